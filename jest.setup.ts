@@ -1,6 +1,12 @@
 // The one place where native modules are replaced for component tests.
 // Secure storage is an in-memory map that tests can inspect and make fail.
 
+// Node's own fetch (kept by jest.srodowisko.js) instead of the stubbed native one.
+const siec = (globalThis as unknown as { __siecNode: Record<string, unknown> }).__siecNode;
+for (const [nazwa, wartosc] of Object.entries(siec)) {
+  Object.defineProperty(globalThis, nazwa, { value: wartosc, writable: true, configurable: true });
+}
+
 type Magazyn = Map<string, string>;
 
 const pamiec: Magazyn = new Map();

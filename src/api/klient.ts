@@ -1,0 +1,187 @@
+import { czytaj, usun, zapisz } from '../platform/magazyn';
+import { ustawieniaBudowy } from './ustawienia';
+
+// The one HTTP client of the shop's REST namespace. It owns the shop address, the login token and the
+// credentials of a password-protected test server for the whole run of the application.
+
+export const PRZESTRZEN = '/wp-json/tb-app/v1';
+
+export const KOMUNIKAT_BRAK_POLACZENIA = 'Brak połączenia z internetem. Spróbuj ponownie.';
+export const KOMUNIKAT_SERWER_TESTOWY =
+  'Serwer testowy wymaga użytkownika i hasła – przytrzymaj logo na ekranie logowania i wpisz je.';
+export const KOMUNIKAT_OGOLNY = 'Coś poszło nie tak – spróbuj ponownie.';
+
+const DOMYSLNY_ADRES = ustawieniaBudowy.apiUrl.trim().replace(/\/+$/, '');
+
+const stan: { adres: string; token: string | null; serwer: string } = {
+  adres: DOMYSLNY_ADRES,
+  token: null,
+  serwer: '',
+};
+
+/** A failed request: `kod` is the HTTP status (0 when no answer came), `dane` the decoded error body. */
+export class BladApi extends Error {
+  kod: number;
+  dane: unknown;
+
+  constructor(message: string, kod: number, dane: unknown) {
+    super(message);
+    Object.setPrototypeOf(this, BladApi.prototype);
+    this.name = 'BladApi';
+    this.kod = kod;
+    this.dane = dane;
+  }
+}
+
+export type OpcjeApi = {
+  /** sent as the JSON body */
+  json?: unknown;
+  /** a multipart form; wins over `json` */
+  form?: FormData;
+  /** the HTTP method; by default POST with a body, GET without */
+  metoda?: string;
+};
+
+export type ZrodloObrazu = { uri: string; headers?: Record<string, string> };
+
+async function czytajBezpiecznie(klucz: string): Promise<string | null> {
+  try {
+    return await czytaj(klucz);
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the stored address, token and test-server credentials; unreadable values count as absent. */
+export async function wczytajUstawienia(): Promise<{ adres: string; token: string | null }> {
+  const adres = await czytajBezpiecznie('tb_adres');
+  const token = await czytajBezpiecznie('tb_token');
+  const serwer = await czytajBezpiecznie('tb_haslo_serwera');
+  stan.adres = adres ? adres : DOMYSLNY_ADRES;
+  stan.token = token ? token : null;
+  stan.serwer = serwer ?? '';
+  return { adres: stan.adres, token: stan.token };
+}
+
+/** Normalises and stores the shop address and merges and stores the test-server credentials. */
+export async function ustawAdres(adres: string, uzytkownik = '', haslo = ''): Promise<void> {
+  let a = adres.trim().replace(/\/+$/, '');
+  if (!a) a = DOMYSLNY_ADRES;
+  if (!/^https?:\/\//i.test(a)) a = 'https://' + a;
+
+  const u = uzytkownik.trim();
+  let serwer: string;
+  if (!u) serwer = '';
+  else if (haslo) serwer = `${u}:${haslo}`;
+  else if (stan.serwer.startsWith(u + ':')) serwer = stan.serwer;
+  else serwer = `${u}:`;
+
+  stan.adres = a;
+  stan.serwer = serwer;
+  await zapisz('tb_adres', a);
+  await zapisz('tb_haslo_serwera', serwer);
+}
+
+/** Sets the login token (none deletes it from storage). */
+export async function ustawToken(token: string | null | undefined): Promise<void> {
+  stan.token = token ? token : null;
+  if (stan.token) await zapisz('tb_token', stan.token);
+  else await usun('tb_token');
+}
+
+/** The current shop address; screens append web paths of the shop to it. */
+export function adresSklepu(): string {
+  return stan.adres;
+}
+
+/** The user part of the test-server credentials (never the password). */
+export function uzytkownikSerwera(): string {
+  const i = stan.serwer.indexOf(':');
+  return i < 0 ? stan.serwer : stan.serwer.slice(0, i);
+}
+
+const ALFABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** RFC 4648 Base64 of a text taken one byte per character (Latin-1); other characters as UTF-8. */
+export function base64(tekst: string): string {
+  const bajty: number[] = [];
+  for (const znak of tekst) {
+    const k = znak.codePointAt(0)!;
+    if (k < 256) bajty.push(k);
+    else for (const b of new TextEncoder().encode(znak)) bajty.push(b);
+  }
+  let wynik = '';
+  for (let i = 0; i < bajty.length; i += 3) {
+    const n = (bajty[i] << 16) | ((bajty[i + 1] ?? 0) << 8) | (bajty[i + 2] ?? 0);
+    wynik += ALFABET[(n >> 18) & 63] + ALFABET[(n >> 12) & 63];
+    wynik += i + 1 < bajty.length ? ALFABET[(n >> 6) & 63] : '=';
+    wynik += i + 2 < bajty.length ? ALFABET[n & 63] : '=';
+  }
+  return wynik;
+}
+
+function naglowekSerwera(): Record<string, string> {
+  return stan.serwer ? { Authorization: 'Basic ' + base64(stan.serwer) } : {};
+}
+
+/** An image request for a picture of the server, with the test server's credentials. */
+export function zdjecie(adres: string): ZrodloObrazu {
+  const headers = naglowekSerwera();
+  return stan.serwer ? { uri: adres, headers } : { uri: adres };
+}
+
+function tekstBledu(dane: unknown): string {
+  if (dane && typeof dane === 'object') {
+    const { message, opis } = dane as { message?: unknown; opis?: unknown };
+    if (typeof message === 'string' && message) return message;
+    if (typeof opis === 'string' && opis) return opis;
+  }
+  return KOMUNIKAT_OGOLNY;
+}
+
+/** One request to the namespace; answers the decoded JSON body or throws `BladApi`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promise<T> {
+  const naglowki: Record<string, string> = { Accept: 'application/json', ...naglowekSerwera() };
+  if (stan.token) naglowki['X-TB-Token'] = stan.token;
+
+  let body: string | FormData | undefined;
+  if (opcje.form) {
+    // the platform sets the multipart type with its boundary itself
+    body = opcje.form;
+  } else if (opcje.json !== undefined) {
+    naglowki['Content-Type'] = 'application/json';
+    body = JSON.stringify(opcje.json);
+  }
+  const metoda = opcje.metoda ?? (body !== undefined ? 'POST' : 'GET');
+
+  let odp: Response;
+  try {
+    odp = await fetch(stan.adres + PRZESTRZEN + sciezka, {
+      method: metoda,
+      headers: naglowki,
+      body,
+    });
+  } catch {
+    throw new BladApi(KOMUNIKAT_BRAK_POLACZENIA, 0, null);
+  }
+
+  if (
+    odp.status === 401 &&
+    !stan.serwer &&
+    (odp.headers.get('www-authenticate') ?? '').toLowerCase().startsWith('basic')
+  ) {
+    throw new BladApi(KOMUNIKAT_SERWER_TESTOWY, 401, null);
+  }
+
+  let dane: unknown = {};
+  try {
+    const tekst = await odp.text();
+    dane = tekst ? JSON.parse(tekst) : {};
+  } catch {
+    dane = {};
+  }
+
+  if (odp.status >= 200 && odp.status < 300) return dane as T;
+  throw new BladApi(tekstBledu(dane), odp.status, dane);
+}

@@ -1,0 +1,2 @@
+export { SesjaProvider, useSesja } from './Sesja';
+export type { Biometria, PozycjaKoszyka, Sesja } from './Sesja';

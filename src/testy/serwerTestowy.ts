@@ -1,0 +1,52 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+// A small real HTTP server for tests: routes answer JSON, every request is recorded.
+
+export type Zapytanie = {
+  metoda: string;
+  sciezka: string;
+  naglowki: http.IncomingHttpHeaders;
+  cialo: string;
+};
+export type Trasa = (z: Zapytanie) => {
+  status?: number;
+  json?: unknown;
+  naglowki?: Record<string, string>;
+};
+
+export type SerwerTestowy = {
+  adres: string;
+  zapytania: Zapytanie[];
+  trasy: Record<string, Trasa>;
+  zamknij: () => Promise<void>;
+};
+
+export async function uruchomSerwerTestowy(): Promise<SerwerTestowy> {
+  const zapytania: Zapytanie[] = [];
+  const trasy: Record<string, Trasa> = {};
+  const serwer = http.createServer((req, res) => {
+    let cialo = '';
+    req.on('data', (c) => (cialo += c));
+    req.on('end', () => {
+      const sciezka = (req.url ?? '').replace('/wp-json/tb-app/v1', '');
+      const z = { metoda: req.method ?? '', sciezka, naglowki: req.headers, cialo };
+      zapytania.push(z);
+      const trasa = trasy[`${z.metoda} ${sciezka.split('?')[0]}`];
+      const odp = trasa ? trasa(z) : { status: 404, json: { opis: 'Nie ma takiej ścieżki.' } };
+      res.writeHead(odp.status ?? 200, { 'Content-Type': 'application/json', ...odp.naglowki });
+      res.end(JSON.stringify(odp.json ?? {}));
+    });
+  });
+  await new Promise<void>((r) => serwer.listen(0, '127.0.0.1', r));
+  return {
+    adres: `http://127.0.0.1:${(serwer.address() as AddressInfo).port}`,
+    zapytania,
+    trasy,
+    zamknij: () =>
+      new Promise<void>((r) => {
+        serwer.closeAllConnections();
+        serwer.close(() => r());
+      }),
+  };
+}
