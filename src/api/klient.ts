@@ -140,7 +140,6 @@ function tekstBledu(dane: unknown): string {
 }
 
 /** One request to the namespace; answers the decoded JSON body or throws `BladApi`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promise<T> {
   const naglowki: Record<string, string> = { Accept: 'application/json', ...naglowekSerwera() };
   if (stan.token) naglowki['X-TB-Token'] = stan.token;

@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import * as LocalAuthentication from 'expo-local-authentication';
 import type { OdpowiedzKonta, Produkt } from '../api/typy';
 import { magazynTestowy } from '../testy/magazyn';
@@ -38,7 +39,10 @@ let serwer: SerwerTestowy;
 let s: Sesja;
 
 function Podglad() {
-  s = useSesja();
+  const sesja = useSesja();
+  useEffect(() => {
+    s = sesja;
+  });
   return null;
 }
 

@@ -1,0 +1,17 @@
+import { expect, type Page } from '@playwright/test';
+
+// Shared steps of the journeys.
+
+/** Brings the demo server back to its seed; `basic` turns the test server's Basic check on. */
+export async function zresetujSerwer(page: Page, opcje: { basic?: string } = {}): Promise<void> {
+  const odp = await page.request.post('/__demo/reset', { data: opcje });
+  expect(odp.ok()).toBe(true);
+}
+
+export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('E-mail lub login').fill(login);
+  await page.getByLabel('Hasło', { exact: true }).fill(haslo);
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await expect(page.getByRole('button', { name: 'Konto' })).toBeVisible();
+}

@@ -1,0 +1,37 @@
+import { defineConfig } from '@playwright/test';
+
+// Journeys in the system's Chromium against the web version served by the demo server
+// (started by scripts/e2e.ts, which passes its address in TB_E2E_ADRES).
+
+const root = typeof process.getuid === 'function' && process.getuid() === 0;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  outputDir: 'e2e/wyniki',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: process.env.TB_E2E_ADRES || 'http://127.0.0.1:8797',
+    locale: 'pl-PL',
+    viewport: { width: 420, height: 880 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(root ? ['--no-sandbox'] : []),
+      ],
+    },
+  },
+});

@@ -1,0 +1,45 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { KATALOG, uruchom, uruchomSerwerDemo, zbudujWeb, znajdzChromium } from './wspolne.ts';
+
+// Browser journeys: the web version built against a demo server with control calls, driven by
+// Playwright in the system's Chromium.
+
+const chromium = znajdzChromium();
+if (!chromium) {
+  console.error(
+    'Nie znaleziono Chromium. Zainstaluj go (Debian: apt-get install chromium) albo wskaż plik przez CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
+const port = Number(process.env.TB_E2E_PORT || 8797);
+const adres = `http://127.0.0.1:${port}`;
+const web = path.join(KATALOG, 'dist-e2e');
+const baza = mkdtempSync(path.join(tmpdir(), 'trybolit-e2e-'));
+
+zbudujWeb(web, adres);
+const { proces } = await uruchomSerwerDemo({
+  TB_DEMO_PORT: String(port),
+  TB_DEMO_HOST: '127.0.0.1',
+  TB_DEMO_DB: path.join(baza, 'sklep.db'),
+  TB_DEMO_CONTROL: '1',
+  TB_DEMO_WEB: web,
+  TB_DEMO_BASIC: '',
+});
+
+let kod = 0;
+try {
+  uruchom('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    TB_E2E_ADRES: adres,
+    CHROMIUM_PATH: chromium,
+  });
+} catch (e) {
+  console.error((e as Error).message);
+  kod = 1;
+} finally {
+  proces.kill();
+  rmSync(baza, { recursive: true, force: true });
+}
+process.exit(kod);

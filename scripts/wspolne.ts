@@ -1,0 +1,60 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+// Helpers of the project's scripts: running commands, building the web version, starting the demo server.
+
+export const KATALOG = path.resolve(import.meta.dirname, '..');
+
+export function uruchom(polecenie: string, argumenty: string[], env: Record<string, string> = {}): void {
+  const wynik = spawnSync(polecenie, argumenty, {
+    cwd: KATALOG,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (wynik.status !== 0) {
+    throw new Error(`${polecenie} ${argumenty.join(' ')} zakończyło się kodem ${wynik.status}`);
+  }
+}
+
+/** Builds the web version with the shop address baked in. */
+export function zbudujWeb(katalog: string, adresApi: string): void {
+  uruchom('npx', ['expo', 'export', '-p', 'web', '--output-dir', katalog, '--clear'], {
+    TB_API_URL: adresApi,
+    CI: '1',
+  });
+}
+
+/** Starts the demo server and resolves with its address once it listens. */
+export function uruchomSerwerDemo(
+  env: Record<string, string>,
+  wyjscie: 'inherit' | 'pipe' = 'pipe',
+): Promise<{ proces: ChildProcess; adres: string }> {
+  return new Promise((resolve, reject) => {
+    const proces = spawn(process.execPath, ['server/main.ts'], {
+      cwd: KATALOG,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let bufor = '';
+    proces.stdout!.on('data', (kawalek: Buffer) => {
+      const tekst = kawalek.toString();
+      if (wyjscie === 'inherit') process.stdout.write(tekst);
+      bufor += tekst;
+      const traf = bufor.match(/Serwer demo: (http:\/\/\S+)/);
+      if (traf) resolve({ proces, adres: traf[1] });
+    });
+    proces.on('exit', (kod) => reject(new Error(`serwer demo zakończył się kodem ${kod}`)));
+  });
+}
+
+/** Chromium for browser tests: CHROMIUM_PATH, else chromium on PATH. */
+export function znajdzChromium(): string | null {
+  const zUstawien = process.env.CHROMIUM_PATH;
+  if (zUstawien) return existsSync(zUstawien) ? zUstawien : null;
+  for (const nazwa of ['chromium', 'chromium-browser']) {
+    const w = spawnSync('sh', ['-c', `command -v ${nazwa}`], { encoding: 'utf8' });
+    if (w.status === 0 && w.stdout.trim()) return w.stdout.trim();
+  }
+  return null;
+}
