@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+
+// Opens web addresses, "tel:" and "mailto:" links outside the app; a link that cannot be opened
+// is silently left alone.
+
+export async function otworzLink(adres: string): Promise<void> {
+  try {
+    await Linking.openURL(adres);
+  } catch {
+    // nothing to open it with
+  }
+}

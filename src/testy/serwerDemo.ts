@@ -1,0 +1,76 @@
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
+import { magazynTestowy } from './magazyn';
+
+// The real demo shop server for component tests: a child process on a free port with an in-memory
+// database. `zalogujJako` leaves a valid token and the server's address in the in-memory secure
+// storage, so that a SesjaProvider rendered afterwards starts logged in as that account.
+
+export type SerwerDemo = {
+  adres: string;
+  /** brings the database back to its seed */
+  resetuj: () => Promise<void>;
+  zamknij: () => Promise<void>;
+};
+
+const KATALOG = path.resolve(__dirname, '../..');
+
+export async function uruchomSerwerDemo(env: Record<string, string> = {}): Promise<SerwerDemo> {
+  const proces: ChildProcess = spawn(process.execPath, ['server/main.ts'], {
+    cwd: KATALOG,
+    env: {
+      ...process.env,
+      TB_DEMO_PORT: '0',
+      TB_DEMO_HOST: '127.0.0.1',
+      TB_DEMO_DB: ':memory:',
+      TB_DEMO_CONTROL: '1',
+      TB_DEMO_BASIC: '',
+      NODE_NO_WARNINGS: '1',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const adres = await new Promise<string>((resolve, reject) => {
+    let bufor = '';
+    let bledy = '';
+    proces.stdout!.on('data', (k: Buffer) => {
+      bufor += k.toString();
+      const traf = bufor.match(/Serwer demo: (http:\/\/\S+)/);
+      if (traf) resolve(traf[1]);
+    });
+    proces.stderr!.on('data', (k: Buffer) => (bledy += k.toString()));
+    proces.on('exit', (kod) =>
+      reject(new Error(`serwer demo zakończył się kodem ${kod}: ${bledy}`)),
+    );
+  });
+  return {
+    adres,
+    async resetuj() {
+      const odp = await fetch(adres + '/__demo/reset', { method: 'POST' });
+      if (!odp.ok) throw new Error(`reset serwera demo: ${odp.status}`);
+    },
+    zamknij: () =>
+      new Promise<void>((r) => {
+        proces.once('exit', () => r());
+        proces.kill();
+      }),
+  };
+}
+
+/** Logs in on the demo server and stores its address and the token as the app would. */
+export async function zalogujJako(
+  serwer: SerwerDemo,
+  login: string,
+  haslo = 'demo1234',
+): Promise<string> {
+  const odp = await fetch(serwer.adres + '/wp-json/tb-app/v1/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ login, haslo, urzadzenie: 'aplikacja' }),
+  });
+  const dane = (await odp.json()) as { token?: string; opis?: string };
+  if (!dane.token) throw new Error(`logowanie ${login}: ${dane.opis}`);
+  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+  magazynTestowy.pamiec.set('tb_token', dane.token);
+  return dane.token;
+}
