@@ -1,0 +1,209 @@
+import { describe, test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { nowaAplikacja, PRZESTRZEN, zaloguj } from './testy-pomoc.ts';
+import { LIMIT_JSON, LIMIT_ZDJEC, REALM, sprawdzBasic } from './aplikacja.ts';
+import { OPIS_413 } from './bledy.ts';
+
+let folder = '';
+let zdjecia = '';
+let web = '';
+before(() => {
+  folder = mkdtempSync(join(tmpdir(), 'tb-serwer-'));
+  zdjecia = join(folder, 'zdjecia');
+  web = join(folder, 'web');
+  mkdirSync(zdjecia);
+  mkdirSync(web);
+  writeFileSync(join(zdjecia, 'klocki-hamulcowe.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+  writeFileSync(join(web, 'index.html'), '<!doctype html><title>Trybolit</title>');
+  writeFileSync(join(web, 'app.js'), 'console.log(1)');
+});
+after(() => rmSync(folder, { recursive: true, force: true }));
+
+const basic = (tekst: string) => 'Basic ' + Buffer.from(tekst, 'utf8').toString('base64');
+
+describe('tryb testowy (Basic)', () => {
+  const zle: [string, Record<string, string>][] = [
+    ['bez nagłówka', {}],
+    ['złe hasło', { authorization: basic('tester:zle') }],
+    ['inny schemat', { authorization: 'Bearer abc' }],
+    ['sam użytkownik', { authorization: basic('tester') }],
+  ];
+  const adresy: [string, string, string][] = [
+    ['API', 'POST', PRZESTRZEN + '/login'],
+    ['zdjęcia', 'GET', '/zdjecia/klocki-hamulcowe.jpg'],
+    ['nieznany adres', 'GET', '/nic'],
+  ];
+  for (const [nazwa, naglowki] of zle) {
+    for (const [gdzie, metoda, url] of adresy) {
+      test(`401 z WWW-Authenticate: ${nazwa}, ${gdzie}`, async () => {
+        const { app } = await nowaAplikacja({ basic: 'tester:tajne:haslo', zdjecia });
+        const r = await app.inject({
+          method: metoda as 'GET',
+          url,
+          headers: naglowki,
+          payload: metoda === 'POST' ? {} : undefined,
+        });
+        assert.equal(r.statusCode, 401);
+        assert.match(String(r.headers['www-authenticate']), new RegExp(`^Basic realm="${REALM}"`));
+        assert.equal(typeof r.json().opis, 'string');
+      });
+    }
+  }
+
+  test('z poprawnymi danymi działa API i zdjęcia (bez tokenu)', async () => {
+    const { app } = await nowaAplikacja({ basic: 'tester:tajne:haslo', zdjecia });
+    const auth = { authorization: basic('tester:tajne:haslo') };
+    const token = await zaloguj(app, 'klient', 'demo1234', auth);
+    const ja = await app.inject({
+      method: 'GET',
+      url: PRZESTRZEN + '/ja',
+      headers: { ...auth, 'x-tb-token': token },
+    });
+    assert.equal(ja.statusCode, 200);
+    const img = await app.inject({
+      method: 'GET',
+      url: '/zdjecia/klocki-hamulcowe.jpg',
+      headers: auth,
+    });
+    assert.equal(img.statusCode, 200);
+    assert.equal(img.headers['content-type'], 'image/jpeg');
+  });
+
+  test('dane w Latin-1 i w UTF-8 są przyjmowane', () => {
+    const oczekiwane = 'tester:hasło';
+    assert.ok(sprawdzBasic(basic(oczekiwane), oczekiwane));
+    assert.ok(
+      sprawdzBasic('basic ' + Buffer.from(oczekiwane, 'latin1').toString('base64'), oczekiwane),
+    );
+    assert.ok(!sprawdzBasic(basic('tester:haslo'), oczekiwane));
+    assert.ok(!sprawdzBasic(undefined, oczekiwane));
+  });
+});
+
+describe('reset bazy', () => {
+  test('z włączonym sterowaniem przywraca dane początkowe i kończy sesje', async () => {
+    const { app, db } = await nowaAplikacja({ kontrola: true });
+    const token = await zaloguj(app, 'warsztat');
+    db.prepare('UPDATE produkty SET nazwa = ? WHERE id = 1').run('zmieniona');
+    db.prepare('DELETE FROM produkty WHERE id = 2').run();
+    const r = await app.inject({ method: 'POST', url: '/__demo/reset' });
+    assert.equal(r.statusCode, 200);
+    assert.deepEqual(r.json(), { ok: true });
+    const nowy = await zaloguj(app, 'warsztat');
+    const p = await app.inject({
+      method: 'GET',
+      url: PRZESTRZEN + '/produkty?ids=1,2',
+      headers: { 'x-tb-token': nowy },
+    });
+    assert.deepEqual(
+      p.json().produkty.map((x: { nazwa: string }) => x.nazwa.slice(0, 16)),
+      ['Klocki hamulcowe', 'Tarcza hamulcowa'],
+    );
+    const stary = await app.inject({
+      method: 'GET',
+      url: PRZESTRZEN + '/ja',
+      headers: { 'x-tb-token': token },
+    });
+    assert.equal(stary.statusCode, 401);
+  });
+
+  test('bez sterowania nie istnieje (404 JSON)', async () => {
+    const { app } = await nowaAplikacja();
+    const r = await app.inject({ method: 'POST', url: '/__demo/reset' });
+    assert.equal(r.statusCode, 404);
+    assert.equal(typeof r.json().opis, 'string');
+  });
+});
+
+describe('błędy jako JSON', async () => {
+  const { app } = await nowaAplikacja();
+
+  test('nieznany adres w przestrzeni i poza nią – 404 z opisem', async () => {
+    for (const url of [PRZESTRZEN + '/nie-ma', '/nie-ma', PRZESTRZEN]) {
+      const r = await app.inject({ method: 'GET', url });
+      assert.equal(r.statusCode, 404, url);
+      assert.match(String(r.headers['content-type']), /application\/json/);
+      assert.equal(typeof r.json().opis, 'string');
+    }
+  });
+
+  test('zbyt duże ciało – 413 z opisem', async () => {
+    const r = await app.inject({
+      method: 'POST',
+      url: PRZESTRZEN + '/login',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ login: 'warsztat', haslo: 'x'.repeat(LIMIT_JSON) }),
+    });
+    assert.equal(r.statusCode, 413);
+    assert.deepEqual(r.json(), { opis: OPIS_413 });
+  });
+
+  const zleCiala: [string, string, string, number][] = [
+    ['uszkodzony JSON', 'application/json', '{"login":', 400],
+    ['pusty JSON', 'application/json', '', 400],
+    ['nieobsługiwany typ', 'application/xml', '<login/>', 415],
+  ];
+  for (const [nazwa, typ, cialo, status] of zleCiala) {
+    test(`${nazwa} – ${status} z opisem po polsku`, async () => {
+      const r = await app.inject({
+        method: 'POST',
+        url: PRZESTRZEN + '/login',
+        headers: { 'content-type': typ },
+        payload: cialo,
+      });
+      assert.equal(r.statusCode, status);
+      assert.match(r.json().opis, /[a-ząćęłńóśźż]/);
+      assert.doesNotMatch(r.json().opis, /FST_|Body|JSON body/);
+    });
+  }
+
+  test('limit trasy można podnieść dla zdjęć', async () => {
+    const { app: inna } = await nowaAplikacja({
+      obszary: [
+        {
+          nazwa: 'proba',
+          schemat: () => {},
+          zasiej: () => {},
+          wyczysc: () => {},
+          trasy: (a) => {
+            a.post(
+              '/zdjecie',
+              { bodyLimit: LIMIT_ZDJEC, config: { publiczna: true } },
+              async (req) => ({
+                dlugosc: JSON.stringify(req.body).length,
+              }),
+            );
+          },
+        },
+      ],
+    });
+    const r = await inna.inject({
+      method: 'POST',
+      url: PRZESTRZEN + '/zdjecie',
+      payload: { dane: 'a'.repeat(2 * 1024 * 1024) },
+    });
+    assert.equal(r.statusCode, 200);
+  });
+});
+
+describe('aplikacja web pod tym samym adresem', () => {
+  test('pliki, powrót do index.html dla tras aplikacji, 404 dla API i brakujących plików', async () => {
+    const { app } = await nowaAplikacja({ web, zdjecia });
+    const strona = await app.inject({ method: 'GET', url: '/produkt/12' });
+    assert.equal(strona.statusCode, 200);
+    assert.match(strona.body, /<title>Trybolit<\/title>/);
+    assert.equal((await app.inject({ method: 'GET', url: '/' })).statusCode, 200);
+    const js = await app.inject({ method: 'GET', url: '/app.js' });
+    assert.equal(js.body, 'console.log(1)');
+    for (const url of ['/brak.js', PRZESTRZEN + '/nie-ma', '/zdjecia/brak.jpg']) {
+      const r = await app.inject({ method: 'GET', url });
+      assert.equal(r.statusCode, 404, url);
+      assert.equal(typeof r.json().opis, 'string');
+    }
+    const ja = await app.inject({ method: 'GET', url: PRZESTRZEN + '/ja' });
+    assert.equal(ja.statusCode, 401);
+  });
+});

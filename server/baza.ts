@@ -1,0 +1,76 @@
+// The demo shop's SQLite database: opening, schema and seed of every area, reset to the seed.
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+import type { Obszar } from './obszar.ts';
+import type { Ustawienia } from './ustawienia.ts';
+import { obszary as wszystkieObszary } from './obszary/index.ts';
+
+/**
+ * Opens (or creates) the database, creates every area's tables and seeds each area that has not
+ * been seeded yet, so that an area added later gets its data in an existing file too.
+ */
+export function otworzBaze(
+  sciezka: string,
+  ustawienia: Ustawienia,
+  obszary: readonly Obszar[] = wszystkieObszary,
+): DatabaseSync {
+  if (sciezka !== ':memory:') mkdirSync(dirname(sciezka), { recursive: true });
+  const db = new DatabaseSync(sciezka);
+  try {
+    przygotuj(db, ustawienia, obszary);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  return db;
+}
+
+function przygotuj(db: DatabaseSync, ustawienia: Ustawienia, obszary: readonly Obszar[]): void {
+  db.exec('PRAGMA journal_mode = WAL');
+  db.exec('PRAGMA foreign_keys = ON');
+  db.exec('PRAGMA busy_timeout = 3000');
+  db.exec('CREATE TABLE IF NOT EXISTS obszary_zasiane (nazwa TEXT PRIMARY KEY)');
+  for (const o of obszary) o.schemat(db);
+  const zasiane = new Set(
+    (db.prepare('SELECT nazwa FROM obszary_zasiane').all() as { nazwa: string }[]).map(
+      (w) => w.nazwa,
+    ),
+  );
+  transakcja(db, () => {
+    for (const o of obszary) {
+      if (zasiane.has(o.nazwa)) continue;
+      o.zasiej(db, ustawienia);
+      db.prepare('INSERT INTO obszary_zasiane (nazwa) VALUES (?)').run(o.nazwa);
+    }
+  });
+}
+
+/** Brings every area back to its seed: empties them in reverse order (dependants first), seeds them again. */
+export function zresetuj(
+  db: DatabaseSync,
+  ustawienia: Ustawienia,
+  obszary: readonly Obszar[] = wszystkieObszary,
+): void {
+  transakcja(db, () => {
+    for (const o of [...obszary].reverse()) o.wyczysc(db);
+    db.exec('DELETE FROM obszary_zasiane');
+    for (const o of obszary) {
+      o.zasiej(db, ustawienia);
+      db.prepare('INSERT INTO obszary_zasiane (nazwa) VALUES (?)').run(o.nazwa);
+    }
+  });
+}
+
+/** Runs `praca` in one transaction; any exception rolls it back and propagates. */
+export function transakcja<T>(db: DatabaseSync, praca: () => T): T {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const wynik = praca();
+    db.exec('COMMIT');
+    return wynik;
+  } catch (e) {
+    db.exec('ROLLBACK');
+    throw e;
+  }
+}

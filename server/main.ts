@@ -1,0 +1,42 @@
+// Starts the demo shop server: `node server/main.ts` (settings from TB_DEMO_* variables, see README.md).
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { otworzBaze } from './baza.ts';
+import { zbudujAplikacje } from './aplikacja.ts';
+import { ustawieniaZeSrodowiska } from './ustawienia.ts';
+
+async function start(): Promise<void> {
+  const u = ustawieniaZeSrodowiska(process.env, join(import.meta.dirname, 'data', 'sklep.db'));
+  const db = otworzBaze(u.baza === ':memory:' ? u.baza : resolve(u.baza), u.ustawienia);
+  const app = await zbudujAplikacje({
+    db,
+    ustawienia: u.ustawienia,
+    basic: u.basic,
+    kontrola: u.kontrola,
+    web: u.web,
+  });
+  await app.listen({ port: u.port, host: u.host });
+  const adres = app.server.address() as AddressInfo;
+  const host = adres.family === 'IPv6' ? `[${adres.address}]` : adres.address;
+  console.log(`Serwer demo: http://${host}:${adres.port}`);
+  if (u.basic) console.log('Tryb testowy: każde zapytanie wymaga logowania HTTP Basic.');
+  if (u.kontrola) console.log('Sterowanie testami włączone: POST /__demo/reset.');
+  if (u.web) console.log(`Aplikacja web z folderu: ${resolve(u.web)}`);
+
+  let konczy = false;
+  const zakoncz = () => {
+    if (konczy) return;
+    konczy = true;
+    app.close().finally(() => {
+      db.close();
+      process.exit(0);
+    });
+  };
+  process.on('SIGINT', zakoncz);
+  process.on('SIGTERM', zakoncz);
+}
+
+start().catch((e: unknown) => {
+  console.error('Nie udało się uruchomić serwera demo:', e instanceof Error ? e.message : e);
+  process.exit(1);
+});

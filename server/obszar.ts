@@ -1,0 +1,36 @@
+// What every area of the demo server provides, and what it gets to work with.
+import type { DatabaseSync } from 'node:sqlite';
+import type { FastifyInstance } from 'fastify';
+import type { KontoWiersz } from './auth.ts';
+import type { Ustawienia } from './ustawienia.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** the account of a valid `X-TB-Token`; null on public routes */
+    konto: KontoWiersz | null;
+  }
+  interface FastifyContextConfig {
+    /** the route answers without a token (only POST /login) */
+    publiczna?: boolean;
+  }
+}
+
+/** Shared by all routes: the database, the settings and the clock (ms since the epoch). */
+export type Kontekst = {
+  db: DatabaseSync;
+  ustawienia: Ustawienia;
+  teraz: () => number;
+};
+
+/**
+ * One area of the shop (accounts, catalogue, orders…). `schemat` creates its tables (idempotent),
+ * `zasiej` fills them with the demo data, `wyczysc` empties them (reset), `trasy` registers its
+ * routes below the namespace; the token check already ran for every route not marked `publiczna`.
+ */
+export type Obszar = {
+  nazwa: string;
+  schemat(db: DatabaseSync): void;
+  zasiej(db: DatabaseSync, ustawienia: Ustawienia): void;
+  wyczysc(db: DatabaseSync): void;
+  trasy(app: FastifyInstance, kontekst: Kontekst): void | Promise<void>;
+};

@@ -1,0 +1,7 @@
+// The areas of the demo shop, in dependency order (an area may refer to the tables of those before it).
+// A new area: add its module next to these and one entry here.
+import type { Obszar } from '../obszar.ts';
+import * as konta from './konta.ts';
+import * as katalog from './katalog.ts';
+
+export const obszary: readonly Obszar[] = [konta, katalog];

@@ -1,0 +1,174 @@
+// Accounts: login, the account answer, logout.
+import type { DatabaseSync } from 'node:sqlite';
+import type { FastifyInstance } from 'fastify';
+import type { OdpowiedzKonta } from '../../src/api/typy.ts';
+import type { Kontekst } from '../obszar.ts';
+import type { Ustawienia } from '../ustawienia.ts';
+import type { KontoWiersz } from '../auth.ts';
+import {
+  kontoZadania,
+  sprawdzHaslo,
+  tokenZadania,
+  usunToken,
+  wydajToken,
+  zahaszujHaslo,
+} from '../auth.ts';
+import { blad } from '../bledy.ts';
+
+export const nazwa = 'konta';
+
+export const OPIS_ZLY_LOGIN = 'Nieprawidłowy login lub hasło.';
+export const OPIS_BRAK_DANYCH = 'Podaj login (e-mail) i hasło.';
+
+export function schemat(db: DatabaseSync): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS konta (
+      id INTEGER PRIMARY KEY,
+      email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+      login TEXT NOT NULL UNIQUE COLLATE NOCASE,
+      haslo TEXT NOT NULL,
+      firma TEXT NOT NULL DEFAULT '',
+      imie TEXT NOT NULL DEFAULT '',
+      hurt INTEGER NOT NULL DEFAULT 0,
+      rabat REAL NOT NULL DEFAULT 0,
+      waluta TEXT NOT NULL DEFAULT 'PLN',
+      dobor_widoczny INTEGER NOT NULL DEFAULT 0,
+      pracownik INTEGER NOT NULL DEFAULT 0,
+      rola TEXT,
+      adres TEXT NOT NULL DEFAULT '',
+      kod_pocztowy TEXT NOT NULL DEFAULT '',
+      miasto TEXT NOT NULL DEFAULT '',
+      telefon TEXT NOT NULL DEFAULT ''
+    );
+    CREATE TABLE IF NOT EXISTS tokeny (
+      skrot TEXT PRIMARY KEY,
+      konto_id INTEGER NOT NULL REFERENCES konta(id) ON DELETE CASCADE,
+      urzadzenie TEXT NOT NULL DEFAULT '',
+      utworzony INTEGER NOT NULL,
+      wygasa INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS tokeny_konto ON tokeny(konto_id);
+  `);
+}
+
+type KontoSiewne = Omit<KontoWiersz, 'haslo'> & { klucz: keyof Ustawienia['hasla'] };
+
+/** The seeded accounts (passwords come from the settings). Ids are fixed: 1, 2, 3. */
+export const KONTA_DEMO: readonly KontoSiewne[] = [
+  {
+    id: 1,
+    klucz: 'warsztat',
+    email: 'warsztat@demo.trybolit.pl',
+    login: 'warsztat',
+    firma: 'Auto-Serwis Kowalski Sp. z o.o.',
+    imie: 'Marek',
+    hurt: 1,
+    rabat: 12,
+    waluta: 'PLN',
+    dobor_widoczny: 1,
+    pracownik: 0,
+    rola: null,
+    adres: 'ul. Głogowska 112',
+    kod_pocztowy: '60-243',
+    miasto: 'Poznań',
+    telefon: '+48 61 865 21 40',
+  },
+  {
+    id: 2,
+    klucz: 'klient',
+    email: 'klient@demo.trybolit.pl',
+    login: 'klient',
+    firma: '',
+    imie: 'Anna',
+    hurt: 0,
+    rabat: 0,
+    waluta: 'PLN',
+    dobor_widoczny: 0,
+    pracownik: 0,
+    rola: null,
+    adres: 'ul. Puławska 45 m. 12',
+    kod_pocztowy: '02-508',
+    miasto: 'Warszawa',
+    telefon: '+48 601 234 567',
+  },
+  {
+    id: 3,
+    klucz: 'sklep',
+    email: 'sklep@demo.trybolit.pl',
+    login: 'sklep',
+    firma: 'Trybolit',
+    imie: 'Tomasz',
+    hurt: 1,
+    rabat: 0,
+    waluta: 'PLN',
+    dobor_widoczny: 1,
+    pracownik: 1,
+    rola: 'Kierownik sklepu',
+    adres: 'ul. Obornicka 229',
+    kod_pocztowy: '60-650',
+    miasto: 'Poznań',
+    telefon: '+48 61 222 33 44',
+  },
+];
+
+export function zasiej(db: DatabaseSync, ustawienia: Ustawienia): void {
+  const wstaw = db.prepare(`
+    INSERT INTO konta (id, email, login, haslo, firma, imie, hurt, rabat, waluta, dobor_widoczny, pracownik,
+                       rola, adres, kod_pocztowy, miasto, telefon)
+    VALUES (:id, :email, :login, :haslo, :firma, :imie, :hurt, :rabat, :waluta, :dobor_widoczny, :pracownik,
+            :rola, :adres, :kod_pocztowy, :miasto, :telefon)`);
+  for (const { klucz, ...k } of KONTA_DEMO) {
+    wstaw.run({ ...k, haslo: zahaszujHaslo(ustawienia.hasla[klucz]) });
+  }
+}
+
+export function wyczysc(db: DatabaseSync): void {
+  db.exec('DELETE FROM tokeny; DELETE FROM konta;');
+}
+
+/** The account answer of "/ja" (and of "/login" without the token). */
+export function odpowiedzKonta(k: KontoWiersz): OdpowiedzKonta {
+  return {
+    konto: {
+      firma: k.firma,
+      imie: k.imie,
+      email: k.email,
+      hurt: k.hurt === 1,
+      rabat: k.rabat,
+      waluta: k.waluta,
+    },
+    dobor_widoczny: k.dobor_widoczny === 1,
+    pracownik: k.pracownik === 1,
+    rola: k.rola,
+  };
+}
+
+function tekst(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+export function trasy(app: FastifyInstance, k: Kontekst): void {
+  app.post('/login', { config: { publiczna: true } }, async (request) => {
+    const cialo =
+      request.body && typeof request.body === 'object'
+        ? (request.body as Record<string, unknown>)
+        : {};
+    const login = tekst(cialo.login).trim().toLowerCase();
+    const haslo = tekst(cialo.haslo);
+    if (!login || !haslo) throw blad(400, OPIS_BRAK_DANYCH);
+    const konto = k.db
+      .prepare('SELECT * FROM konta WHERE email = ? OR login = ?')
+      .get(login, login) as KontoWiersz | undefined;
+    const zgodne = await sprawdzHaslo(haslo, konto ? konto.haslo : null);
+    if (!konto || !zgodne) throw blad(403, OPIS_ZLY_LOGIN);
+    const token = wydajToken(k.db, konto.id, tekst(cialo.urzadzenie), k);
+    return { ...odpowiedzKonta(konto), token };
+  });
+
+  app.get('/ja', async (request) => odpowiedzKonta(kontoZadania(request)));
+
+  app.post('/wyloguj', async (request) => {
+    usunToken(k.db, tokenZadania(request));
+    return { ok: true };
+  });
+}

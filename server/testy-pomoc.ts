@@ -1,0 +1,44 @@
+// Helpers for the demo server's tests: a fresh app on an in-memory database, logging in.
+import type { FastifyInstance } from 'fastify';
+import type { OpcjeAplikacji } from './aplikacja.ts';
+import { PRZESTRZEN, zbudujAplikacje } from './aplikacja.ts';
+import { otworzBaze } from './baza.ts';
+import { domyslneUstawienia, DOMYSLNE_HASLO } from './ustawienia.ts';
+
+export { PRZESTRZEN };
+
+export type Srodowisko = {
+  app: FastifyInstance;
+  db: ReturnType<typeof otworzBaze>;
+  /** moves the app's clock forward */
+  przesun: (ms: number) => void;
+};
+
+export async function nowaAplikacja(opcje: Partial<OpcjeAplikacji> = {}): Promise<Srodowisko> {
+  const ustawienia = opcje.ustawienia ?? domyslneUstawienia();
+  const db = opcje.db ?? otworzBaze(':memory:', ustawienia);
+  let przesuniecie = 0;
+  const app = await zbudujAplikacje({
+    ...opcje,
+    db,
+    ustawienia,
+    teraz: () => Date.now() + przesuniecie,
+  });
+  return { app, db, przesun: (ms) => (przesuniecie += ms) };
+}
+
+export async function zaloguj(
+  app: FastifyInstance,
+  login: string,
+  haslo = DOMYSLNE_HASLO,
+  naglowki: Record<string, string> = {},
+): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: PRZESTRZEN + '/login',
+    headers: naglowki,
+    payload: { login, haslo, urzadzenie: 'aplikacja' },
+  });
+  if (r.statusCode !== 200) throw new Error(`logowanie ${login}: ${r.statusCode} ${r.body}`);
+  return r.json().token;
+}
