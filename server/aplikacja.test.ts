@@ -207,3 +207,61 @@ describe('aplikacja web pod tym samym adresem', () => {
     assert.equal(ja.statusCode, 401);
   });
 });
+
+describe('tryb testowy włączany przez reset, obok aplikacji web', () => {
+  test('reset z basic zamyka sklep, ale nie pliki aplikacji; pusty reset otwiera', async () => {
+    const { app } = await nowaAplikacja({ web, zdjecia, kontrola: true });
+    const reset = (payload?: object) =>
+      app.inject({ method: 'POST', url: '/__demo/reset', payload: payload ?? {} });
+    assert.equal((await reset({ basic: 'tester:tajne' })).statusCode, 200);
+
+    const api = await app.inject({ method: 'POST', url: PRZESTRZEN + '/login', payload: {} });
+    assert.equal(api.statusCode, 401);
+    assert.match(String(api.headers['www-authenticate']), /^Basic /);
+    const img = await app.inject({ method: 'GET', url: '/zdjecia/klocki-hamulcowe.jpg' });
+    assert.equal(img.statusCode, 401);
+    for (const url of ['/', '/app.js', '/konto']) {
+      assert.equal((await app.inject({ method: 'GET', url })).statusCode, 200, url);
+    }
+    const token = await zaloguj(app, 'klient', 'demo1234', {
+      authorization: basic('tester:tajne'),
+    });
+    assert.ok(token);
+
+    assert.equal((await reset()).statusCode, 200);
+    const po = await app.inject({ method: 'GET', url: '/zdjecia/klocki-hamulcowe.jpg' });
+    assert.equal(po.statusCode, 200);
+  });
+
+  test('reset odrzuca basic bez dwukropka', async () => {
+    const { app } = await nowaAplikacja({ kontrola: true });
+    const r = await app.inject({ method: 'POST', url: '/__demo/reset', payload: { basic: 'x' } });
+    assert.equal(r.statusCode, 400);
+  });
+});
+
+describe('CORS dla stron z tego komputera', () => {
+  const przypadki: [string, boolean][] = [
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://evil.example', false],
+    ['http://localhost.evil.example', false],
+  ];
+  for (const [zrodlo, dozwolone] of przypadki) {
+    test(`${zrodlo}: ${dozwolone ? 'dozwolone' : 'bez nagłówków'}`, async () => {
+      const { app } = await nowaAplikacja();
+      const r = await app.inject({
+        method: 'OPTIONS',
+        url: PRZESTRZEN + '/ja',
+        headers: { origin: zrodlo, 'access-control-request-method': 'GET' },
+      });
+      if (dozwolone) {
+        assert.equal(r.statusCode, 204);
+        assert.equal(r.headers['access-control-allow-origin'], zrodlo);
+        assert.match(String(r.headers['access-control-allow-headers']), /X-TB-Token/);
+      } else {
+        assert.equal(r.headers['access-control-allow-origin'], undefined);
+      }
+    });
+  }
+});

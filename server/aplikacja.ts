@@ -9,7 +9,7 @@ import fastifyStatic from '@fastify/static';
 import type { Kontekst, Obszar } from './obszar.ts';
 import type { Ustawienia } from './ustawienia.ts';
 import { wymagajTokenu } from './auth.ts';
-import { OPIS_404, opisBledu } from './bledy.ts';
+import { OPIS_404, blad, opisBledu } from './bledy.ts';
 import { zresetuj } from './baza.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
 
@@ -54,6 +54,23 @@ export function sprawdzBasic(naglowek: string | undefined, oczekiwane: string): 
   return m !== null && (utf8 || latin1);
 }
 
+/** Pages of a browser on this machine (the Expo development server, a test page). */
+const ZRODLA_LOKALNE = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Paths of the shop's own content, behind the test server's Basic check. */
+const SKLEP = [
+  '/zdjecia/',
+  '/sklep/',
+  '/moje-konto/',
+  '/cenniki/',
+  '/kontakt/',
+  '/polityka-prywatnosci/',
+];
+
+function czescSklepu(sciezka: string): boolean {
+  return wPrzestrzeni(sciezka) || SKLEP.some((p) => sciezka.startsWith(p));
+}
+
 function wPrzestrzeni(url: string): boolean {
   return url === PRZESTRZEN || url.startsWith(PRZESTRZEN + '/') || url.startsWith(PRZESTRZEN + '?');
 }
@@ -67,17 +84,37 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   };
   const obszary = opcje.obszary ?? wszystkieObszary;
 
-  // 1. test mode: HTTP Basic in front of everything (API, pictures, web files, 404s)
-  const basic = opcje.basic;
-  if (basic) {
-    app.addHook('onRequest', async (request, reply) => {
-      if (sprawdzBasic(request.headers.authorization, basic)) return;
+  // 1. test mode: HTTP Basic in front of the shop (API, pictures, shop pages). The app's own web
+  //    files and the test controls stay open: on a phone the app is local, not the shop's content.
+  //    POST /__demo/reset may switch the check on or off until the next reset.
+  const web = opcje.web ? resolve(opcje.web) : null;
+  let basic = opcje.basic ?? null;
+  app.addHook('onRequest', async (request, reply) => {
+    if (!basic) return;
+    const sciezka = request.url.split('?')[0];
+    if (sciezka.startsWith('/__demo/')) return;
+    if (web && !czescSklepu(sciezka)) return;
+    if (sprawdzBasic(request.headers.authorization, basic)) return;
+    return reply
+      .code(401)
+      .header('WWW-Authenticate', `Basic realm="${REALM}"`)
+      .send({ opis: OPIS_BASIC });
+  });
+
+  // 2. the Expo development server in a browser (another port on this machine) may call the API
+  app.addHook('onRequest', async (request, reply) => {
+    const zrodlo = request.headers.origin;
+    if (!zrodlo || !ZRODLA_LOKALNE.test(zrodlo)) return;
+    reply.header('Access-Control-Allow-Origin', zrodlo).header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
       return reply
-        .code(401)
-        .header('WWW-Authenticate', `Basic realm="${REALM}"`)
-        .send({ opis: OPIS_BASIC });
-    });
-  }
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type, X-TB-Token')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+  });
 
   app.decorateRequest('konto', null);
 
@@ -87,7 +124,7 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
     return reply.code(status).send(tresc);
   });
 
-  // 2. the namespace: token check, then every area in its own plugin context
+  // 3. the namespace: token check, then every area in its own plugin context
   await app.register(
     async (ns) => {
       wymagajTokenu(ns, kontekst);
@@ -100,7 +137,7 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
     { prefix: PRZESTRZEN },
   );
 
-  // 3. pictures: no token (image requests carry only the Basic header)
+  // 4. pictures: no token (image requests carry only the Basic header)
   await app.register(fastifyStatic, {
     root: resolve(opcje.zdjecia ?? KATALOG_ZDJEC),
     prefix: '/zdjecia/',
@@ -109,16 +146,23 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
     list: false,
   });
 
-  // 4. test controls
+  // 5. test controls: back to the seed; `{ "basic": "user:password" }` turns the Basic check on
   if (opcje.kontrola) {
-    app.post('/__demo/reset', async () => {
+    app.post('/__demo/reset', async (request) => {
+      const cialo = (request.body ?? {}) as { basic?: unknown };
+      if (
+        cialo.basic !== undefined &&
+        (typeof cialo.basic !== 'string' || (cialo.basic && !cialo.basic.includes(':')))
+      ) {
+        throw blad(400, 'basic ma postać użytkownik:hasło.');
+      }
       zresetuj(kontekst.db, kontekst.ustawienia, obszary);
+      basic = typeof cialo.basic === 'string' && cialo.basic ? cialo.basic : (opcje.basic ?? null);
       return { ok: true };
     });
   }
 
-  // 5. the web export of the app; unknown page paths fall back to index.html so app routes reload
-  const web = opcje.web ? resolve(opcje.web) : null;
+  // 6. the web export of the app; unknown page paths fall back to index.html so app routes reload
   if (web) {
     await app.register(fastifyStatic, { root: web, prefix: '/', wildcard: true });
   }
