@@ -10,7 +10,10 @@ const web = path.join(KATALOG, 'dist');
 
 console.log('Buduję wersję webową aplikacji…');
 zbudujWeb(web, adres);
-const { proces } = await uruchomSerwerDemo({ TB_DEMO_HOST: host, TB_DEMO_PORT: port, TB_DEMO_WEB: web }, 'inherit');
+const { proces } = await uruchomSerwerDemo(
+  { TB_DEMO_HOST: host, TB_DEMO_PORT: port, TB_DEMO_WEB: web },
+  'inherit',
+);
 console.log(`
 Otwórz ${adres} w przeglądarce.
 Konta demo (hasła w README.md; zmienne TB_DEMO_HASLO_* je zmieniają):

@@ -4,7 +4,11 @@ import { uruchom } from './wspolne.ts';
 
 const kroki: [string, string, string[]][] = [
   ['Testy aplikacji (jest)', 'npx', ['jest', '--ci']],
-  ['Testy serwera demo (node --test)', process.execPath, ['--test', '--test-concurrency=4', 'server/**/*.test.ts']],
+  [
+    'Testy serwera demo (node --test)',
+    process.execPath,
+    ['--test', '--test-concurrency=4', 'server/**/*.test.ts'],
+  ],
   ['Testy w przeglądarce (Playwright)', process.execPath, ['scripts/e2e.ts']],
 ];
 

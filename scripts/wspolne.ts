@@ -6,7 +6,11 @@ import path from 'node:path';
 
 export const KATALOG = path.resolve(import.meta.dirname, '..');
 
-export function uruchom(polecenie: string, argumenty: string[], env: Record<string, string> = {}): void {
+export function uruchom(
+  polecenie: string,
+  argumenty: string[],
+  env: Record<string, string> = {},
+): void {
   const wynik = spawnSync(polecenie, argumenty, {
     cwd: KATALOG,
     stdio: 'inherit',
