@@ -3,5 +3,6 @@
 import type { Obszar } from '../obszar.ts';
 import * as konta from './konta.ts';
 import * as katalog from './katalog.ts';
+import * as punkty from './punkty.ts';
 
-export const obszary: readonly Obszar[] = [konta, katalog];
+export const obszary: readonly Obszar[] = [konta, katalog, punkty];
