@@ -1,0 +1,6 @@
+export { kolory, type KluczKoloru } from './kolory';
+export { czcionki, type KrojCzcionki } from './czcionki';
+export { promien, odstep } from './wymiary';
+export { doborMarka } from './marka';
+export { cena } from './cena';
+export { Ikona, nazwyIkon, type NazwaIkony } from './Ikona';

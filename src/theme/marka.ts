@@ -1,0 +1,2 @@
+/** Nazwa marki funkcji doboru części. */
+export const doborMarka = 'KALVENO';
