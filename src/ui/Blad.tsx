@@ -1,0 +1,24 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kolory } from '../theme/kolory';
+import { promien } from '../theme/wymiary';
+import { T } from './T';
+
+/** Ramka z komunikatem błędu (zwykle `message` z `BladApi`). */
+export function Blad({ tekst, style }: { tekst: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        { backgroundColor: kolory.bladTlo, borderRadius: promien.sredni, padding: 14 },
+        style,
+      ]}
+    >
+      <T w="srednia" r={14} c={kolory.blad}>
+        {tekst}
+      </T>
+    </View>
+  );
+}

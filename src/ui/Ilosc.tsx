@@ -1,0 +1,57 @@
+import { Pressable, View } from 'react-native';
+
+import { kolory } from '../theme/kolory';
+import { promien } from '../theme/wymiary';
+import { T } from './T';
+
+type Wlasciwosci = {
+  wartosc: number;
+  zmien: (nowa: number) => void;
+  /** najmniejsza wartość, jaką licznik zgłosi */
+  min?: number;
+};
+
+function Klawisz({
+  znak,
+  etykieta,
+  onPress,
+}: {
+  znak: string;
+  etykieta: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={etykieta}
+      hitSlop={6}
+      style={({ pressed }) => ({
+        width: 34,
+        height: 34,
+        borderRadius: promien.maly,
+        backgroundColor: kolory.tlo,
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: pressed ? 0.6 : 1,
+      })}
+    >
+      <T w="gruba" r={18}>
+        {znak}
+      </T>
+    </Pressable>
+  );
+}
+
+/** Licznik sztuk: "−" nie schodzi poniżej `min`, "+" nie ma górnej granicy. */
+export function Ilosc({ wartosc, zmien, min = 0 }: Wlasciwosci) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+      <Klawisz znak="−" etykieta="Mniej" onPress={() => zmien(Math.max(min, wartosc - 1))} />
+      <T w="gruba" r={16} style={{ minWidth: 32, textAlign: 'center' }}>
+        {wartosc}
+      </T>
+      <Klawisz znak="+" etykieta="Więcej" onPress={() => zmien(wartosc + 1)} />
+    </View>
+  );
+}

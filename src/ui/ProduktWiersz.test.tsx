@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Produkt } from '../api/typy';
+import { kolory } from '../theme/kolory';
+import { ProduktWiersz } from './ProduktWiersz';
+
+const produkt: Produkt = {
+  id: 7,
+  numer: 'GDB1330',
+  nazwa: 'Klocki hamulcowe przód',
+  img: 'https://sklep.example/zdjecia/gdb1330.jpg',
+  trw: 'GDB1330',
+  cena_netto: 12345.5,
+  cena_brutto: 15184.97,
+  waluta: 'PLN',
+  dostepny: true,
+  wysylka: 'dziś',
+  na_zapytanie: false,
+};
+
+type Wezel = { type: string; props: Record<string, unknown>; children: (Wezel | string)[] };
+const obrazy = (w: Wezel): Wezel[] => [
+  ...(w.type === 'Image' ? [w] : []),
+  ...w.children.flatMap((d) => (typeof d === 'string' ? [] : obrazy(d))),
+];
+
+describe('ProduktWiersz', () => {
+  it('pokazuje nazwę, numery, obie ceny, dostępność i zdjęcie; dotknięcie otwiera produkt', async () => {
+    const onPress = jest.fn();
+    await render(<ProduktWiersz p={produkt} onPress={onPress} />);
+    expect(screen.getByText('Klocki hamulcowe przód')).toBeOnTheScreen();
+    expect(screen.getByText('GDB1330 · TRW GDB1330')).toBeOnTheScreen();
+    expect(
+      screen.getByText('12\u00A0345,50 zł netto · 15\u00A0184,97 zł brutto'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('12\u00A0345,50 zł')).toHaveStyle({ fontFamily: 'Inter_800ExtraBold' });
+    expect(screen.getByText('dostępne · wysyłka dziś')).toHaveStyle({ color: kolory.ok });
+    const [obraz] = obrazy(screen.getByTestId('miniatura') as unknown as Wezel);
+    expect(obraz.props.source).toMatchObject({ uri: produkt.img });
+    await fireEvent.press(screen.getByRole('button', { name: /Klocki hamulcowe przód/ }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('produkt na zapytanie: bez cen', async () => {
+    await render(
+      <ProduktWiersz p={{ ...produkt, na_zapytanie: true, waluta: 'EUR' }} onPress={() => {}} />,
+    );
+    expect(screen.getByText('cena na zapytanie')).toBeOnTheScreen();
+    expect(screen.queryByText(/netto|brutto|€|zł/)).not.toBeOnTheScreen();
+  });
+
+  it.each([null, '', undefined])(
+    'bez zdjęcia (img %p) zostaje pusty szary kwadrat',
+    async (img) => {
+      await render(<ProduktWiersz p={{ ...produkt, img }} />);
+      const miniatura = screen.getByTestId('miniatura');
+      expect(miniatura).toBeEmptyElement();
+      expect(miniatura).toHaveStyle({ backgroundColor: kolory.tlo });
+    },
+  );
+
+  it('bez numeru TRW, niedostępny, w euro', async () => {
+    await render(<ProduktWiersz p={{ ...produkt, trw: '', dostepny: false, waluta: 'EUR' }} />);
+    expect(screen.getByText('GDB1330')).toBeOnTheScreen();
+    expect(screen.getByText('chwilowo brak')).toHaveStyle({ color: kolory.uwaga });
+    expect(screen.getByText('12\u00A0345,50 € netto · 15\u00A0184,97 € brutto')).toBeOnTheScreen();
+  });
+
+  it('element z prawej działa osobno, nie otwiera produktu', async () => {
+    const onPress = jest.fn();
+    const dodaj = jest.fn();
+    await render(
+      <ProduktWiersz
+        p={produkt}
+        onPress={onPress}
+        prawa={
+          <Text accessibilityRole="button" onPress={dodaj}>
+            Do koszyka
+          </Text>
+        }
+      />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Do koszyka' }));
+    expect(dodaj).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { zdjecie } from '../api/klient';
+import type { Produkt } from '../api/typy';
+import { cena } from '../theme/cena';
+import { kolory } from '../theme/kolory';
+import { promien } from '../theme/wymiary';
+import { Stan } from './Stan';
+import { T } from './T';
+
+type Wlasciwosci = {
+  p: Produkt;
+  onPress?: () => void;
+  /** element na prawym końcu wiersza, np. przycisk dodania do koszyka */
+  prawa?: ReactNode;
+};
+
+const BOK_MINIATURY = 64;
+
+/** Wiersz produktu na listach: miniatura, nazwa, numery, ceny i dostępność. */
+export function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      {/* Element z prawej leży poza polem dotyku wiersza, żeby był osobnym, dostępnym elementem. */}
+      <Pressable
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole={onPress ? 'button' : undefined}
+        style={({ pressed }) => ({
+          flex: 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 12,
+          opacity: pressed ? 0.8 : 1,
+        })}
+      >
+        <View
+          testID="miniatura"
+          style={{
+            width: BOK_MINIATURY,
+            height: BOK_MINIATURY,
+            borderRadius: promien.maly,
+            backgroundColor: kolory.tlo,
+            overflow: 'hidden',
+          }}
+        >
+          {p.img ? (
+            <Image
+              source={zdjecie(p.img)}
+              resizeMode="contain"
+              style={{ width: BOK_MINIATURY, height: BOK_MINIATURY }}
+            />
+          ) : null}
+        </View>
+        <View style={{ flex: 1, gap: 2 }}>
+          <T w="gruba" numberOfLines={2}>
+            {p.nazwa}
+          </T>
+          <T r={12} c={kolory.tekst2}>
+            {p.trw ? `${p.numer} · TRW ${p.trw}` : p.numer}
+          </T>
+          {p.na_zapytanie ? (
+            <T w="srednia" r={13}>
+              cena na zapytanie
+            </T>
+          ) : (
+            <T r={13} c={kolory.tekst2}>
+              <T w="bardzoGruba" r={15}>
+                {cena(p.cena_netto, p.waluta)}
+              </T>
+              {` netto · ${cena(p.cena_brutto, p.waluta)} brutto`}
+            </T>
+          )}
+          <Stan p={p} />
+        </View>
+      </Pressable>
+      {prawa}
+    </View>
+  );
+}

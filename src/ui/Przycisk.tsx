@@ -1,0 +1,74 @@
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Ikona, type NazwaIkony } from '../theme/Ikona';
+import { kolory } from '../theme/kolory';
+import { promien } from '../theme/wymiary';
+import { T } from './T';
+
+export type RodzajPrzycisku = 'czarny' | 'czerwony' | 'obrys' | 'jasny';
+
+type Wlasciwosci = {
+  tytul: string;
+  onPress?: () => void;
+  rodzaj?: RodzajPrzycisku;
+  ikona?: NazwaIkony;
+  wylaczony?: boolean;
+  /** w trakcie pracy: sam wskaźnik, bez reakcji na dotyk, bez przygaszenia */
+  laduje?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const WYPELNIENIE: Record<RodzajPrzycisku, string> = {
+  czarny: kolory.czarny,
+  czerwony: kolory.akcent,
+  obrys: 'transparent',
+  jasny: kolory.karta,
+};
+
+export function Przycisk({
+  tytul,
+  onPress,
+  rodzaj = 'czarny',
+  ikona,
+  wylaczony = false,
+  laduje = false,
+  style,
+}: Wlasciwosci) {
+  const kolor = rodzaj === 'obrys' || rodzaj === 'jasny' ? kolory.tekst : kolory.bialy;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={wylaczony || laduje}
+      accessibilityRole="button"
+      accessibilityLabel={tytul}
+      accessibilityState={{ disabled: wylaczony || laduje, busy: laduje }}
+      style={({ pressed }) => [
+        {
+          minHeight: 52,
+          paddingHorizontal: 18,
+          paddingVertical: 12,
+          borderRadius: promien.sredni,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          backgroundColor: WYPELNIENIE[rodzaj],
+          opacity: wylaczony ? 0.45 : pressed && !laduje ? 0.8 : 1,
+        },
+        rodzaj === 'obrys' && { borderWidth: 2, borderColor: kolory.czarny },
+        style,
+      ]}
+    >
+      {laduje ? (
+        <ActivityIndicator color={kolor} />
+      ) : (
+        <>
+          {ikona ? <Ikona n={ikona} r={20} c={kolor} /> : null}
+          <T w="gruba" r={16} c={kolor} numberOfLines={1}>
+            {tytul}
+          </T>
+        </>
+      )}
+    </Pressable>
+  );
+}

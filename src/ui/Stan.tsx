@@ -1,0 +1,16 @@
+import type { Produkt } from '../api/typy';
+import { kolory } from '../theme/kolory';
+import { T } from './T';
+
+/** Dostępność produktu do wysyłki. */
+export function Stan({ p }: { p: Pick<Produkt, 'dostepny' | 'wysylka'> }) {
+  return p.dostepny ? (
+    <T w="srednia" r={12} c={kolory.ok}>
+      {`dostępne · wysyłka ${p.wysylka}`}
+    </T>
+  ) : (
+    <T w="srednia" r={12} c={kolory.uwaga}>
+      chwilowo brak
+    </T>
+  );
+}

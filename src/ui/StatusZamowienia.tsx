@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+
+import { kolory } from '../theme/kolory';
+import { promien } from '../theme/wymiary';
+import { T } from './T';
+
+type Zamowienie = { status: string; status_opis: string };
+
+const BARWY: Record<string, { tlo: string; tekst: string }> = {
+  w_realizacji: { tlo: kolory.uwagaTlo, tekst: kolory.uwaga },
+  do_zaplaty: { tlo: kolory.bladTlo, tekst: kolory.blad },
+  wyslane: { tlo: kolory.okTlo, tekst: kolory.ok },
+};
+
+const NEUTRALNE = { tlo: kolory.tlo, tekst: kolory.tekst2 };
+
+/** Pigułka ze stanem zamówienia; napis daje serwer, kolory zależą od kodu stanu. */
+export function StatusZamowienia({ z }: { z: Zamowienie }) {
+  const barwy = Object.hasOwn(BARWY, z.status) ? BARWY[z.status] : NEUTRALNE;
+  return (
+    <View
+      style={{
+        alignSelf: 'flex-start',
+        paddingHorizontal: 10,
+        paddingVertical: 4,
+        borderRadius: promien.pelny,
+        backgroundColor: barwy.tlo,
+      }}
+    >
+      <T w="gruba" r={12} c={barwy.tekst}>
+        {z.status_opis}
+      </T>
+    </View>
+  );
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Ikona } from '../theme/Ikona';
+import { kolory } from '../theme/kolory';
+import { odstep, promien } from '../theme/wymiary';
+import { T } from './T';
+
+function PrzyciskWstecz({ etykieta, onPress }: { etykieta: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={etykieta}
+      hitSlop={8}
+      style={({ pressed }) => ({
+        width: 40,
+        height: 40,
+        borderRadius: promien.pelny,
+        backgroundColor: kolory.karta,
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: pressed ? 0.7 : 1,
+      })}
+    >
+      <Ikona n="wstecz" r={22} />
+    </Pressable>
+  );
+}
+
+/** Wiersz nagłówka (ekranu i okna wyboru): przycisk wstecz, tytuł w jednej linii i opcjonalny element z prawej. */
+export function WierszNaglowka({
+  tytul,
+  etykietaWstecz,
+  wstecz,
+  prawa,
+}: {
+  tytul: string;
+  etykietaWstecz: string;
+  wstecz: () => void;
+  prawa?: ReactNode;
+}) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingHorizontal: odstep,
+        paddingVertical: 10,
+        backgroundColor: kolory.tlo,
+      }}
+    >
+      <PrzyciskWstecz etykieta={etykietaWstecz} onPress={wstecz} />
+      <T w="bardzoGruba" r={20} numberOfLines={1} accessibilityRole="header" style={{ flex: 1 }}>
+        {tytul}
+      </T>
+      {prawa}
+    </View>
+  );
+}

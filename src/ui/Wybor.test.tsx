@@ -1,0 +1,110 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { kolory } from '../theme/kolory';
+import { Wybor, type Opcja } from './Wybor';
+
+const marki = (n: number): Opcja[] =>
+  Array.from({ length: n }, (_, i) => ({ v: String(i + 1), t: `Marka ${i + 1}` }));
+
+const modele: Opcja[] = [
+  { v: 'a4', t: 'A4', pod: 'B8 2007–2015' },
+  { v: 'a6', t: 'A6', pod: 'C7 2011–2018' },
+  { v: 'q5', t: 'Q5' },
+  ...marki(10),
+];
+
+async function pokaz(wlasciwosci: Partial<Parameters<typeof Wybor>[0]> = {}) {
+  const zmien = jest.fn();
+  await render(
+    <Wybor
+      etykieta="Model"
+      wartosc=""
+      opcje={modele}
+      zmien={zmien}
+      pusty="Wybierz model"
+      {...wlasciwosci}
+    />,
+  );
+  return zmien;
+}
+
+const otworz = () => fireEvent.press(screen.getByRole('button', { name: 'Model' }));
+
+describe('Wybor', () => {
+  it('pole pokazuje tytuł wybranej pozycji', async () => {
+    await pokaz({ wartosc: 'a6' });
+    expect(screen.getByText('A6')).toHaveStyle({ color: kolory.tekst });
+    expect(screen.queryByText('Wybierz model')).not.toBeOnTheScreen();
+  });
+
+  it.each(['', 'nie-ma-takiej', null])(
+    'wartość %p bez pozycji pokazuje tekst braku wyboru',
+    async (wartosc) => {
+      await pokaz({ wartosc });
+      expect(screen.getByText('Wybierz model')).toHaveStyle({ color: kolory.tekst2 });
+    },
+  );
+
+  it.each([
+    [12, false],
+    [13, true],
+  ])('przy %p pozycjach pole szukania: %p', async (n, zSzukaniem) => {
+    await pokaz({ opcje: marki(n) });
+    await otworz();
+    expect(screen.queryByPlaceholderText('Szukaj…') !== null).toBe(zSzukaniem);
+  });
+
+  it('szukanie po tytule i drugiej linii, bez względu na wielkość liter; brak wyboru zostaje', async () => {
+    await pokaz();
+    await otworz();
+    await fireEvent.changeText(screen.getByPlaceholderText('Szukaj…'), 'c7 20');
+    expect(screen.getByRole('button', { name: 'A6, C7 2011–2018' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'A4, B8 2007–2015' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Wybierz model' })).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Szukaj…'), 'zzz');
+    expect(screen.getByRole('button', { name: 'Wybierz model' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^(A|Q|Marka)/ })).not.toBeOnTheScreen();
+  });
+
+  it('wybór pozycji zgłasza jej wartość, zamyka okno i czyści szukanie', async () => {
+    const zmien = await pokaz({ wartosc: 'q5' });
+    await otworz();
+    expect(screen.getByRole('button', { name: 'Q5' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Wybierz model' })).not.toBeSelected();
+    await fireEvent.changeText(screen.getByPlaceholderText('Szukaj…'), 'a4');
+    await fireEvent.press(screen.getByRole('button', { name: 'A4, B8 2007–2015' }));
+    expect(zmien).toHaveBeenCalledWith('a4');
+    expect(screen.queryByRole('header', { name: 'Model' })).not.toBeOnTheScreen();
+    await otworz();
+    expect(screen.getByPlaceholderText('Szukaj…')).toHaveDisplayValue('');
+  });
+
+  it('pozycja braku wyboru zgłasza pusty tekst', async () => {
+    const zmien = await pokaz({ wartosc: 'a4' });
+    await otworz();
+    await fireEvent.press(screen.getByRole('button', { name: 'Wybierz model' }));
+    expect(zmien).toHaveBeenCalledWith('');
+  });
+
+  it('"Zamknij" tylko zamyka i czyści szukanie', async () => {
+    const zmien = await pokaz();
+    await otworz();
+    expect(screen.getByRole('header', { name: 'Model' })).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByPlaceholderText('Szukaj…'), 'a');
+    await fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+    expect(screen.queryByRole('header', { name: 'Model' })).not.toBeOnTheScreen();
+    expect(zmien).not.toHaveBeenCalled();
+    await otworz();
+    expect(screen.getByPlaceholderText('Szukaj…')).toHaveDisplayValue('');
+  });
+
+  it('wyłączony jest przygaszony i się nie otwiera', async () => {
+    await pokaz({ wylaczony: true });
+    const pole = screen.getByRole('button', { name: 'Model' });
+    expect(pole).toBeDisabled();
+    expect(pole).toHaveStyle({ opacity: 0.45 });
+    await otworz();
+    expect(screen.queryByRole('button', { name: 'Zamknij' })).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Ikona } from '../theme/Ikona';
+import { kolory } from '../theme/kolory';
+import { promien } from '../theme/wymiary';
+import { T } from './T';
+import type { Opcja } from './typy';
+import { WyborLista } from './WyborLista';
+
+export type { Opcja };
+
+type Wlasciwosci = {
+  etykieta: string;
+  wartosc: string | null | undefined;
+  opcje: readonly Opcja[];
+  zmien: (wartosc: string) => void;
+  /** tekst pokazywany, gdy nic nie wybrano */
+  pusty: string;
+  wylaczony?: boolean;
+};
+
+/** Pole wyboru jednej pozycji z listy otwieranej na cały ekran. */
+export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = false }: Wlasciwosci) {
+  const [otwarty, ustawOtwarty] = useState(false);
+  const [szukaj, ustawSzukaj] = useState('');
+  const wybrana = opcje.find((o) => o.v === wartosc);
+  const zamknij = () => {
+    ustawOtwarty(false);
+    ustawSzukaj('');
+  };
+  return (
+    <View style={{ flex: 1, gap: 6 }}>
+      <T w="srednia" r={13}>
+        {etykieta}
+      </T>
+      <Pressable
+        onPress={() => ustawOtwarty(true)}
+        disabled={wylaczony}
+        accessibilityRole="button"
+        accessibilityLabel={etykieta}
+        accessibilityValue={{ text: wybrana ? wybrana.t : pusty }}
+        accessibilityState={{ disabled: wylaczony }}
+        style={({ pressed }) => ({
+          minHeight: 48,
+          paddingHorizontal: 14,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 8,
+          borderWidth: 1,
+          borderColor: kolory.linia,
+          borderRadius: promien.sredni,
+          backgroundColor: kolory.karta,
+          opacity: wylaczony ? 0.45 : pressed ? 0.8 : 1,
+        })}
+      >
+        <T numberOfLines={1} c={wybrana ? kolory.tekst : kolory.tekst2} style={{ flex: 1 }}>
+          {wybrana ? wybrana.t : pusty}
+        </T>
+        <Ikona n="dalej" r={18} c={kolory.tekst2} />
+      </Pressable>
+      <WyborLista
+        otwarty={otwarty}
+        etykieta={etykieta}
+        wartosc={wartosc}
+        opcje={opcje}
+        pusty={pusty}
+        szukaj={szukaj}
+        ustawSzukaj={ustawSzukaj}
+        wybierz={(v) => {
+          zmien(v);
+          zamknij();
+        }}
+        zamknij={zamknij}
+      />
+    </View>
+  );
+}

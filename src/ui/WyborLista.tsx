@@ -1,0 +1,139 @@
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { czcionki } from '../theme/czcionki';
+import { Ikona } from '../theme/Ikona';
+import { kolory } from '../theme/kolory';
+import { odstep, promien } from '../theme/wymiary';
+import { T } from './T';
+import type { Opcja } from './typy';
+import { WierszNaglowka } from './WierszNaglowka';
+
+/** Od tylu pozycji wzwyż okno wyboru ma pole szukania. */
+const PROG_SZUKANIA = 12;
+
+type Wlasciwosci = {
+  otwarty: boolean;
+  etykieta: string;
+  wartosc: string | null | undefined;
+  opcje: readonly Opcja[];
+  pusty: string;
+  szukaj: string;
+  ustawSzukaj: (tekst: string) => void;
+  wybierz: (wartosc: string) => void;
+  zamknij: () => void;
+};
+
+type Wpis = Opcja & { brak?: boolean };
+
+/** Pozycje po filtrze; pozycja „brak wyboru” zostaje zawsze na początku. */
+function wpisyListy(opcje: readonly Opcja[], pusty: string, szukaj: string): Wpis[] {
+  const fraza = szukaj.toLowerCase();
+  const pasujace = fraza
+    ? opcje.filter((o) => `${o.t} ${o.pod ?? ''}`.toLowerCase().includes(fraza))
+    : opcje;
+  return [{ v: '', t: pusty, brak: true }, ...pasujace];
+}
+
+/** Pełnoekranowe okno wyboru pozycji z `Wybor`. */
+export function WyborLista({
+  otwarty,
+  etykieta,
+  wartosc,
+  opcje,
+  pusty,
+  szukaj,
+  ustawSzukaj,
+  wybierz,
+  zamknij,
+}: Wlasciwosci) {
+  return (
+    <Modal
+      visible={otwarty}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={zamknij}
+    >
+      <SafeAreaView style={{ flex: 1, backgroundColor: kolory.tlo }}>
+        <WierszNaglowka tytul={etykieta} etykietaWstecz="Zamknij" wstecz={zamknij} />
+        {opcje.length > PROG_SZUKANIA ? (
+          <View style={{ paddingHorizontal: odstep, paddingBottom: 10 }}>
+            <TextInput
+              value={szukaj}
+              onChangeText={ustawSzukaj}
+              placeholder="Szukaj…"
+              placeholderTextColor={kolory.tekst2}
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              style={{
+                minHeight: 48,
+                paddingHorizontal: 14,
+                borderWidth: 1,
+                borderColor: kolory.linia,
+                borderRadius: promien.sredni,
+                backgroundColor: kolory.karta,
+                fontFamily: czcionki.zwykla,
+                fontSize: 15,
+                color: kolory.tekst,
+              }}
+            />
+          </View>
+        ) : null}
+        <FlatList
+          data={wpisyListy(opcje, pusty, szukaj)}
+          keyExtractor={(w, i) => `${i}:${w.v}`}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          ItemSeparatorComponent={Linia}
+          renderItem={({ item }) => (
+            <WpisListy wpis={item} wybrany={item.v === wartosc} wybierz={wybierz} />
+          )}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+function Linia() {
+  return <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: kolory.linia }} />;
+}
+
+function WpisListy({
+  wpis,
+  wybrany,
+  wybierz,
+}: {
+  wpis: Wpis;
+  wybrany: boolean;
+  wybierz: (wartosc: string) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => wybierz(wpis.v)}
+      accessibilityRole="button"
+      accessibilityLabel={wpis.pod ? `${wpis.t}, ${wpis.pod}` : wpis.t}
+      accessibilityState={{ selected: wybrany }}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingHorizontal: odstep,
+        paddingVertical: 14,
+        backgroundColor: wybrany ? kolory.karta : pressed ? kolory.linia : 'transparent',
+      })}
+    >
+      <View style={{ flex: 1, gap: 2 }}>
+        <T w={wybrany ? 'gruba' : 'zwykla'} r={16} c={wpis.brak ? kolory.tekst2 : kolory.tekst}>
+          {wpis.t}
+        </T>
+        {wpis.pod ? (
+          <T r={12} c={kolory.tekst2}>
+            {wpis.pod}
+          </T>
+        ) : null}
+      </View>
+      {wybrany ? <Ikona n="ok" r={20} c={kolory.akcent} /> : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,15 @@
+export { T, type WlasciwosciT } from './T';
+export { Kalveno } from './Kalveno';
+export { Przycisk, type RodzajPrzycisku } from './Przycisk';
+export { Karta } from './Karta';
+export { Ilosc } from './Ilosc';
+export { Stan } from './Stan';
+export { ProduktWiersz } from './ProduktWiersz';
+export { Naglowek } from './Naglowek';
+export { StatusZamowienia } from './StatusZamowienia';
+export { Wybor } from './Wybor';
+export { Chipy } from './Chipy';
+export { Zgoda } from './Zgoda';
+export { Ladowanie } from './Ladowanie';
+export { Blad } from './Blad';
+export type { Opcja } from './typy';
