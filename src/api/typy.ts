@@ -73,6 +73,9 @@ export type KartaProduktu = Produkt & {
 /** Answer of GET "/produkty?ids=". */
 export type OdpowiedzProdukty = { produkty: Produkt[] };
 
+/** Answer of GET "/szukaj?q=": the matching products, best first. */
+export type OdpowiedzSzukaj = { produkty: Produkt[] };
+
 // ---- Orders ----
 
 /** One line of an order as the app sends it. */
