@@ -4,5 +4,7 @@ import type { Obszar } from '../obszar.ts';
 import * as konta from './konta.ts';
 import * as katalog from './katalog.ts';
 import * as punkty from './punkty.ts';
+import * as paczkomaty from './paczkomaty.ts';
+import * as zamowienia from './zamowienia.ts';
 
-export const obszary: readonly Obszar[] = [konta, katalog, punkty];
+export const obszary: readonly Obszar[] = [konta, katalog, punkty, paczkomaty, zamowienia];

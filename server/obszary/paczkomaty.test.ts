@@ -1,0 +1,147 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { OdpowiedzPaczkomaty } from '../../src/api/typy.ts';
+import { nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
+import { bezZnakow, MAKS_PUNKTOW, odleglosc, poczatekKodu } from './paczkomaty.ts';
+import { paczkomatyDemo } from './paczkomaty-dane.ts';
+
+describe('/paczkomaty?q=', async () => {
+  const { app } = await nowaAplikacja();
+  const tokeny = {
+    warsztat: await zaloguj(app, 'warsztat'),
+    klient: await zaloguj(app, 'klient'),
+    sklep: await zaloguj(app, 'sklep'),
+  };
+  const szukaj = async (q: string | null, kto: keyof typeof tokeny = 'warsztat') => {
+    const r = await app.inject({
+      method: 'GET',
+      url: `${PRZESTRZEN}/paczkomaty${q === null ? '' : '?q=' + encodeURIComponent(q)}`,
+      headers: { 'x-tb-token': tokeny[kto] },
+    });
+    assert.equal(r.statusCode, 200, r.body);
+    return r.json() as OdpowiedzPaczkomaty;
+  };
+
+  test('pełny kod pocztowy: najbliższy z tym kodem pierwszy, z całym rekordem', async () => {
+    const o = await szukaj('60-243');
+    assert.equal(o.q, '60-243');
+    assert.equal(o.punkty.length, MAKS_PUNKTOW);
+    assert.deepEqual(o.punkty[0], {
+      nazwa: 'POZ08M',
+      adres: 'ul. Głogowska 123, 60-243 Poznań',
+      opis: 'Przy stacji paliw Orlen',
+      godziny: '24/7',
+      odleglosc: o.punkty[0].odleglosc,
+    });
+    assert.ok(o.punkty[0].odleglosc! < 300);
+    assert.equal(o.punkty[1].nazwa, 'POZ11A');
+    assert.equal(o.punkty[1].godziny, 'pn–pt 8–20, sob 9–14');
+  });
+
+  test('lista od najbliższego, odległości w całych metrach', async () => {
+    for (const q of ['60-243', 'Kraków', '27-410', 'gda']) {
+      const m = (await szukaj(q)).punkty.map((p) => p.odleglosc!);
+      assert.ok(m.length > 0, q);
+      assert.ok(
+        m.every((x, i) => Number.isInteger(x) && (i === 0 || m[i - 1] <= x)),
+        `${q}: ${m}`,
+      );
+    }
+  });
+
+  const wedlugMiasta: [string, string, string][] = [
+    ['początek kodu „60-”', '60-', 'Poznań'],
+    ['początek kodu „25-3”', '25-3', 'Kielce'],
+    ['kod bez kreski', '27410', 'Mirnów'],
+    ['miasto małymi literami', 'warszawa', 'Warszawa'],
+    ['miasto bez polskich znaków', 'LODZ', 'Łódź'],
+    ['miasto ze znakami', 'Łódź', 'Łódź'],
+    ['początek nazwy miasta', 'ostrowiec', 'Ostrowiec Świętokrzyski'],
+    ['spacje dookoła', '  Wrocław ', 'Wrocław'],
+  ];
+  for (const [opis, q, miasto] of wedlugMiasta) {
+    test(`${opis}: najbliższe są w mieście ${miasto}`, async () => {
+      const o = await szukaj(q);
+      assert.equal(o.q, q.trim());
+      assert.ok(o.punkty.length > 0);
+      assert.ok(o.punkty[0].adres.endsWith(' ' + miasto), o.punkty[0].adres);
+    });
+  }
+
+  test('kod Mirnowa 27-410 zaczyna się od punktu przy sklepie', async () => {
+    const o = await szukaj('27-410');
+    const mirnow = o.punkty.slice(0, 4);
+    assert.ok(mirnow.some((p) => p.nazwa === 'MIR01M'));
+    assert.ok(mirnow.every((p) => p.adres.endsWith('27-410 Mirnów')));
+    assert.ok(o.punkty[4].adres.endsWith('27-400 Ostrowiec Świętokrzyski'));
+  });
+
+  test('kod, którego nie ma żaden punkt, szuka po początku kodu', async () => {
+    const o = await szukaj('60-999');
+    assert.ok(o.punkty[0].adres.endsWith(' Poznań'));
+  });
+
+  test('kod paczkomatu znajduje ten paczkomat', async () => {
+    const o = await szukaj('kie01a');
+    assert.equal(o.punkty[0].nazwa, 'KIE01A');
+    assert.equal(o.punkty[0].odleglosc, 0);
+  });
+
+  const puste: [string, keyof typeof tokeny, string, string][] = [
+    ['warsztat (Poznań)', 'warsztat', '60-243', 'POZ08M'],
+    ['klient (Warszawa)', 'klient', '02-508', 'WAW05M'],
+    ['sklep (Poznań, Obornicka)', 'sklep', '60-650', 'POZ21N'],
+  ];
+  for (const [opis, kto, kod, pierwszy] of puste) {
+    test(`puste zapytanie – punkty przy adresie konta: ${opis}`, async () => {
+      for (const q of [null, '', '   ']) {
+        const o = await szukaj(q, kto);
+        assert.equal(o.q, kod);
+        assert.equal(o.punkty[0].nazwa, pierwszy);
+      }
+    });
+  }
+
+  for (const q of ['xyzzy', '99-', 'Berlin', 'a', '12-345']) {
+    test(`nic nie pasuje do „${q}”: pusta lista, q jak podane`, async () => {
+      assert.deepEqual(await szukaj(q), { q, punkty: [] });
+    });
+  }
+
+  test('wymaga tokenu', async () => {
+    const r = await app.inject({ method: 'GET', url: `${PRZESTRZEN}/paczkomaty?q=60-243` });
+    assert.equal(r.statusCode, 401);
+  });
+});
+
+describe('dane paczkomatów', () => {
+  test('kilkaset punktów, za każdym razem te same, kody unikalne', () => {
+    const a = paczkomatyDemo();
+    assert.ok(a.length >= 300, String(a.length));
+    assert.deepEqual(paczkomatyDemo(), a);
+    assert.equal(new Set(a.map((p) => p.nazwa)).size, a.length);
+    for (const p of a) {
+      assert.match(p.nazwa, /^[A-Z]{3}\d{2}[A-Z]$/);
+      assert.match(p.adres, /^.+ \d+, \d{2}-\d{3} .+$/);
+      assert.ok(p.adres.endsWith(`${p.kod_pocztowy} ${p.miasto}`));
+    }
+    assert.ok(a.filter((p) => p.godziny === '24/7').length > a.length * 0.7);
+  });
+
+  test('odległość: Poznań–Warszawa około 279 km, punkt do siebie 0', () => {
+    const poz = { szer: 52.4064, dl: 16.9252 };
+    const waw = { szer: 52.2297, dl: 21.0122 };
+    assert.ok(Math.abs(odleglosc(poz, waw) - 279_000) < 3_000);
+    assert.equal(odleglosc(poz, poz), 0);
+  });
+
+  test('początek kodu pocztowego i porównanie bez znaków', () => {
+    assert.equal(poczatekKodu('60243'), '60-243');
+    assert.equal(poczatekKodu(' 60-2 '), '60-2');
+    assert.equal(poczatekKodu('602'), '60-2');
+    assert.equal(poczatekKodu('60-2434'), null);
+    assert.equal(poczatekKodu('Poznań'), null);
+    assert.equal(bezZnakow('  Ostrowiec   ŚWIĘTOKRZYSKI'), 'ostrowiec swietokrzyski');
+    assert.equal(bezZnakow('Łódź'), 'lodz');
+  });
+});

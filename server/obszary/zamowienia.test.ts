@@ -1,0 +1,403 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { DatabaseSync } from 'node:sqlite';
+import type { PodgladZamowienia } from '../../src/api/typy.ts';
+import { nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
+import { KURIER, KURIER_POBRANIE, ODBIOR, PACZKOMAT } from '../zamowienia-ceny.ts';
+import {
+  KOD_CASHBACK_WARSZTATU,
+  OPIS_BRAK_PACZKOMATU,
+  OPIS_POZYCJE,
+  SCIEZKA_REGULAMINU,
+} from './zamowienia.ts';
+import { OPIS_DOSTAWA, OPIS_PLATNOSC, OPIS_PUSTE } from './zamowienia-wejscie.ts';
+
+/** the workshop's points coupon from the seed (30 zł) */
+const KUPON_WARSZTATU = 'KAL-Q8M2TD';
+
+type Kto = 'warsztat' | 'klient' | 'sklep';
+
+async function sklep() {
+  const { app, db } = await nowaAplikacja();
+  const tokeny: Record<Kto, string> = {
+    warsztat: await zaloguj(app, 'warsztat'),
+    klient: await zaloguj(app, 'klient'),
+    sklep: await zaloguj(app, 'sklep'),
+  };
+  const zamow = (cialo: unknown, kto: Kto = 'warsztat') =>
+    app.inject({
+      method: 'POST',
+      url: PRZESTRZEN + '/zamow',
+      headers: { 'x-tb-token': tokeny[kto], host: 'sklep.test' },
+      payload: cialo as object,
+    });
+  return { app, db, zamow };
+}
+
+const dostawa = (id = '', paczkomat = '', platnosc = '') => ({
+  dostawa: id,
+  paczkomat,
+  paczkomat_opis: paczkomat ? 'adres z telefonu' : '',
+  platnosc,
+});
+const linie = (...pary: [number, number][]) => pary.map(([id, ilosc]) => ({ id, ilosc }));
+const podglad = (pozycje: unknown, d = dostawa()) => ({ pozycje, ...d, test: true });
+const zamowienie = (pozycje: unknown, d = dostawa(KURIER), inne: object = {}) => ({
+  pozycje,
+  ...d,
+  numer_klienta: '',
+  uwagi: '',
+  dobor: '',
+  ...inne,
+});
+
+const stan = (db: DatabaseSync, id: number) =>
+  (db.prepare('SELECT stan FROM produkty WHERE id = ?').get(id) as { stan: number }).stan;
+const ile = (db: DatabaseSync, tabela: string) =>
+  (db.prepare(`SELECT COUNT(*) AS n FROM ${tabela}`).get() as { n: number }).n;
+const kodyCashback = (db: DatabaseSync, kontoId: number) =>
+  db
+    .prepare('SELECT kod, uzyty FROM kody_cashback WHERE konto_id = ? ORDER BY id')
+    .all(kontoId) as { kod: string; uzyty: number }[];
+const kuponUzyty = (db: DatabaseSync, kod: string) =>
+  (db.prepare('SELECT uzyty FROM kupony WHERE kod = ?').get(kod) as { uzyty: number }).uzyty;
+
+describe('POST /zamow – podgląd', async () => {
+  const { app, db, zamow } = await sklep();
+  const ok = async (cialo: unknown, kto: Kto = 'warsztat') => {
+    const r = await zamow(cialo, kto);
+    assert.equal(r.statusCode, 200, r.body);
+    return r.json() as PodgladZamowienia;
+  };
+
+  test('warsztat: ceny z rabatem, Paczkomat zaproponowany, kod Cashback i kupon z punktów', async () => {
+    const p = await ok(podglad(linie([1, 2])));
+    // 2 × 108,64 + Paczkomat 12,19 netto = 229,47 → 282,25 brutto; kupon 30,00 brutto (24,39 netto)
+    assert.equal(p.dostawa_id, PACZKOMAT);
+    assert.deepEqual(
+      [p.waluta, p.netto, p.vat, p.dostawa, p.razem, p.platnosc],
+      ['PLN', 205.08, 47.17, 12.19, 252.25, 'przelew'],
+    );
+    assert.deepEqual(p.kupon_punkty, { kod: KUPON_WARSZTATU, rabat: 30 });
+    assert.equal(p.cashback?.kod, KOD_CASHBACK_WARSZTATU);
+    assert.equal(p.cashback?.zastosowany, false);
+    assert.equal(
+      p.cashback?.regulamin,
+      'http://sklep.test/wp-json/tb-app/v1/promocje/cashback-5/regulamin',
+    );
+    assert.deepEqual(
+      p.metody.map((m) => m.id),
+      [PACZKOMAT, KURIER_POBRANIE, KURIER, ODBIOR],
+    );
+  });
+
+  test('klient detaliczny: ceny detaliczne, bez kodu i bez kuponu', async () => {
+    const p = await ok(podglad(linie([1, 2])), 'klient');
+    assert.deepEqual([p.netto, p.razem], [342.17, 420.87]);
+    assert.equal(p.cashback?.kod, '');
+    assert.equal(p.kupon_punkty, undefined);
+  });
+
+  test('pracownik: proponowany odbiór osobisty, bez kosztu dostawy', async () => {
+    const p = await ok(podglad(linie([1, 1])), 'sklep');
+    assert.equal(p.dostawa_id, ODBIOR);
+    assert.equal(p.dostawa, 0);
+    assert.equal(p.netto, 123.45);
+  });
+
+  test('cashback odliczany dopiero od minimum 300 zł netto', async () => {
+    const ponizej = await ok(podglad(linie([1, 2]), dostawa(ODBIOR)));
+    const powyzej = await ok(podglad(linie([1, 3]), dostawa(ODBIOR)));
+    assert.equal(ponizej.cashback?.zastosowany, false);
+    assert.equal(powyzej.cashback?.zastosowany, true);
+    assert.equal(powyzej.cashback?.rabat, 16.3); // 5 % z 325,92
+  });
+
+  test('darmowa dostawa od 500 zł netto dla Paczkomatu i kuriera DPD', async () => {
+    const p = await ok(podglad(linie([1, 5]), dostawa(PACZKOMAT, 'POZ08M')));
+    assert.equal(p.dostawa, 0);
+    assert.ok(p.darmowa_dostawa!.brak_brutto <= 0);
+    assert.deepEqual(
+      p.metody.map((m) => m.brutto),
+      [0, 24.99, 0, 0],
+    );
+  });
+
+  test('płatność przy odbiorze: wybrana przy odbiorze osobistym, zawsze u kuriera za pobraniem', async () => {
+    assert.equal((await ok(podglad(linie([5, 1]), dostawa(ODBIOR, '', 'cod')))).platnosc, 'cod');
+    assert.equal((await ok(podglad(linie([5, 1]), dostawa(KURIER_POBRANIE)))).platnosc, 'cod');
+    assert.equal((await ok(podglad(linie([5, 1]), dostawa(KURIER)))).platnosc, 'przelew');
+  });
+
+  test('Paczkomat bez wybranego punktu: podgląd działa', async () => {
+    const p = await ok(podglad(linie([5, 1]), dostawa(PACZKOMAT)));
+    assert.equal(p.dostawa, 12.19);
+  });
+
+  test('podgląd niczego nie zapisuje', async () => {
+    await ok(podglad(linie([1, 5], [5, 2]), dostawa(KURIER)));
+    assert.equal(stan(db, 1), 24);
+    assert.equal(ile(db, 'zamowienia'), 0);
+    assert.equal(kuponUzyty(db, KUPON_WARSZTATU), 0);
+  });
+
+  test('regulamin promocji: strona HTML bez tokenu', async () => {
+    const r = await app.inject({ method: 'GET', url: PRZESTRZEN + SCIEZKA_REGULAMINU });
+    assert.equal(r.statusCode, 200);
+    assert.match(String(r.headers['content-type']), /^text\/html/);
+    assert.match(r.body, /Regulamin promocji Cashback 5%/);
+  });
+
+  test('wymaga tokenu', async () => {
+    const r = await app.inject({
+      method: 'POST',
+      url: PRZESTRZEN + '/zamow',
+      payload: podglad(linie([1, 1])),
+    });
+    assert.equal(r.statusCode, 401);
+  });
+});
+
+describe('POST /zamow – odmowy', async () => {
+  const { db, zamow } = await sklep();
+
+  test('problemy pozycji: numer pozycji, numer produktu, opis, stan', async () => {
+    const pozycje = linie([99999, 1], [2, 1], [3, 1], [1, 100], [5, 1]);
+    for (const cialo of [podglad(pozycje), zamowienie(pozycje)]) {
+      const r = await zamow(cialo);
+      assert.equal(r.statusCode, 409);
+      assert.deepEqual(r.json(), {
+        opis: OPIS_POZYCJE,
+        pozycje: [
+          { pozycja: 1, blad: 'nie ma takiego produktu' },
+          { pozycja: 2, numer: 'TB-TH-20417', blad: 'chwilowo brak', stan: 0 },
+          { pozycja: 3, numer: 'TB-AM-30551', blad: 'cena na zapytanie – zapytaj w sklepie' },
+          { pozycja: 4, numer: 'TB-KH-10234', blad: 'za mało na stanie', stan: 24 },
+        ],
+      });
+    }
+    assert.equal(ile(db, 'zamowienia'), 0);
+  });
+
+  const zle: [string, unknown, string | RegExp][] = [
+    ['bez pozycji', { ...dostawa(), test: true }, OPIS_PUSTE],
+    ['pusta lista pozycji', podglad([]), OPIS_PUSTE],
+    ['pozycje nie są listą', podglad({ id: 1 }), /listą/],
+    ['ilość 0', podglad(linie([1, 0])), /^Pozycja 1: ilość/],
+    ['ilość ułamkowa', podglad(linie([5, 1], [1, 1.5])), /^Pozycja 2: ilość/],
+    ['ilość tekstem', podglad([{ id: 1, ilosc: '2' }]), /^Pozycja 1: ilość/],
+    ['id tekstem', podglad([{ id: '1', ilosc: 2 }]), /^Pozycja 1: nieprawidłowy identyfikator/],
+    ['ten sam produkt dwa razy', podglad(linie([1, 1], [5, 1], [1, 2])), /^Pozycja 3: .*poz\. 1/],
+    ['nieznana dostawa', podglad(linie([1, 1]), dostawa('poczta_polska')), OPIS_DOSTAWA],
+    ['nieznana płatność', podglad(linie([1, 1]), dostawa(ODBIOR, '', 'karta')), OPIS_PLATNOSC],
+    ['test nie jest true', { ...podglad(linie([1, 1])), test: 'true' }, /test/],
+    [
+      'numer klienta liczbą',
+      zamowienie(linie([1, 1]), dostawa(KURIER), { numer_klienta: 7 }),
+      /numer_klienta/,
+    ],
+    ['ciało jest listą', [1, 2], /Brak danych/],
+    [
+      'nieznany Paczkomat w podglądzie',
+      podglad(linie([1, 1]), dostawa(PACZKOMAT, 'XXX99X')),
+      'Nie znamy Paczkomatu „XXX99X” – wybierz go ponownie.',
+    ],
+    [
+      'nieznany Paczkomat w zamówieniu',
+      zamowienie(linie([1, 1]), dostawa(PACZKOMAT, 'XXX99X')),
+      'Nie znamy Paczkomatu „XXX99X” – wybierz go ponownie.',
+    ],
+    [
+      'Paczkomat niewybrany w zamówieniu',
+      zamowienie(linie([1, 1]), dostawa(PACZKOMAT)),
+      OPIS_BRAK_PACZKOMATU,
+    ],
+  ];
+  for (const [opis, cialo, oczekiwany] of zle) {
+    test(`400: ${opis}`, async () => {
+      const r = await zamow(cialo);
+      assert.equal(r.statusCode, 400, r.body);
+      const tekst = r.json().opis as string;
+      if (typeof oczekiwany === 'string') assert.equal(tekst, oczekiwany);
+      else assert.match(tekst, oczekiwany);
+    });
+  }
+
+  test('odmowy niczego nie zmieniają', () => {
+    assert.equal(ile(db, 'zamowienia'), 0);
+    assert.equal(stan(db, 1), 24);
+  });
+});
+
+describe('POST /zamow – składanie', () => {
+  test('zamówienie zdejmuje stan, a kolejne ponad nowy stan jest odrzucane', async () => {
+    const { db, zamow } = await sklep();
+    const r = await zamow(zamowienie(linie([1, 20], [5, 2])));
+    assert.equal(r.statusCode, 200, r.body);
+    assert.match(r.json().zamowienie, /^TB-\d{4}-\d{6}$/);
+    assert.deepEqual([stan(db, 1), stan(db, 5)], [4, 148]);
+
+    const drugie = await zamow(zamowienie(linie([5, 1], [1, 5])), 'klient');
+    assert.equal(drugie.statusCode, 409);
+    assert.deepEqual(drugie.json().pozycje, [
+      { pozycja: 2, numer: 'TB-KH-10234', blad: 'za mało na stanie', stan: 4 },
+    ]);
+    assert.deepEqual([stan(db, 1), stan(db, 5)], [4, 148]);
+
+    const trzecie = await zamow(zamowienie(linie([1, 4])), 'klient');
+    assert.equal(trzecie.statusCode, 200);
+    assert.notEqual(trzecie.json().zamowienie, r.json().zamowienie);
+    assert.equal(stan(db, 1), 0);
+  });
+
+  test('zapisuje pozycje z cenami, dostawę, numer klienta, uwagi i klucz doboru', async () => {
+    const { db, zamow } = await sklep();
+    const r = await zamow(
+      zamowienie(linie([1, 2], [4, 3]), dostawa(PACZKOMAT, 'poz08m'), {
+        numer_klienta: '  WZ/2026/17  ',
+        uwagi: ' ' + 'u'.repeat(1500),
+        dobor: 'd-123',
+      }),
+      'klient',
+    );
+    assert.equal(r.statusCode, 200, r.body);
+    const z = db
+      .prepare('SELECT * FROM zamowienia WHERE numer = ?')
+      .get(r.json().zamowienie) as Record<string, unknown>;
+    assert.equal(z.konto_id, 2);
+    assert.equal(z.status, 'w_realizacji');
+    assert.equal(z.status_opis, 'W realizacji');
+    assert.equal(z.waluta, 'PLN');
+    assert.equal(z.dostawa_id, PACZKOMAT);
+    assert.equal(z.dostawa_nazwa, 'Paczkomat InPost');
+    assert.equal(z.paczkomat, 'POZ08M');
+    assert.equal(z.paczkomat_adres, 'ul. Głogowska 123, 60-243 Poznań');
+    assert.equal(z.platnosc, 'przelew');
+    assert.equal(z.numer_klienta, 'WZ/2026/17');
+    assert.equal(z.uwagi, 'u'.repeat(1000));
+    assert.equal(z.dobor, 'd-123');
+    assert.match(String(z.data), /^\d{4}-\d{2}-\d{2}$/);
+    // 2 × 164,99 + 3 × 10,50 € × 4,30 (45,15 zł) + 12,19 dostawy = 477,62 netto
+    assert.deepEqual([z.netto_gr, z.razem_gr, z.dostawa_netto_gr], [47762, 58747, 1219]);
+    const pozycje = db
+      .prepare(
+        'SELECT pozycja, produkt_id, numer, ilosc, waluta_produktu, cena_netto_gr, wartosc_netto_gr FROM zamowienia_pozycje WHERE zamowienie_id = ? ORDER BY pozycja',
+      )
+      .all(z.id as number);
+    assert.deepEqual(
+      pozycje.map((p) => ({ ...p })),
+      [
+        {
+          pozycja: 1,
+          produkt_id: 1,
+          numer: 'TB-KH-10234',
+          ilosc: 2,
+          waluta_produktu: 'PLN',
+          cena_netto_gr: 16499,
+          wartosc_netto_gr: 32998,
+        },
+        {
+          pozycja: 2,
+          produkt_id: 4,
+          numer: 'TB-SZ-40120',
+          ilosc: 3,
+          waluta_produktu: 'EUR',
+          cena_netto_gr: 4515,
+          wartosc_netto_gr: 13545,
+        },
+      ],
+    );
+  });
+
+  test('odbiór osobisty z płatnością przy odbiorze zapisuje „cod”', async () => {
+    const { db, zamow } = await sklep();
+    const r = await zamow(zamowienie(linie([5, 1]), dostawa(ODBIOR, '', 'cod')), 'klient');
+    assert.equal(r.statusCode, 200, r.body);
+    const z = db.prepare('SELECT platnosc, dostawa_netto_gr FROM zamowienia').get();
+    assert.deepEqual({ ...z }, { platnosc: 'cod', dostawa_netto_gr: 0 });
+  });
+
+  test('kod Cashback i kupon z punktów zużyte, nowy kod za zamówienie od 800 zł netto', async () => {
+    const { db, zamow } = await sklep();
+    const przed = (
+      await zamow(podglad(linie([1, 8]), dostawa(KURIER)))
+    ).json() as PodgladZamowienia;
+    assert.equal(przed.cashback?.zastosowany, true);
+    assert.ok(przed.cashback!.brak <= 0); // 869,12 ≥ 800
+    assert.equal(przed.kupon_punkty?.kod, KUPON_WARSZTATU);
+
+    const r = await zamow(zamowienie(linie([1, 8]), dostawa(KURIER)));
+    assert.equal(r.statusCode, 200, r.body);
+    const kody = kodyCashback(db, 1);
+    assert.equal(kody.length, 2);
+    assert.deepEqual({ ...kody[0] }, { kod: KOD_CASHBACK_WARSZTATU, uzyty: 1 });
+    assert.match(kody[1].kod, /^CB5-[A-Z0-9]{6}$/);
+    assert.equal(kody[1].uzyty, 0);
+    assert.equal(kuponUzyty(db, KUPON_WARSZTATU), 1);
+    const z = db
+      .prepare(
+        'SELECT cashback_kod, kupon_kod, nowy_kod_cashback, cashback_rabat_gr, kupon_rabat_gr FROM zamowienia',
+      )
+      .get();
+    assert.deepEqual(
+      { ...z },
+      {
+        cashback_kod: KOD_CASHBACK_WARSZTATU,
+        kupon_kod: KUPON_WARSZTATU,
+        nowy_kod_cashback: kody[1].kod,
+        cashback_rabat_gr: 4346, // 5 % z 869,12
+        kupon_rabat_gr: 3000,
+      },
+    );
+
+    // the next preview offers the new code and no coupon
+    const po = (await zamow(podglad(linie([5, 1])))).json() as PodgladZamowienia;
+    assert.equal(po.cashback?.kod, kody[1].kod);
+    assert.equal(po.kupon_punkty, undefined);
+  });
+
+  test('zamówienie poniżej progu nie daje nowego kodu, a poniżej minimum nie zużywa kodu', async () => {
+    const { db, zamow } = await sklep();
+    const r = await zamow(zamowienie(linie([1, 2]), dostawa(KURIER)));
+    assert.equal(r.statusCode, 200, r.body);
+    assert.deepEqual(
+      kodyCashback(db, 1).map((k) => ({ ...k })),
+      [{ kod: KOD_CASHBACK_WARSZTATU, uzyty: 0 }],
+    );
+    assert.equal(kuponUzyty(db, KUPON_WARSZTATU), 1);
+  });
+
+  test('kupon przeterminowany nie jest odliczany', async () => {
+    const { db, zamow } = await sklep();
+    db.prepare("UPDATE kupony SET wazny_do = '2000-01-01' WHERE kod = ?").run(KUPON_WARSZTATU);
+    const p = (await zamow(podglad(linie([1, 1])))).json() as PodgladZamowienia;
+    assert.equal(p.kupon_punkty, undefined);
+  });
+
+  test('błąd w połowie zapisu wycofuje wszystko', async () => {
+    const { db, zamow } = await sklep();
+    db.exec(`CREATE TRIGGER awaria BEFORE INSERT ON zamowienia_pozycje WHEN NEW.pozycja = 2
+             BEGIN SELECT RAISE(ABORT, 'awaria zapisu'); END`);
+    const bledy = console.error;
+    console.error = () => {};
+    try {
+      const r = await zamow(zamowienie(linie([1, 8], [5, 3]), dostawa(KURIER)));
+      assert.equal(r.statusCode, 500);
+    } finally {
+      console.error = bledy;
+    }
+    assert.deepEqual([stan(db, 1), stan(db, 5)], [24, 150]);
+    assert.equal(ile(db, 'zamowienia'), 0);
+    assert.equal(ile(db, 'zamowienia_pozycje'), 0);
+    assert.deepEqual(
+      kodyCashback(db, 1).map((k) => ({ ...k })),
+      [{ kod: KOD_CASHBACK_WARSZTATU, uzyty: 0 }],
+    );
+    assert.equal(kuponUzyty(db, KUPON_WARSZTATU), 0);
+
+    db.exec('DROP TRIGGER awaria');
+    const r = await zamow(zamowienie(linie([1, 8], [5, 3]), dostawa(KURIER)));
+    assert.equal(r.statusCode, 200, r.body);
+    assert.deepEqual([stan(db, 1), stan(db, 5)], [16, 147]);
+  });
+});
