@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { czcionki } from '../theme/czcionki';
+import { kolory } from '../theme/kolory';
+import { promien } from '../theme/wymiary';
 import type { PrzyciskAlertu } from './alert';
 
 // React Native's Alert does nothing in a browser, so the web draws an accessible dialog of its own.
@@ -90,12 +93,18 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  okno: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 20, width: '100%', maxWidth: 360 },
-  tytul: { fontFamily: 'Inter_800ExtraBold', fontSize: 17, color: '#111111', marginBottom: 8 },
-  tresc: { fontFamily: 'Inter_400Regular', fontSize: 15, color: '#5F5F5F', marginBottom: 8 },
+  okno: {
+    backgroundColor: kolory.karta,
+    borderRadius: promien.duzy,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+  },
+  tytul: { fontFamily: czcionki.bardzoGruba, fontSize: 17, color: kolory.tekst, marginBottom: 8 },
+  tresc: { fontFamily: czcionki.zwykla, fontSize: 15, color: kolory.tekst2, marginBottom: 8 },
   przyciski: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  przycisk: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 10 },
-  przyciskTekst: { fontFamily: 'Inter_700Bold', fontSize: 15, color: '#111111' },
-  niszczacy: { color: '#D32F2F' },
-  anuluj: { color: '#5F5F5F' },
+  przycisk: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: promien.maly },
+  przyciskTekst: { fontFamily: czcionki.gruba, fontSize: 15, color: kolory.tekst },
+  niszczacy: { color: kolory.akcent },
+  anuluj: { color: kolory.tekst2 },
 });
