@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Parametr } from '../api/typy';
+import { kolory } from '../theme';
+import { Karta, T } from '../ui';
+
+/** Parametry techniczne: nazwa z lewej, wartość z prawej, po połowie szerokości. */
+export function ParametryKarta({ parametry }: { parametry: Parametr[] }) {
+  return (
+    <Karta style={{ padding: 16, gap: 10 }}>
+      <T w="gruba" r={16}>
+        Parametry
+      </T>
+      {parametry.map(([nazwa, wartosc], i) => (
+        <View
+          key={i}
+          style={{
+            flexDirection: 'row',
+            gap: 12,
+            paddingTop: i === 0 ? 0 : 10,
+            borderTopWidth: i === 0 ? 0 : StyleSheet.hairlineWidth,
+            borderTopColor: kolory.linia,
+          }}
+        >
+          <T r={14} c={kolory.tekst2} style={{ flex: 1 }}>
+            {nazwa}
+          </T>
+          <T w="srednia" r={14} style={{ flex: 1 }}>
+            {wartosc}
+          </T>
+        </View>
+      ))}
+    </Karta>
+  );
+}

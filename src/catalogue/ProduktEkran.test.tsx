@@ -1,0 +1,351 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Linking, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as klient from '../api/klient';
+import type { KartaProduktu, Produkt } from '../api/typy';
+import { SesjaProvider, useSesja } from '../session';
+import { magazynTestowy } from '../testy/magazyn';
+import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import ProduktEkran, { CZAS_DODANO_MS } from './ProduktEkran';
+
+// Parametry trasy i nawigacja jak z expo-router: zmiana parametrów rysuje ekran na nowo.
+const mockTrasa = {
+  parametry: {} as Record<string, string | undefined>,
+  sluchacze: new Set<() => void>(),
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+};
+jest.mock('expo-router', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    useRouter: () => mockTrasa.router,
+    useLocalSearchParams: () =>
+      useSyncExternalStore(
+        (zmiana: () => void) => {
+          mockTrasa.sluchacze.add(zmiana);
+          return () => mockTrasa.sluchacze.delete(zmiana);
+        },
+        () => mockTrasa.parametry,
+      ),
+  };
+});
+
+async function ustawParametry(parametry: Record<string, string | undefined>) {
+  await act(async () => {
+    mockTrasa.parametry = parametry;
+    mockTrasa.sluchacze.forEach((f) => f());
+  });
+}
+
+const wiersz = (id: number, zmiany: Partial<Produkt> = {}): Produkt => ({
+  id,
+  numer: `TB-XX-${id}`,
+  nazwa: `Część numer ${id}`,
+  img: null,
+  trw: null,
+  cena_netto: 10,
+  cena_brutto: 12.3,
+  waluta: 'PLN',
+  dostepny: true,
+  wysylka: '24h',
+  na_zapytanie: false,
+  ...zmiany,
+});
+
+const karta = (id: number, zmiany: Partial<KartaProduktu> = {}): KartaProduktu => ({
+  ...wiersz(id),
+  numer: `TB-KH-${id}`,
+  nazwa: `Klocki hamulcowe ${id}`,
+  img: 'http://zdjecia.test/miniatura.jpg',
+  trw: 'GDB1550',
+  ean: '5901234102346',
+  cena_netto: 108.64,
+  cena_brutto: 133.63,
+  zdjecia: ['http://zdjecia.test/duze-1.jpg', 'http://zdjecia.test/duze-2.jpg'],
+  parametry: [
+    ['Oś', 'przód'],
+    ['Szerokość', '156 mm'],
+  ],
+  opis: 'Komplet czterech klocków na przednią oś.',
+  url: 'http://sklep.test/sklep/produkt/TB-KH-1/',
+  pasuja_tez: [wiersz(2), wiersz(5, { dostepny: false })],
+  ...zmiany,
+});
+
+function Koszyk() {
+  const { koszyk } = useSesja();
+  return <Text testID="koszyk">{koszyk.map((l) => `${l.produkt.id}×${l.ilosc}`).join(', ')}</Text>;
+}
+
+function PoStarcie({ children }: { children: ReactNode }) {
+  return useSesja().gotowa ? children : null;
+}
+
+const EKRAN = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+let serwer: SerwerTestowy;
+const karty = new Map<string, KartaProduktu>();
+const zapytaniaKart = () =>
+  serwer.zapytania.filter((z) => z.sciezka.startsWith('/produkt/')).map((z) => z.sciezka);
+
+beforeAll(async () => {
+  serwer = await uruchomSerwerTestowy();
+});
+afterAll(() => serwer.zamknij());
+
+beforeEach(() => {
+  serwer.zapytania.length = 0;
+  karty.clear();
+  for (const k of Object.keys(serwer.trasy)) delete serwer.trasy[k];
+  mockTrasa.router.push.mockReset();
+  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Pokazuje kartę o danym id; serwer odpowiada kartami z `karty` (po id w ścieżce). */
+async function pokaz(id: string, ...dane: KartaProduktu[]) {
+  for (const k of dane) {
+    karty.set(String(k.id), k);
+    serwer.trasy[`GET /produkt/${k.id}`] = () => ({ json: karty.get(String(k.id)) });
+  }
+  mockTrasa.parametry = { id };
+  await render(
+    <SafeAreaProvider initialMetrics={EKRAN}>
+      <SesjaProvider>
+        <PoStarcie>
+          <ProduktEkran />
+          <Koszyk />
+        </PoStarcie>
+      </SesjaProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('ProduktEkran: wczytanie', () => {
+  it('nagłówek "Produkt" do czasu wczytania, potem numer; pełna karta produktu', async () => {
+    await pokaz('1', karta(1));
+    expect(screen.getByRole('header', { name: 'Produkt' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'TB-KH-1' })).toBeOnTheScreen();
+    expect(zapytaniaKart()).toEqual(['/produkt/1']);
+
+    expect(screen.getByText('Klocki hamulcowe 1')).toBeOnTheScreen();
+    expect(screen.getByText('TB-KH-1 · TRW GDB1550 · EAN 5901234102346')).toBeOnTheScreen();
+    expect(screen.getByText('108,64 zł netto')).toBeOnTheScreen();
+    expect(screen.getByText('133,63 zł brutto')).toBeOnTheScreen();
+    // stan karty i dwóch wierszy "PRZYDA SIĘ RAZEM" (jeden z nich niedostępny)
+    expect(screen.getAllByText('dostępne · wysyłka 24h')).toHaveLength(2);
+    expect(screen.getAllByText('chwilowo brak')).toHaveLength(1);
+    expect(screen.getByText('Parametry')).toBeOnTheScreen();
+    expect(screen.getByText('Szerokość')).toBeOnTheScreen();
+    expect(screen.getByText('156 mm')).toBeOnTheScreen();
+    expect(screen.getByText('Komplet czterech klocków na przednią oś.')).toBeOnTheScreen();
+    expect(screen.getByText('PRZYDA SIĘ RAZEM')).toBeOnTheScreen();
+    expect(screen.getByText('Część numer 2')).toBeOnTheScreen();
+    expect(screen.getByText('Część numer 5')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Do koszyka' })).toBeOnTheScreen();
+  });
+
+  it('bez TRW, EAN, parametrów, opisu i produktów do kompletu: sam numer, bez tych części karty', async () => {
+    await pokaz(
+      '4',
+      karta(4, { trw: null, ean: '', parametry: [], opis: '', pasuja_tez: [], waluta: 'EUR' }),
+    );
+    expect(await screen.findByRole('header', { name: 'TB-KH-4' })).toBeOnTheScreen();
+    expect(screen.getAllByText('TB-KH-4')).toHaveLength(2);
+    expect(screen.getByText('108,64 € netto')).toBeOnTheScreen();
+    expect(screen.getByText('133,63 € brutto')).toBeOnTheScreen();
+    expect(screen.queryByText(/TRW|EAN/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Parametry')).not.toBeOnTheScreen();
+    expect(screen.queryByText('PRZYDA SIĘ RAZEM')).not.toBeOnTheScreen();
+  });
+
+  it('błąd wczytania zastępuje kartę komunikatem; nagłówek zostaje "Produkt"', async () => {
+    serwer.trasy['GET /produkt/999'] = () => ({
+      status: 404,
+      json: { opis: 'Nie ma takiego produktu.' },
+    });
+    await pokaz('999');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Nie ma takiego produktu.');
+    expect(screen.getByRole('header', { name: 'Produkt' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Do koszyka' })).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['../zamowienia', '/produkt/..%2Fzamowienia'],
+    ['12?x=1', '/produkt/12%3Fx%3D1'],
+  ])('id %p trafia do adresu zakodowane, jako jeden człon ścieżki', async (id, sciezka) => {
+    await pokaz(id);
+    expect(await screen.findByRole('alert')).toBeOnTheScreen();
+    expect(zapytaniaKart()).toEqual([sciezka]);
+  });
+
+  it('zmiana id wczytuje nowy produkt; spóźniona odpowiedź dla starego id nie nadpisuje karty', async () => {
+    const prawdziwe = klient.api;
+    let puscStare!: () => void;
+    const wstrzymane = new Promise<void>((r) => (puscStare = r));
+    jest.spyOn(klient, 'api').mockImplementation(async (sciezka, opcje) => {
+      const odp = await prawdziwe(sciezka, opcje);
+      if (sciezka === '/produkt/1') await wstrzymane;
+      return odp;
+    });
+    karty.set('2', karta(2));
+    serwer.trasy['GET /produkt/2'] = () => ({ json: karty.get('2') });
+    await pokaz('1', karta(1));
+    await ustawParametry({ id: '2' });
+    expect(await screen.findByRole('header', { name: 'TB-KH-2' })).toBeOnTheScreen();
+    await act(async () => puscStare());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('header', { name: 'TB-KH-2' })).toBeOnTheScreen();
+    expect(screen.getByText('Klocki hamulcowe 2')).toBeOnTheScreen();
+    expect(zapytaniaKart()).toEqual(['/produkt/1', '/produkt/2']);
+  });
+});
+
+describe('ProduktEkran: zdjęcie', () => {
+  it.each([
+    ['pierwsze z listy zdjęć', {}, 'http://zdjecia.test/duze-1.jpg'],
+    ['miniatura, gdy lista zdjęć jest pusta', { zdjecia: [] }, 'http://zdjecia.test/miniatura.jpg'],
+    ['brak obszaru zdjęcia bez zdjęć i miniatury', { zdjecia: [], img: null }, null],
+    ['brak obszaru zdjęcia przy pustym adresie', { zdjecia: [''], img: '' }, null],
+  ])('%s', async (_, zmiany, adres) => {
+    await pokaz('1', karta(1, zmiany));
+    expect(await screen.findByText('Klocki hamulcowe 1')).toBeOnTheScreen();
+    const obraz = screen.queryByLabelText('Klocki hamulcowe 1');
+    if (adres === null) expect(obraz).not.toBeOnTheScreen();
+    else expect(obraz?.props.source).toEqual({ uri: adres });
+  });
+
+  it('zdjęcie z serwera testowego idzie z jego danymi logowania', async () => {
+    magazynTestowy.pamiec.set('tb_haslo_serwera', 'tester:tajne');
+    await pokaz('1', karta(1));
+    const obraz = await screen.findByLabelText('Klocki hamulcowe 1');
+    expect(obraz.props.source).toEqual({
+      uri: 'http://zdjecia.test/duze-1.jpg',
+      headers: { Authorization: 'Basic ' + Buffer.from('tester:tajne').toString('base64') },
+    });
+  });
+});
+
+describe('ProduktEkran: cena i dolny pasek', () => {
+  it.each([
+    [
+      'na zapytanie, choć dostępny',
+      { na_zapytanie: true, dostepny: true },
+      'dostępne · wysyłka 24h',
+    ],
+    ['na zapytanie i niedostępny', { na_zapytanie: true, dostepny: false }, 'chwilowo brak'],
+  ])('%s: "Cena na zapytanie", bez cen i bez paska', async (_, zmiany, stan) => {
+    await pokaz('3', karta(3, { ...zmiany, pasuja_tez: [] }));
+    expect(await screen.findByText('Cena na zapytanie')).toBeOnTheScreen();
+    expect(screen.queryByText(/netto|brutto/)).not.toBeOnTheScreen();
+    expect(screen.getByText(stan)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Do koszyka' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Więcej' })).not.toBeOnTheScreen();
+  });
+
+  it('niedostępny: ceny i "chwilowo brak", bez paska', async () => {
+    await pokaz('2', karta(2, { dostepny: false, pasuja_tez: [] }));
+    expect(await screen.findByText('108,64 zł netto')).toBeOnTheScreen();
+    expect(screen.getByText('chwilowo brak')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Do koszyka' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Mniej' })).not.toBeOnTheScreen();
+  });
+
+  it('licznik nie schodzi poniżej 1', async () => {
+    await pokaz('1', karta(1));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Mniej' }));
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Do koszyka' }));
+    expect(screen.getByTestId('koszyk')).toHaveTextContent('1×1');
+  });
+
+  it('dwa razy po 3 sztuki to 6 sztuk w jednej pozycji; "Dodano" przez 1500 ms', async () => {
+    await pokaz('1', karta(1));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    jest.useFakeTimers();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Do koszyka' }));
+    expect(screen.getByTestId('koszyk')).toHaveTextContent('1×3');
+    expect(screen.getByRole('button', { name: 'Dodano' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Do koszyka' })).not.toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(CZAS_DODANO_MS - 1);
+    });
+    expect(screen.getByRole('button', { name: 'Dodano' })).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByRole('button', { name: 'Do koszyka' })).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Do koszyka' }));
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^1×6$/);
+  });
+
+  it('licznik wraca do 1 przy innym produkcie', async () => {
+    karty.set('2', karta(2));
+    serwer.trasy['GET /produkt/2'] = () => ({ json: karty.get('2') });
+    await pokaz('1', karta(1));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Więcej' }));
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    await ustawParametry({ id: '2' });
+    await waitFor(() => expect(screen.getByRole('header', { name: 'TB-KH-2' })).toBeOnTheScreen());
+    expect(screen.getByText('1')).toBeOnTheScreen();
+  });
+
+  it('ponowne dodanie w trakcie "Dodano" liczy 1500 ms od nowa', async () => {
+    await pokaz('1', karta(1));
+    await screen.findByRole('button', { name: 'Do koszyka' });
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByRole('button', { name: 'Do koszyka' }));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Dodano' }));
+    await act(async () => {
+      jest.advanceTimersByTime(CZAS_DODANO_MS - 1);
+    });
+    expect(screen.getByRole('button', { name: 'Dodano' })).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByRole('button', { name: 'Do koszyka' })).toBeOnTheScreen();
+    expect(screen.getByTestId('koszyk')).toHaveTextContent('1×2');
+  });
+});
+
+describe('ProduktEkran: odnośniki', () => {
+  it('przycisk pełnej karty otwiera stronę produktu w sklepie', async () => {
+    const otworz = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await pokaz('1', karta(1));
+    await fireEvent.press(
+      await screen.findByRole('button', {
+        name: 'Pełna karta w sklepie (pasuje do aut, zamienniki)',
+      }),
+    );
+    expect(otworz).toHaveBeenCalledWith('http://sklep.test/sklep/produkt/TB-KH-1/');
+  });
+
+  it.each([2, 5])('produkt %p z "PRZYDA SIĘ RAZEM" otwiera nową kartę na wierzchu', async (id) => {
+    await pokaz('1', karta(1));
+    await fireEvent.press(await screen.findByText(`Część numer ${id}`));
+    expect(mockTrasa.router.push).toHaveBeenCalledWith({
+      pathname: '/produkt/[id]',
+      params: { id: String(id) },
+    });
+    expect(screen.getByTestId('koszyk')).toHaveTextContent('');
+  });
+});

@@ -1,0 +1,36 @@
+import { useRouter } from 'expo-router';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Produkt } from '../api/typy';
+import { kolory } from '../theme';
+import { Karta, ProduktWiersz, T } from '../ui';
+
+/** Produkty, które przydają się razem z oglądanym; każdy otwiera nową kartę nad bieżącą. */
+export function ProduktRazem({ produkty }: { produkty: Produkt[] }) {
+  const router = useRouter();
+  return (
+    <View style={{ gap: 10 }}>
+      <T w="bardzoGruba" r={12} c={kolory.akcent} style={{ letterSpacing: 1.5 }}>
+        PRZYDA SIĘ RAZEM
+      </T>
+      <Karta style={{ paddingHorizontal: 14 }}>
+        {produkty.map((p, i) => (
+          <Fragment key={p.id}>
+            {i > 0 ? (
+              <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: kolory.linia }} />
+            ) : null}
+            <View style={{ paddingVertical: 12 }}>
+              <ProduktWiersz
+                p={p}
+                onPress={() =>
+                  router.push({ pathname: '/produkt/[id]', params: { id: String(p.id) } })
+                }
+              />
+            </View>
+          </Fragment>
+        ))}
+      </Karta>
+    </View>
+  );
+}
