@@ -1,0 +1,456 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { OdpowiedzKonta, PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy';
+import { SesjaProvider, useSesja, type Sesja } from '../session';
+import { magazynTestowy } from '../testy/magazyn';
+import { uruchomSerwerTestowy, type SerwerTestowy, type Zapytanie } from '../testy/serwerTestowy';
+import Koszyk from './Koszyk';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const EKRAN = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const PACZKOMAT = 'easypack_parcel_machines';
+const KURIER = 'easypack_cod_shipping_courier';
+const ODBIOR = 'local_pickup';
+
+const odpowiedzKonta: OdpowiedzKonta = {
+  konto: {
+    firma: 'Auto-Serwis',
+    imie: 'Marek',
+    email: 'w@x.pl',
+    hurt: true,
+    rabat: 12,
+    waluta: 'PLN',
+  },
+  dobor_widoczny: true,
+  pracownik: false,
+  rola: null,
+};
+
+function produkt(id: number, cena_netto: number): Produkt {
+  return {
+    id,
+    numer: `TB-${id}`,
+    nazwa: `Część ${id}`,
+    cena_netto,
+    cena_brutto: Math.round(cena_netto * 123) / 100,
+    waluta: 'PLN',
+    dostepny: true,
+    wysylka: '24h',
+    na_zapytanie: false,
+  };
+}
+const KLOCKI = produkt(1, 100);
+const FILTR = produkt(5, 20);
+
+/** The preview of a small shop: totals from the lines, courier paid on delivery. */
+function podglad(
+  z: ZadanieZamowienia,
+  dodatki: Partial<PodgladZamowienia> = {},
+): PodgladZamowienia {
+  const ceny: Record<number, number> = { 1: 100, 5: 20 };
+  const netto = z.pozycje.reduce((s, p) => s + ceny[p.id] * p.ilosc, 0);
+  return {
+    metody: [
+      { id: PACZKOMAT, nazwa: 'Paczkomat InPost', brutto: 14.99 },
+      { id: KURIER, nazwa: 'Kurier InPost za pobraniem', brutto: 21.99 },
+      { id: ODBIOR, nazwa: 'Odbiór osobisty', brutto: 0 },
+    ],
+    dostawa_id: KURIER,
+    waluta: 'PLN',
+    netto,
+    vat: Math.round(netto * 23) / 100,
+    dostawa: 0,
+    razem: Math.round(netto * 123) / 100,
+    platnosc: z.platnosc === 'cod' || z.dostawa === KURIER ? 'cod' : 'przelew',
+    ...dodatki,
+  };
+}
+
+let serwer: SerwerTestowy;
+let s: Sesja;
+let dodatki: Partial<PodgladZamowienia>;
+let odpowiedzZamowienia: (z: ZadanieZamowienia) => { status?: number; json?: unknown };
+
+function Sonda() {
+  const sesja = useSesja();
+  useEffect(() => {
+    s = sesja;
+  });
+  return null;
+}
+
+const zamowienia = () =>
+  serwer.zapytania.filter((z) => z.sciezka === '/zamow').map((z: Zapytanie) => JSON.parse(z.cialo));
+const podglady = () => zamowienia().filter((z) => z.test === true);
+
+/** Waits in real time (the fake clock stands still) for requests and redraws to complete. */
+async function doczekaj(warunek: () => void, ms = 5000) {
+  const koniec = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  for (;;) {
+    try {
+      warunek();
+      return;
+    } catch (e) {
+      if (process.hrtime.bigint() > koniec) throw e;
+    }
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+  }
+}
+
+async function uplyw(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets the 400 ms delay pass and waits for the n-th test order and its redraw. */
+async function nastepnyPodglad(n: number) {
+  await uplyw(400);
+  await doczekaj(() => expect(podglady()).toHaveLength(n));
+  await doczekaj(() => expect(screen.getByText('Do zapłaty')).toBeOnTheScreen());
+}
+
+async function uruchom(linie: Produkt[] = [KLOCKI]) {
+  await render(
+    <SafeAreaProvider initialMetrics={EKRAN}>
+      <SesjaProvider>
+        <Sonda />
+        <Koszyk />
+      </SesjaProvider>
+    </SafeAreaProvider>,
+  );
+  await doczekaj(() => expect(s?.gotowa).toBe(true));
+  await act(async () => {
+    for (const p of linie) s.dodaj(p);
+  });
+}
+
+const zamawiam = () => screen.getByRole('button', { name: 'Zamawiam' });
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+  jest.clearAllMocks();
+  dodatki = {};
+  odpowiedzZamowienia = () => ({ json: { zamowienie: 4321 } });
+  serwer = await uruchomSerwerTestowy();
+  serwer.trasy['GET /ja'] = () => ({ json: odpowiedzKonta });
+  serwer.trasy['GET /produkty'] = () => ({ json: { produkty: [] } });
+  serwer.trasy['POST /zamow'] = (z) => {
+    const cialo = JSON.parse(z.cialo) as ZadanieZamowienia;
+    return cialo.test ? { json: podglad(cialo, dodatki) } : odpowiedzZamowienia(cialo);
+  };
+  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+  magazynTestowy.pamiec.set('tb_token', 'token-testowy');
+  s = undefined as unknown as Sesja;
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await serwer.zamknij();
+});
+
+describe('preview cycle', () => {
+  it('on first show sends no method, then the proposed one; the summary waits for the second', async () => {
+    await uruchom([KLOCKI, FILTR]);
+    await uplyw(399);
+    expect(podglady()).toHaveLength(0);
+
+    await uplyw(1);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    expect(podglady()[0]).toEqual({
+      pozycje: [
+        { id: 1, ilosc: 1 },
+        { id: 5, ilosc: 1 },
+      ],
+      dostawa: '',
+      paczkomat: '',
+      paczkomat_opis: '',
+      platnosc: '',
+      test: true,
+    });
+    // the proposal is adopted: the methods are listed, but no preview matches yet
+    await doczekaj(() =>
+      expect(screen.getByRole('radio', { name: 'Kurier InPost za pobraniem' })).toBeChecked(),
+    );
+    expect(screen.queryByText('Do zapłaty')).toBeNull();
+    expect(zamawiam()).toBeDisabled();
+
+    await nastepnyPodglad(2);
+    expect(podglady()[1]).toMatchObject({ dostawa: KURIER, platnosc: '' });
+    expect(zamawiam()).toBeEnabled();
+    expect(screen.getByText('147,60 zł')).toBeOnTheScreen();
+    expect(screen.getByText('płacisz kurierowi przy odbiorze')).toBeOnTheScreen();
+    // the server answers "cod" for the courier: the InPost note
+    expect(
+      screen.getByText('Płatność przy odbiorze – kurierowi InPost, gotówką lub kartą.'),
+    ).toBeOnTheScreen();
+
+    await uplyw(2000);
+    expect(podglady()).toHaveLength(2);
+  });
+
+  it('sends one test order for a burst of changes and hides the summary meanwhile', async () => {
+    await uruchom();
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await nastepnyPodglad(2);
+
+    const wiecej = screen.getByRole('button', { name: 'Więcej' });
+    await fireEvent.press(wiecej);
+    expect(screen.queryByText('Do zapłaty')).toBeNull();
+    expect(zamawiam()).toBeDisabled();
+    // the methods stay listed from the last preview
+    expect(screen.getByRole('radio', { name: 'Odbiór osobisty' })).toBeOnTheScreen();
+    await uplyw(300);
+    await fireEvent.press(wiecej);
+    await uplyw(300);
+    await fireEvent.press(wiecej);
+    await uplyw(399);
+    expect(podglady()).toHaveLength(2);
+
+    await nastepnyPodglad(3);
+    expect(podglady()[2].pozycje).toEqual([{ id: 1, ilosc: 4 }]);
+    expect(screen.getByText('400,00 zł netto')).toBeOnTheScreen();
+    await uplyw(2000);
+    expect(podglady()).toHaveLength(3);
+  });
+
+  it('sends a payment only for pickup, even after "cod" was chosen there', async () => {
+    await uruchom();
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await nastepnyPodglad(2);
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Odbiór osobisty' }));
+    expect(screen.getByRole('radio', { name: 'Przelew' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Płacę przy odbiorze' }));
+    await nastepnyPodglad(3);
+    expect(podglady()[2]).toMatchObject({ dostawa: ODBIOR, platnosc: 'cod' });
+    expect(
+      screen.getByText('Płatność przy odbiorze w Mirnowie – gotówką lub kartą.'),
+    ).toBeOnTheScreen();
+
+    for (const [nazwa, id, n] of [
+      ['Kurier InPost za pobraniem', KURIER, 4],
+      ['Paczkomat InPost', PACZKOMAT, 5],
+    ] as const) {
+      await fireEvent.press(screen.getByRole('radio', { name: nazwa }));
+      expect(screen.queryByRole('radio', { name: 'Płacę przy odbiorze' })).toBeNull();
+      await nastepnyPodglad(n);
+      expect(podglady()[n - 1]).toMatchObject({ dostawa: id, platnosc: '' });
+    }
+  });
+
+  it('shows the error of a test order and keeps ordering disabled until a change succeeds', async () => {
+    serwer.trasy['POST /zamow'] = (z) => {
+      const cialo = JSON.parse(z.cialo) as ZadanieZamowienia;
+      if (cialo.pozycje[0].ilosc > 1)
+        return {
+          status: 400,
+          json: {
+            opis: 'Nie wszystkie pozycje są dostępne.',
+            pozycje: [{ pozycja: 1, numer: 'TB-1', blad: 'za mało sztuk', stan: 0 }],
+          },
+        };
+      return { json: podglad(cialo) };
+    };
+    await uruchom();
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await nastepnyPodglad(2);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    await uplyw(400);
+    await doczekaj(() =>
+      expect(
+        screen.getByText(
+          'Nie wszystkie pozycje są dostępne.\n• poz. 1 (TB-1): za mało sztuk, na stanie 0',
+        ),
+      ).toBeOnTheScreen(),
+    );
+    expect(zamawiam()).toBeDisabled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
+    await nastepnyPodglad(4);
+    expect(screen.queryByText(/Nie wszystkie pozycje/)).toBeNull();
+    expect(zamawiam()).toBeEnabled();
+  });
+
+  it('removing the last line shows the empty cart and sends nothing', async () => {
+    await uruchom();
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await nastepnyPodglad(2);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
+    expect(screen.getByText('Koszyk jest pusty')).toBeOnTheScreen();
+    await uplyw(2000);
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(podglady()).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Szybkie zamówienie' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/szybkie');
+  });
+});
+
+describe('parcel locker', () => {
+  it('without a stored locker sends it empty and keeps ordering disabled', async () => {
+    await uruchom();
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await nastepnyPodglad(2);
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Paczkomat InPost' }));
+    await nastepnyPodglad(3);
+    expect(podglady()[2]).toMatchObject({ dostawa: PACZKOMAT, paczkomat: '', paczkomat_opis: '' });
+    const wiersz = screen.getByRole('radio', { name: 'Paczkomat InPost' });
+    expect(within(wiersz).getByText('Wybierz Paczkomat')).toBeOnTheScreen();
+    expect(zamawiam()).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Wybierz Paczkomat' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/paczkomat');
+  });
+
+  it('with a stored locker sends its name and address and shows them in the row', async () => {
+    magazynTestowy.pamiec.set(
+      'tb_paczkomat',
+      JSON.stringify({ nazwa: 'KRA01M', adres: 'ul. Długa 1, 31-147 Kraków', opis: 'przy Żabce' }),
+    );
+    await uruchom();
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await nastepnyPodglad(2);
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Paczkomat InPost' }));
+    await nastepnyPodglad(3);
+    expect(podglady()[2]).toMatchObject({
+      dostawa: PACZKOMAT,
+      paczkomat: 'KRA01M',
+      paczkomat_opis: 'ul. Długa 1, 31-147 Kraków',
+    });
+    expect(screen.getByText('KRA01M · ul. Długa 1, 31-147 Kraków')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Zmień Paczkomat' })).toBeOnTheScreen();
+    expect(zamawiam()).toBeEnabled();
+
+    // a new locker from the picker changes the key and brings a new preview
+    await act(async () => s.ustawPaczkomat({ nazwa: 'KRA02A', adres: 'ul. Krótka 2', opis: '' }));
+    expect(zamawiam()).toBeDisabled();
+    await nastepnyPodglad(4);
+    expect(podglady()[3]).toMatchObject({ paczkomat: 'KRA02A', paczkomat_opis: 'ul. Krótka 2' });
+  });
+});
+
+describe('summary and banner', () => {
+  it('shows deductions with a typographic minus and the Cashback banner', async () => {
+    dodatki = {
+      cashback: {
+        kod: 'CB5-ABC',
+        zastosowany: true,
+        rabat: 5,
+        minimum: 50,
+        netto: 100,
+        prog: 500,
+        procent: 20,
+        brak: 400,
+        regulamin: 'https://sklep.example/regulamin',
+      },
+      kupon_punkty: { kod: 'KAL-7F3K2Q', rabat: 30 },
+      darmowa_dostawa: { procent: 0, brak_netto: 200, brak_brutto: 246 },
+    };
+    await uruchom();
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await nastepnyPodglad(2);
+
+    expect(screen.getByText('Cashback 5% (CB5-ABC)')).toBeOnTheScreen();
+    expect(screen.getByText('−5,00 zł')).toBeOnTheScreen();
+    expect(screen.getByText('−30,00 zł brutto')).toBeOnTheScreen();
+    expect(screen.getByText('Do tego zamówienia odliczamy Ci 5% (kod CB5-ABC).')).toBeOnTheScreen();
+    expect(screen.getByText('CASHBACK 5%')).toBeOnTheScreen();
+    expect(screen.getByText(/^Do darmowej dostawy brakuje/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Do Cashback 5% brakuje/)).toBeOnTheScreen();
+    expect(screen.getByText('Regulamin promocji')).toBeOnTheScreen();
+  });
+});
+
+describe('placing the order', () => {
+  it('sends the order once with trimmed fields and the matching key, then shows the success view', async () => {
+    await uruchom([KLOCKI, FILTR]);
+    await act(async () => s.ustawDobor('KLUCZ-DOBORU'));
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await nastepnyPodglad(2);
+
+    await fireEvent.changeText(
+      screen.getByLabelText('Twój numer zamówienia (opcjonalnie)'),
+      '  ZL/7  ',
+    );
+    await fireEvent.changeText(screen.getByLabelText('Uwagi do zamówienia'), '\n po 15:00 ');
+    await fireEvent.press(zamawiam());
+    await doczekaj(() => expect(screen.getByText('Dziękujemy!')).toBeOnTheScreen());
+
+    const zlozone = zamowienia().filter((z) => !('test' in z));
+    expect(zlozone).toEqual([
+      {
+        pozycje: [
+          { id: 1, ilosc: 1 },
+          { id: 5, ilosc: 1 },
+        ],
+        dostawa: KURIER,
+        paczkomat: '',
+        paczkomat_opis: '',
+        platnosc: '',
+        numer_klienta: 'ZL/7',
+        uwagi: 'po 15:00',
+        dobor: 'KLUCZ-DOBORU',
+      },
+    ]);
+    expect(screen.getByText('#4321')).toBeOnTheScreen();
+    expect(s.koszyk).toEqual([]);
+    expect(s.dobor).toBe('');
+
+    await uplyw(2000);
+    expect(podglady()).toHaveLength(2);
+    expect(screen.getByText('Dziękujemy!')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Moje zamówienia' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/zamowienia');
+    expect(screen.getByText('Koszyk jest pusty')).toBeOnTheScreen();
+  });
+
+  it('keeps the cart and shows the per-line problems when the order is refused', async () => {
+    odpowiedzZamowienia = () => ({
+      status: 409,
+      json: {
+        opis: 'Zamówienie nie zostało złożone.',
+        pozycje: [{ pozycja: 2, numer: 'TB-5', blad: 'za mało sztuk', stan: 3 }],
+      },
+    });
+    await uruchom([KLOCKI, FILTR]);
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await nastepnyPodglad(2);
+    await fireEvent.changeText(screen.getByLabelText('Uwagi do zamówienia'), 'pilne');
+
+    await fireEvent.press(zamawiam());
+    await doczekaj(() =>
+      expect(
+        screen.getByText(
+          'Zamówienie nie zostało złożone.\n• poz. 2 (TB-5): za mało sztuk, na stanie 3',
+        ),
+      ).toBeOnTheScreen(),
+    );
+    expect(s.koszyk).toHaveLength(2);
+    expect(screen.getByLabelText('Uwagi do zamówienia').props.value).toBe('pilne');
+    expect(zamawiam()).toBeEnabled();
+  });
+});

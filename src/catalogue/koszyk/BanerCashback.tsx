@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+
+import type { CashbackPodgladu, Waluta } from '../../api/typy';
+import { cena } from '../../theme/cena';
+import { kolory } from '../../theme/kolory';
+import { promien } from '../../theme/wymiary';
+import { T } from '../../ui/T';
+
+/** The main line of the banner: the held code is deducted now, or from which order value it will be. */
+export function tekstBaneru(c: CashbackPodgladu, waluta: Waluta): string {
+  if (c.zastosowany) return `Do tego zamówienia odliczamy Ci 5% (kod ${c.kod}).`;
+  const brakuje = Math.max(0, c.minimum - c.netto);
+  return (
+    `Masz rabat 5% (kod ${c.kod}) – odliczymy go od zamówienia za min. ` +
+    `${cena(c.minimum, waluta)} netto. Brakuje ${cena(brakuje, waluta)} netto.`
+  );
+}
+
+/** The black Cashback 5% banner for a customer who holds a 5% code. */
+export function BanerCashback({ c, waluta }: { c: CashbackPodgladu; waluta: Waluta }) {
+  return (
+    <View
+      style={{ backgroundColor: kolory.czarny, borderRadius: promien.duzy, padding: 18, gap: 8 }}
+    >
+      <T w="bardzoGruba" r={12} c={kolory.akcentJasny} style={{ letterSpacing: 1.5 }}>
+        CASHBACK 5%
+      </T>
+      <T w="gruba" r={18} c={kolory.bialy} style={{ lineHeight: 24 }}>
+        {tekstBaneru(c, waluta)}
+      </T>
+      <T r={13} c="#BDBDBD">
+        {`Zamów teraz za min. ${cena(c.prog, waluta)} netto, a kolejne zamówienie znów będzie 5% taniej.`}
+      </T>
+    </View>
+  );
+}

@@ -1,0 +1,145 @@
+import { Pressable, View } from 'react-native';
+
+import type { MetodaDostawy, Paczkomat, Waluta } from '../../api/typy';
+import { cena } from '../../theme/cena';
+import { kolory } from '../../theme/kolory';
+import { promien } from '../../theme/wymiary';
+import { T } from '../../ui/T';
+import { METODA_KURIER_POBRANIE, METODA_PACZKOMAT } from './metody';
+
+function Znacznik({ wybrany }: { wybrany: boolean }) {
+  return (
+    <View
+      style={{
+        width: 22,
+        height: 22,
+        borderRadius: promien.pelny,
+        borderWidth: 2,
+        borderColor: wybrany ? kolory.czarny : kolory.tekst2,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {wybrany ? (
+        <View
+          style={{
+            width: 12,
+            height: 12,
+            borderRadius: promien.pelny,
+            backgroundColor: kolory.czarny,
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Dopisek({
+  m,
+  wybrany,
+  paczkomat,
+}: {
+  m: MetodaDostawy;
+  wybrany: boolean;
+  paczkomat: Paczkomat | null;
+}) {
+  if (m.id === METODA_PACZKOMAT && wybrany) {
+    return paczkomat ? (
+      <T r={13} c={kolory.tekst2}>{`${paczkomat.nazwa} · ${paczkomat.adres}`}</T>
+    ) : (
+      <T w="gruba" r={13} c={kolory.akcent}>
+        Wybierz Paczkomat
+      </T>
+    );
+  }
+  if (m.id === METODA_KURIER_POBRANIE) {
+    return (
+      <T r={13} c={kolory.tekst2}>
+        płacisz kurierowi przy odbiorze
+      </T>
+    );
+  }
+  return null;
+}
+
+function WierszMetody({
+  m,
+  wybrany,
+  waluta,
+  paczkomat,
+  wybierz,
+}: {
+  m: MetodaDostawy;
+  wybrany: boolean;
+  waluta: Waluta;
+  paczkomat: Paczkomat | null;
+  wybierz: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={wybierz}
+      accessibilityRole="radio"
+      accessibilityLabel={m.nazwa}
+      accessibilityState={{ checked: wybrany, selected: wybrany }}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingVertical: 12,
+        paddingHorizontal: 14,
+        borderRadius: promien.sredni,
+        borderWidth: wybrany ? 2 : 1,
+        borderColor: wybrany ? kolory.czarny : kolory.linia,
+        backgroundColor: kolory.karta,
+        opacity: pressed ? 0.8 : 1,
+      })}
+    >
+      <Znacznik wybrany={wybrany} />
+      <View style={{ flex: 1, gap: 2 }}>
+        <T w="gruba" r={15}>
+          {m.nazwa}
+        </T>
+        <Dopisek m={m} wybrany={wybrany} paczkomat={paczkomat} />
+      </View>
+      {m.brutto ? (
+        <T w="gruba" r={14}>
+          {cena(m.brutto, waluta)}
+        </T>
+      ) : (
+        <T w="gruba" r={14} c={kolory.ok}>
+          bezpłatnie
+        </T>
+      )}
+    </Pressable>
+  );
+}
+
+/** The delivery methods of the preview as radio rows; `wybrana` is the method shown as chosen. */
+export function MetodyDostawy({
+  metody,
+  wybrana,
+  waluta,
+  paczkomat,
+  wybierz,
+}: {
+  metody: MetodaDostawy[];
+  wybrana: string;
+  waluta: Waluta;
+  paczkomat: Paczkomat | null;
+  wybierz: (id: string) => void;
+}) {
+  return (
+    <View accessibilityRole="radiogroup" style={{ gap: 8 }}>
+      {metody.map((m) => (
+        <WierszMetody
+          key={m.id}
+          m={m}
+          wybrany={m.id === wybrana}
+          waluta={waluta}
+          paczkomat={paczkomat}
+          wybierz={() => wybierz(m.id)}
+        />
+      ))}
+    </View>
+  );
+}

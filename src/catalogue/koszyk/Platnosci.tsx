@@ -1,0 +1,47 @@
+import { Pressable, View } from 'react-native';
+
+import { kolory } from '../../theme/kolory';
+import { promien } from '../../theme/wymiary';
+import { T } from '../../ui/T';
+import { PLATNOSCI, type Platnosc } from './metody';
+
+/** The two payment options of pickup at the shop, side by side; the chosen one is black. */
+export function Platnosci({ wartosc, zmien }: { wartosc: Platnosc; zmien: (p: Platnosc) => void }) {
+  return (
+    <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', gap: 8 }}>
+      {PLATNOSCI.map((o) => {
+        const wybrana = o.v === wartosc;
+        return (
+          <Pressable
+            key={o.v}
+            onPress={() => zmien(o.v)}
+            accessibilityRole="radio"
+            accessibilityLabel={o.t}
+            accessibilityState={{ checked: wybrana, selected: wybrana }}
+            style={({ pressed }) => ({
+              flex: 1,
+              minHeight: 48,
+              paddingHorizontal: 10,
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderRadius: promien.sredni,
+              borderWidth: 1,
+              borderColor: wybrana ? kolory.czarny : kolory.linia,
+              backgroundColor: wybrana ? kolory.czarny : kolory.karta,
+              opacity: pressed ? 0.8 : 1,
+            })}
+          >
+            <T
+              w="gruba"
+              r={14}
+              c={wybrana ? kolory.bialy : kolory.tekst}
+              style={{ textAlign: 'center' }}
+            >
+              {o.t}
+            </T>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+
+import type { PodgladZamowienia } from '../../api/typy';
+import { cena } from '../../theme/cena';
+import { kolory } from '../../theme/kolory';
+import { Karta } from '../../ui/Karta';
+import { T } from '../../ui/T';
+import { METODA_ODBIOR } from './metody';
+import { Wiersz } from './Wiersz';
+
+const MINUS = '−';
+
+/** The note under the total: how the order is paid, as the preview says. */
+export function notaPlatnosci(platnosc: string, metoda: string): string {
+  if (platnosc !== 'cod')
+    return 'Płatność przelewem – dane do przelewu w e-mailu z potwierdzeniem.';
+  if (metoda === METODA_ODBIOR) return 'Płatność przy odbiorze w Mirnowie – gotówką lub kartą.';
+  return 'Płatność przy odbiorze – kurierowi InPost, gotówką lub kartą.';
+}
+
+/** The totals of the current preview, all in the preview's currency. */
+export function Podsumowanie({ s, metoda }: { s: PodgladZamowienia; metoda: string }) {
+  const zl = (kwota: number) => cena(kwota, s.waluta);
+  return (
+    <Karta style={{ padding: 16, gap: 8 }}>
+      {s.cashback?.zastosowany ? (
+        <Wiersz l={`Cashback 5% (${s.cashback.kod})`} p={MINUS + zl(s.cashback.rabat)} />
+      ) : null}
+      {s.kupon_punkty ? (
+        <Wiersz
+          l={`Kupon z punktów (${s.kupon_punkty.kod})`}
+          p={`${MINUS}${zl(s.kupon_punkty.rabat)} brutto`}
+        />
+      ) : null}
+      <Wiersz l="Netto" p={zl(s.netto)} />
+      <Wiersz l="VAT" p={zl(s.vat)} />
+      <Wiersz l="w tym dostawa (netto)" p={s.dostawa ? zl(s.dostawa) : 'bezpłatnie'} />
+      <View style={{ height: 1, backgroundColor: kolory.linia, marginVertical: 4 }} />
+      <Wiersz l="Do zapłaty" p={zl(s.razem)} gruby />
+      <T r={12} c={kolory.tekst2}>
+        {notaPlatnosci(s.platnosc, metoda)}
+      </T>
+    </Karta>
+  );
+}

@@ -1,0 +1,79 @@
+import type { CashbackPodgladu, DarmowaDostawa, Waluta } from '../../api/typy';
+import { otworzLink } from '../../platform/linki';
+import { cena } from '../../theme/cena';
+import { kolory } from '../../theme/kolory';
+import { Karta } from '../../ui/Karta';
+import { T } from '../../ui/T';
+import { Pasek } from './Pasek';
+
+function DarmowaDostawaPostep({ d, waluta }: { d: DarmowaDostawa; waluta: Waluta }) {
+  const osiagnieta = d.brak_brutto <= 0;
+  return (
+    <Pasek procent={d.procent} ok={osiagnieta}>
+      {osiagnieta ? (
+        <T w="gruba" r={14} c={kolory.ok}>
+          ✓ Masz darmową dostawę
+        </T>
+      ) : (
+        <T r={14}>
+          {'Do darmowej dostawy brakuje '}
+          <T w="bardzoGruba" r={14}>
+            {`${cena(d.brak_netto, waluta)} netto`}
+          </T>
+          <T r={12} c={kolory.tekst2}>
+            {` (${cena(d.brak_brutto, waluta)} brutto)`}
+          </T>
+        </T>
+      )}
+    </Pasek>
+  );
+}
+
+function CashbackPostep({ c, waluta }: { c: CashbackPodgladu; waluta: Waluta }) {
+  const osiagniety = c.brak <= 0;
+  return (
+    <Pasek procent={c.procent} ok={osiagniety}>
+      {osiagniety ? (
+        <T w="gruba" r={14} c={kolory.ok}>
+          ✓ Cashback 5% – kod −5% na kolejne zamówienie wyślemy e-mailem po realizacji tego.
+        </T>
+      ) : (
+        <T r={14}>
+          {'Do Cashback 5% brakuje '}
+          <T w="bardzoGruba" r={14}>
+            {`${cena(c.brak, waluta)} netto`}
+          </T>
+          {' – kolejne zamówienie 5% taniej.'}
+        </T>
+      )}
+      <T
+        r={12}
+        c={kolory.tekst2}
+        accessibilityRole="link"
+        onPress={() => void otworzLink(c.regulamin)}
+        style={{ textDecorationLine: 'underline', alignSelf: 'flex-start' }}
+      >
+        Regulamin promocji
+      </T>
+    </Pasek>
+  );
+}
+
+/** Progress towards free delivery and towards the next Cashback 5% code. */
+export function PostepKarta({
+  darmowa,
+  cashback,
+  waluta,
+}: {
+  darmowa?: DarmowaDostawa;
+  cashback?: CashbackPodgladu;
+  waluta: Waluta;
+}) {
+  if (!darmowa && !cashback) return null;
+  return (
+    <Karta style={{ padding: 16, gap: 18 }}>
+      {darmowa ? <DarmowaDostawaPostep d={darmowa} waluta={waluta} /> : null}
+      {cashback ? <CashbackPostep c={cashback} waluta={waluta} /> : null}
+    </Karta>
+  );
+}

@@ -1,0 +1,34 @@
+import { useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import { Ikona } from '../../theme/Ikona';
+import { kolory } from '../../theme/kolory';
+import { Karta } from '../../ui/Karta';
+import { Przycisk } from '../../ui/Przycisk';
+import { T } from '../../ui/T';
+
+/** The empty cart: ways to fill it again. */
+export function PustyKoszyk() {
+  const router = useRouter();
+  return (
+    <Karta style={{ padding: 24, gap: 14, alignItems: 'stretch' }}>
+      <View style={{ alignItems: 'center', gap: 10, paddingVertical: 8 }}>
+        <Ikona n="koszyk" r={48} c={kolory.tekst2} />
+        <T w="gruba" r={17}>
+          Koszyk jest pusty
+        </T>
+      </View>
+      <Przycisk
+        tytul="Powtórz ostatnie zamówienie"
+        ikona="powtorz"
+        onPress={() => router.push('/zamowienia')}
+      />
+      <Przycisk
+        tytul="Szybkie zamówienie"
+        ikona="blyskawica"
+        rodzaj="obrys"
+        onPress={() => router.push('/szybkie')}
+      />
+    </Karta>
+  );
+}

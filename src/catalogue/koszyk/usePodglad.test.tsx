@@ -1,0 +1,148 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { api, BladApi } from '../../api/klient';
+import type { PodgladZamowienia, PozycjaZamowienia, WyborDostawy } from '../../api/typy';
+import { usePodglad } from './usePodglad';
+
+// The answers are held back here so that the order of answers and changes can be set exactly.
+jest.mock('../../api/klient', () => ({
+  ...jest.requireActual('../../api/klient'),
+  api: jest.fn(),
+}));
+const mockApi = jest.mocked(api);
+
+type Oczekujace = {
+  cialo: unknown;
+  odpowiedz: (s: PodgladZamowienia) => void;
+  odrzuc: (e: unknown) => void;
+};
+let oczekujace: Oczekujace[];
+
+function podglad(dostawa_id = 'kurier'): PodgladZamowienia {
+  return {
+    metody: [{ id: 'kurier', nazwa: 'Kurier', brutto: 20 }],
+    dostawa_id,
+    waluta: 'PLN',
+    netto: 10,
+    vat: 2.3,
+    razem: 12.3,
+    platnosc: 'przelew',
+  };
+}
+
+const bez: WyborDostawy = { dostawa: '', paczkomat: '', paczkomat_opis: '', platnosc: '' };
+const kurier: WyborDostawy = { ...bez, dostawa: 'kurier' };
+const jedna: PozycjaZamowienia[] = [{ id: 1, ilosc: 1 }];
+const dwie: PozycjaZamowienia[] = [{ id: 1, ilosc: 2 }];
+
+type Wlasciwosci = { pozycje: PozycjaZamowienia[]; wybor: WyborDostawy };
+
+async function uruchom(poczatek: Wlasciwosci) {
+  const ustawBlad = jest.fn();
+  const zaproponuj = jest.fn();
+  const hak = await renderHook((w: Wlasciwosci) => usePodglad({ ...w, ustawBlad, zaproponuj }), {
+    initialProps: poczatek,
+  });
+  return { ...hak, ustawBlad, zaproponuj };
+}
+
+async function uplyw(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  oczekujace = [];
+  mockApi.mockReset();
+  mockApi.mockImplementation(
+    (_sciezka, opcje) =>
+      new Promise((odpowiedz, odrzuc) =>
+        oczekujace.push({ cialo: opcje?.json, odpowiedz, odrzuc }),
+      ),
+  );
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('usePodglad', () => {
+  it('drops the answer of a key that has changed meanwhile and keeps the later one', async () => {
+    const { result, rerender, ustawBlad, zaproponuj } = await uruchom({
+      pozycje: jedna,
+      wybor: kurier,
+    });
+    await uplyw(400);
+    expect(oczekujace).toHaveLength(1);
+
+    await rerender({ pozycje: dwie, wybor: kurier });
+    await act(async () => oczekujace[0].odpowiedz(podglad('inna')));
+    expect(result.current.ostatni).toBeNull();
+    expect(ustawBlad).not.toHaveBeenCalled();
+    expect(zaproponuj).not.toHaveBeenCalled();
+
+    await uplyw(400);
+    expect(oczekujace[1].cialo).toMatchObject({ pozycje: dwie, test: true });
+    const s = podglad();
+    await act(async () => oczekujace[1].odpowiedz(s));
+    expect(result.current.biezacy).toBe(s);
+    expect(ustawBlad).toHaveBeenCalledWith('');
+    // a method was chosen already: the proposal does not replace it
+    expect(zaproponuj).not.toHaveBeenCalled();
+  });
+
+  it('drops the error of a key that has changed meanwhile', async () => {
+    const { result, rerender, ustawBlad } = await uruchom({ pozycje: jedna, wybor: kurier });
+    await uplyw(400);
+    await rerender({ pozycje: jedna, wybor: { ...kurier, platnosc: 'cod' } });
+    await act(async () => oczekujace[0].odrzuc(new BladApi('Serwer nie odpowiada.', 500, {})));
+    expect(ustawBlad).not.toHaveBeenCalled();
+    expect(result.current.biezacy).toBeNull();
+  });
+
+  it('shows the error of the current key and keeps the last preview stored but not current', async () => {
+    const { result, rerender, ustawBlad } = await uruchom({ pozycje: jedna, wybor: kurier });
+    await uplyw(400);
+    await act(async () => oczekujace[0].odpowiedz(podglad()));
+    await rerender({ pozycje: dwie, wybor: kurier });
+    await uplyw(400);
+    await act(async () => oczekujace[1].odrzuc(new BladApi('Brak towaru.', 400, {})));
+    expect(ustawBlad).toHaveBeenLastCalledWith('Brak towaru.');
+    expect(result.current.ostatni?.s.metody).toHaveLength(1);
+    expect(result.current.biezacy).toBeNull();
+  });
+
+  it('adopts the proposed method only for a test order sent without one', async () => {
+    const { zaproponuj } = await uruchom({ pozycje: jedna, wybor: bez });
+    await uplyw(400);
+    await act(async () => oczekujace[0].odpowiedz(podglad('kurier')));
+    expect(zaproponuj).toHaveBeenCalledTimes(1);
+    expect(zaproponuj).toHaveBeenCalledWith('kurier');
+  });
+
+  it('ignores an answer that arrives after the screen has gone', async () => {
+    const { unmount, ustawBlad, zaproponuj } = await uruchom({ pozycje: jedna, wybor: bez });
+    await uplyw(400);
+    await unmount();
+    await act(async () => oczekujace[0].odpowiedz(podglad()));
+    expect(ustawBlad).not.toHaveBeenCalled();
+    expect(zaproponuj).not.toHaveBeenCalled();
+  });
+
+  it('cancels the pending timer when the key changes or the screen goes', async () => {
+    const { rerender, unmount } = await uruchom({ pozycje: jedna, wybor: bez });
+    await uplyw(300);
+    await rerender({ pozycje: dwie, wybor: bez });
+    await uplyw(300);
+    expect(oczekujace).toHaveLength(0);
+    await unmount();
+    await uplyw(1000);
+    expect(oczekujace).toHaveLength(0);
+  });
+
+  it('sends nothing for an empty cart', async () => {
+    await uruchom({ pozycje: [], wybor: kurier });
+    await uplyw(1000);
+    expect(mockApi).not.toHaveBeenCalled();
+  });
+});

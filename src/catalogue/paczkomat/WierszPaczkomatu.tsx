@@ -1,0 +1,77 @@
+import { Pressable, View } from 'react-native';
+
+import type { PunktPaczkomatu } from '../../api/typy';
+import { Ikona } from '../../theme/Ikona';
+import { kolory } from '../../theme/kolory';
+import { promien } from '../../theme/wymiary';
+import { T } from '../../ui/T';
+import { formatujOdleglosc, opisGodzin } from './formatujOdleglosc';
+
+/** The InPost yellow of the locker tile. */
+const ZOLTY_INPOST = '#FFCD00';
+
+/** One locker of the list; `wybrany` marks the locker stored for orders. */
+export function WierszPaczkomatu({
+  p,
+  wybrany,
+  wybierz,
+}: {
+  p: PunktPaczkomatu;
+  wybrany: boolean;
+  wybierz: () => void;
+}) {
+  const maOdleglosc = typeof p.odleglosc === 'number' && Number.isFinite(p.odleglosc);
+  return (
+    <Pressable
+      onPress={wybierz}
+      accessibilityRole="button"
+      accessibilityState={{ selected: wybrany }}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        padding: 14,
+        borderRadius: promien.duzy,
+        backgroundColor: kolory.karta,
+        borderWidth: 2,
+        borderColor: wybrany ? kolory.czarny : 'transparent',
+        opacity: pressed ? 0.8 : 1,
+      })}
+    >
+      <View
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: promien.maly,
+          backgroundColor: ZOLTY_INPOST,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Ikona n="pinezka" r={24} c={kolory.czarny} />
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>
+        <T w="bardzoGruba" r={16}>
+          {p.nazwa}
+          {maOdleglosc ? (
+            <T r={13} c={kolory.tekst2}>
+              {`  · ${formatujOdleglosc(p.odleglosc as number)}`}
+            </T>
+          ) : null}
+        </T>
+        <T r={14}>{p.adres}</T>
+        {p.opis ? (
+          <T r={12} c={kolory.tekst2} numberOfLines={2}>
+            {p.opis}
+          </T>
+        ) : null}
+        {p.godziny ? (
+          <T r={12} c={kolory.tekst2}>
+            {opisGodzin(p.godziny)}
+          </T>
+        ) : null}
+      </View>
+      {wybrany ? <Ikona n="ok" r={24} c={kolory.akcent} g={2.4} /> : null}
+    </Pressable>
+  );
+}
