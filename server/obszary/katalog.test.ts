@@ -1,7 +1,18 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+import type { KartaProduktu, Produkt } from '../../src/api/typy.ts';
+import { otworzBaze } from '../baza.ts';
 import { nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
-import { czytajIds, MAKS_IDS } from './katalog.ts';
+import { domyslneUstawienia } from '../ustawienia.ts';
+import * as katalog from './katalog.ts';
+import type { ProduktWiersz } from './katalog.ts';
+import { czytajIds, MAKS_IDS, produktWedlugId, wstawProdukty } from './katalog.ts';
+import { ean13, poprawnyEan13, produktyDemo, PRODUKTY_STALE } from './katalog-dane.ts';
+import { MAKS_WYNIKOW, szukajIds } from './katalog-szukaj.ts';
 
 describe('/produkty?ids=', async () => {
   const { app } = await nowaAplikacja();
@@ -83,4 +94,292 @@ test('czytajIds: śmieci pomijane, liczba id ograniczona', () => {
   assert.deepEqual(czytajIds(undefined), []);
   const wiele = Array.from({ length: 500 }, (_, i) => i + 1).join(',');
   assert.equal(czytajIds(wiele).length, MAKS_IDS);
+});
+
+/** A product row for fixtures; fields not given are plain defaults. */
+function wierszTestowy(id: number, zmiany: Partial<ProduktWiersz>): ProduktWiersz {
+  return {
+    id,
+    numer: `TB-XX-${id}`,
+    trw: null,
+    ean: ean13(`2000000${String(id).padStart(5, '0')}`),
+    oe: '[]',
+    nazwa: `Część testowa ${id} – Auto testowe`,
+    rodzaj: 'część testowa',
+    parametry: '[]',
+    opis: '',
+    stan: 5,
+    wysylka: '24h',
+    na_zapytanie: 0,
+    waluta: 'PLN',
+    cena_hurt_netto_gr: 1000,
+    cena_detal_netto_gr: 1500,
+    img: null,
+    zdjecia: '[]',
+    auta: '[]',
+    powiazane: '[]',
+    ...zmiany,
+  };
+}
+
+describe('/szukaj?q=', async () => {
+  const { app, db } = await nowaAplikacja();
+  const tokeny = { warsztat: await zaloguj(app, 'warsztat'), klient: await zaloguj(app, 'klient') };
+  const szukaj = async (q: string, kto: keyof typeof tokeny = 'warsztat') => {
+    const r = await app.inject({
+      method: 'GET',
+      url: `${PRZESTRZEN}/szukaj?q=${encodeURIComponent(q)}`,
+      headers: { 'x-tb-token': tokeny[kto] },
+    });
+    assert.equal(r.statusCode, 200, r.body);
+    return r.json().produkty as Produkt[];
+  };
+  const ean1 = PRODUKTY_STALE[0].ean;
+
+  const pierwszy: [string, string, number][] = [
+    ['numer sklepu', 'TB-KH-10234', 1],
+    ['numer bez myślników, małymi', 'tbkh10234', 1],
+    ['numer ze spacjami i kropkami', ' tb kh.10234 ', 1],
+    ['TRW', 'GDB1550', 1],
+    ['TRW z myślnikiem', 'gdb-1550', 1],
+    ['OE ze spacjami', '1K0 698 151', 1],
+    ['OE bez spacji, małymi', '3c0698151a', 1],
+    ['OE z kropkami', '1K0.615.301.AA', 2],
+    ['EAN', ean1, 1],
+    ['EAN ze spacjami', `${ean1.slice(0, 1)} ${ean1.slice(1, 7)} ${ean1.slice(7)}`, 1],
+    ['TRW amortyzatora', 'JGM1083T', 3],
+    ['numer producenta w nazwie', 'W 712/75', 5],
+  ];
+  for (const [nazwa, q, id] of pierwszy) {
+    test(`${nazwa}: "${q}" – produkt ${id} na pierwszym miejscu`, async () => {
+      const lista = await szukaj(q);
+      assert.equal(lista[0]?.id, id, JSON.stringify(lista.slice(0, 3)));
+    });
+  }
+
+  const slowa: [string, string, RegExp][] = [
+    ['słowo nazwy', 'klocki', /^Klocki hamulcowe /],
+    ['prefiks słowa', 'amortyz', /^Amortyzator /],
+    ['dwa słowa, oba muszą być', 'klocki golf', /klocki .*Golf/i],
+    ['odmiana', 'tarcze', /^Tarcza hamulcowa /],
+    ['bez polskich znaków', 'lozysko', /^Łożysko koła /],
+    ['z polskimi znakami', 'łożysko przód', /^Łożysko koła przód /],
+    ['wielkie litery', 'ŚWIECA', /^Świeca zapłonowa /],
+  ];
+  for (const [nazwa, q, wzor] of slowa) {
+    test(`${nazwa}: "${q}"`, async () => {
+      const lista = await szukaj(q);
+      assert.ok(lista.length > 0);
+      for (const p of lista) assert.match(p.nazwa, wzor);
+    });
+  }
+
+  test('lista ma co najwyżej 50 pozycji, bez powtórzeń', async () => {
+    for (const q of ['klocki', 'TB', 'filtr']) {
+      const lista = await szukaj(q);
+      assert.equal(lista.length, MAKS_WYNIKOW, q);
+      assert.equal(new Set(lista.map((p) => p.id)).size, lista.length, q);
+    }
+  });
+
+  test('krótkie zapytanie i bzdura – pusta lista', async () => {
+    for (const q of ['', 'a', '  a  ', '   ', 'zzqqxxvv']) assert.deepEqual(await szukaj(q), [], q);
+    const bez = await app.inject({
+      method: 'GET',
+      url: `${PRZESTRZEN}/szukaj`,
+      headers: { 'x-tb-token': tokeny.warsztat },
+    });
+    assert.deepEqual(bez.json(), { produkty: [] });
+  });
+
+  test('znaki składni wyszukiwarki i długie zapytania nie psują odpowiedzi', async () => {
+    for (const q of [
+      '"klocki',
+      'klocki OR tarcza',
+      'NEAR(a b)',
+      '*',
+      ')(',
+      "'; DROP TABLE",
+      'x'.repeat(5000),
+    ]) {
+      await szukaj(q);
+    }
+    assert.ok((await szukaj('"klocki*')).length > 0);
+  });
+
+  test('ceny jak na liście: detal wyższy niż hurt z rabatem', async () => {
+    const [w] = await szukaj('TB-KH-10234', 'warsztat');
+    const [k] = await szukaj('TB-KH-10234', 'klient');
+    assert.deepEqual([w.cena_netto, w.cena_brutto], [108.64, 133.63]);
+    assert.deepEqual([k.cena_netto, k.cena_brutto], [164.99, 202.94]);
+  });
+
+  test('wymaga tokenu', async () => {
+    const r = await app.inject({ method: 'GET', url: `${PRZESTRZEN}/szukaj?q=klocki` });
+    assert.equal(r.statusCode, 401);
+  });
+
+  test('EAN każdego produktu w bazie ma poprawną cyfrę kontrolną', () => {
+    const eany = db.prepare('SELECT ean FROM produkty').all() as { ean: string }[];
+    assert.ok(eany.length >= 3000);
+    for (const { ean } of eany) assert.ok(poprawnyEan13(ean), ean);
+  });
+});
+
+test('kolejność: dokładny numer, potem początek numeru, potem nazwa', async () => {
+  const { app, db } = await nowaAplikacja();
+  // ids in the opposite order, so that ordering by id alone would fail
+  wstawProdukty(db, [
+    wierszTestowy(90001, { nazwa: 'Uszczelka QX500K testowa – Auto testowe' }),
+    wierszTestowy(90002, { trw: 'QX5001', nazwa: 'Uszczelka TRW QX5001 – Auto testowe' }),
+    wierszTestowy(90003, { trw: 'QX500', nazwa: 'Uszczelka TRW QX500 – Auto testowe' }),
+    wierszTestowy(90004, { oe: JSON.stringify(['QX 500']), nazwa: 'Pokrywa – Auto testowe' }),
+  ]);
+  const token = await zaloguj(app, 'klient');
+  const r = await app.inject({
+    method: 'GET',
+    url: `${PRZESTRZEN}/szukaj?q=qx-500`,
+    headers: { 'x-tb-token': token },
+  });
+  assert.deepEqual(
+    (r.json().produkty as Produkt[]).map((p) => p.id),
+    [90003, 90004, 90002, 90001],
+  );
+});
+
+describe('/produkt/{id}', async () => {
+  const { app } = await nowaAplikacja();
+  const tokeny = { warsztat: await zaloguj(app, 'warsztat'), klient: await zaloguj(app, 'klient') };
+  const karta = async (id: string, kto: keyof typeof tokeny = 'warsztat') => {
+    const r = await app.inject({
+      method: 'GET',
+      url: `${PRZESTRZEN}/produkt/${id}`,
+      headers: { 'x-tb-token': tokeny[kto], host: 'sklep.test:8787' },
+    });
+    return { status: r.statusCode, tresc: r.json() };
+  };
+
+  test('karta produktu 1 dla warsztatu', async () => {
+    const { status, tresc } = await karta('1');
+    assert.equal(status, 200);
+    const k = tresc as KartaProduktu;
+    assert.equal(k.numer, 'TB-KH-10234');
+    assert.equal(k.ean, PRODUKTY_STALE[0].ean);
+    assert.deepEqual(k.zdjecia, ['http://sklep.test:8787/zdjecia/klocki-hamulcowe.jpg']);
+    assert.equal(k.img, k.zdjecia[0]);
+    assert.deepEqual(k.parametry[0], ['Oś', 'przednia']);
+    assert.match(k.opis ?? '', /klocków/);
+    assert.equal(
+      k.url,
+      'http://sklep.test:8787/sklep/produkt/1/klocki-hamulcowe-przod-trw-gdb1550-vw-golf-v-audi-a3-8p',
+    );
+    assert.deepEqual(
+      k.pasuja_tez.map((p) => [p.id, p.cena_netto, p.dostepny]),
+      [
+        [2, 79.11, false],
+        [5, 16.19, true],
+      ],
+    );
+    assert.equal('zdjecia' in k.pasuja_tez[0], false);
+  });
+
+  test('ta sama karta: klient płaci detal, warsztat hurt z rabatem', async () => {
+    for (const id of ['1', '4', '1234', '4000']) {
+      const w = (await karta(id, 'warsztat')).tresc as KartaProduktu;
+      const k = (await karta(id, 'klient')).tresc as KartaProduktu;
+      assert.ok(k.cena_netto > w.cena_netto && k.cena_brutto > w.cena_brutto, id);
+      assert.equal(k.waluta, w.waluta);
+    }
+  });
+
+  test('kilka zdjęć, brak zdjęć', async () => {
+    const zestaw = (await karta('6')).tresc as KartaProduktu;
+    assert.deepEqual(zestaw.zdjecia, [
+      'http://sklep.test:8787/zdjecia/tarcza-hamulcowa.jpg',
+      'http://sklep.test:8787/zdjecia/klocki-hamulcowe.jpg',
+    ]);
+    const koncowka = (await karta('7')).tresc as KartaProduktu;
+    assert.deepEqual(koncowka.zdjecia, []);
+    assert.equal(koncowka.img, null);
+  });
+
+  test('karty wygenerowanych produktów mają wszystkie pola', async () => {
+    for (const id of [8, 700, 2000, 3500, produktyDemo().length]) {
+      const { status, tresc } = await karta(String(id));
+      assert.equal(status, 200);
+      const k = tresc as KartaProduktu;
+      assert.equal(k.id, id);
+      assert.ok(k.numer && k.nazwa && k.ean && k.url && k.wysylka, String(id));
+      assert.ok(Array.isArray(k.zdjecia) && Array.isArray(k.parametry) && k.parametry.length > 0);
+      assert.ok(k.pasuja_tez.every((p) => p.id !== id && typeof p.cena_netto === 'number'));
+      assert.ok(['PLN', 'EUR'].includes(k.waluta));
+    }
+  });
+
+  for (const id of ['999999', '0', 'abc', '-1', '1.5', '1e3', '', '%20']) {
+    test(`nieznany albo zły id "${id}" – 404 z opisem`, async () => {
+      const { status, tresc } = await karta(id);
+      assert.equal(status, 404);
+      assert.deepEqual(tresc, { opis: 'Nie ma takiego produktu.' });
+    });
+  }
+
+  test('wymaga tokenu', async () => {
+    const r = await app.inject({ method: 'GET', url: `${PRZESTRZEN}/produkt/1` });
+    assert.equal(r.statusCode, 401);
+  });
+});
+
+test('w trybie testowym zdjęcia i strona produktu z karty wymagają Basic', async () => {
+  const { app } = await nowaAplikacja({ basic: 'tester:tajne' });
+  const basic = { authorization: 'Basic ' + Buffer.from('tester:tajne').toString('base64') };
+  const token = await zaloguj(app, 'klient', undefined, basic);
+  const r = await app.inject({
+    method: 'GET',
+    url: `${PRZESTRZEN}/produkt/6`,
+    headers: { ...basic, 'x-tb-token': token },
+  });
+  const k = r.json() as KartaProduktu;
+  for (const adres of [...k.zdjecia, k.url]) {
+    const sciezka = new URL(adres).pathname;
+    const bez = await app.inject({ method: 'GET', url: sciezka });
+    assert.equal(bez.statusCode, 401, sciezka);
+    assert.match(String(bez.headers['www-authenticate']), /^Basic /);
+    const z = await app.inject({ method: 'GET', url: sciezka, headers: basic });
+    assert.equal(z.statusCode, 200, sciezka);
+  }
+});
+
+test('plik bazy sprzed indeksów wyszukiwania dostaje brakujące kolumny i indeks', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'tb-katalog-'));
+  try {
+    const plik = join(folder, 'sklep.db');
+    const stara = new DatabaseSync(plik);
+    stara.exec(`
+      CREATE TABLE obszary_zasiane (nazwa TEXT PRIMARY KEY);
+      INSERT INTO obszary_zasiane VALUES ('katalog');
+      CREATE TABLE produkty (id INTEGER PRIMARY KEY, numer TEXT NOT NULL UNIQUE, trw TEXT,
+        ean TEXT NOT NULL, oe TEXT NOT NULL DEFAULT '[]', nazwa TEXT NOT NULL, rodzaj TEXT NOT NULL,
+        parametry TEXT NOT NULL DEFAULT '[]', opis TEXT NOT NULL DEFAULT '', stan INTEGER NOT NULL DEFAULT 0,
+        wysylka TEXT NOT NULL DEFAULT '', na_zapytanie INTEGER NOT NULL DEFAULT 0,
+        waluta TEXT NOT NULL DEFAULT 'PLN', cena_hurt_netto_gr INTEGER NOT NULL,
+        cena_detal_netto_gr INTEGER NOT NULL, img TEXT, powiazane TEXT NOT NULL DEFAULT '[]');
+      INSERT INTO produkty (id, numer, trw, ean, oe, nazwa, rodzaj, cena_hurt_netto_gr, cena_detal_netto_gr, img)
+        VALUES (1, 'TB-KH-10234', 'GDB1550', '5901234102346', '["1K0 698 151"]',
+          'Klocki hamulcowe przód TRW GDB1550 – VW Golf V', 'klocki hamulcowe', 12345, 16499, 'klocki-hamulcowe.jpg');
+    `);
+    stara.close();
+    const db = otworzBaze(plik, domyslneUstawienia(), [katalog]);
+    try {
+      assert.deepEqual(szukajIds(db, '1K0-698-151'), [1]);
+      assert.deepEqual(szukajIds(db, 'klocki'), [1]);
+      const p = produktWedlugId(db, 1)!;
+      assert.deepEqual(JSON.parse(p.zdjecia), ['klocki-hamulcowe.jpg']);
+      assert.equal(p.auta, '[]');
+    } finally {
+      db.close();
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

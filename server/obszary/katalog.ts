@@ -1,13 +1,22 @@
-// Catalogue: the products table and the product records that every list sends.
+// Catalogue: the products table, the product records that every list sends, search and the card.
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Produkt } from '../../src/api/typy.ts';
+import type { KartaProduktu, Parametr, Produkt } from '../../src/api/typy.ts';
 import type { Kontekst } from '../obszar.ts';
 import type { KontoCen } from '../ceny.ts';
 import { cenaDla } from '../ceny.ts';
 import { kontoZadania } from '../auth.ts';
+import { blad } from '../bledy.ts';
 import type { ProduktWiersz } from './katalog-dane.ts';
 import { produktyDemo } from './katalog-dane.ts';
+import {
+  indeksujProdukty,
+  przebudujIndeks,
+  schematSzukania,
+  szukajIds,
+  wyczyscSzukanie,
+  zloz,
+} from './katalog-szukaj.ts';
 
 export type { ProduktWiersz } from './katalog-dane.ts';
 
@@ -35,11 +44,26 @@ export function schemat(db: DatabaseSync): void {
       cena_hurt_netto_gr INTEGER NOT NULL,
       cena_detal_netto_gr INTEGER NOT NULL,
       img TEXT,
+      zdjecia TEXT NOT NULL DEFAULT '[]',
+      auta TEXT NOT NULL DEFAULT '[]',
       powiazane TEXT NOT NULL DEFAULT '[]'
     );
     CREATE INDEX IF NOT EXISTS produkty_ean ON produkty(ean);
     CREATE INDEX IF NOT EXISTS produkty_trw ON produkty(trw);
   `);
+  // a database file from before pictures lists, cars and the search indexes: add what is missing
+  const kolumny = new Set(
+    (db.prepare('PRAGMA table_info(produkty)').all() as { name: string }[]).map((k) => k.name),
+  );
+  if (!kolumny.has('zdjecia')) {
+    db.exec("ALTER TABLE produkty ADD COLUMN zdjecia TEXT NOT NULL DEFAULT '[]'");
+    db.exec('UPDATE produkty SET zdjecia = json_array(img) WHERE img IS NOT NULL');
+  }
+  if (!kolumny.has('auta'))
+    db.exec("ALTER TABLE produkty ADD COLUMN auta TEXT NOT NULL DEFAULT '[]'");
+  const bylIndeks = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'produkty_numery'").get();
+  schematSzukania(db);
+  if (!bylIndeks && db.prepare('SELECT 1 FROM produkty LIMIT 1').get()) przebudujIndeks(db);
 }
 
 const KOLUMNY = [
@@ -59,14 +83,18 @@ const KOLUMNY = [
   'cena_hurt_netto_gr',
   'cena_detal_netto_gr',
   'img',
+  'zdjecia',
+  'auta',
   'powiazane',
 ] as const;
 
+/** Adds products to the table and to the search indexes (call inside a transaction when many). */
 export function wstawProdukty(db: DatabaseSync, produkty: readonly ProduktWiersz[]): void {
   const wstaw = db.prepare(
-    `INSERT INTO produkty (${KOLUMNY.join(', ')}) VALUES (${KOLUMNY.map((k) => ':' + k).join(', ')})`,
+    `INSERT INTO produkty (${KOLUMNY.join(', ')}) VALUES (${KOLUMNY.map(() => '?').join(', ')})`,
   );
-  for (const p of produkty) wstaw.run(p);
+  for (const p of produkty) wstaw.run(...KOLUMNY.map((k) => p[k]));
+  indeksujProdukty(db, produkty);
 }
 
 export function zasiej(db: DatabaseSync): void {
@@ -74,8 +102,11 @@ export function zasiej(db: DatabaseSync): void {
 }
 
 export function wyczysc(db: DatabaseSync): void {
+  wyczyscSzukanie(db);
   db.exec('DELETE FROM produkty');
 }
+
+export const OPIS_BRAK_PRODUKTU = 'Nie ma takiego produktu.';
 
 /** Scheme and host of the request, for absolute picture addresses. */
 export function originZadania(request: FastifyRequest): string {
@@ -115,6 +146,54 @@ export function produktyWedlugId(db: DatabaseSync, ids: readonly number[]): Prod
   return ids.flatMap((id) => wedlugId.get(id) ?? []);
 }
 
+/** The product with this id, or null. */
+export function produktWedlugId(db: DatabaseSync, id: number): ProduktWiersz | null {
+  return (db.prepare('SELECT * FROM produkty WHERE id = ?').get(id) as ProduktWiersz) ?? null;
+}
+
+/** A product id from a path segment: digits only, from 1; anything else is null. */
+export function czytajId(tekst: unknown): number | null {
+  if (typeof tekst !== 'string' || !/^\d{1,15}$/.test(tekst)) return null;
+  const id = Number(tekst);
+  return id >= 1 && Number.isSafeInteger(id) ? id : null;
+}
+
+/** The name as a web address segment: "Klocki hamulcowe przód TRW GDB1550" → "klocki-hamulcowe-przod-trw-gdb1550". */
+export function slug(nazwa: string): string {
+  return (
+    zloz(nazwa)
+      .replace(/[^0-9a-z]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 80)
+      .replace(/-+$/, '') || 'produkt'
+  );
+}
+
+/** Path of the product's page on the shop's web site (served by strony-produktu.ts). */
+export function sciezkaStrony(p: Pick<ProduktWiersz, 'id' | 'nazwa'>): string {
+  return `/sklep/produkt/${p.id}/${slug(p.nazwa)}`;
+}
+
+/** The product card, priced for the account; the go-with products as list records. */
+export function kartaProduktu(
+  db: DatabaseSync,
+  p: ProduktWiersz,
+  konto: KontoCen,
+  origin: string,
+): KartaProduktu {
+  const pliki = JSON.parse(p.zdjecia) as string[];
+  const powiazane = JSON.parse(p.powiazane) as number[];
+  return {
+    ...rekordProduktu(p, konto, origin),
+    zdjecia: pliki.flatMap((plik) => adresZdjecia(origin, plik) ?? []),
+    ean: p.ean,
+    parametry: JSON.parse(p.parametry) as Parametr[],
+    opis: p.opis || null,
+    url: origin + sciezkaStrony(p),
+    pasuja_tez: produktyWedlugId(db, powiazane).map((w) => rekordProduktu(w, konto, origin)),
+  };
+}
+
 /** Ids from "1,2,3": malformed entries and repeats skipped, at most `MAKS_IDS`. */
 export function czytajIds(tekst: unknown): number[] {
   const calosc = Array.isArray(tekst) ? tekst.join(',') : typeof tekst === 'string' ? tekst : '';
@@ -138,5 +217,23 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     const ids = czytajIds((request.query as Record<string, unknown>).ids);
     const origin = originZadania(request);
     return { produkty: produktyWedlugId(k.db, ids).map((p) => rekordProduktu(p, konto, origin)) };
+  });
+
+  app.get('/szukaj', async (request) => {
+    const konto = kontoZadania(request);
+    const q = (request.query as Record<string, unknown>).q;
+    const tekst =
+      typeof q === 'string' ? q : Array.isArray(q) && typeof q[0] === 'string' ? q[0] : '';
+    const origin = originZadania(request);
+    const ids = szukajIds(k.db, tekst);
+    return { produkty: produktyWedlugId(k.db, ids).map((p) => rekordProduktu(p, konto, origin)) };
+  });
+
+  app.get('/produkt/:id', async (request) => {
+    const konto = kontoZadania(request);
+    const id = czytajId((request.params as { id?: unknown }).id);
+    const p = id === null ? null : produktWedlugId(k.db, id);
+    if (!p) throw blad(404, OPIS_BRAK_PRODUKTU);
+    return kartaProduktu(k.db, p, konto, originZadania(request));
   });
 }
