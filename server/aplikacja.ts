@@ -12,6 +12,7 @@ import { wymagajTokenu } from './auth.ts';
 import { OPIS_404, blad, opisBledu } from './bledy.ts';
 import { zresetuj } from './baza.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
+import { trasyStronProduktu } from './strony-produktu.ts';
 
 export const PRZESTRZEN = '/wp-json/tb-app/v1';
 /** Body limit of ordinary JSON requests. */
@@ -145,6 +146,9 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
     index: false,
     list: false,
   });
+
+  // 4a. the shop's product pages, opened from the app's product card (no token, like pictures)
+  await app.register(async (strony) => trasyStronProduktu(strony, kontekst));
 
   // 5. test controls: back to the seed; `{ "basic": "user:password" }` turns the Basic check on
   if (opcje.kontrola) {
