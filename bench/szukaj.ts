@@ -1,0 +1,230 @@
+/**
+ * Speed of the demo server's search (GET /szukaj) on the seeded catalogue.
+ *
+ *   npm run bench:szukaj
+ *
+ * Without TB_BENCH_ADRES it starts the demo server itself (any free port on 127.0.0.1, a throw-away
+ * database in a temporary folder) and stops it at the end. With TB_BENCH_ADRES=http://127.0.0.1:8787
+ * it measures a server that is already running (loopback addresses only; TB_BENCH_BASIC=user:password
+ * for a server in test mode). It logs in as the workshop, sends a bounded number of varied queries one
+ * after another (numbers with and without dashes, EANs, OE numbers, name words, prefixes, nonsense)
+ * and prints the percentiles of the answer times. It also times a reset of the database to the seed.
+ */
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { otworzBaze, zresetuj } from '../server/baza.ts';
+import { domyslneUstawienia, DOMYSLNE_HASLO } from '../server/ustawienia.ts';
+import { losowanie, produktyDemo } from '../server/obszary/katalog-dane.ts';
+
+const PRZESTRZEN = '/wp-json/tb-app/v1';
+const ILE = Math.min(2000, Math.max(50, Number(process.env.TB_BENCH_ILE) || 400));
+const ROZGRZEWKA = 20;
+const CEL_P95_MS = 50;
+
+type Zapytanie = { rodzaj: string; q: string };
+
+/** Varied queries drawn from the seeded catalogue (seeded too, so every run sends the same). */
+function zapytania(ile: number): Zapytanie[] {
+  const los = losowanie(7);
+  const produkty = produktyDemo();
+  const p = () => los.wybierz(produkty);
+  const slowa = [
+    'klocki',
+    'tarcza',
+    'tarcze hamulcowe',
+    'filtr oleju',
+    'filtr kabinowy',
+    'amortyzator',
+    'łożysko koła',
+    'lozysko',
+    'świeca',
+    'swiece zaplonowe',
+    'akumulator',
+    'wycieraczki',
+    'żarówka h7',
+    'sprzęgło',
+    'rozrząd',
+  ];
+  const auta = ['golf', 'astra', 'octavia', 'focus', 'passat', 'corolla', 'megane', 'i30', 'e90'];
+  const generatory: [string, () => string][] = [
+    ['numer sklepu', () => p().numer],
+    ['numer bez myślników', () => p().numer.replace(/-/g, '')],
+    ['numer małymi ze spacjami', () => p().numer.toLowerCase().replace(/-/g, ' ')],
+    ['TRW', () => los.wybierz(produkty.filter((x) => x.trw)).trw ?? 'GDB1550'],
+    ['EAN', () => p().ean],
+    ['OE', () => los.wybierz(JSON.parse(p().oe) as string[])],
+    ['OE bez spacji', () => los.wybierz(JSON.parse(p().oe) as string[]).replace(/\s/g, '')],
+    ['OE z kropkami', () => los.wybierz(JSON.parse(p().oe) as string[]).replace(/\s/g, '.')],
+    ['słowo nazwy', () => los.wybierz(slowa)],
+    ['słowo i auto', () => `${los.wybierz(slowa)} ${los.wybierz(auta)}`],
+    ['prefiks numeru', () => p().numer.slice(0, los.calkowita(4, 8))],
+    ['prefiks EAN', () => p().ean.slice(0, los.calkowita(4, 9))],
+    ['prefiks słowa', () => los.wybierz(slowa).slice(0, los.calkowita(2, 5))],
+    [
+      'bzdura',
+      () =>
+        Array.from({ length: los.calkowita(3, 12) }, () => los.wybierz([...'qxzvwjk#%"*()'])).join(
+          '',
+        ),
+    ],
+  ];
+  return Array.from({ length: ile }, () => {
+    const [rodzaj, g] = los.wybierz(generatory);
+    return { rodzaj, q: g() };
+  });
+}
+
+function percentyl(posortowane: number[], p: number): number {
+  return posortowane[Math.min(posortowane.length - 1, Math.ceil(p * posortowane.length) - 1)];
+}
+
+function ms(x: number): string {
+  return `${x.toFixed(2).padStart(7)} ms`;
+}
+
+function sprawdzAdres(adres: string): string {
+  const u = new URL(adres);
+  if (!['127.0.0.1', 'localhost', '[::1]', '::1'].includes(u.hostname)) {
+    throw new Error(
+      `TB_BENCH_ADRES musi wskazywać ten komputer (127.0.0.1, localhost, ::1): ${adres}`,
+    );
+  }
+  return u.origin;
+}
+
+/** Starts `server/main.ts` on a free port with a database in `folder`; resolves with its address. */
+function uruchomSerwer(folder: string): Promise<{ adres: string; proces: ChildProcess }> {
+  const env = { ...process.env };
+  delete env.TB_DEMO_BASIC;
+  delete env.TB_DEMO_WEB;
+  delete env.TB_DEMO_CONTROL;
+  Object.assign(env, {
+    TB_DEMO_PORT: '0',
+    TB_DEMO_HOST: '127.0.0.1',
+    TB_DEMO_DB: path.join(folder, 'sklep.db'),
+  });
+  const proces = spawn(
+    process.execPath,
+    [path.join(import.meta.dirname, '..', 'server', 'main.ts')],
+    {
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((gotowe, blad) => {
+    let wyjscie = '';
+    let bledy = '';
+    proces.stderr?.on('data', (d: Buffer) => (bledy += d.toString()));
+    proces.stdout?.on('data', (d: Buffer) => {
+      wyjscie += d.toString();
+      const m = /Serwer demo: (http:\/\/\S+)/.exec(wyjscie);
+      if (m) gotowe({ adres: m[1], proces });
+    });
+    proces.on('exit', (kod) =>
+      blad(
+        new Error(`serwer demo zakończył się (${kod}): ${bledy.split('\n').slice(-5).join(' ')}`),
+      ),
+    );
+  });
+}
+
+async function main(): Promise<void> {
+  // reset to the seed, in-process on a throw-away database
+  const ustawienia = domyslneUstawienia();
+  let t0 = performance.now();
+  const db = otworzBaze(':memory:', ustawienia);
+  const otwarcie = performance.now() - t0;
+  const resety: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    t0 = performance.now();
+    zresetuj(db, ustawienia);
+    resety.push(performance.now() - t0);
+  }
+  db.close();
+  resety.sort((a, b) => a - b);
+  console.log(`Katalog: ${produktyDemo().length} produktów.`);
+  console.log(
+    `Nowa baza z siewem: ${ms(otwarcie)}; reset do siewu: mediana ${ms(resety[2])}, maks. ${ms(resety[4])}`,
+  );
+
+  let folder: string | null = null;
+  let proces: ChildProcess | null = null;
+  let adres: string;
+  if (process.env.TB_BENCH_ADRES) {
+    adres = sprawdzAdres(process.env.TB_BENCH_ADRES);
+  } else {
+    folder = mkdtempSync(path.join(tmpdir(), 'tb-bench-szukaj-'));
+    const s = await uruchomSerwer(folder);
+    adres = sprawdzAdres(s.adres);
+    proces = s.proces;
+  }
+  try {
+    const naglowki: Record<string, string> = { accept: 'application/json' };
+    if (process.env.TB_BENCH_BASIC) {
+      naglowki.authorization =
+        'Basic ' + Buffer.from(process.env.TB_BENCH_BASIC).toString('base64');
+    }
+    const haslo =
+      process.env.TB_BENCH_HASLO || process.env.TB_DEMO_HASLO_WARSZTAT || DOMYSLNE_HASLO;
+    const logowanie = await fetch(adres + PRZESTRZEN + '/login', {
+      method: 'POST',
+      headers: { ...naglowki, 'content-type': 'application/json' },
+      body: JSON.stringify({ login: 'warsztat', haslo, urzadzenie: 'aplikacja' }),
+    });
+    if (!logowanie.ok) throw new Error(`logowanie: ${logowanie.status} ${await logowanie.text()}`);
+    naglowki['x-tb-token'] = ((await logowanie.json()) as { token: string }).token;
+
+    const lista = zapytania(ROZGRZEWKA + ILE);
+    const czasy: number[] = [];
+    const wedlugRodzaju = new Map<string, number[]>();
+    let wyniki = 0;
+    for (const [i, z] of lista.entries()) {
+      const t = performance.now();
+      const r = await fetch(`${adres}${PRZESTRZEN}/szukaj?q=${encodeURIComponent(z.q)}`, {
+        headers: naglowki,
+      });
+      const tresc = (await r.json()) as { produkty?: unknown[] };
+      const czas = performance.now() - t;
+      if (!r.ok) throw new Error(`"${z.q}": ${r.status} ${JSON.stringify(tresc)}`);
+      if (i < ROZGRZEWKA) continue;
+      czasy.push(czas);
+      wyniki += tresc.produkty?.length ?? 0;
+      const l = wedlugRodzaju.get(z.rodzaj) ?? [];
+      l.push(czas);
+      wedlugRodzaju.set(z.rodzaj, l);
+    }
+    czasy.sort((a, b) => a - b);
+    const p95 = percentyl(czasy, 0.95);
+    console.log(
+      `\n${czasy.length} zapytań do ${adres} (średnio ${(wyniki / czasy.length).toFixed(1)} produktów w odpowiedzi):`,
+    );
+    console.log(`  p50 ${ms(percentyl(czasy, 0.5))}`);
+    console.log(
+      `  p95 ${ms(p95)}   (cel: poniżej ${CEL_P95_MS} ms${p95 < CEL_P95_MS ? ' – spełniony' : ' – NIE SPEŁNIONY'})`,
+    );
+    console.log(`  p99 ${ms(percentyl(czasy, 0.99))}`);
+    console.log(`  max ${ms(czasy[czasy.length - 1])}`);
+    console.log('\nWedług rodzaju zapytania (liczba, p50, maks.):');
+    for (const [rodzaj, l] of [...wedlugRodzaju].sort()) {
+      l.sort((a, b) => a - b);
+      console.log(
+        `  ${rodzaj.padEnd(26)} ${String(l.length).padStart(4)} ${ms(percentyl(l, 0.5))} ${ms(l[l.length - 1])}`,
+      );
+    }
+  } finally {
+    if (proces && proces.exitCode === null && proces.signalCode === null) {
+      const konczy = new Promise((k) => proces.once('exit', k));
+      proces.kill('SIGTERM');
+      await konczy;
+    }
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error('bench:szukaj:', e instanceof Error ? e.message : e);
+  process.exit(1);
+});
