@@ -149,6 +149,9 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
 
   // 4a. the shop's product pages, opened from the app's product card (no token, like pictures)
   await app.register(async (strony) => trasyStronProduktu(strony, kontekst));
+  for (const o of obszary) {
+    if (o.strony) await app.register(async (strony) => o.strony!(strony, kontekst));
+  }
 
   // 5. test controls: back to the seed; `{ "basic": "user:password" }` turns the Basic check on
   if (opcje.kontrola) {

@@ -33,4 +33,6 @@ export type Obszar = {
   zasiej(db: DatabaseSync, ustawienia: Ustawienia): void;
   wyczysc(db: DatabaseSync): void;
   trasy(app: FastifyInstance, kontekst: Kontekst): void | Promise<void>;
+  /** pages of the shop's web site outside the namespace (no token; behind Basic in test mode) */
+  strony?(app: FastifyInstance, kontekst: Kontekst): void | Promise<void>;
 };

@@ -81,10 +81,7 @@ describe('POST /zamow – podgląd', async () => {
     assert.deepEqual(p.kupon_punkty, { kod: KUPON_WARSZTATU, rabat: 30 });
     assert.equal(p.cashback?.kod, KOD_CASHBACK_WARSZTATU);
     assert.equal(p.cashback?.zastosowany, false);
-    assert.equal(
-      p.cashback?.regulamin,
-      'http://sklep.test/wp-json/tb-app/v1/promocje/cashback-5/regulamin',
-    );
+    assert.equal(p.cashback?.regulamin, 'http://sklep.test/sklep/promocje/cashback-5/regulamin');
     assert.deepEqual(
       p.metody.map((m) => m.id),
       [PACZKOMAT, KURIER_POBRANIE, KURIER, ODBIOR],
@@ -142,7 +139,7 @@ describe('POST /zamow – podgląd', async () => {
   });
 
   test('regulamin promocji: strona HTML bez tokenu', async () => {
-    const r = await app.inject({ method: 'GET', url: PRZESTRZEN + SCIEZKA_REGULAMINU });
+    const r = await app.inject({ method: 'GET', url: SCIEZKA_REGULAMINU });
     assert.equal(r.statusCode, 200);
     assert.match(String(r.headers['content-type']), /^text\/html/);
     assert.match(r.body, /Regulamin promocji Cashback 5%/);

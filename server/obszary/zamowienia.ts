@@ -38,7 +38,7 @@ export const BLAD_NA_ZAPYTANIE = 'cena na zapytanie – zapytaj w sklepie';
 export const BLAD_ZA_MALO = 'za mało na stanie';
 
 /** Path of the promotion's terms below the namespace (a public page). */
-export const SCIEZKA_REGULAMINU = '/promocje/cashback-5/regulamin';
+export const SCIEZKA_REGULAMINU = '/sklep/promocje/cashback-5/regulamin';
 /** The Cashback code the workshop holds in the seed. */
 export const KOD_CASHBACK_WARSZTATU = 'CB5-WARSZTAT';
 
@@ -369,13 +369,15 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
   app.post('/zamow', async (request): Promise<PodgladZamowienia | OdpowiedzZamowienia> => {
     const konto = kontoZadania(request);
     const w = czytajZamowienie(request.body);
-    const regulamin = originZadania(request) + app.prefix + SCIEZKA_REGULAMINU;
+    const regulamin = originZadania(request) + SCIEZKA_REGULAMINU;
     if (w.test) return podgladZamowienia(k.db, konto, w, k.teraz(), regulamin);
     const { numer } = zlozZamowienie(k.db, konto, w, k.teraz(), regulamin);
     return { zamowienie: numer };
   });
+}
 
-  app.get(SCIEZKA_REGULAMINU, { config: { publiczna: true } }, async (_request, reply) =>
+export function strony(app: FastifyInstance): void {
+  app.get(SCIEZKA_REGULAMINU, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(stronaRegulaminu()),
   );
 }
