@@ -80,7 +80,8 @@ function WierszMetody({
       onPress={wybierz}
       accessibilityRole="radio"
       accessibilityLabel={m.nazwa}
-      accessibilityState={{ checked: wybrany, selected: wybrany }}
+      aria-checked={wybrany}
+      aria-selected={wybrany}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

@@ -17,7 +17,8 @@ export function Platnosci({ wartosc, zmien }: { wartosc: Platnosc; zmien: (p: Pl
             onPress={() => zmien(o.v)}
             accessibilityRole="radio"
             accessibilityLabel={o.t}
-            accessibilityState={{ checked: wybrana, selected: wybrana }}
+            aria-checked={wybrana}
+            aria-selected={wybrana}
             style={({ pressed }) => ({
               flex: 1,
               minHeight: 48,

@@ -25,7 +25,7 @@ export function WierszPaczkomatu({
     <Pressable
       onPress={wybierz}
       accessibilityRole="button"
-      accessibilityState={{ selected: wybrany }}
+      aria-selected={wybrany}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',
