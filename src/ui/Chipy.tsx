@@ -23,7 +23,8 @@ export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
             onPress={() => zmien(o.v)}
             accessibilityRole="radio"
             accessibilityLabel={o.t}
-            accessibilityState={{ checked: wybrany, selected: wybrany }}
+            aria-checked={wybrany}
+            aria-selected={wybrany}
             style={({ pressed }) => ({
               paddingHorizontal: 14,
               paddingVertical: 8,

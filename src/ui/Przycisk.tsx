@@ -41,7 +41,8 @@ export function Przycisk({
       disabled={wylaczony || laduje}
       accessibilityRole="button"
       accessibilityLabel={tytul}
-      accessibilityState={{ disabled: wylaczony || laduje, busy: laduje }}
+      aria-disabled={wylaczony || laduje}
+      aria-busy={laduje}
       style={({ pressed }) => [
         {
           minHeight: 52,

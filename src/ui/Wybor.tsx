@@ -40,7 +40,7 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
         accessibilityRole="button"
         accessibilityLabel={etykieta}
         accessibilityValue={{ text: wybrana ? wybrana.t : pusty }}
-        accessibilityState={{ disabled: wylaczony }}
+        aria-disabled={wylaczony}
         style={({ pressed }) => ({
           minHeight: 48,
           paddingHorizontal: 14,

@@ -113,7 +113,7 @@ function WpisListy({
       onPress={() => wybierz(wpis.v)}
       accessibilityRole="button"
       accessibilityLabel={wpis.pod ? `${wpis.t}, ${wpis.pod}` : wpis.t}
-      accessibilityState={{ selected: wybrany }}
+      aria-selected={wybrany}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

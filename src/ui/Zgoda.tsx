@@ -18,7 +18,7 @@ export function Zgoda({ wartosc, zmien, children }: Wlasciwosci) {
     <Pressable
       onPress={() => zmien(!wartosc)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: wartosc }}
+      aria-checked={wartosc}
       style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}
     >
       <View
