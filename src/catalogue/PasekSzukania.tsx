@@ -43,6 +43,9 @@ export function PasekSzukania({ tekst, zmien, szukaj, skanuj, autoFocus }: Wlasc
         style={{
           flex: 1,
           minWidth: 0,
+          // na webie bez obwódki fokusu: pole ma już własną czarną ramkę
+          outlineStyle: 'solid',
+          outlineWidth: 0,
           paddingVertical: 8,
           fontFamily: czcionki.srednia,
           fontSize: 16,

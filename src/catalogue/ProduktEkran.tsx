@@ -8,12 +8,13 @@ import type { KartaProduktu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
 import { useSesja } from '../session';
 import { kolory, odstep } from '../theme';
-import { Blad, Karta, Ladowanie, Naglowek, Przycisk, Stan, T } from '../ui';
+import { Blad, Karta, Ladowanie, Naglowek, Stan, T } from '../ui';
 import { KartaCeny } from './KartaCeny';
 import { ParametryKarta } from './ParametryKarta';
 import { ProduktPasek } from './ProduktPasek';
 import { ProduktRazem } from './ProduktRazem';
 import { ProduktZdjecie } from './ProduktZdjecie';
+import { PrzyciskSklepu } from './PrzyciskSklepu';
 
 /** Jak długo przycisk pokazuje "Dodano". */
 export const CZAS_DODANO_MS = 1500;
@@ -70,6 +71,8 @@ export default function ProduktEkran() {
     }, CZAS_DODANO_MS);
   }
 
+  const zamawialny = !!produkt && produkt.dostepny && !produkt.na_zapytanie;
+
   return (
     <View style={{ flex: 1, backgroundColor: kolory.tlo, paddingTop: insets.top }}>
       <Naglowek tytul={produkt?.numer || 'Produkt'} />
@@ -86,7 +89,7 @@ export default function ProduktEkran() {
             contentContainerStyle={{
               paddingHorizontal: odstep,
               paddingTop: 4,
-              paddingBottom: 28,
+              paddingBottom: 28 + (zamawialny ? 0 : insets.bottom),
               gap: 14,
             }}
           >
@@ -109,14 +112,13 @@ export default function ProduktEkran() {
                 </T>
               </Karta>
             ) : null}
-            <Przycisk
-              rodzaj="jasny"
+            <PrzyciskSklepu
               tytul="Pełna karta w sklepie (pasuje do aut, zamienniki)"
               onPress={() => void otworzLink(produkt.url)}
             />
             {produkt.pasuja_tez?.length ? <ProduktRazem produkty={produkt.pasuja_tez} /> : null}
           </ScrollView>
-          {produkt.dostepny && !produkt.na_zapytanie ? (
+          {zamawialny ? (
             <ProduktPasek
               ilosc={ilosc}
               zmienIlosc={setIlosc}
