@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 // Helpers of the project's scripts: running commands, building the web version, starting the demo server.
@@ -21,10 +21,16 @@ export function uruchom(
   }
 }
 
-/** Builds the web version with the shop address baked in. */
+/**
+ * Builds the web version with the shop address baked in. Each output folder gets a bundler cache
+ * of its own, so that two builds for different addresses never share cached settings.
+ */
 export function zbudujWeb(katalog: string, adresApi: string): void {
+  const pamiec = path.join(KATALOG, 'node_modules', '.cache', 'web-' + path.basename(katalog));
+  mkdirSync(pamiec, { recursive: true });
   uruchom('npx', ['expo', 'export', '-p', 'web', '--output-dir', katalog, '--clear'], {
     TB_API_URL: adresApi,
+    TMPDIR: pamiec,
     CI: '1',
   });
 }
