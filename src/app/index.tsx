@@ -1,4 +1,0 @@
-import { Text } from 'react-native';
-export default function Start() {
-  return <Text>Trybolit</Text>;
-}

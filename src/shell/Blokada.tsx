@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { Image, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSesja } from '../session';
+import { Ikona } from '../theme/Ikona';
+import { kolory } from '../theme/kolory';
+import { odstep } from '../theme/wymiary';
+import { Przycisk } from '../ui/Przycisk';
+import { T } from '../ui/T';
+
+const LOGO = require('../../assets/logo-czarne.png');
+
+/** The lock screen: the biometric prompt opens by itself when it shows, and again on "Odblokuj". */
+export function Blokada() {
+  const { odblokuj } = useSesja();
+  const wstawki = useSafeAreaInsets();
+  const zapytano = useRef(false);
+
+  useEffect(() => {
+    if (zapytano.current) return;
+    zapytano.current = true;
+    void odblokuj();
+  }, [odblokuj]);
+
+  return (
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: kolory.tlo,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 28,
+        paddingHorizontal: odstep,
+        paddingTop: wstawki.top,
+        paddingBottom: wstawki.bottom + odstep,
+      }}
+    >
+      <Image
+        source={LOGO}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Trybolit"
+        style={{ width: 180, height: 40 }}
+      />
+      <View
+        style={{
+          width: 104,
+          height: 104,
+          borderRadius: 52,
+          backgroundColor: kolory.czarny,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Ikona n="odcisk" r={52} c={kolory.bialy} />
+      </View>
+      <T c={kolory.tekst2} style={{ textAlign: 'center', lineHeight: 22, maxWidth: 320 }}>
+        Aplikacja jest zablokowana. Odblokuj ją odciskiem palca albo blokadą ekranu telefonu.
+      </T>
+      <Przycisk tytul="Odblokuj" onPress={() => void odblokuj()} style={{ alignSelf: 'stretch' }} />
+    </View>
+  );
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Produkt } from '../api/typy';
+import { SesjaProvider, useSesja, type Sesja } from '../session';
+import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { Menu } from './Menu';
+
+const METRYKI = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 34 },
+};
+
+const TRASY = ['index', 'szukaj', 'dobor', 'koszyk', 'konto', '+not-found'].map((name) => ({
+  key: `${name}-klucz`,
+  name,
+}));
+
+const produkt: Produkt = {
+  id: 1,
+  numer: 'TB-KH-10234',
+  nazwa: 'Klocki',
+  cena_netto: 1,
+  cena_brutto: 1.23,
+  waluta: 'PLN',
+  dostepny: true,
+  wysylka: '24h',
+  na_zapytanie: false,
+};
+
+let sesja: Sesja;
+function Podglad() {
+  const s = useSesja();
+  useEffect(() => {
+    sesja = s;
+  });
+  return null;
+}
+
+let serwer: SerwerDemo;
+const emit = jest.fn(() => ({ defaultPrevented: false }));
+const navigateToTab = jest.fn();
+
+async function pokaz(login: string, wybrana = 0) {
+  await zalogujJako(serwer, login);
+  await render(
+    <SafeAreaProvider initialMetrics={METRYKI}>
+      <SesjaProvider>
+        <Podglad />
+        <Menu
+          state={{ index: wybrana, routes: TRASY }}
+          emitter={{ emit } as never}
+          navigateToTab={navigateToTab}
+        />
+      </SesjaProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(sesja.konto).not.toBeNull());
+}
+
+const nazwy = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+beforeAll(async () => {
+  serwer = await uruchomSerwerDemo();
+});
+afterAll(() => serwer.zamknij());
+beforeEach(() => {
+  emit.mockClear();
+  navigateToTab.mockClear();
+});
+
+describe('Menu', () => {
+  it('z doborem: pięć pozycji w kolejności, podniesiony przycisk doboru', async () => {
+    await pokaz('warsztat');
+    expect(nazwy()).toEqual(['Start', 'Szukaj', 'KALVENO', 'Koszyk', 'Konto']);
+    expect(screen.getByTestId('przycisk-doboru')).toBeOnTheScreen();
+  });
+
+  it('bez doboru: cztery równe pozycje, bez podniesionego przycisku', async () => {
+    await pokaz('klient');
+    expect(nazwy()).toEqual(['Start', 'Szukaj', 'Koszyk', 'Konto']);
+    expect(screen.queryByTestId('przycisk-doboru')).toBeNull();
+    for (const b of screen.getAllByRole('button')) expect(b).toHaveStyle({ flex: 1 });
+  });
+
+  it('wybrana zakładka jest ogłaszana jako wybrana', async () => {
+    await pokaz('warsztat', 3);
+    expect(screen.getByRole('button', { name: 'Koszyk' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Start' })).not.toBeSelected();
+  });
+
+  it('znaczek koszyka pokazuje pełną liczbę sztuk, a przy zerze znika', async () => {
+    await pokaz('warsztat');
+    expect(screen.queryByText('0')).toBeNull();
+    await act(() => sesja.dodaj(produkt, 12));
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    await act(() => sesja.dodaj(produkt, 100));
+    expect(screen.getByText('112')).toBeOnTheScreen();
+    await act(() => sesja.ustawIlosc(produkt.id, 0));
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('112')).toBeNull();
+  });
+
+  it('dotknięcie innej zakładki ją otwiera, wybranej nie otwiera ponownie', async () => {
+    await pokaz('warsztat', 0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Konto' }));
+    expect(emit).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'tabPress', target: 'konto-klucz' }),
+    );
+    expect(navigateToTab).toHaveBeenCalledWith('konto-klucz');
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(navigateToTab).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,127 @@
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSesja } from '../session';
+import { Ikona, type NazwaIkony } from '../theme/Ikona';
+import { kolory } from '../theme/kolory';
+import { doborMarka } from '../theme/marka';
+import { promien } from '../theme/wymiary';
+import { T } from '../ui/T';
+
+/** The tabs of the bar, by route name, in bar order. */
+export const ZAKLADKI: Record<string, { tytul: string; ikona: NazwaIkony }> = {
+  index: { tytul: 'Start', ikona: 'dom' },
+  szukaj: { tytul: 'Szukaj', ikona: 'szukaj' },
+  dobor: { tytul: doborMarka, ikona: 'aparat' },
+  koszyk: { tytul: 'Koszyk', ikona: 'koszyk' },
+  konto: { tytul: 'Konto', ikona: 'konto' },
+};
+
+const PRZYCISK_DOBORU = 56;
+const GORA = 8;
+
+type Wlasciwosci = Pick<BottomTabBarProps, 'state' | 'emitter' | 'navigateToTab'>;
+
+function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sztuk: number }) {
+  const kolor = wybrana ? kolory.tekst : kolory.tekst2;
+  if (nazwa === 'dobor') {
+    return (
+      <View
+        testID="przycisk-doboru"
+        style={[s.dobor, { backgroundColor: wybrana ? kolory.akcent : kolory.czarny }]}
+      >
+        <Ikona n="aparat" r={26} c={kolory.bialy} />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Ikona n={ZAKLADKI[nazwa].ikona} r={24} c={kolor} />
+      {nazwa === 'koszyk' && sztuk > 0 ? (
+        <View style={s.znaczek}>
+          <T w="gruba" r={11} c={kolory.bialy}>
+            {String(sztuk)}
+          </T>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The tab bar: equal items, the raised matching button, the cart badge. */
+export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
+  const { doborWidoczny, sztuk } = useSesja();
+  const wstawki = useSafeAreaInsets();
+  return (
+    <View style={[s.pasek, { paddingBottom: wstawki.bottom + 6 }]}>
+      {state.routes.map((trasa, i) => {
+        const zakladka = ZAKLADKI[trasa.name];
+        if (!zakladka) return null;
+        if (trasa.name === 'dobor' && !doborWidoczny) return null;
+        const wybrana = state.index === i;
+        const wybierz = () => {
+          const zdarzenie = emitter.emit({
+            type: 'tabPress',
+            target: trasa.key,
+            canPreventDefault: true,
+          });
+          if (!wybrana && !zdarzenie.defaultPrevented) navigateToTab(trasa.key);
+        };
+        return (
+          <Pressable
+            key={trasa.key}
+            onPress={wybierz}
+            accessibilityRole="button"
+            accessibilityLabel={zakladka.tytul}
+            accessibilityState={{ selected: wybrana }}
+            style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
+          >
+            <Symbol nazwa={trasa.name} wybrana={wybrana} sztuk={sztuk} />
+            <T
+              w={wybrana ? 'gruba' : 'srednia'}
+              r={11}
+              c={wybrana ? kolory.tekst : kolory.tekst2}
+              numberOfLines={1}
+            >
+              {zakladka.tytul}
+            </T>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  pasek: {
+    flexDirection: 'row',
+    backgroundColor: kolory.karta,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: kolory.linia,
+    paddingTop: GORA,
+  },
+  pozycja: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
+  dobor: {
+    width: PRZYCISK_DOBORU,
+    height: PRZYCISK_DOBORU,
+    borderRadius: PRZYCISK_DOBORU / 2,
+    // lifted by half its size above the bar's upper edge
+    marginTop: -(PRZYCISK_DOBORU / 2 + GORA),
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
+  },
+  znaczek: {
+    position: 'absolute',
+    top: -6,
+    left: 14,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 5,
+    borderRadius: promien.pelny,
+    backgroundColor: kolory.akcent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
