@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { useEffect } from 'react';
+import { Alert, Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ustawieniaBudowy } from '../api/ustawienia';
+import { SesjaProvider, useSesja, type Sesja } from '../session';
+import { magazynTestowy } from '../testy/magazyn';
+import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import Konto from './Konto';
+
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => {
+  const React = require('react');
+  return {
+    useRouter: () => mockRouter,
+    useFocusEffect: (efekt: () => void) => React.useEffect(efekt, [efekt]),
+  };
+});
+
+const METRYKI = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let sesja: Sesja;
+function Ekran() {
+  const s = useSesja();
+  useEffect(() => {
+    sesja = s;
+  });
+  return s.konto ? <Konto /> : null;
+}
+
+let demo: SerwerDemo;
+const alert = jest.spyOn(Alert, 'alert');
+const otworz = jest.spyOn(Linking, 'openURL');
+
+async function pokaz(login: string) {
+  await zalogujJako(demo, login);
+  await render(
+    <SafeAreaProvider initialMetrics={METRYKI}>
+      <SesjaProvider>
+        <Ekran />
+      </SesjaProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByRole('header', { name: 'Konto' });
+  // the points card has had its answer
+  if (login === 'warsztat') await screen.findByText('340 pkt');
+  else await act(() => new Promise((r) => setTimeout(r, 300)));
+}
+
+beforeAll(async () => {
+  demo = await uruchomSerwerDemo();
+});
+afterAll(() => demo.zamknij());
+beforeEach(async () => {
+  await demo.resetuj();
+  alert.mockClear();
+  otworz.mockReset().mockResolvedValue(undefined);
+  mockRouter.push.mockClear();
+  jest.mocked(LocalAuthentication.hasHardwareAsync).mockResolvedValue(true);
+  jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValue(true);
+  jest.mocked(LocalAuthentication.authenticateAsync).mockReset();
+  jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({ success: true });
+});
+
+describe('Konto', () => {
+  it('warsztat: karta konta i karta punktów z serwera', async () => {
+    await pokaz('warsztat');
+    expect(screen.getByText('Auto-Serwis Kowalski Sp. z o.o.')).toBeOnTheScreen();
+    expect(screen.getByText('Rabat 12%')).toBeOnTheScreen();
+    expect(screen.getByText('340 pkt')).toBeOnTheScreen();
+  });
+
+  it('klient detaliczny: bez karty punktów', async () => {
+    await pokaz('klient');
+    expect(screen.getByText('Konto klienta')).toBeOnTheScreen();
+    expect(screen.queryByText('Punkty KALVENO')).toBeNull();
+  });
+
+  it.each([
+    ['Moje zamówienia', '/zamowienia'],
+    ['Szybkie zamówienie', '/szybkie'],
+    ['Moje auta', '/auta'],
+    ['Nowości i powroty', '/nowosci'],
+    ['Reklamacje i zwroty', '/reklamacje'],
+    ['Powiadomienia', '/powiadomienia'],
+  ])('„%s” otwiera ekran %s', async (tytul, trasa) => {
+    await pokaz('warsztat');
+    await fireEvent.press(screen.getByRole('button', { name: tytul }));
+    expect(mockRouter.push).toHaveBeenCalledWith(trasa);
+  });
+
+  it.each([
+    ['Dane firmy i adresy', () => demo.adres + '/moje-konto/edit-address/'],
+    ['Cenniki do pobrania', () => demo.adres + '/cenniki/'],
+    ['Telefony i godziny pracy – strona Kontakt', () => demo.adres + '/kontakt/'],
+    [ustawieniaBudowy.emailKontakt, () => 'mailto:' + ustawieniaBudowy.emailKontakt],
+  ])('„%s” otwiera adres poza aplikacją', async (tekst, adres) => {
+    await pokaz('warsztat');
+    await fireEvent.press(screen.getByText(tekst));
+    expect(otworz).toHaveBeenCalledWith(adres());
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('wylogowanie pyta najpierw; „Anuluj” nic nie zmienia, „Wyloguj” wylogowuje', async () => {
+    await pokaz('warsztat');
+    await fireEvent.press(screen.getByRole('button', { name: 'Wyloguj się' }));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [tytul, tresc, przyciski] = alert.mock.calls[0];
+    expect([tytul, tresc]).toEqual(['Wylogować?', 'Koszyk w aplikacji zostanie wyczyszczony.']);
+    expect(przyciski!.map((p) => [p.text, p.style])).toEqual([
+      ['Anuluj', 'cancel'],
+      ['Wyloguj', 'destructive'],
+    ]);
+    await act(async () => przyciski![0].onPress?.());
+    expect(sesja.konto).not.toBeNull();
+    await act(async () => przyciski![1].onPress?.());
+    await waitFor(() => expect(sesja.konto).toBeNull());
+    expect(magazynTestowy.pamiec.has('tb_token')).toBe(false);
+  });
+
+  it('przełącznik odcisku palca: włączenie pyta o odcisk i zapisuje wybór', async () => {
+    await pokaz('warsztat');
+    const przelacznik = screen.getByLabelText('Odblokowanie odciskiem palca');
+    expect(przelacznik.props.value).toBe(false);
+    await fireEvent(przelacznik, 'valueChange', true);
+    await waitFor(() =>
+      expect(screen.getByLabelText('Odblokowanie odciskiem palca').props.value).toBe(true),
+    );
+    expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ promptMessage: 'Potwierdź odciskiem palca' }),
+    );
+    expect(magazynTestowy.pamiec.get('tb_biometria')).toBe('1');
+  });
+
+  it('nieudany odcisk zostawia przełącznik wyłączony', async () => {
+    jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({
+      success: false,
+      error: 'user_cancel',
+    });
+    await pokaz('klient');
+    await fireEvent(screen.getByLabelText('Odblokowanie odciskiem palca'), 'valueChange', true);
+    await waitFor(() => expect(LocalAuthentication.authenticateAsync).toHaveBeenCalled());
+    expect(screen.getByLabelText('Odblokowanie odciskiem palca').props.value).toBe(false);
+    expect(magazynTestowy.pamiec.has('tb_biometria')).toBe(false);
+  });
+
+  it('telefon bez zapisanych odcisków: bez karty odcisku palca', async () => {
+    jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValue(false);
+    await pokaz('klient');
+    expect(screen.queryByLabelText('Odblokowanie odciskiem palca')).toBeNull();
+    expect(screen.queryByText('Odblokowanie odciskiem palca')).toBeNull();
+  });
+});

@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, View, type TextInputInstance } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { adresSklepu, ustawAdres, uzytkownikSerwera } from '../api/klient';
+import { ustawieniaBudowy } from '../api/ustawienia';
+import { otworzLink } from '../platform/linki';
+import { useSesja } from '../session';
+import { Ikona, kolory, odstep } from '../theme';
+import { Blad } from '../ui/Blad';
+import { Przycisk } from '../ui/Przycisk';
+import { T } from '../ui/T';
+import { NaglowekLogowania } from './NaglowekLogowania';
+import { Pole } from './Pole';
+import { UstawieniaTestowe } from './UstawieniaTestowe';
+
+/** The login screen: the shop account's login and password, and the hidden test-server settings. */
+export default function Logowanie() {
+  const { zaloguj } = useSesja();
+  const { bottom } = useSafeAreaInsets();
+  const [login, setLogin] = useState('');
+  const [haslo, setHaslo] = useState('');
+  const [hasloWidoczne, setHasloWidoczne] = useState(false);
+  const [blad, setBlad] = useState('');
+  const [zajety, setZajety] = useState(false);
+  const [ustawienia, setUstawienia] = useState(false);
+  const [adres, setAdres] = useState(() => adresSklepu());
+  const [uzytkownik, setUzytkownik] = useState(() => uzytkownikSerwera());
+  const [hasloSerwera, setHasloSerwera] = useState('');
+  const poleHasla = useRef<TextInputInstance>(null);
+  const wysyla = useRef(false);
+
+  async function wyslij() {
+    if (wysyla.current) return;
+    wysyla.current = true;
+    setBlad('');
+    setZajety(true);
+    try {
+      if (ustawienia) await ustawAdres(adres, uzytkownik, hasloSerwera);
+      await zaloguj(login.trim(), haslo);
+    } catch (e) {
+      setBlad(e instanceof Error ? e.message : String(e));
+    } finally {
+      wysyla.current = false;
+      setZajety(false);
+    }
+  }
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={{ flex: 1, backgroundColor: kolory.tlo }}
+      contentContainerStyle={{ flexGrow: 1 }}
+    >
+      <NaglowekLogowania przelacz={() => setUstawienia((u) => !u)} />
+
+      <View style={{ padding: odstep, paddingTop: 24, gap: 10 }}>
+        <T w="bardzoGruba" r={13} c={kolory.akcent} style={{ letterSpacing: 1.4, marginBottom: 6 }}>
+          ZALOGUJ SIĘ KONTEM HURTOWYM
+        </T>
+
+        {ustawienia ? (
+          <UstawieniaTestowe
+            adres={adres}
+            uzytkownik={uzytkownik}
+            haslo={hasloSerwera}
+            zmienAdres={setAdres}
+            zmienUzytkownika={setUzytkownik}
+            zmienHaslo={setHasloSerwera}
+          />
+        ) : null}
+
+        <T w="srednia" r={14}>
+          E-mail lub login
+        </T>
+        <Pole
+          value={login}
+          onChangeText={setLogin}
+          accessibilityLabel="E-mail lub login"
+          placeholder={ustawieniaBudowy.emailPrzyklad + ' albo login'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => poleHasla.current?.focus()}
+        />
+
+        <T w="srednia" r={14} style={{ marginTop: 6 }}>
+          Hasło
+        </T>
+        <View style={{ justifyContent: 'center' }}>
+          <Pole
+            ref={poleHasla}
+            value={haslo}
+            onChangeText={setHaslo}
+            accessibilityLabel="Hasło"
+            placeholder="••••••••"
+            secureTextEntry={!hasloWidoczne}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={() => void wyslij()}
+            style={{ paddingRight: 52 }}
+          />
+          <Pressable
+            onPress={() => setHasloWidoczne((w) => !w)}
+            accessibilityRole="button"
+            accessibilityLabel={hasloWidoczne ? 'Ukryj hasło' : 'Pokaż hasło'}
+            hitSlop={8}
+            style={{ position: 'absolute', right: 6, padding: 8 }}
+          >
+            <Ikona n={hasloWidoczne ? 'okoZamkniete' : 'oko'} r={22} c={kolory.tekst2} />
+          </Pressable>
+        </View>
+
+        {blad ? <Blad tekst={blad} style={{ marginTop: 6 }} /> : null}
+
+        <Przycisk
+          tytul="Zaloguj się"
+          onPress={() => void wyslij()}
+          laduje={zajety}
+          wylaczony={!login || !haslo}
+          style={{ marginTop: 10 }}
+        />
+
+        <T
+          w="srednia"
+          r={14}
+          accessibilityRole="link"
+          onPress={() => void otworzLink(adresSklepu() + '/moje-konto/lost-password/')}
+          style={{ textAlign: 'center', paddingVertical: 10 }}
+        >
+          Nie pamiętam hasła
+        </T>
+      </View>
+
+      <View
+        style={{
+          marginTop: 'auto',
+          marginHorizontal: odstep,
+          paddingTop: 16,
+          paddingBottom: bottom + 16,
+          borderTopWidth: 1,
+          borderTopColor: kolory.linia,
+          alignItems: 'center',
+          gap: 6,
+        }}
+      >
+        <T r={14} c={kolory.tekst2} style={{ textAlign: 'center' }}>
+          Nie jesteś jeszcze partnerem?{' '}
+          <T
+            w="gruba"
+            r={14}
+            accessibilityRole="link"
+            onPress={() => void otworzLink(adresSklepu() + '/moje-konto/')}
+          >
+            Załóż konto firmowe
+          </T>
+        </T>
+        <T r={12} c={kolory.tekst2} style={{ textAlign: 'center' }}>
+          {'Ten sam e-mail i hasło co do konta hurtowego na ' + ustawieniaBudowy.domena}
+        </T>
+      </View>
+    </ScrollView>
+  );
+}

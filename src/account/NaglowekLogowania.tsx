@@ -1,0 +1,80 @@
+import { Image, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { kolory, odstep } from '../theme';
+import { T } from '../ui/T';
+
+const ZDJECIE = require('../../assets/auto-offroad.jpg');
+const LOGO = require('../../assets/logo-biale.png');
+
+/** The dark header of the login screen; a long press on the logo shows or hides the test settings. */
+export function NaglowekLogowania({ przelacz }: { przelacz: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        minHeight: 300 + top,
+        backgroundColor: kolory.czarny,
+        borderBottomLeftRadius: 28,
+        borderBottomRightRadius: 28,
+        overflow: 'hidden',
+      }}
+    >
+      <Image
+        source={ZDJECIE}
+        resizeMode="cover"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          width: '100%',
+          height: '100%',
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        }}
+      />
+      <View
+        style={{
+          flex: 1,
+          justifyContent: 'space-between',
+          paddingTop: top + 18,
+          paddingHorizontal: odstep,
+          paddingBottom: 26,
+        }}
+      >
+        <Pressable
+          onLongPress={przelacz}
+          delayLongPress={600}
+          accessibilityRole="image"
+          accessibilityLabel="Trybolit"
+          accessibilityActions={[{ name: 'longpress' }]}
+          onAccessibilityAction={(e) => {
+            if (e.nativeEvent.actionName === 'longpress') przelacz();
+          }}
+          style={{ alignSelf: 'flex-start' }}
+        >
+          <Image source={LOGO} resizeMode="contain" style={{ width: 144, height: 32 }} />
+        </Pressable>
+        <View style={{ gap: 8 }}>
+          <T w="bardzoGruba" r={30} c={kolory.bialy} style={{ lineHeight: 36 }}>
+            Zamawiaj części szybciej
+          </T>
+          <T r={15} c="rgba(255, 255, 255, 0.78)" style={{ lineHeight: 21 }}>
+            Aplikacja dla partnerów: Twoje ceny hurtowe, szybkie zamówienia i historia zakupów w
+            jednym miejscu.
+          </T>
+        </View>
+      </View>
+    </View>
+  );
+}
