@@ -13,5 +13,5 @@ export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Pr
   await page.getByLabel('E-mail lub login').fill(login);
   await page.getByLabel('Hasło', { exact: true }).fill(haslo);
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await expect(page.getByRole('button', { name: 'Konto' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
 }

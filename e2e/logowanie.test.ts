@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { zaloguj, zresetujSerwer } from './pomoc';
+
+// Login, start-up states and logout, as a user of the web version sees them.
+
+const polaLogowania = (page: Page) => ({
+  login: page.getByLabel('E-mail lub login'),
+  haslo: page.getByLabel('Hasło', { exact: true }),
+  zaloguj: page.getByRole('button', { name: 'Zaloguj się' }),
+});
+
+const ekranLogowania = (page: Page) => page.getByText('ZALOGUJ SIĘ KONTEM HURTOWYM');
+
+test('pierwsze uruchomienie: ekran logowania, złe hasło zostaje w polu, warsztat widzi zakładki', async ({
+  page,
+}) => {
+  await zresetujSerwer(page);
+  await page.goto('/');
+  await expect(ekranLogowania(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/logowanie$/);
+  await page.screenshot({ path: '/tmp/logowanie.png' });
+
+  const pola = polaLogowania(page);
+  await expect(pola.zaloguj).toBeDisabled();
+  await pola.login.fill('warsztat');
+  await pola.haslo.fill('zle-haslo');
+  await pola.zaloguj.click();
+  await expect(page.getByText('Nieprawidłowy login lub hasło.')).toBeVisible();
+  await expect(pola.haslo).toHaveValue('zle-haslo');
+  await expect(pola.login).toHaveValue('warsztat');
+
+  await pola.haslo.fill('demo1234');
+  await pola.haslo.press('Enter');
+  for (const zakladka of ['Start', 'Szukaj', 'KALVENO', 'Koszyk', 'Konto']) {
+    await expect(page.getByRole('button', { name: zakladka, exact: true })).toBeVisible();
+  }
+  await expect(ekranLogowania(page)).toHaveCount(0);
+});
+
+test('start z zapisanym tokenem bez połączenia: ładowanie, potem logowanie', async ({ page }) => {
+  await zresetujSerwer(page);
+  await page.addInitScript(() => window.sessionStorage.setItem('tb_token', 'x'.repeat(43)));
+  let odpowiedz: () => void = () => {};
+  const czeka = new Promise<void>((r) => (odpowiedz = r));
+  await page.route('**/wp-json/tb-app/v1/ja', async (trasa) => {
+    await czeka;
+    await trasa.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Ładowanie')).toBeVisible();
+  odpowiedz();
+  await expect(ekranLogowania(page)).toBeVisible();
+  // the token stays for the next start with network
+  expect(await page.evaluate(() => window.sessionStorage.getItem('tb_token'))).toBe('x'.repeat(43));
+});
+
+test('odświeżenie z tokenem prowadzi do zakładek; po wylogowaniu żaden ekran konta się nie otwiera', async ({
+  page,
+}) => {
+  await zresetujSerwer(page);
+  await zaloguj(page, 'warsztat');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+  await expect(ekranLogowania(page)).toHaveCount(0);
+  // an unknown address leads to the tabs
+  await page.goto('/nie-ma-takiego');
+  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('button', { name: 'Wyloguj się' }).click();
+  const okno = page.getByRole('alertdialog', { name: 'Wylogować?' });
+  await expect(okno).toBeVisible();
+  await expect(okno.getByText('Koszyk w aplikacji zostanie wyczyszczony.')).toBeVisible();
+  await okno.getByRole('button', { name: 'Wyloguj' }).click();
+  await expect(ekranLogowania(page)).toBeVisible();
+
+  for (const adres of ['/konto', '/zamowienia', '/produkt/1', '/', '/nie-ma-takiego']) {
+    await page.goto(adres);
+    await expect(ekranLogowania(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Konto', exact: true })).toHaveCount(0);
+  }
+});
+
+test('serwer testowy z hasłem: komunikat, ustawienia pod logo, logowanie z użytkownikiem i hasłem', async ({
+  page,
+}) => {
+  await zresetujSerwer(page, { basic: 'tester:tajne' });
+  // A browser meets the Basic challenge of a same-origin fetch sent with credentials by its own
+  // sign-in prompt (headless Chromium holds the request for ever), so the shop's requests are
+  // fetched outside the page and handed back: the app gets the 401 as a phone does. A fetch with
+  // `credentials: 'omit'` would get it directly.
+  await page.route('**/wp-json/**', async (trasa) =>
+    trasa.fulfill({ response: await trasa.fetch() }),
+  );
+  await page.goto('/');
+  const pola = polaLogowania(page);
+  await pola.login.fill('warsztat');
+  await pola.haslo.fill('demo1234');
+  await pola.zaloguj.click();
+  await expect(
+    page.getByText(
+      'Serwer testowy wymaga użytkownika i hasła – przytrzymaj logo na ekranie logowania i wpisz je.',
+    ),
+  ).toBeVisible();
+
+  await page.getByRole('img', { name: 'Trybolit' }).click({ delay: 900 });
+  await expect(page.getByLabel('Adres sklepu (testy)')).toBeVisible();
+  await page.getByLabel('Użytkownik', { exact: true }).fill('tester');
+  await page.getByLabel('Hasło serwera testowego').fill('tajne');
+  await pola.zaloguj.click();
+  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+});
