@@ -85,13 +85,6 @@ test('serwer testowy z hasłem: komunikat, ustawienia pod logo, logowanie z uży
   page,
 }) => {
   await zresetujSerwer(page, { basic: 'tester:tajne' });
-  // A browser meets the Basic challenge of a same-origin fetch sent with credentials by its own
-  // sign-in prompt (headless Chromium holds the request for ever), so the shop's requests are
-  // fetched outside the page and handed back: the app gets the 401 as a phone does. A fetch with
-  // `credentials: 'omit'` would get it directly.
-  await page.route('**/wp-json/**', async (trasa) =>
-    trasa.fulfill({ response: await trasa.fetch() }),
-  );
   await page.goto('/');
   const pola = polaLogowania(page);
   await pola.login.fill('warsztat');

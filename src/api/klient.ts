@@ -156,10 +156,13 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
 
   let odp: Response;
   try {
+    // No cookies and no browser-held credentials: the token and the test server's Basic header
+    // are the only credentials, and a browser must not answer a Basic challenge with a prompt.
     odp = await fetch(stan.adres + PRZESTRZEN + sciezka, {
       method: metoda,
       headers: naglowki,
       body,
+      credentials: 'omit',
     });
   } catch {
     throw new BladApi(KOMUNIKAT_BRAK_POLACZENIA, 0, null);

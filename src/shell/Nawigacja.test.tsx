@@ -95,9 +95,15 @@ describe('Nawigacja', () => {
 
   it('z przyjętym tokenem: ładowanie, potem zakładki', async () => {
     await zalogujJako(serwer, 'warsztat');
+    // the start-up waits for the biometric question; hold it so the loading stage can be seen
+    let zwolnij: (v: boolean) => void = () => {};
+    jest
+      .mocked(LocalAuthentication.hasHardwareAsync)
+      .mockImplementation(() => new Promise<boolean>((r) => (zwolnij = r)));
     await uruchom();
     expect(screen.getByLabelText('Ładowanie')).toBeOnTheScreen();
     expect(screen.queryByText(/^Pokazany/)).toBeNull();
+    await act(async () => zwolnij(true));
     expect(await screen.findByText('Pokazany: (tabs)')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Ładowanie')).toBeNull();
     expect(mockStos.grupy.map((g) => g.guard)).toEqual([true, false]);
