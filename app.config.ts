@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'pl.trybolit.app', supportsTablet: false },
   android: { package: 'pl.trybolit.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'pl', name: 'Trybolit' },
   plugins: [
     'expo-router',
     'expo-secure-store',
