@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // The one place where native modules are replaced for component tests.
 // Secure storage is an in-memory map that tests can inspect and make fail.
 
@@ -47,3 +49,7 @@ beforeEach(() => {
   awarie.zapis = false;
   awarie.usuwanie = false;
 });
+
+// Tests that talk to a real local server wait for its answers; under a loaded machine (the whole
+// suite in parallel, CI) a second is not always enough.
+configure({ asyncUtilTimeout: 5000 });
