@@ -3,7 +3,7 @@ import { uruchom } from './wspolne.ts';
 // All tests: the app's unit and component tests, the demo server's tests, the browser journeys.
 
 const kroki: [string, string, string[]][] = [
-  ['Testy aplikacji (jest)', 'npx', ['jest', '--ci']],
+  ['Testy aplikacji (jest)', 'npx', ['jest', '--ci', '--maxWorkers=50%']],
   [
     'Testy serwera demo (node --test)',
     process.execPath,
