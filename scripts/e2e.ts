@@ -1,7 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { KATALOG, uruchom, uruchomSerwerDemo, zbudujWeb, znajdzChromium } from './wspolne.ts';
+import {
+  KATALOG,
+  uruchom,
+  uruchomSerwerDemo,
+  wolnyPort,
+  zbudujWeb,
+  znajdzChromium,
+} from './wspolne.ts';
 
 // Browser journeys: the web version built against a demo server with control calls, driven by
 // Playwright in the system's Chromium.
@@ -14,7 +21,8 @@ if (!chromium) {
   process.exit(1);
 }
 
-const port = Number(process.env.TB_E2E_PORT || 8797);
+// a free port unless one is given: the address is built into the web version before the server starts
+const port = Number(process.env.TB_E2E_PORT) || (await wolnyPort());
 const adres = `http://127.0.0.1:${port}`;
 const web = path.join(KATALOG, 'dist-e2e');
 const baza = mkdtempSync(path.join(tmpdir(), 'trybolit-e2e-'));

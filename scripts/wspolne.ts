@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 // Helpers of the project's scripts: running commands, building the web version, starting the demo server.
@@ -67,4 +68,17 @@ export function znajdzChromium(): string | null {
     if (w.status === 0 && w.stdout.trim()) return w.stdout.trim();
   }
   return null;
+}
+
+/** A port on the loopback address that nothing listens on right now. */
+export function wolnyPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const adres = s.address();
+      const port = typeof adres === 'object' && adres ? adres.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
 }
