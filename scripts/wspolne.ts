@@ -44,8 +44,8 @@ export function uruchomSerwerDemo(
   return new Promise((resolve, reject) => {
     const proces = spawn(process.execPath, ['server/main.ts'], {
       cwd: KATALOG,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, TB_DEMO_Z_RODZICEM: '1', ...env },
+      stdio: ['pipe', 'pipe', 'inherit'],
     });
     let bufor = '';
     proces.stdout!.on('data', (kawalek: Buffer) => {

@@ -34,6 +34,11 @@ async function start(): Promise<void> {
   };
   process.on('SIGINT', zakoncz);
   process.on('SIGTERM', zakoncz);
+  // started by a test run: end together with it (its pipe to our input closes when it goes)
+  if (process.env.TB_DEMO_Z_RODZICEM === '1') {
+    process.stdin.on('end', zakoncz);
+    process.stdin.resume();
+  }
 }
 
 start().catch((e: unknown) => {

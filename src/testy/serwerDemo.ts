@@ -26,9 +26,10 @@ export async function uruchomSerwerDemo(env: Record<string, string> = {}): Promi
       TB_DEMO_CONTROL: '1',
       TB_DEMO_BASIC: '',
       NODE_NO_WARNINGS: '1',
+      TB_DEMO_Z_RODZICEM: '1',
       ...env,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   const adres = await new Promise<string>((resolve, reject) => {
     let bufor = '';
