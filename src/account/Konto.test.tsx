@@ -1,36 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { useEffect } from 'react';
 import { Alert, Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ustawieniaBudowy } from '../api/ustawienia';
-import { SesjaProvider, useSesja, type Sesja } from '../session';
+import { useSesja, type Sesja } from '../session';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { Sonda } from '../testy/sonda';
+import { NaTelefonie } from '../testy/telefon';
+import { router, wyczyscTrase } from '../testy/trasa';
 import Konto from './Konto';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => {
-  const React = require('react');
-  return {
-    useRouter: () => mockRouter,
-    useFocusEffect: (efekt: () => void) => React.useEffect(efekt, [efekt]),
-  };
-});
-
-const METRYKI = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
 let sesja: Sesja;
-function Ekran() {
-  const s = useSesja();
-  useEffect(() => {
-    sesja = s;
-  });
-  return s.konto ? <Konto /> : null;
+/** The account tab as the shell shows it: only with an account. */
+function PoZalogowaniu() {
+  return useSesja().konto ? <Konto /> : null;
 }
 
 let demo: SerwerDemo;
@@ -40,11 +26,10 @@ const otworz = jest.spyOn(Linking, 'openURL');
 async function pokaz(login: string) {
   await zalogujJako(demo, login);
   await render(
-    <SafeAreaProvider initialMetrics={METRYKI}>
-      <SesjaProvider>
-        <Ekran />
-      </SesjaProvider>
-    </SafeAreaProvider>,
+    <NaTelefonie>
+      <Sonda na={(s) => (sesja = s)} />
+      <PoZalogowaniu />
+    </NaTelefonie>,
   );
   await screen.findByRole('header', { name: 'Konto' });
   // the points card has had its answer
@@ -60,7 +45,7 @@ beforeEach(async () => {
   await demo.resetuj();
   alert.mockClear();
   otworz.mockReset().mockResolvedValue(undefined);
-  mockRouter.push.mockClear();
+  wyczyscTrase();
   jest.mocked(LocalAuthentication.hasHardwareAsync).mockResolvedValue(true);
   jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValue(true);
   jest.mocked(LocalAuthentication.authenticateAsync).mockReset();
@@ -91,7 +76,7 @@ describe('Konto', () => {
   ])('„%s” otwiera ekran %s', async (tytul, trasa) => {
     await pokaz('warsztat');
     await fireEvent.press(screen.getByRole('button', { name: tytul }));
-    expect(mockRouter.push).toHaveBeenCalledWith(trasa);
+    expect(router.push).toHaveBeenCalledWith(trasa);
   });
 
   it.each([
@@ -103,7 +88,7 @@ describe('Konto', () => {
     await pokaz('warsztat');
     await fireEvent.press(screen.getByText(tekst));
     expect(otworz).toHaveBeenCalledWith(adres());
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it('wylogowanie pyta najpierw; „Anuluj” nic nie zmienia, „Wyloguj” wylogowuje', async () => {

@@ -1,19 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KOMUNIKAT_SERWER_TESTOWY } from '../api/klient';
 import { ustawieniaBudowy } from '../api/ustawienia';
-import { SesjaProvider, useSesja } from '../session';
+import { useSesja } from '../session';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, type SerwerDemo } from '../testy/serwerDemo';
 import { uruchomSerwerTestowy } from '../testy/serwerTestowy';
+import { NaTelefonie } from '../testy/telefon';
 import Logowanie from './Logowanie';
-
-const METRYKI = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** The login screen as the shell shows it: after start-up, until an account is set. */
 function Ekran() {
@@ -25,11 +20,9 @@ function Ekran() {
 async function pokaz(adres: string) {
   magazynTestowy.pamiec.set('tb_adres', adres);
   await render(
-    <SafeAreaProvider initialMetrics={METRYKI}>
-      <SesjaProvider>
-        <Ekran />
-      </SesjaProvider>
-    </SafeAreaProvider>,
+    <NaTelefonie>
+      <Ekran />
+    </NaTelefonie>,
   );
   await screen.findByText('ZALOGUJ SIĘ KONTEM HURTOWYM');
 }

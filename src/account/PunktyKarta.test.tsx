@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { OdpowiedzPunktow } from '../api/typy';
@@ -6,28 +6,11 @@ import { kolory } from '../theme/kolory';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
 import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { wrocNaZakladke } from '../testy/trasa';
 import { wczytajUstawienia } from '../api/klient';
 import { PunktyKarta } from './PunktyKarta';
 
-// The tab's focus, played by the test: `mockPokaz()` is the tab coming into view again.
-const mockSkupienia = new Set<() => void>();
-function mockPokaz() {
-  for (const f of mockSkupienia) f();
-}
-jest.mock('expo-router', () => {
-  const React = require('react');
-  return {
-    useFocusEffect(efekt: () => void | (() => void)) {
-      const [razy, setRazy] = React.useState(0);
-      React.useEffect(() => {
-        const f = () => setRazy((n: number) => n + 1);
-        mockSkupienia.add(f);
-        return () => mockSkupienia.delete(f);
-      }, []);
-      React.useEffect(efekt, [efekt, razy]);
-    },
-  };
-});
+jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
 function punkty(zmiany: Partial<OdpowiedzPunktow> = {}): OdpowiedzPunktow {
   return {
@@ -139,11 +122,11 @@ describe('PunktyKarta', () => {
     expect(await screen.findByText('340 pkt')).toBeOnTheScreen();
 
     odpowiedz = () => ({ json: punkty({ dostepne: 400 }) });
-    await act(() => mockPokaz());
+    await wrocNaZakladke();
     expect(await screen.findByText('400 pkt')).toBeOnTheScreen();
 
     odpowiedz = () => ({ status: 500, json: { opis: 'Błąd serwera – spróbuj ponownie.' } });
-    await act(() => mockPokaz());
+    await wrocNaZakladke();
     await waitFor(() => expect(screen.queryByText('400 pkt')).toBeNull());
     expect(screen.toJSON()).toBeNull();
     expect(alert).not.toHaveBeenCalled();

@@ -1,53 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { OdpowiedzKonta, PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy';
-import { SesjaProvider, useSesja, type Sesja } from '../session';
+import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy';
+import type { Sesja } from '../session';
+import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
+import { produkt } from '../testy/produkty';
 import { uruchomSerwerTestowy, type SerwerTestowy, type Zapytanie } from '../testy/serwerTestowy';
+import { Sonda } from '../testy/sonda';
+import { NaTelefonie } from '../testy/telefon';
+import { router } from '../testy/trasa';
 import Koszyk from './Koszyk';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
-const EKRAN = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const PACZKOMAT = 'easypack_parcel_machines';
 const KURIER = 'easypack_cod_shipping_courier';
 const ODBIOR = 'local_pickup';
 
-const odpowiedzKonta: OdpowiedzKonta = {
-  konto: {
-    firma: 'Auto-Serwis',
-    imie: 'Marek',
-    email: 'w@x.pl',
-    hurt: true,
-    rabat: 12,
-    waluta: 'PLN',
-  },
-  dobor_widoczny: true,
-  pracownik: false,
-  rola: null,
-};
-
-function produkt(id: number, cena_netto: number): Produkt {
-  return {
-    id,
-    numer: `TB-${id}`,
-    nazwa: `Część ${id}`,
-    cena_netto,
-    cena_brutto: Math.round(cena_netto * 123) / 100,
-    waluta: 'PLN',
-    dostepny: true,
-    wysylka: '24h',
-    na_zapytanie: false,
-  };
-}
-const KLOCKI = produkt(1, 100);
-const FILTR = produkt(5, 20);
+const KLOCKI = produkt(1, { numer: 'TB-1', cena_netto: 100, cena_brutto: 123 });
+const FILTR = produkt(5, { numer: 'TB-5', cena_netto: 20, cena_brutto: 24.6 });
 
 /** The preview of a small shop: totals from the lines, courier paid on delivery. */
 function podglad(
@@ -77,14 +48,6 @@ let serwer: SerwerTestowy;
 let s: Sesja;
 let dodatki: Partial<PodgladZamowienia>;
 let odpowiedzZamowienia: (z: ZadanieZamowienia) => { status?: number; json?: unknown };
-
-function Sonda() {
-  const sesja = useSesja();
-  useEffect(() => {
-    s = sesja;
-  });
-  return null;
-}
 
 const zamowienia = () =>
   serwer.zapytania.filter((z) => z.sciezka === '/zamow').map((z: Zapytanie) => JSON.parse(z.cialo));
@@ -121,12 +84,10 @@ async function nastepnyPodglad(n: number) {
 
 async function uruchom(linie: Produkt[] = [KLOCKI]) {
   await render(
-    <SafeAreaProvider initialMetrics={EKRAN}>
-      <SesjaProvider>
-        <Sonda />
-        <Koszyk />
-      </SesjaProvider>
-    </SafeAreaProvider>,
+    <NaTelefonie>
+      <Sonda na={(sesja) => (s = sesja)} />
+      <Koszyk />
+    </NaTelefonie>,
   );
   await doczekaj(() => expect(s?.gotowa).toBe(true));
   await act(async () => {
@@ -142,7 +103,7 @@ beforeEach(async () => {
   dodatki = {};
   odpowiedzZamowienia = () => ({ json: { zamowienie: 4321 } });
   serwer = await uruchomSerwerTestowy();
-  serwer.trasy['GET /ja'] = () => ({ json: odpowiedzKonta });
+  serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
   serwer.trasy['GET /produkty'] = () => ({ json: { produkty: [] } });
   serwer.trasy['POST /zamow'] = (z) => {
     const cialo = JSON.parse(z.cialo) as ZadanieZamowienia;
@@ -299,7 +260,7 @@ describe('preview cycle', () => {
     });
     expect(podglady()).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Szybkie zamówienie' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/szybkie');
+    expect(router.push).toHaveBeenCalledWith('/szybkie');
   });
 });
 
@@ -317,7 +278,7 @@ describe('parcel locker', () => {
     expect(within(wiersz).getByText('Wybierz Paczkomat')).toBeOnTheScreen();
     expect(zamawiam()).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Wybierz Paczkomat' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/paczkomat');
+    expect(router.push).toHaveBeenCalledWith('/paczkomat');
   });
 
   it('with a stored locker sends its name and address and shows them in the row', async () => {
@@ -423,7 +384,7 @@ describe('placing the order', () => {
     expect(screen.getByText('Dziękujemy!')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Moje zamówienia' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/zamowienia');
+    expect(router.push).toHaveBeenCalledWith('/zamowienia');
     expect(screen.getByText('Koszyk jest pusty')).toBeOnTheScreen();
   });
 

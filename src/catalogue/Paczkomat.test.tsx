@@ -1,25 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { OdpowiedzKonta, PunktPaczkomatu } from '../api/typy';
-import { SesjaProvider, useSesja, type Sesja } from '../session';
+import type { PunktPaczkomatu } from '../api/typy';
+import type { Sesja } from '../session';
+import { ODPOWIEDZ_KONTA_DETALICZNEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { PoStarcie, Sonda } from '../testy/sonda';
+import { NaTelefonie } from '../testy/telefon';
+import { router } from '../testy/trasa';
 import Paczkomat from './Paczkomat';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-const EKRAN = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const odpowiedzKonta: OdpowiedzKonta = {
-  konto: { firma: '', imie: 'Anna', email: 'a@x.pl', hurt: false, rabat: 0, waluta: 'PLN' },
-  dobor_widoczny: false,
-  pracownik: false,
-};
+jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
 const PUNKTY: PunktPaczkomatu[] = [
   {
@@ -42,19 +33,6 @@ let serwer: SerwerTestowy;
 let s: Sesja;
 let punkty: PunktPaczkomatu[];
 
-function Sonda() {
-  const sesja = useSesja();
-  useEffect(() => {
-    s = sesja;
-  });
-  return null;
-}
-
-/** As in the app: the screen is only reachable once the session has started. */
-function PoStarcie() {
-  return useSesja().gotowa ? <Paczkomat /> : null;
-}
-
 const zapytaniaQ = () =>
   serwer.zapytania
     .filter((z) => z.sciezka.startsWith('/paczkomaty'))
@@ -62,12 +40,13 @@ const zapytaniaQ = () =>
 
 async function uruchom() {
   await render(
-    <SafeAreaProvider initialMetrics={EKRAN}>
-      <SesjaProvider>
-        <Sonda />
-        <PoStarcie />
-      </SesjaProvider>
-    </SafeAreaProvider>,
+    <NaTelefonie>
+      <Sonda na={(sesja) => (s = sesja)} />
+      {/* as in the app: the screen is only reachable once the session has started */}
+      <PoStarcie>
+        <Paczkomat />
+      </PoStarcie>
+    </NaTelefonie>,
   );
   await waitFor(() => expect(screen.getByText(/^OPA01M/)).toBeOnTheScreen());
 }
@@ -78,7 +57,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   punkty = PUNKTY;
   serwer = await uruchomSerwerTestowy();
-  serwer.trasy['GET /ja'] = () => ({ json: odpowiedzKonta });
+  serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_DETALICZNEGO });
   serwer.trasy['GET /paczkomaty'] = (z) => {
     const q = new URLSearchParams(z.sciezka.split('?')[1]).get('q');
     if (q === 'zepsuty')
@@ -130,7 +109,7 @@ describe('Paczkomat', () => {
     await waitFor(() =>
       expect(JSON.parse(magazynTestowy.pamiec.get('tb_paczkomat')!)).toEqual(wybrany),
     );
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('stores an empty description for a point without one', async () => {

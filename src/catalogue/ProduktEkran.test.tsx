@@ -1,60 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Linking, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Linking } from 'react-native';
 
 import * as klient from '../api/klient';
-import type { KartaProduktu, Produkt } from '../api/typy';
-import { SesjaProvider, useSesja } from '../session';
+import type { KartaProduktu } from '../api/typy';
 import { magazynTestowy } from '../testy/magazyn';
+import { produkt } from '../testy/produkty';
 import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
+import { NaTelefonie } from '../testy/telefon';
+import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
 import ProduktEkran, { CZAS_DODANO_MS } from './ProduktEkran';
 
-// Parametry trasy i nawigacja jak z expo-router: zmiana parametrów rysuje ekran na nowo.
-const mockTrasa = {
-  parametry: {} as Record<string, string | undefined>,
-  sluchacze: new Set<() => void>(),
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-};
-jest.mock('expo-router', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    useRouter: () => mockTrasa.router,
-    useLocalSearchParams: () =>
-      useSyncExternalStore(
-        (zmiana: () => void) => {
-          mockTrasa.sluchacze.add(zmiana);
-          return () => mockTrasa.sluchacze.delete(zmiana);
-        },
-        () => mockTrasa.parametry,
-      ),
-  };
-});
-
-async function ustawParametry(parametry: Record<string, string | undefined>) {
-  await act(async () => {
-    mockTrasa.parametry = parametry;
-    mockTrasa.sluchacze.forEach((f) => f());
-  });
-}
-
-const wiersz = (id: number, zmiany: Partial<Produkt> = {}): Produkt => ({
-  id,
-  numer: `TB-XX-${id}`,
-  nazwa: `Część numer ${id}`,
-  img: null,
-  trw: null,
-  cena_netto: 10,
-  cena_brutto: 12.3,
-  waluta: 'PLN',
-  dostepny: true,
-  wysylka: '24h',
-  na_zapytanie: false,
-  ...zmiany,
-});
+jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
 const karta = (id: number, zmiany: Partial<KartaProduktu> = {}): KartaProduktu => ({
-  ...wiersz(id),
+  ...produkt(id),
   numer: `TB-KH-${id}`,
   nazwa: `Klocki hamulcowe ${id}`,
   img: 'http://zdjecia.test/miniatura.jpg',
@@ -69,23 +29,9 @@ const karta = (id: number, zmiany: Partial<KartaProduktu> = {}): KartaProduktu =
   ],
   opis: 'Komplet czterech klocków na przednią oś.',
   url: 'http://sklep.test/sklep/produkt/TB-KH-1/',
-  pasuja_tez: [wiersz(2), wiersz(5, { dostepny: false })],
+  pasuja_tez: [produkt(2), produkt(5, { dostepny: false })],
   ...zmiany,
 });
-
-function Koszyk() {
-  const { koszyk } = useSesja();
-  return <Text testID="koszyk">{koszyk.map((l) => `${l.produkt.id}×${l.ilosc}`).join(', ')}</Text>;
-}
-
-function PoStarcie({ children }: { children: ReactNode }) {
-  return useSesja().gotowa ? children : null;
-}
-
-const EKRAN = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 let serwer: SerwerTestowy;
 const karty = new Map<string, KartaProduktu>();
@@ -101,7 +47,7 @@ beforeEach(() => {
   serwer.zapytania.length = 0;
   karty.clear();
   for (const k of Object.keys(serwer.trasy)) delete serwer.trasy[k];
-  mockTrasa.router.push.mockReset();
+  wyczyscTrase();
   magazynTestowy.pamiec.set('tb_adres', serwer.adres);
 });
 afterEach(() => {
@@ -115,16 +61,14 @@ async function pokaz(id: string, ...dane: KartaProduktu[]) {
     karty.set(String(k.id), k);
     serwer.trasy[`GET /produkt/${k.id}`] = () => ({ json: karty.get(String(k.id)) });
   }
-  mockTrasa.parametry = { id };
+  await ustawParametry({ id });
   await render(
-    <SafeAreaProvider initialMetrics={EKRAN}>
-      <SesjaProvider>
-        <PoStarcie>
-          <ProduktEkran />
-          <Koszyk />
-        </PoStarcie>
-      </SesjaProvider>
-    </SafeAreaProvider>,
+    <NaTelefonie wciecia={{ top: 47, bottom: 34 }}>
+      <PoStarcie>
+        <ProduktEkran />
+        <ZawartoscKoszyka />
+      </PoStarcie>
+    </NaTelefonie>,
   );
 }
 
@@ -342,7 +286,7 @@ describe('ProduktEkran: odnośniki', () => {
   it.each([2, 5])('produkt %p z "PRZYDA SIĘ RAZEM" otwiera nową kartę na wierzchu', async (id) => {
     await pokaz('1', karta(1));
     await fireEvent.press(await screen.findByText(`Część numer ${id}`));
-    expect(mockTrasa.router.push).toHaveBeenCalledWith({
+    expect(router.push).toHaveBeenCalledWith({
       pathname: '/produkt/[id]',
       params: { id: String(id) },
     });

@@ -1,58 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as klient from '../api/klient';
 import type { Produkt } from '../api/typy';
-import { SesjaProvider, useSesja } from '../session';
 import { magazynTestowy } from '../testy/magazyn';
+import { produkt } from '../testy/produkty';
 import { uruchomSerwerTestowy, type SerwerTestowy, type Zapytanie } from '../testy/serwerTestowy';
+import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
+import { NaTelefonie } from '../testy/telefon';
+import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
 import { kolory } from '../theme';
 import Szukaj, { CZAS_DODANIA_MS } from './Szukaj';
 
-// Parametry trasy i nawigacja jak z expo-router: zmiana parametrów rysuje ekran na nowo.
-const mockTrasa = {
-  parametry: {} as Record<string, string | undefined>,
-  sluchacze: new Set<() => void>(),
-  push: jest.fn(),
-};
-jest.mock('expo-router', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: mockTrasa.push }),
-    useLocalSearchParams: () =>
-      useSyncExternalStore(
-        (zmiana: () => void) => {
-          mockTrasa.sluchacze.add(zmiana);
-          return () => mockTrasa.sluchacze.delete(zmiana);
-        },
-        () => mockTrasa.parametry,
-      ),
-  };
-});
-
-async function ustawParametry(parametry: Record<string, string | undefined>) {
-  await act(async () => {
-    mockTrasa.parametry = parametry;
-    mockTrasa.sluchacze.forEach((f) => f());
-  });
-}
-
-const produkt = (id: number, zmiany: Partial<Produkt> = {}): Produkt => ({
-  id,
-  numer: `TB-XX-${id}`,
-  nazwa: `Część numer ${id}`,
-  img: null,
-  trw: null,
-  cena_netto: 100,
-  cena_brutto: 123,
-  waluta: 'PLN',
-  dostepny: true,
-  wysylka: '24h',
-  na_zapytanie: false,
-  ...zmiany,
-});
+jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
 const KATALOG = [
   produkt(1),
@@ -61,30 +20,14 @@ const KATALOG = [
   produkt(4, { dostepny: false, na_zapytanie: true }),
 ];
 
-function Koszyk() {
-  const { koszyk } = useSesja();
-  return <Text testID="koszyk">{koszyk.map((l) => `${l.produkt.id}×${l.ilosc}`).join(', ')}</Text>;
-}
-
-function PoStarcie({ children }: { children: ReactNode }) {
-  return useSesja().gotowa ? children : null;
-}
-
-const EKRAN = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 async function pokaz() {
   await render(
-    <SafeAreaProvider initialMetrics={EKRAN}>
-      <SesjaProvider>
-        <PoStarcie>
-          <Szukaj />
-          <Koszyk />
-        </PoStarcie>
-      </SesjaProvider>
-    </SafeAreaProvider>,
+    <NaTelefonie wciecia={{ top: 47, bottom: 34 }}>
+      <PoStarcie>
+        <Szukaj />
+        <ZawartoscKoszyka />
+      </PoStarcie>
+    </NaTelefonie>,
   );
   return screen.findByLabelText('Szukaj części');
 }
@@ -102,8 +45,7 @@ beforeEach(() => {
   serwer.zapytania.length = 0;
   wyniki.dla = () => KATALOG;
   serwer.trasy['GET /szukaj'] = (z) => ({ json: { produkty: wyniki.dla(z) } });
-  mockTrasa.parametry = {};
-  mockTrasa.push.mockReset();
+  wyczyscTrase();
   magazynTestowy.pamiec.set('tb_adres', serwer.adres);
 });
 afterEach(() => {
@@ -209,7 +151,7 @@ describe('Szukaj: zapytanie', () => {
 
 describe('Szukaj: parametr q', () => {
   it('q z zewnątrz wypełnia pole i szuka raz; to samo q ponownie nie robi nic; nowe q zastępuje wpisany tekst', async () => {
-    mockTrasa.parametry = { q: ' GDB1550 ' };
+    await ustawParametry({ q: ' GDB1550 ' });
     await pokaz();
     expect(screen.getByLabelText('Szukaj części')).toHaveDisplayValue(' GDB1550 ');
     expect(await screen.findByText('Część numer 1')).toBeOnTheScreen();
@@ -231,7 +173,7 @@ describe('Szukaj: parametr q', () => {
     ['usunięte', {}],
     ['puste', { q: '' }],
   ])('q %s czyści pole i niczego nie wysyła; wyniki zostają', async (_, parametry) => {
-    mockTrasa.parametry = { q: 'GDB1550' };
+    await ustawParametry({ q: 'GDB1550' });
     await pokaz();
     expect(await screen.findByText('Część numer 1')).toBeOnTheScreen();
     await ustawParametry(parametry);
@@ -245,7 +187,7 @@ describe('Szukaj: parametr q', () => {
     await pokaz();
     expect(screen.getByLabelText('Szukaj części').props.autoFocus).toBe(true);
     await screen.unmount();
-    mockTrasa.parametry = { q: 'GDB1550' };
+    await ustawParametry({ q: 'GDB1550' });
     await pokaz();
     expect(screen.getByLabelText('Szukaj części').props.autoFocus).toBe(false);
   });
@@ -292,7 +234,7 @@ describe('Szukaj: wyniki', () => {
     await pokaz();
     await wpiszISzukaj('klocki');
     await fireEvent.press(await screen.findByText(`Część numer ${id}`));
-    expect(mockTrasa.push).toHaveBeenCalledWith({
+    expect(router.push).toHaveBeenCalledWith({
       pathname: '/produkt/[id]',
       params: { id: String(id) },
     });
@@ -302,7 +244,7 @@ describe('Szukaj: wyniki', () => {
   it('przycisk skanera otwiera skaner z celem "szukaj"', async () => {
     await pokaz();
     await fireEvent.press(screen.getByRole('button', { name: 'Skanuj kod EAN' }));
-    expect(mockTrasa.push).toHaveBeenCalledWith({ pathname: '/skaner', params: { cel: 'szukaj' } });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/skaner', params: { cel: 'szukaj' } });
   });
 
   it('po dodaniu przycisk jest zielony z ptaszkiem przez 1200 ms, każde dotknięcie dokłada sztukę', async () => {

@@ -1,50 +1,15 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import * as LocalAuthentication from 'expo-local-authentication';
-import type { OdpowiedzKonta, Produkt } from '../api/typy';
+import { KONTO_HURTOWE, ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
+import { produkt } from '../testy/produkty';
 import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
-import { SesjaProvider, useSesja, type Sesja } from './Sesja';
-
-const konto = {
-  firma: 'Auto-Serwis',
-  imie: 'Marek',
-  email: 'w@x.pl',
-  hurt: true,
-  rabat: 12,
-  waluta: 'PLN' as const,
-};
-const odpowiedzKonta: OdpowiedzKonta = {
-  konto,
-  dobor_widoczny: true,
-  pracownik: false,
-  rola: null,
-};
-
-function produkt(id: number): Produkt {
-  return {
-    id,
-    numer: `TB-${id}`,
-    nazwa: `Część ${id}`,
-    cena_netto: 10,
-    cena_brutto: 12.3,
-    waluta: 'PLN',
-    dostepny: true,
-    wysylka: '24h',
-    na_zapytanie: false,
-  };
-}
+import { Sonda } from '../testy/sonda';
+import { SesjaProvider, type Sesja } from './Sesja';
 
 let serwer: SerwerTestowy;
 let s: Sesja;
-
-function Podglad() {
-  const sesja = useSesja();
-  useEffect(() => {
-    s = sesja;
-  });
-  return null;
-}
+const Podglad = () => <Sonda na={(sesja) => (s = sesja)} />;
 
 async function uruchom() {
   magazynTestowy.pamiec.set('tb_adres', serwer.adres);
@@ -58,8 +23,10 @@ async function uruchom() {
 
 beforeEach(async () => {
   serwer = await uruchomSerwerTestowy();
-  serwer.trasy['GET /ja'] = () => ({ json: odpowiedzKonta });
-  serwer.trasy['POST /login'] = () => ({ json: { ...odpowiedzKonta, token: 'nowy-token' } });
+  serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
+  serwer.trasy['POST /login'] = () => ({
+    json: { ...ODPOWIEDZ_KONTA_HURTOWEGO, token: 'nowy-token' },
+  });
   serwer.trasy['POST /wyloguj'] = () => ({ json: { ok: true } });
   serwer.trasy['GET /produkty'] = (z) => {
     const ids = new URLSearchParams(z.sciezka.split('?')[1]).get('ids')!.split(',').map(Number);
@@ -69,7 +36,7 @@ beforeEach(async () => {
         produkty: ids
           .filter((id) => id < 90)
           .reverse()
-          .map(produkt),
+          .map((id) => produkt(id)),
       },
     };
   };
@@ -134,7 +101,7 @@ describe('start-up', () => {
       jest.mocked(LocalAuthentication.hasHardwareAsync).mockResolvedValue(sprzet);
       jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValue(odciski);
       await uruchom();
-      expect(s.konto).toEqual(konto);
+      expect(s.konto).toEqual(KONTO_HURTOWE);
       expect(s.doborWidoczny).toBe(true);
       expect(s.zablokowana).toBe(blokada);
       expect(s.biometria).toEqual({ dostepna: sprzet && odciski, wlaczona });
@@ -194,7 +161,7 @@ describe('cart restore', () => {
     magazynTestowy.pamiec.set('tb_paczkomat', '{"nazwa":"POZ01M","adres":"","opis":""}');
     await uruchom();
     await act(() => s.zaloguj('warsztat', 'demo1234'));
-    expect(s.konto).toEqual(konto);
+    expect(s.konto).toEqual(KONTO_HURTOWE);
     expect(s.koszyk).toEqual([]);
     expect(s.paczkomat).toBeNull();
     expect(magazynTestowy.pamiec.get('tb_token')).toBe('nowy-token');
@@ -232,7 +199,7 @@ describe('cart operations', () => {
       [1, 4],
       [2, 2],
     ]);
-    expect(s.koszyk[0].produkt.nazwa).toBe('Część 1');
+    expect(s.koszyk[0].produkt.nazwa).toBe('Część numer 1');
     expect(s.sztuk).toBe(6);
     await waitFor(() => expect(magazynTestowy.pamiec.get('tb_koszyk')).toBe('[[1,4],[2,2]]'));
   });

@@ -1,43 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Produkt } from '../api/typy';
-import { SesjaProvider, useSesja, type Sesja } from '../session';
+import type { Sesja } from '../session';
+import { produkt } from '../testy/produkty';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { Sonda } from '../testy/sonda';
+import { NaTelefonie } from '../testy/telefon';
 import { Menu } from './Menu';
-
-const METRYKI = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 34 },
-};
 
 const TRASY = ['index', 'szukaj', 'dobor', 'koszyk', 'konto', '+not-found'].map((name) => ({
   key: `${name}-klucz`,
   name,
 }));
 
-const produkt: Produkt = {
-  id: 1,
+const KLOCKI = produkt(1, {
   numer: 'TB-KH-10234',
   nazwa: 'Klocki',
   cena_netto: 1,
   cena_brutto: 1.23,
-  waluta: 'PLN',
-  dostepny: true,
-  wysylka: '24h',
-  na_zapytanie: false,
-};
+});
 
 let sesja: Sesja;
-function Podglad() {
-  const s = useSesja();
-  useEffect(() => {
-    sesja = s;
-  });
-  return null;
-}
-
 let serwer: SerwerDemo;
 const emit = jest.fn(() => ({ defaultPrevented: false }));
 const navigateToTab = jest.fn();
@@ -45,16 +27,14 @@ const navigateToTab = jest.fn();
 async function pokaz(login: string, wybrana = 0) {
   await zalogujJako(serwer, login);
   await render(
-    <SafeAreaProvider initialMetrics={METRYKI}>
-      <SesjaProvider>
-        <Podglad />
-        <Menu
-          state={{ index: wybrana, routes: TRASY }}
-          emitter={{ emit } as never}
-          navigateToTab={navigateToTab}
-        />
-      </SesjaProvider>
-    </SafeAreaProvider>,
+    <NaTelefonie wciecia={{ bottom: 34 }}>
+      <Sonda na={(s) => (sesja = s)} />
+      <Menu
+        state={{ index: wybrana, routes: TRASY }}
+        emitter={{ emit } as never}
+        navigateToTab={navigateToTab}
+      />
+    </NaTelefonie>,
   );
   await waitFor(() => expect(sesja.konto).not.toBeNull());
 }
@@ -93,11 +73,11 @@ describe('Menu', () => {
   it('znaczek koszyka pokazuje pełną liczbę sztuk, a przy zerze znika', async () => {
     await pokaz('warsztat');
     expect(screen.queryByText('0')).toBeNull();
-    await act(() => sesja.dodaj(produkt, 12));
+    await act(() => sesja.dodaj(KLOCKI, 12));
     expect(screen.getByText('12')).toBeOnTheScreen();
-    await act(() => sesja.dodaj(produkt, 100));
+    await act(() => sesja.dodaj(KLOCKI, 100));
     expect(screen.getByText('112')).toBeOnTheScreen();
-    await act(() => sesja.ustawIlosc(produkt.id, 0));
+    await act(() => sesja.ustawIlosc(KLOCKI.id, 0));
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.queryByText('112')).toBeNull();
   });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SesjaProvider, useSesja, type Sesja } from '../session';
+import type { Sesja } from '../session';
 import { kolory } from '../theme/kolory';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { Sonda } from '../testy/sonda';
+import { NaTelefonie } from '../testy/telefon';
 import { EKRANY_ZALOGOWANEGO, Nawigacja } from './Nawigacja';
 
 // The router's stack is replaced by one that records its protected groups and names the first
@@ -39,28 +39,13 @@ jest.mock('expo-router', () => {
   return { Stack };
 });
 
-const METRYKI = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let sesja: Sesja;
-function Podglad() {
-  const s = useSesja();
-  useEffect(() => {
-    sesja = s;
-  });
-  return null;
-}
-
 const uruchom = () =>
   render(
-    <SafeAreaProvider initialMetrics={METRYKI}>
-      <SesjaProvider>
-        <Podglad />
-        <Nawigacja />
-      </SesjaProvider>
-    </SafeAreaProvider>,
+    <NaTelefonie>
+      <Sonda na={(s) => (sesja = s)} />
+      <Nawigacja />
+    </NaTelefonie>,
   );
 
 const TEKST_BLOKADY =

@@ -1,0 +1,72 @@
+import { act } from '@testing-library/react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+// A fake of expo-router for component tests, installed with
+//   jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
+// One router of mock functions, route parameters set by the test (a change redraws the screen, as
+// a navigation would) and the focus of a tab, played by the test.
+
+type Parametry = Record<string, string | undefined>;
+
+export const router = {
+  push: jest.fn(),
+  navigate: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+
+const stan = {
+  parametry: {} as Parametry,
+  sluchacze: new Set<() => void>(),
+  skupienia: new Set<() => void>(),
+};
+
+function useLocalSearchParams() {
+  return useSyncExternalStore(
+    (zmiana: () => void) => {
+      stan.sluchacze.add(zmiana);
+      return () => stan.sluchacze.delete(zmiana);
+    },
+    () => stan.parametry,
+  );
+}
+
+/** Runs the effect when the screen is drawn and again each time its tab comes into view. */
+function useFocusEffect(efekt: () => void | (() => void)) {
+  const [razy, setRazy] = useState(0);
+  useEffect(() => {
+    const f = () => setRazy((n) => n + 1);
+    stan.skupienia.add(f);
+    return () => {
+      stan.skupienia.delete(f);
+    };
+  }, []);
+  useEffect(() => efekt(), [efekt, razy]);
+}
+
+export function atrapaRoutera() {
+  return { useRouter: () => router, useLocalSearchParams, useFocusEffect };
+}
+
+/** Sets the route's parameters; a screen already drawn redraws with them. */
+export async function ustawParametry(parametry: Parametry) {
+  await act(async () => {
+    stan.parametry = parametry;
+    stan.sluchacze.forEach((f) => f());
+  });
+}
+
+/** The tab comes into view again: its focus effects run anew. */
+export async function wrocNaZakladke() {
+  await act(async () => {
+    stan.skupienia.forEach((f) => f());
+  });
+}
+
+/** No parameters, no calls remembered, going back possible. */
+export function wyczyscTrase() {
+  stan.parametry = {};
+  for (const f of Object.values(router)) f.mockReset();
+  router.canGoBack.mockImplementation(() => true);
+}
