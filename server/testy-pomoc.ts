@@ -42,3 +42,12 @@ export async function zaloguj(
   if (r.statusCode !== 200) throw new Error(`logowanie ${login}: ${r.statusCode} ${r.body}`);
   return r.json().token;
 }
+
+/** Tokens of the three seed accounts: a workshop, a retail customer and the shop's employee. */
+export async function zalogujKonta(app: FastifyInstance) {
+  return {
+    warsztat: await zaloguj(app, 'warsztat'),
+    klient: await zaloguj(app, 'klient'),
+    sklep: await zaloguj(app, 'sklep'),
+  };
+}

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { KartaProduktu, Produkt } from '../../src/api/typy.ts';
 import { otworzBaze } from '../baza.ts';
-import { nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
+import { nowaAplikacja, PRZESTRZEN, zaloguj, zalogujKonta } from '../testy-pomoc.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
 import * as katalog from './katalog.ts';
 import type { ProduktWiersz } from './katalog.ts';
@@ -16,11 +16,7 @@ import { MAKS_WYNIKOW, szukajIds } from './katalog-szukaj.ts';
 
 describe('/produkty?ids=', async () => {
   const { app } = await nowaAplikacja();
-  const tokeny = {
-    warsztat: await zaloguj(app, 'warsztat'),
-    klient: await zaloguj(app, 'klient'),
-    sklep: await zaloguj(app, 'sklep'),
-  };
+  const tokeny = await zalogujKonta(app);
   const produkty = async (
     ids: string,
     kto: keyof typeof tokeny = 'klient',

@@ -1,17 +1,13 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { OdpowiedzPaczkomaty } from '../../src/api/typy.ts';
-import { nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
+import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { bezZnakow, MAKS_PUNKTOW, odleglosc, poczatekKodu } from './paczkomaty.ts';
 import { paczkomatyDemo } from './paczkomaty-dane.ts';
 
 describe('/paczkomaty?q=', async () => {
   const { app } = await nowaAplikacja();
-  const tokeny = {
-    warsztat: await zaloguj(app, 'warsztat'),
-    klient: await zaloguj(app, 'klient'),
-    sklep: await zaloguj(app, 'sklep'),
-  };
+  const tokeny = await zalogujKonta(app);
   const szukaj = async (q: string | null, kto: keyof typeof tokeny = 'warsztat') => {
     const r = await app.inject({
       method: 'GET',

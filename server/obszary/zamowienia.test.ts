@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { PodgladZamowienia } from '../../src/api/typy.ts';
-import { nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
+import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { KURIER, KURIER_POBRANIE, ODBIOR, PACZKOMAT } from '../zamowienia-ceny.ts';
 import {
   KOD_CASHBACK_WARSZTATU,
@@ -19,11 +19,7 @@ type Kto = 'warsztat' | 'klient' | 'sklep';
 
 async function sklep() {
   const { app, db } = await nowaAplikacja();
-  const tokeny: Record<Kto, string> = {
-    warsztat: await zaloguj(app, 'warsztat'),
-    klient: await zaloguj(app, 'klient'),
-    sklep: await zaloguj(app, 'sklep'),
-  };
+  const tokeny: Record<Kto, string> = await zalogujKonta(app);
   const zamow = (cialo: unknown, kto: Kto = 'warsztat') =>
     app.inject({
       method: 'POST',

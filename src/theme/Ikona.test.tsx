@@ -1,16 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
+import { wezly, type Wezel } from '../testy/drzewo';
 import { Ikona, nazwyIkon } from './Ikona';
 
-type Wezel = { type: string; props: Record<string, unknown>; children: (Wezel | string)[] };
-
 const RODZAJE_KSZTALTOW = ['RNSVGPath', 'RNSVGCircle', 'RNSVGRect'];
-
-function ksztalty(w: Wezel): Wezel[] {
-  const dzieci = w.children.filter((d): d is Wezel => typeof d !== 'string');
-  return [...(RODZAJE_KSZTALTOW.includes(w.type) ? [w] : []), ...dzieci.flatMap(ksztalty)];
-}
+const ksztalty = (w: Wezel) => wezly(w, RODZAJE_KSZTALTOW);
 
 function korzen() {
   return screen.root as unknown as Wezel;

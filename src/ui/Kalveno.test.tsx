@@ -1,20 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { wezly } from '../testy/drzewo';
 import { kolory } from '../theme/kolory';
 import { Kalveno } from './Kalveno';
-
-type Wezel = { type: string; props: Record<string, unknown>; children: (Wezel | string)[] };
-const obrazy = (w: Wezel): Wezel[] => [
-  ...(w.type === 'Image' ? [w] : []),
-  ...w.children.flatMap((d) => (typeof d === 'string' ? [] : obrazy(d))),
-];
 
 describe('Kalveno', () => {
   it('to jeden element czytany jako "KALVENO™", z częściami w proporcjach znaku', async () => {
     await render(<Kalveno r={50} c="#222222" />);
     const znak = screen.getByLabelText('KALVENO™');
-    const [pierwsza, druga] = obrazy(znak as unknown as Wezel).map((o) =>
+    const [pierwsza, druga] = wezly(znak, ['Image']).map((o) =>
       StyleSheet.flatten(o.props.style as object),
     );
     expect(pierwsza).toMatchObject({ height: 40, width: (40 * 450) / 156, tintColor: '#222222' });

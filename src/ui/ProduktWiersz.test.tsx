@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Produkt } from '../api/typy';
+import { wezly } from '../testy/drzewo';
 import { kolory } from '../theme/kolory';
 import { ProduktWiersz } from './ProduktWiersz';
 
@@ -19,12 +20,6 @@ const produkt: Produkt = {
   na_zapytanie: false,
 };
 
-type Wezel = { type: string; props: Record<string, unknown>; children: (Wezel | string)[] };
-const obrazy = (w: Wezel): Wezel[] => [
-  ...(w.type === 'Image' ? [w] : []),
-  ...w.children.flatMap((d) => (typeof d === 'string' ? [] : obrazy(d))),
-];
-
 describe('ProduktWiersz', () => {
   it('pokazuje nazwę, numery, obie ceny, dostępność i zdjęcie; dotknięcie otwiera produkt', async () => {
     const onPress = jest.fn();
@@ -36,7 +31,7 @@ describe('ProduktWiersz', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('12\u00A0345,50 zł')).toHaveStyle({ fontFamily: 'Inter_800ExtraBold' });
     expect(screen.getByText('dostępne · wysyłka dziś')).toHaveStyle({ color: kolory.ok });
-    const [obraz] = obrazy(screen.getByTestId('miniatura') as unknown as Wezel);
+    const [obraz] = wezly(screen.getByTestId('miniatura'), ['Image']);
     expect(obraz.props.source).toMatchObject({ uri: produkt.img });
     await fireEvent.press(screen.getByRole('button', { name: /Klocki hamulcowe przód/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
