@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { czcionki, kolory, promien } from '../theme';
+import { kolorPodpowiedziPola, stylPola } from '../ui/stylPola';
 
 /** A text field of the account screens: white, bordered, rounded, with the theme's regular face. */
 export const Pole = forwardRef<TextInputInstance, TextInputProps>(function Pole(
@@ -11,24 +11,11 @@ export const Pole = forwardRef<TextInputInstance, TextInputProps>(function Pole(
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={kolory.tekst2}
+      placeholderTextColor={kolorPodpowiedziPola}
       autoCapitalize="none"
       autoCorrect={false}
       {...reszta}
-      style={[
-        {
-          minHeight: 50,
-          paddingHorizontal: 14,
-          backgroundColor: kolory.karta,
-          borderWidth: 1,
-          borderColor: kolory.linia,
-          borderRadius: promien.sredni,
-          fontFamily: czcionki.zwykla,
-          fontSize: 15,
-          color: kolory.tekst,
-        },
-        style,
-      ]}
+      style={[{ ...stylPola, minHeight: 50 }, style]}
     />
   );
 });

@@ -8,11 +8,12 @@ import type { OdpowiedzPaczkomaty, PunktPaczkomatu } from '../api/typy';
 import { useSesja } from '../session';
 import { czcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
-import { odstep, promien } from '../theme/wymiary';
+import { odstep } from '../theme/wymiary';
 import { Blad } from '../ui/Blad';
 import { Ladowanie } from '../ui/Ladowanie';
 import { Naglowek } from '../ui/Naglowek';
 import { Przycisk } from '../ui/Przycisk';
+import { kolorPodpowiedziPola, stylPola } from '../ui/stylPola';
 import { T } from '../ui/T';
 import { WierszPaczkomatu } from './paczkomat/WierszPaczkomatu';
 
@@ -74,22 +75,17 @@ export default function Paczkomat() {
             onChangeText={setTekst}
             onSubmitEditing={szukajTeraz}
             placeholder={PODPOWIEDZ}
-            placeholderTextColor={kolory.tekst2}
+            placeholderTextColor={kolorPodpowiedziPola}
             accessibilityLabel={PODPOWIEDZ}
             returnKeyType="search"
             autoCorrect={false}
             style={{
+              ...stylPola,
               flex: 1,
               minWidth: 0,
               minHeight: 52,
-              paddingHorizontal: 14,
-              borderWidth: 1,
-              borderColor: kolory.linia,
-              borderRadius: promien.sredni,
-              backgroundColor: kolory.karta,
               fontFamily: czcionki.srednia,
               fontSize: 16,
-              color: kolory.tekst,
             }}
           />
           <Przycisk tytul="Szukaj" onPress={szukajTeraz} />

@@ -1,10 +1,10 @@
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { czcionki } from '../theme/czcionki';
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
-import { odstep, promien } from '../theme/wymiary';
+import { odstep } from '../theme/wymiary';
+import { kolorPodpowiedziPola, stylPola } from './stylPola';
 import { T } from './T';
 import type { Opcja } from './typy';
 import { WierszNaglowka } from './WierszNaglowka';
@@ -62,21 +62,11 @@ export function WyborLista({
               value={szukaj}
               onChangeText={ustawSzukaj}
               placeholder="Szukaj…"
-              placeholderTextColor={kolory.tekst2}
+              placeholderTextColor={kolorPodpowiedziPola}
               autoCorrect={false}
               autoCapitalize="none"
               returnKeyType="search"
-              style={{
-                minHeight: 48,
-                paddingHorizontal: 14,
-                borderWidth: 1,
-                borderColor: kolory.linia,
-                borderRadius: promien.sredni,
-                backgroundColor: kolory.karta,
-                fontFamily: czcionki.zwykla,
-                fontSize: 15,
-                color: kolory.tekst,
-              }}
+              style={{ ...stylPola, minHeight: 48 }}
             />
           </View>
         ) : null}

@@ -12,4 +12,5 @@ export { Chipy } from './Chipy';
 export { Zgoda } from './Zgoda';
 export { Ladowanie } from './Ladowanie';
 export { Blad } from './Blad';
+export { stylPola, kolorPodpowiedziPola } from './stylPola';
 export type { Opcja } from './typy';

@@ -1,8 +1,6 @@
 import { TextInput } from 'react-native';
 
-import { czcionki } from '../../theme/czcionki';
-import { kolory } from '../../theme/kolory';
-import { promien } from '../../theme/wymiary';
+import { kolorPodpowiedziPola, stylPola } from '../../ui/stylPola';
 
 /** A text field of the order form; the placeholder is also its accessible name. */
 export function Pole({
@@ -21,22 +19,11 @@ export function Pole({
       value={wartosc}
       onChangeText={zmien}
       placeholder={podpowiedz}
-      placeholderTextColor={kolory.tekst2}
+      placeholderTextColor={kolorPodpowiedziPola}
       accessibilityLabel={podpowiedz}
       multiline={wiele}
       textAlignVertical={wiele ? 'top' : 'center'}
-      style={{
-        minHeight: wiele ? 88 : 50,
-        paddingHorizontal: 14,
-        paddingVertical: 12,
-        borderWidth: 1,
-        borderColor: kolory.linia,
-        borderRadius: promien.sredni,
-        backgroundColor: kolory.karta,
-        fontFamily: czcionki.zwykla,
-        fontSize: 15,
-        color: kolory.tekst,
-      }}
+      style={{ ...stylPola, minHeight: wiele ? 88 : 50, paddingVertical: 12 }}
     />
   );
 }
