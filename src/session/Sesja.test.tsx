@@ -183,6 +183,33 @@ describe('cart restore', () => {
   });
 });
 
+it('keeps a product added while the stored cart is on its way, after the restored lines', async () => {
+  magazynTestowy.pamiec.set('tb_koszyk', '[[5,2]]');
+  let wypusc: () => void = () => {};
+  const wstrzymane = new Promise<void>((r) => (wypusc = r));
+  const zwykle = serwer.trasy['GET /produkty'];
+  serwer.trasy['GET /produkty'] = async (z) => {
+    await wstrzymane;
+    return zwykle(z);
+  };
+  await uruchom();
+  let logowanie: Promise<void> = Promise.resolve();
+  await act(async () => {
+    logowanie = s.zaloguj('warsztat', 'demo1234');
+  });
+  await waitFor(() => expect(s.konto).toEqual(KONTO_HURTOWE));
+  await act(() => s.dodaj(produkt(7), 3));
+  await act(async () => {
+    wypusc();
+    await logowanie;
+  });
+  expect(s.koszyk.map((l) => [l.produkt.id, l.ilosc])).toEqual([
+    [5, 2],
+    [7, 3],
+  ]);
+  await waitFor(() => expect(magazynTestowy.pamiec.get('tb_koszyk')).toBe('[[5,2],[7,3]]'));
+});
+
 describe('cart operations', () => {
   beforeEach(async () => {
     magazynTestowy.pamiec.set('tb_token', 't1');
@@ -223,6 +250,19 @@ describe('cart operations', () => {
     );
     await act(() => s.ustawIlosc(1, ilosc));
     expect(s.koszyk.map((l) => [l.produkt.id, l.ilosc])).toEqual(wynik);
+  });
+
+  it('adds nothing for a quantity that is not a whole number of at least one', async () => {
+    await act(() => {
+      s.dodaj(produkt(1), 0);
+      s.dodaj(produkt(2), -3);
+      s.dodaj(produkt(3), 1.5);
+      s.dodajWiele([
+        { produkt: produkt(4), ilosc: 0 },
+        { produkt: produkt(5), ilosc: 2 },
+      ]);
+    });
+    expect(s.koszyk.map((l) => [l.produkt.id, l.ilosc])).toEqual([[5, 2]]);
   });
 
   it('ustawIlosc of an unknown product changes nothing; emptying the cart keeps dobor, wyczysc clears it', async () => {

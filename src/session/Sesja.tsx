@@ -68,6 +68,11 @@ export function odczytajZapisanyKoszyk(tekst: string | null): [number, number][]
   return pary;
 }
 
+/** A cart line holds a whole number of at least one piece. */
+function poprawnaIlosc(ilosc: number): boolean {
+  return Number.isInteger(ilosc) && ilosc >= 1;
+}
+
 function dodajDo(koszyk: PozycjaKoszyka[], produkt: Produkt, ilosc: number): PozycjaKoszyka[] {
   const i = koszyk.findIndex((l) => l.produkt.id === produkt.id);
   if (i < 0) return [...koszyk, { produkt, ilosc }];
@@ -104,11 +109,13 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
             '/produkty?ids=' + pary.map(([id]) => id).join(','),
           );
           const znane = new Map(produkty.map((p) => [p.id, p]));
-          setKoszyk(
-            pary.flatMap(([id, ilosc]) => {
-              const produkt = znane.get(id);
-              return produkt ? [{ produkt, ilosc }] : [];
-            }),
+          const przywrocony = pary.flatMap(([id, ilosc]) => {
+            const produkt = znane.get(id);
+            return produkt ? [{ produkt, ilosc }] : [];
+          });
+          // lines added while the stored cart was on its way are kept, after the restored ones
+          setKoszyk((dodane) =>
+            dodane.reduce((acc, l) => dodajDo(acc, l.produkt, l.ilosc), przywrocony),
           );
         }
         const zapisany = await czytaj('tb_paczkomat');
@@ -117,6 +124,8 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
         // the cart and the locker stay as they were
       }
       uzbrojona.current = true;
+      // write what was added before persistence was armed (an empty cart leaves the stored one)
+      setKoszyk((k) => (k.length > 0 ? k.slice() : k));
     }
 
     return {
@@ -165,6 +174,7 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       },
 
       dodaj(produkt: Produkt, ilosc = 1) {
+        if (!poprawnaIlosc(ilosc)) return;
         setKoszyk((k) => dodajDo(k, produkt, ilosc));
       },
 
@@ -180,7 +190,8 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       },
 
       dodajWiele(lista: { produkt: Produkt; ilosc: number }[]) {
-        setKoszyk((k) => lista.reduce((acc, l) => dodajDo(acc, l.produkt, l.ilosc), k));
+        const dobre = lista.filter((l) => poprawnaIlosc(l.ilosc));
+        setKoszyk((k) => dobre.reduce((acc, l) => dodajDo(acc, l.produkt, l.ilosc), k));
       },
 
       wyczysc() {

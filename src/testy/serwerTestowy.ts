@@ -9,11 +9,13 @@ export type Zapytanie = {
   naglowki: http.IncomingHttpHeaders;
   cialo: string;
 };
-export type Trasa = (z: Zapytanie) => {
+export type OdpowiedzTrasy = {
   status?: number;
   json?: unknown;
   naglowki?: Record<string, string>;
 };
+/** A route answers at once or, to hold the answer back, with a promise. */
+export type Trasa = (z: Zapytanie) => OdpowiedzTrasy | Promise<OdpowiedzTrasy>;
 
 export type SerwerTestowy = {
   adres: string;
@@ -28,12 +30,14 @@ export async function uruchomSerwerTestowy(): Promise<SerwerTestowy> {
   const serwer = http.createServer((req, res) => {
     let cialo = '';
     req.on('data', (c) => (cialo += c));
-    req.on('end', () => {
+    req.on('end', async () => {
       const sciezka = (req.url ?? '').replace('/wp-json/tb-app/v1', '');
       const z = { metoda: req.method ?? '', sciezka, naglowki: req.headers, cialo };
       zapytania.push(z);
       const trasa = trasy[`${z.metoda} ${sciezka.split('?')[0]}`];
-      const odp = trasa ? trasa(z) : { status: 404, json: { opis: 'Nie ma takiej ścieżki.' } };
+      const odp = trasa
+        ? await trasa(z)
+        : { status: 404, json: { opis: 'Nie ma takiej ścieżki.' } };
       res.writeHead(odp.status ?? 200, { 'Content-Type': 'application/json', ...odp.naglowki });
       res.end(JSON.stringify(odp.json ?? {}));
     });
