@@ -205,6 +205,11 @@ describe('POST /zamow – odmowy', async () => {
       zamowienie(linie([1, 1]), dostawa(PACZKOMAT)),
       OPIS_BRAK_PACZKOMATU,
     ],
+    [
+      'bez metody, gdy proponowany jest Paczkomat, a żaden nie wybrany',
+      zamowienie(linie([1, 1]), dostawa('')),
+      OPIS_BRAK_PACZKOMATU,
+    ],
   ];
   for (const [opis, cialo, oczekiwany] of zle) {
     test(`400: ${opis}`, async () => {

@@ -19,6 +19,7 @@ import {
   WALUTA_ZAMOWIEN,
   metoda,
   policzZamowienie,
+  proponowanaMetoda,
 } from '../zamowienia-ceny.ts';
 import { originZadania, produktyWedlugId } from './katalog.ts';
 import type { ProduktWiersz } from './katalog.ts';
@@ -175,7 +176,8 @@ function przygotuj(
   regulamin: string,
 ): Przygotowane {
   let paczkomat: Przygotowane['paczkomat'] = null;
-  if (w.dostawa === PACZKOMAT) {
+  // an order without a chosen method goes by the proposed one, so that one's rules apply
+  if ((w.dostawa || proponowanaMetoda(konto)) === PACZKOMAT) {
     if (w.paczkomat === '') {
       if (!w.test) throw blad(400, OPIS_BRAK_PACZKOMATU);
     } else {
