@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy';
 import type { Sesja } from '../session';
+import { uplyw } from '../testy/czas';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
@@ -69,17 +70,18 @@ async function doczekaj(warunek: () => void, ms = 5000) {
   }
 }
 
-async function uplyw(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 /** Lets the 400 ms delay pass and waits for the n-th test order and its redraw. */
 async function nastepnyPodglad(n: number) {
   await uplyw(400);
   await doczekaj(() => expect(podglady()).toHaveLength(n));
   await doczekaj(() => expect(screen.getByText('Do zapłaty')).toBeOnTheScreen());
+}
+
+/** The first two test orders: one without a method, then one with the method the server proposed. */
+async function dwaPierwszePodglady() {
+  await uplyw(400);
+  await doczekaj(() => expect(podglady()).toHaveLength(1));
+  await nastepnyPodglad(2);
 }
 
 async function uruchom(linie: Produkt[] = [KLOCKI]) {
@@ -161,9 +163,7 @@ describe('preview cycle', () => {
 
   it('sends one test order for a burst of changes and hides the summary meanwhile', async () => {
     await uruchom();
-    await uplyw(400);
-    await doczekaj(() => expect(podglady()).toHaveLength(1));
-    await nastepnyPodglad(2);
+    await dwaPierwszePodglady();
 
     const wiecej = screen.getByRole('button', { name: 'Więcej' });
     await fireEvent.press(wiecej);
@@ -187,9 +187,7 @@ describe('preview cycle', () => {
 
   it('sends a payment only for pickup, even after "cod" was chosen there', async () => {
     await uruchom();
-    await uplyw(400);
-    await doczekaj(() => expect(podglady()).toHaveLength(1));
-    await nastepnyPodglad(2);
+    await dwaPierwszePodglady();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Odbiór osobisty' }));
     expect(screen.getByRole('radio', { name: 'Przelew' })).toBeChecked();
@@ -225,9 +223,7 @@ describe('preview cycle', () => {
       return { json: podglad(cialo) };
     };
     await uruchom();
-    await uplyw(400);
-    await doczekaj(() => expect(podglady()).toHaveLength(1));
-    await nastepnyPodglad(2);
+    await dwaPierwszePodglady();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
     await uplyw(400);
@@ -248,9 +244,7 @@ describe('preview cycle', () => {
 
   it('removing the last line shows the empty cart and sends nothing', async () => {
     await uruchom();
-    await uplyw(400);
-    await doczekaj(() => expect(podglady()).toHaveLength(1));
-    await nastepnyPodglad(2);
+    await dwaPierwszePodglady();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
     expect(screen.getByText('Koszyk jest pusty')).toBeOnTheScreen();
@@ -267,9 +261,7 @@ describe('preview cycle', () => {
 describe('parcel locker', () => {
   it('without a stored locker sends it empty and keeps ordering disabled', async () => {
     await uruchom();
-    await uplyw(400);
-    await doczekaj(() => expect(podglady()).toHaveLength(1));
-    await nastepnyPodglad(2);
+    await dwaPierwszePodglady();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Paczkomat InPost' }));
     await nastepnyPodglad(3);
@@ -287,9 +279,7 @@ describe('parcel locker', () => {
       JSON.stringify({ nazwa: 'KRA01M', adres: 'ul. Długa 1, 31-147 Kraków', opis: 'przy Żabce' }),
     );
     await uruchom();
-    await uplyw(400);
-    await doczekaj(() => expect(podglady()).toHaveLength(1));
-    await nastepnyPodglad(2);
+    await dwaPierwszePodglady();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Paczkomat InPost' }));
     await nastepnyPodglad(3);
@@ -328,9 +318,7 @@ describe('summary and banner', () => {
       darmowa_dostawa: { procent: 0, brak_netto: 200, brak_brutto: 246 },
     };
     await uruchom();
-    await uplyw(400);
-    await doczekaj(() => expect(podglady()).toHaveLength(1));
-    await nastepnyPodglad(2);
+    await dwaPierwszePodglady();
 
     expect(screen.getByText('Cashback 5% (CB5-ABC)')).toBeOnTheScreen();
     expect(screen.getByText('−5,00 zł')).toBeOnTheScreen();
@@ -347,9 +335,7 @@ describe('placing the order', () => {
   it('sends the order once with trimmed fields and the matching key, then shows the success view', async () => {
     await uruchom([KLOCKI, FILTR]);
     await act(async () => s.ustawDobor('KLUCZ-DOBORU'));
-    await uplyw(400);
-    await doczekaj(() => expect(podglady()).toHaveLength(1));
-    await nastepnyPodglad(2);
+    await dwaPierwszePodglady();
 
     await fireEvent.changeText(
       screen.getByLabelText('Twój numer zamówienia (opcjonalnie)'),
@@ -397,9 +383,7 @@ describe('placing the order', () => {
       },
     });
     await uruchom([KLOCKI, FILTR]);
-    await uplyw(400);
-    await doczekaj(() => expect(podglady()).toHaveLength(1));
-    await nastepnyPodglad(2);
+    await dwaPierwszePodglady();
     await fireEvent.changeText(screen.getByLabelText('Uwagi do zamówienia'), 'pilne');
 
     await fireEvent.press(zamawiam());
@@ -413,5 +397,17 @@ describe('placing the order', () => {
     expect(s.koszyk).toHaveLength(2);
     expect(screen.getByLabelText('Uwagi do zamówienia').props.value).toBe('pilne');
     expect(zamawiam()).toBeEnabled();
+  });
+
+  it('takes an answer without the order number as a failure and keeps the cart', async () => {
+    odpowiedzZamowienia = () => ({ json: {} });
+    await uruchom([KLOCKI, FILTR]);
+    await dwaPierwszePodglady();
+    await fireEvent.press(zamawiam());
+    await doczekaj(() =>
+      expect(screen.getByText('Coś poszło nie tak – spróbuj ponownie.')).toBeOnTheScreen(),
+    );
+    expect(screen.queryByText('Dziękujemy!')).toBeNull();
+    expect(s.koszyk).toHaveLength(2);
   });
 });

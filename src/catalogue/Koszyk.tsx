@@ -65,6 +65,10 @@ export default function Koszyk() {
     };
     try {
       const odp = await api<OdpowiedzZamowienia>('/zamow', { json: zadanie });
+      // an answer without the order's number is no confirmation: the cart stays
+      if (odp.zamowienie === undefined || odp.zamowienie === null || odp.zamowienie === '') {
+        throw new Error('brak numeru zamówienia');
+      }
       setZamowienie(String(odp.zamowienie));
       wyczysc();
       setNumer('');
@@ -110,8 +114,19 @@ export default function Koszyk() {
           ustawPlatnosc={setPlatnosc}
           paczkomat={paczkomat}
         />
-        <Pole wartosc={numer} zmien={setNumer} podpowiedz="Twój numer zamówienia (opcjonalnie)" />
-        <Pole wartosc={uwagi} zmien={setUwagi} podpowiedz="Uwagi do zamówienia" wiele />
+        <Pole
+          wartosc={numer}
+          zmien={setNumer}
+          podpowiedz="Twój numer zamówienia (opcjonalnie)"
+          najwiecej={60}
+        />
+        <Pole
+          wartosc={uwagi}
+          zmien={setUwagi}
+          podpowiedz="Uwagi do zamówienia"
+          wiele
+          najwiecej={1000}
+        />
         {biezacy ? (
           <PostepKarta
             darmowa={biezacy.darmowa_dostawa}

@@ -37,7 +37,8 @@ export default function Paczkomat() {
     api<OdpowiedzPaczkomaty>('/paczkomaty?q=' + encodeURIComponent(q.trim())).then(
       (odp) => {
         if (!aktualne()) return;
-        if (q === '') setTekst(odp.q ?? '');
+        // what the user typed meanwhile is not replaced
+        if (q === '') setTekst((t) => (t === '' ? (odp.q ?? '') : t));
         setPunkty(Array.isArray(odp.punkty) ? odp.punkty : []);
       },
       (e: Error) => {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import * as klient from '../api/klient';
 import type { KartaProduktu } from '../api/typy';
+import { uplyw } from '../testy/czas';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
 import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
@@ -225,13 +226,9 @@ describe('ProduktEkran: cena i dolny pasek', () => {
     expect(screen.getByTestId('koszyk')).toHaveTextContent('1×3');
     expect(screen.getByRole('button', { name: 'Dodano' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Do koszyka' })).not.toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(CZAS_DODANO_MS - 1);
-    });
+    await uplyw(CZAS_DODANO_MS - 1);
     expect(screen.getByRole('button', { name: 'Dodano' })).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await uplyw(1);
     expect(screen.getByRole('button', { name: 'Do koszyka' })).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
 
@@ -255,17 +252,11 @@ describe('ProduktEkran: cena i dolny pasek', () => {
     await screen.findByRole('button', { name: 'Do koszyka' });
     jest.useFakeTimers();
     await fireEvent.press(screen.getByRole('button', { name: 'Do koszyka' }));
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await uplyw(1000);
     await fireEvent.press(screen.getByRole('button', { name: 'Dodano' }));
-    await act(async () => {
-      jest.advanceTimersByTime(CZAS_DODANO_MS - 1);
-    });
+    await uplyw(CZAS_DODANO_MS - 1);
     expect(screen.getByRole('button', { name: 'Dodano' })).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await uplyw(1);
     expect(screen.getByRole('button', { name: 'Do koszyka' })).toBeOnTheScreen();
     expect(screen.getByTestId('koszyk')).toHaveTextContent('1×2');
   });

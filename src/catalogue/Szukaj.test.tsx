@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import * as klient from '../api/klient';
 import type { Produkt } from '../api/typy';
+import { uplyw } from '../testy/czas';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
 import { uruchomSerwerTestowy, type SerwerTestowy, type Zapytanie } from '../testy/serwerTestowy';
@@ -258,27 +259,17 @@ describe('Szukaj: wyniki', () => {
     expect(pierwszy).toHaveStyle({ backgroundColor: kolory.ok });
     expect(drugi).toHaveStyle({ backgroundColor: kolory.czarny });
 
-    await act(async () => {
-      jest.advanceTimersByTime(CZAS_DODANIA_MS - 1);
-    });
+    await uplyw(CZAS_DODANIA_MS - 1);
     expect(pierwszy).toHaveStyle({ backgroundColor: kolory.ok });
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await uplyw(1);
     expect(pierwszy).toHaveStyle({ backgroundColor: kolory.czarny });
 
     await fireEvent.press(pierwszy);
-    await act(async () => {
-      jest.advanceTimersByTime(CZAS_DODANIA_MS - 200);
-    });
+    await uplyw(CZAS_DODANIA_MS - 200);
     await fireEvent.press(pierwszy);
-    await act(async () => {
-      jest.advanceTimersByTime(CZAS_DODANIA_MS - 1);
-    });
+    await uplyw(CZAS_DODANIA_MS - 1);
     expect(pierwszy).toHaveStyle({ backgroundColor: kolory.ok });
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await uplyw(1);
     expect(pierwszy).toHaveStyle({ backgroundColor: kolory.czarny });
     expect(screen.getByTestId('koszyk')).toHaveTextContent('1×3');
   });

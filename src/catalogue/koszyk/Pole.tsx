@@ -8,11 +8,14 @@ export function Pole({
   zmien,
   podpowiedz,
   wiele = false,
+  najwiecej,
 }: {
   wartosc: string;
   zmien: (t: string) => void;
   podpowiedz: string;
   wiele?: boolean;
+  /** the most characters the shop keeps for this field */
+  najwiecej?: number;
 }) {
   return (
     <TextInput
@@ -22,6 +25,7 @@ export function Pole({
       placeholderTextColor={kolorPodpowiedziPola}
       accessibilityLabel={podpowiedz}
       multiline={wiele}
+      maxLength={najwiecej}
       textAlignVertical={wiele ? 'top' : 'center'}
       style={{ ...stylPola, minHeight: wiele ? 88 : 50, paddingVertical: 12 }}
     />

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api, BladApi } from '../../api/klient';
 import type { PodgladZamowienia, PozycjaZamowienia, WyborDostawy } from '../../api/typy';
+import { uplyw } from '../../testy/czas';
 import { usePodglad } from './usePodglad';
 
 // The answers are held back here so that the order of answers and changes can be set exactly.
@@ -44,12 +45,6 @@ async function uruchom(poczatek: Wlasciwosci) {
     initialProps: poczatek,
   });
   return { ...hak, ustawBlad, zaproponuj };
-}
-
-async function uplyw(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => {
