@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   android: { package: 'pl.trybolit.app' },
   web: { bundler: 'metro', output: 'single', lang: 'pl', name: 'Trybolit' },
   plugins: [
-    'expo-router',
+    ['expo-router', { sitemap: false }],
     'expo-secure-store',
     'expo-font',
     [

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { api } from '../api/klient';
@@ -41,21 +41,24 @@ function Ruch({ r }: { r: RuchPunktow }) {
 export function PunktyKarta() {
   const [dane, setDane] = useState<OdpowiedzPunktow | null>(null);
   const [wymienia, setWymienia] = useState(false);
+  // every load and exchange takes a number; only the newest one's answer is shown
+  const numer = useRef(0);
 
   useFocusEffect(
     useCallback(() => {
-      let biezace = true;
+      const moj = ++numer.current;
       api<OdpowiedzPunktow>('/punkty').then(
-        (d) => biezace && setDane(d),
-        () => biezace && setDane(null),
+        (d) => moj === numer.current && setDane(d),
+        () => moj === numer.current && setDane(null),
       );
       return () => {
-        biezace = false;
+        if (moj === numer.current) numer.current++;
       };
     }, []),
   );
 
   async function wymien() {
+    numer.current++;
     setWymienia(true);
     try {
       const odp = await api<OdpowiedzWymiany>('/punkty/wymien', { metoda: 'POST' });

@@ -20,24 +20,28 @@ export const ZAKLADKI: Record<string, { tytul: string; ikona: NazwaIkony }> = {
 
 const PRZYCISK_DOBORU = 56;
 const GORA = 8;
+const IKONA = 24;
 
 type Wlasciwosci = Pick<BottomTabBarProps, 'state' | 'emitter' | 'navigateToTab'>;
 
 function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sztuk: number }) {
   const kolor = wybrana ? kolory.tekst : kolory.tekst2;
   if (nazwa === 'dobor') {
+    // the button takes an icon's place in the row and stands out of it
     return (
-      <View
-        testID="przycisk-doboru"
-        style={[s.dobor, { backgroundColor: wybrana ? kolory.akcent : kolory.czarny }]}
-      >
-        <Ikona n="aparat" r={26} c={kolory.bialy} />
+      <View style={s.miejsceDoboru}>
+        <View
+          testID="przycisk-doboru"
+          style={[s.dobor, { backgroundColor: wybrana ? kolory.akcent : kolory.czarny }]}
+        >
+          <Ikona n="aparat" r={26} c={kolory.bialy} />
+        </View>
       </View>
     );
   }
   return (
     <View>
-      <Ikona n={ZAKLADKI[nazwa].ikona} r={24} c={kolor} />
+      <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />
       {nazwa === 'koszyk' && sztuk > 0 ? (
         <View style={s.znaczek}>
           <T w="gruba" r={11} c={kolory.bialy}>
@@ -74,7 +78,7 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
             onPress={wybierz}
             accessibilityRole="button"
             accessibilityLabel={zakladka.tytul}
-            accessibilityState={{ selected: wybrana }}
+            aria-selected={wybrana}
             style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
           >
             <Symbol nazwa={trasa.name} wybrana={wybrana} sztuk={sztuk} />
@@ -102,12 +106,14 @@ const s = StyleSheet.create({
     paddingTop: GORA,
   },
   pozycja: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
+  miejsceDoboru: { width: PRZYCISK_DOBORU, height: IKONA, alignItems: 'center' },
   dobor: {
+    position: 'absolute',
     width: PRZYCISK_DOBORU,
     height: PRZYCISK_DOBORU,
     borderRadius: PRZYCISK_DOBORU / 2,
-    // lifted by half its size above the bar's upper edge
-    marginTop: -(PRZYCISK_DOBORU / 2 + GORA),
+    // lifted by half its size above the bar's upper edge (the icons start GORA below it)
+    top: -(PRZYCISK_DOBORU / 2 + GORA),
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
