@@ -146,6 +146,16 @@ export function produktyWedlugId(db: DatabaseSync, ids: readonly number[]): Prod
   return ids.flatMap((id) => wedlugId.get(id) ?? []);
 }
 
+/** The records of the products of `ids` that exist, in that order, priced for the account. */
+function rekordyProduktow(
+  db: DatabaseSync,
+  ids: readonly number[],
+  konto: KontoCen,
+  origin: string,
+): Produkt[] {
+  return produktyWedlugId(db, ids).map((p) => rekordProduktu(p, konto, origin));
+}
+
 /** The product with this id, or null. */
 export function produktWedlugId(db: DatabaseSync, id: number): ProduktWiersz | null {
   return (db.prepare('SELECT * FROM produkty WHERE id = ?').get(id) as ProduktWiersz) ?? null;
@@ -190,7 +200,7 @@ export function kartaProduktu(
     parametry: JSON.parse(p.parametry) as Parametr[],
     opis: p.opis || null,
     url: origin + sciezkaStrony(p),
-    pasuja_tez: produktyWedlugId(db, powiazane).map((w) => rekordProduktu(w, konto, origin)),
+    pasuja_tez: rekordyProduktow(db, powiazane, konto, origin),
   };
 }
 
@@ -211,22 +221,22 @@ export function czytajIds(tekst: unknown): number[] {
   return ids;
 }
 
+/** The answer of a product list: the products of `ids`, priced for the asking account. */
+function listaProduktow(db: DatabaseSync, request: FastifyRequest, ids: readonly number[]) {
+  return { produkty: rekordyProduktow(db, ids, kontoZadania(request), originZadania(request)) };
+}
+
 export function trasy(app: FastifyInstance, k: Kontekst): void {
   app.get('/produkty', async (request) => {
-    const konto = kontoZadania(request);
     const ids = czytajIds((request.query as Record<string, unknown>).ids);
-    const origin = originZadania(request);
-    return { produkty: produktyWedlugId(k.db, ids).map((p) => rekordProduktu(p, konto, origin)) };
+    return listaProduktow(k.db, request, ids);
   });
 
   app.get('/szukaj', async (request) => {
-    const konto = kontoZadania(request);
     const q = (request.query as Record<string, unknown>).q;
     const tekst =
       typeof q === 'string' ? q : Array.isArray(q) && typeof q[0] === 'string' ? q[0] : '';
-    const origin = originZadania(request);
-    const ids = szukajIds(k.db, tekst);
-    return { produkty: produktyWedlugId(k.db, ids).map((p) => rekordProduktu(p, konto, origin)) };
+    return listaProduktow(k.db, request, szukajIds(k.db, tekst));
   });
 
   app.get('/produkt/:id', async (request) => {
