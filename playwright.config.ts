@@ -8,7 +8,7 @@ const root = typeof process.getuid === 'function' && process.getuid() === 0;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  outputDir: 'e2e/wyniki',
+  outputDir: process.env.TB_E2E_WYNIKI || 'e2e/wyniki',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -24,7 +24,8 @@ if (!chromium) {
 // a free port unless one is given: the address is built into the web version before the server starts
 const port = Number(process.env.TB_E2E_PORT) || (await wolnyPort());
 const adres = `http://127.0.0.1:${port}`;
-const web = path.join(KATALOG, 'dist-e2e');
+// a folder per run, so that runs side by side don't serve each other's build
+const web = path.join(KATALOG, 'dist-e2e', String(port));
 const baza = mkdtempSync(path.join(tmpdir(), 'trybolit-e2e-'));
 
 zbudujWeb(web, adres);
@@ -41,6 +42,7 @@ let kod = 0;
 try {
   uruchom('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     TB_E2E_ADRES: adres,
+    TB_E2E_WYNIKI: path.join('e2e', 'wyniki', String(port)),
     CHROMIUM_PATH: chromium,
   });
 } catch (e) {
@@ -49,5 +51,6 @@ try {
 } finally {
   proces.kill();
   rmSync(baza, { recursive: true, force: true });
+  rmSync(web, { recursive: true, force: true });
 }
 process.exit(kod);

@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -23,17 +24,20 @@ export function uruchom(
 }
 
 /**
- * Builds the web version with the shop address baked in. Each output folder gets a bundler cache
- * of its own, so that two builds for different addresses never share cached settings.
+ * Builds the web version with the shop address baked in. Each build gets a bundler cache of its
+ * own (removed afterwards), so that two builds for different addresses never share cached settings.
  */
 export function zbudujWeb(katalog: string, adresApi: string): void {
-  const pamiec = path.join(KATALOG, 'node_modules', '.cache', 'web-' + path.basename(katalog));
-  mkdirSync(pamiec, { recursive: true });
-  uruchom('npx', ['expo', 'export', '-p', 'web', '--output-dir', katalog, '--clear'], {
-    TB_API_URL: adresApi,
-    TMPDIR: pamiec,
-    CI: '1',
-  });
+  const pamiec = mkdtempSync(path.join(tmpdir(), 'trybolit-web-'));
+  try {
+    uruchom('npx', ['expo', 'export', '-p', 'web', '--output-dir', katalog, '--clear'], {
+      TB_API_URL: adresApi,
+      TMPDIR: pamiec,
+      CI: '1',
+    });
+  } finally {
+    rmSync(pamiec, { recursive: true, force: true });
+  }
 }
 
 /** Starts the demo server and resolves with its address once it listens. */
