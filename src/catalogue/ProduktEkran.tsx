@@ -8,13 +8,12 @@ import type { KartaProduktu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
 import { useSesja } from '../session';
 import { kolory, odstep } from '../theme';
-import { Blad, Karta, Ladowanie, Naglowek, Stan, T } from '../ui';
+import { Blad, Karta, Ladowanie, Naglowek, Przycisk, Stan, T } from '../ui';
 import { KartaCeny } from './KartaCeny';
 import { ParametryKarta } from './ParametryKarta';
 import { ProduktPasek } from './ProduktPasek';
 import { ProduktRazem } from './ProduktRazem';
 import { ProduktZdjecie } from './ProduktZdjecie';
-import { PrzyciskSklepu } from './PrzyciskSklepu';
 
 /** Jak długo przycisk pokazuje "Dodano". */
 export const CZAS_DODANO_MS = 1500;
@@ -112,7 +111,8 @@ export default function ProduktEkran() {
                 </T>
               </Karta>
             ) : null}
-            <PrzyciskSklepu
+            <Przycisk
+              rodzaj="jasny"
               tytul="Pełna karta w sklepie (pasuje do aut, zamienniki)"
               onPress={() => void otworzLink(produkt.url)}
             />

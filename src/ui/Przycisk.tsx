@@ -65,7 +65,13 @@ export function Przycisk({
       ) : (
         <>
           {ikona ? <Ikona n={ikona} r={20} c={kolor} /> : null}
-          <T w="gruba" r={16} c={kolor} numberOfLines={1}>
+          <T
+            w="gruba"
+            r={16}
+            c={kolor}
+            numberOfLines={2}
+            style={{ textAlign: 'center', flexShrink: 1 }}
+          >
             {tytul}
           </T>
         </>
