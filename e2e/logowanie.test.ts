@@ -102,4 +102,14 @@ test('serwer testowy z hasłem: komunikat, ustawienia pod logo, logowanie z uży
   await page.getByLabel('Hasło serwera testowego').fill('tajne');
   await pola.zaloguj.click();
   await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+
+  // the shop's pictures come through with the test server's credentials too
+  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByPlaceholder('Numer, TRW, OE, EAN, nazwa').fill('TB-KH-10234');
+  await page.getByPlaceholder('Numer, TRW, OE, EAN, nazwa').press('Enter');
+  const miniatura = page.locator('img[src^="blob:"]').first();
+  await expect(miniatura).toBeAttached();
+  await expect
+    .poll(() => miniatura.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
 });

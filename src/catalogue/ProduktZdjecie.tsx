@@ -1,6 +1,4 @@
-import { Image } from 'react-native';
-
-import { zdjecie } from '../api/klient';
+import { ObrazSerwera } from '../platform/ObrazSerwera';
 import type { KartaProduktu } from '../api/typy';
 import { Karta } from '../ui';
 
@@ -15,8 +13,8 @@ export function ProduktZdjecie({ p }: { p: KartaProduktu }) {
   if (!adres) return null;
   return (
     <Karta style={{ padding: 12, overflow: 'hidden' }}>
-      <Image
-        source={zdjecie(adres)}
+      <ObrazSerwera
+        adres={adres}
         resizeMode="contain"
         accessible
         accessibilityRole="image"

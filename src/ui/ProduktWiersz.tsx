@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { zdjecie } from '../api/klient';
 import type { Produkt } from '../api/typy';
+import { ObrazSerwera } from '../platform/ObrazSerwera';
 import { cena } from '../theme/cena';
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
@@ -46,8 +46,8 @@ export function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
           }}
         >
           {p.img ? (
-            <Image
-              source={zdjecie(p.img)}
+            <ObrazSerwera
+              adres={p.img}
               resizeMode="contain"
               style={{ width: BOK_MINIATURY, height: BOK_MINIATURY }}
             />
