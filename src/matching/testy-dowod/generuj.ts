@@ -10,6 +10,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { PolaDowodu as Pola } from '../dowod.ts';
 
 const TU = import.meta.dirname;
 const ZRODLO = path.join(TU, 'ucl-dowod.c');
@@ -52,17 +53,6 @@ function kod(stream: Uint8Array, rozmiar: number): string {
 
 // ---------------------------------------------------------------------------------------------
 // Certificates
-
-type Pola = {
-  marka: string;
-  typ: string;
-  model: string;
-  vin: string;
-  ccm: number | null;
-  kw: number | null;
-  paliwo: string;
-  rok: number | null;
-};
 
 type Dowod = {
   nazwa: string;
