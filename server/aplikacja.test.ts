@@ -265,3 +265,39 @@ describe('CORS dla stron z tego komputera', () => {
     });
   }
 });
+
+describe('adresy zakodowane procentami i błędne', () => {
+  test('zakodowana ścieżka API wciąż wymaga Basic obok aplikacji web', async () => {
+    const { app } = await nowaAplikacja({ basic: 'tester:tajne', web, zdjecia });
+    for (const url of ['/%77p-json/tb-app/v1/login', '/%73klep/promocje/cashback-5/regulamin']) {
+      const r = await app.inject({ method: 'POST', url, payload: {} });
+      assert.equal(r.statusCode, 401, url);
+    }
+  });
+
+  test('pre-flight z tego komputera przechodzi przed Basic, a WWW-Authenticate jest widoczny', async () => {
+    const { app } = await nowaAplikacja({ basic: 'tester:tajne' });
+    const zrodlo = 'http://localhost:8081';
+    const wstepne = await app.inject({
+      method: 'OPTIONS',
+      url: PRZESTRZEN + '/login',
+      headers: { origin: zrodlo, 'access-control-request-method': 'POST' },
+    });
+    assert.equal(wstepne.statusCode, 204);
+    const r = await app.inject({
+      method: 'GET',
+      url: PRZESTRZEN + '/ja',
+      headers: { origin: zrodlo },
+    });
+    assert.equal(r.statusCode, 401);
+    assert.equal(r.headers['access-control-allow-origin'], zrodlo);
+    assert.equal(r.headers['access-control-expose-headers'], 'WWW-Authenticate');
+  });
+
+  test('adres, który się nie dekoduje, dostaje opis po polsku', async () => {
+    const { app } = await nowaAplikacja();
+    const r = await app.inject({ method: 'GET', url: PRZESTRZEN + '/produkt/%' });
+    assert.equal(r.statusCode, 400);
+    assert.deepEqual(r.json(), { opis: 'Nieprawidłowy adres zapytania.' });
+  });
+});

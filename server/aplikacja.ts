@@ -4,7 +4,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import type { DatabaseSync } from 'node:sqlite';
 import Fastify from 'fastify';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { Kontekst, Obszar } from './obszar.ts';
 import type { Ustawienia } from './ustawienia.ts';
@@ -40,6 +40,7 @@ export type OpcjeAplikacji = {
 
 export const REALM = 'Trybolit test';
 export const OPIS_BASIC = 'Serwer testowy wymaga użytkownika i hasła.';
+export const OPIS_ZLY_ADRES = 'Nieprawidłowy adres zapytania.';
 
 function skrot(b: Buffer): Buffer {
   return createHash('sha256').update(b).digest();
@@ -72,12 +73,29 @@ function czescSklepu(sciezka: string): boolean {
   return wPrzestrzeni(sciezka) || SKLEP.some((p) => sciezka.startsWith(p));
 }
 
+/** The path of a request URL as the router matches it; null when it does not decode. */
+function odkodowanaSciezka(url: string): string | null {
+  try {
+    return decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return null;
+  }
+}
+
 function wPrzestrzeni(url: string): boolean {
   return url === PRZESTRZEN || url.startsWith(PRZESTRZEN + '/') || url.startsWith(PRZESTRZEN + '?');
 }
 
 export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: LIMIT_JSON, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: LIMIT_JSON,
+    trustProxy: false,
+    // a URL that does not decode is answered like every other error
+    frameworkErrors: (_blad, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ opis: OPIS_ZLY_ADRES });
+    },
+  });
   const kontekst: Kontekst = {
     db: opcje.db,
     ustawienia: opcje.ustawienia,
@@ -85,28 +103,15 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   };
   const obszary = opcje.obszary ?? wszystkieObszary;
 
-  // 1. test mode: HTTP Basic in front of the shop (API, pictures, shop pages). The app's own web
-  //    files and the test controls stay open: on a phone the app is local, not the shop's content.
-  //    POST /__demo/reset may switch the check on or off until the next reset.
-  const web = opcje.web ? resolve(opcje.web) : null;
-  let basic = opcje.basic ?? null;
-  app.addHook('onRequest', async (request, reply) => {
-    if (!basic) return;
-    const sciezka = request.url.split('?')[0];
-    if (sciezka.startsWith('/__demo/')) return;
-    if (web && !czescSklepu(sciezka)) return;
-    if (sprawdzBasic(request.headers.authorization, basic)) return;
-    return reply
-      .code(401)
-      .header('WWW-Authenticate', `Basic realm="${REALM}"`)
-      .send({ opis: OPIS_BASIC });
-  });
-
-  // 2. the Expo development server in a browser (another port on this machine) may call the API
+  // 1. the Expo development server in a browser (another port on this machine) may call the API;
+  //    its pre-flight requests carry no credentials, so they are answered before the Basic check
   app.addHook('onRequest', async (request, reply) => {
     const zrodlo = request.headers.origin;
     if (!zrodlo || !ZRODLA_LOKALNE.test(zrodlo)) return;
-    reply.header('Access-Control-Allow-Origin', zrodlo).header('Vary', 'Origin');
+    reply
+      .header('Access-Control-Allow-Origin', zrodlo)
+      .header('Access-Control-Expose-Headers', 'WWW-Authenticate')
+      .header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
       return reply
         .code(204)
@@ -115,6 +120,24 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
         .header('Access-Control-Max-Age', '600')
         .send();
     }
+  });
+
+  // 2. test mode: HTTP Basic in front of the shop (API, pictures, shop pages). The app's own web
+  //    files and the test controls stay open: on a phone the app is local, not the shop's content.
+  //    The path is judged as the router will see it (decoded); one that does not decode needs
+  //    the credentials. POST /__demo/reset may switch the check on or off until the next reset.
+  const web = opcje.web ? resolve(opcje.web) : null;
+  let basic = opcje.basic ?? null;
+  app.addHook('onRequest', async (request, reply) => {
+    if (!basic) return;
+    const sciezka = odkodowanaSciezka(request.url);
+    if (sciezka !== null && sciezka.startsWith('/__demo/')) return;
+    if (web && sciezka !== null && !czescSklepu(sciezka)) return;
+    if (sprawdzBasic(request.headers.authorization, basic)) return;
+    return reply
+      .code(401)
+      .header('WWW-Authenticate', `Basic realm="${REALM}"`)
+      .send({ opis: OPIS_BASIC });
   });
 
   app.decorateRequest('konto', null);

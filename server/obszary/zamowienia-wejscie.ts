@@ -33,7 +33,7 @@ function tekst(cialo: Record<string, unknown>, pole: string, maks: number): stri
   const v = cialo[pole];
   if (v === undefined || v === null) return '';
   if (typeof v !== 'string') throw blad(400, `Pole ${pole} musi być tekstem.`);
-  return v.trim().slice(0, maks);
+  return Array.from(v.trim()).slice(0, maks).join('').trimEnd();
 }
 
 export function czytajZamowienie(surowe: unknown): WejscieZamowienia {
@@ -43,7 +43,7 @@ export function czytajZamowienie(surowe: unknown): WejscieZamowienia {
   const cialo = surowe as Record<string, unknown>;
 
   if (cialo.test !== undefined && typeof cialo.test !== 'boolean') {
-    throw blad(400, 'Pole test przyjmuje tylko wartość true.');
+    throw blad(400, 'Pole test przyjmuje tylko wartość true albo false.');
   }
 
   const lista = cialo.pozycje;
