@@ -6,7 +6,7 @@ import type {
   DarmowaDostawa,
   MetodaDostawy,
   PodgladZamowienia,
-} from '../src/api/typy.ts';
+} from '../src/api/typy/index.ts';
 import type { CenyProduktu, KontoCen } from './ceny.ts';
 import { bruttoGr, cenaDlaGr, podzielZaokraglij, zGroszy } from './ceny.ts';
 

@@ -6,5 +6,13 @@ import * as katalog from './katalog.ts';
 import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
+import * as zdarzenia from './zdarzenia.ts';
 
-export const obszary: readonly Obszar[] = [konta, katalog, punkty, paczkomaty, zamowienia];
+export const obszary: readonly Obszar[] = [
+  konta,
+  zdarzenia,
+  katalog,
+  punkty,
+  paczkomaty,
+  zamowienia,
+];

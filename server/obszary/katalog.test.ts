@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import type { KartaProduktu, Produkt } from '../../src/api/typy.ts';
+import type { KartaProduktu, Produkt } from '../../src/api/typy/index.ts';
 import { otworzBaze } from '../baza.ts';
 import { nowaAplikacja, PRZESTRZEN, zaloguj, zalogujKonta } from '../testy-pomoc.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';

@@ -1,7 +1,7 @@
 // Catalogue: the products table, the product records that every list sends, search and the card.
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { KartaProduktu, Parametr, Produkt } from '../../src/api/typy.ts';
+import type { KartaProduktu, Parametr, Produkt } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import type { KontoCen } from '../ceny.ts';
 import { cenaDla } from '../ceny.ts';

@@ -1,7 +1,7 @@
 // Accounts: login, the account answer, logout.
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import type { OdpowiedzKonta } from '../../src/api/typy.ts';
+import type { OdpowiedzKonta } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import type { Ustawienia } from '../ustawienia.ts';
 import type { KontoWiersz } from '../auth.ts';

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { OdpowiedzPaczkomaty } from '../../src/api/typy.ts';
+import type { OdpowiedzPaczkomaty } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { bezZnakow, MAKS_PUNKTOW, odleglosc, poczatekKodu } from './paczkomaty.ts';
 import { paczkomatyDemo } from './paczkomaty-dane.ts';

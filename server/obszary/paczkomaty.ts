@@ -2,7 +2,7 @@
 // nearest first.
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import type { OdpowiedzPaczkomaty, PunktPaczkomatu } from '../../src/api/typy.ts';
+import type { OdpowiedzPaczkomaty, PunktPaczkomatu } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import type { PaczkomatWiersz } from './paczkomaty-dane.ts';

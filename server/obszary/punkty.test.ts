@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { OdpowiedzPunktow, OdpowiedzWymiany } from '../../src/api/typy.ts';
+import type { OdpowiedzPunktow, OdpowiedzWymiany } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zaloguj, type Srodowisko } from '../testy-pomoc.ts';
 import { zresetuj } from '../baza.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';

@@ -7,7 +7,12 @@
 import { randomInt } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import type { Kupon, OdpowiedzPunktow, OdpowiedzWymiany, RuchPunktow } from '../../src/api/typy.ts';
+import type {
+  Kupon,
+  OdpowiedzPunktow,
+  OdpowiedzWymiany,
+  RuchPunktow,
+} from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';

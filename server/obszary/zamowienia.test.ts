@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
-import type { PodgladZamowienia } from '../../src/api/typy.ts';
+import type { PodgladZamowienia } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { KURIER, KURIER_POBRANIE, ODBIOR, PACZKOMAT } from '../zamowienia-ceny.ts';
 import {

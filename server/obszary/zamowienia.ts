@@ -4,7 +4,11 @@
 import { randomInt } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import type { OdpowiedzZamowienia, PodgladZamowienia, ProblemPozycji } from '../../src/api/typy.ts';
+import type {
+  OdpowiedzZamowienia,
+  PodgladZamowienia,
+  ProblemPozycji,
+} from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import type { KontoWiersz } from '../auth.ts';
 import { kontoZadania } from '../auth.ts';

@@ -1,1 +1,1 @@
-export { default } from '../shell/Uklad';
+export { default, ErrorBoundary } from '../shell/Uklad';

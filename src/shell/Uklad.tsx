@@ -29,3 +29,4 @@ export default function Uklad() {
     </SafeAreaProvider>
   );
 }
+export { GranicaTrasy as ErrorBoundary } from '../ui/BladEkranu';

@@ -4,3 +4,4 @@ export { promien, odstep } from './wymiary';
 export { doborMarka } from './marka';
 export { cena } from './cena';
 export { Ikona, nazwyIkon, type NazwaIkony } from './Ikona';
+export { pismo, type RodzajPisma, type StopienPisma } from './typografia';

@@ -2,17 +2,26 @@ import { Text, type TextProps } from 'react-native';
 
 import { czcionki, type KrojCzcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
+import { pismo, type RodzajPisma } from '../theme/typografia';
 
 export type WlasciwosciT = TextProps & {
-  /** krój z tabeli `czcionki` */
+  /** a step of the type scale (face and size); `w` and `r` override it */
+  rodzaj?: RodzajPisma;
+  /** face from the `czcionki` table */
   w?: KrojCzcionki;
-  /** wielkość liter */
+  /** font size */
   r?: number;
-  /** kolor */
+  /** colour */
   c?: string;
 };
 
-/** Tekst aplikacji: krój, wielkość i kolor z motywu; `style` nakłada się na końcu. */
-export function T({ w = 'zwykla', r = 15, c = kolory.tekst, style, ...reszta }: WlasciwosciT) {
-  return <Text {...reszta} style={[{ fontFamily: czcionki[w], fontSize: r, color: c }, style]} />;
+/** Text of the app: face, size and colour from the theme; `style` is applied last. */
+export function T({ rodzaj = 'tresc', w, r, c = kolory.tekst, style, ...reszta }: WlasciwosciT) {
+  const stopien = pismo[rodzaj];
+  return (
+    <Text
+      {...reszta}
+      style={[{ fontFamily: czcionki[w ?? stopien.w], fontSize: r ?? stopien.r, color: c }, style]}
+    />
+  );
 }

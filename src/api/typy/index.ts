@@ -1,0 +1,8 @@
+// JSON records of the shop's REST namespace "/wp-json/tb-app/v1", shared by the app and the demo
+// server. Each area keeps its records in a file of its own here; a new area adds its file and one line.
+export type * from './konta';
+export type * from './produkty';
+export type * from './zamowienia';
+export type * from './paczkomaty';
+export type * from './punkty';
+export type * from './powiadomienia';

@@ -1,0 +1,39 @@
+// JSON records of the shop's REST namespace: accounts and login.
+import type { ProblemPozycji } from './zamowienia';
+
+export type Waluta = 'PLN' | 'EUR';
+
+/** The logged-in account as "/ja" and "/login" send it. */
+export type Konto = {
+  firma: string;
+  imie: string;
+  email: string;
+  /** wholesale account (net prices) */
+  hurt: boolean;
+  /** discount in percent */
+  rabat: number;
+  waluta: Waluta;
+};
+
+/** Answer of GET "/ja" and of POST "/login" (the latter with `token`). */
+export type OdpowiedzKonta = {
+  konto: Konto;
+  dobor_widoczny: boolean;
+  pracownik: boolean;
+  rola?: string | null;
+  token?: string;
+};
+
+/** Body of POST "/login". */
+export type ZadanieLogowania = {
+  login: string;
+  haslo: string;
+  urzadzenie: 'aplikacja';
+};
+
+/** Error body of the application's endpoints. */
+export type BladSerwera = {
+  opis: string;
+  /** per-line problems of a refused order */
+  pozycje?: ProblemPozycji[];
+};
