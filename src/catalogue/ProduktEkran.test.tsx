@@ -167,14 +167,22 @@ describe('ProduktEkran: zdjęcie', () => {
     else expect(obraz?.props.source).toEqual({ uri: adres });
   });
 
-  it('zdjęcie z serwera testowego idzie z jego danymi logowania', async () => {
+  it.each([
+    ['the shop’s own picture', true],
+    ['a picture on another host', false],
+  ])('test server credentials go with %s: %s', async (_nazwa, wlasne) => {
     magazynTestowy.pamiec.set('tb_haslo_serwera', 'tester:tajne');
-    await pokaz('1', karta(1));
+    const adres = wlasne ? serwer.adres + '/zdjecia/duze-1.jpg' : 'http://zdjecia.test/duze-1.jpg';
+    await pokaz('1', karta(1, { zdjecia: [adres] }));
     const obraz = await screen.findByLabelText('Klocki hamulcowe 1');
-    expect(obraz.props.source).toEqual({
-      uri: 'http://zdjecia.test/duze-1.jpg',
-      headers: { Authorization: 'Basic ' + Buffer.from('tester:tajne').toString('base64') },
-    });
+    expect(obraz.props.source).toEqual(
+      wlasne
+        ? {
+            uri: adres,
+            headers: { Authorization: 'Basic ' + Buffer.from('tester:tajne').toString('base64') },
+          }
+        : { uri: adres },
+    );
   });
 });
 
