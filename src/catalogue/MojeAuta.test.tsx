@@ -53,12 +53,10 @@ describe('MojeAuta against the demo server', () => {
     await zalogujJako(demo, 'warsztat');
     await pokaz();
     expect(await screen.findByRole('header', { name: 'Moje auta' })).toBeOnTheScreen();
-    const golf = await screen.findByRole('button', {
-      name: 'Golf pana Nowaka, Volkswagen Golf V, 2006',
-    });
+    const golf = await screen.findByRole('button', { name: /^Golf pana Nowaka/ });
     expect(within(golf).getByText('Golf pana Nowaka')).toBeOnTheScreen();
     expect(within(golf).getByText('Volkswagen Golf V, 2006')).toBeOnTheScreen();
-    const astra = screen.getByRole('button', { name: 'Opel Astra H (2004–2010)' });
+    const astra = screen.getByRole('button', { name: /^Opel Astra H \(2004–2010\)/ });
     expect(within(astra).getAllByText(/Opel Astra H/)).toHaveLength(1);
     expect(screen.queryByText('Nie masz jeszcze zapisanych aut.')).not.toBeOnTheScreen();
 
@@ -93,7 +91,7 @@ describe('MojeAuta against the demo server', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
     expect(
-      await screen.findByRole('button', { name: 'Audi szwagra, Audi A3 8P, 2005' }),
+      await screen.findByRole('button', { name: /^Audi szwagra Audi A3 8P, 2005/ }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Nowe auto')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Dodaj auto' })).toBeOnTheScreen();
@@ -244,7 +242,9 @@ describe('MojeAuta with scripted answers', () => {
     expect(await screen.findByText('Volkswagen Golf V, 2006')).toBeOnTheScreen();
     expect(cialaZapisu()).toEqual([{ model_id: 125, rok: null, nazwa: '' }]);
     // a name of spaces shows the description as the title
-    expect(screen.getByRole('button', { name: 'Volkswagen Golf V, 2006' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Volkswagen Golf V, 2006 Pokaż części →' }),
+    ).toBeOnTheScreen();
   });
 
   it('choosing the empty model requests no years', async () => {

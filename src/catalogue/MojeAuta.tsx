@@ -87,7 +87,6 @@ function KartaAuta({ a, otworz, usun }: { a: AutoKlienta; otworz: () => void; us
       <Pressable
         onPress={otworz}
         accessibilityRole="button"
-        accessibilityLabel={a.nazwa ? `${a.nazwa}, ${a.auto}` : a.auto}
         style={({ pressed }) => ({
           flex: 1,
           flexDirection: 'row',
