@@ -3,16 +3,20 @@
 import type { Obszar } from '../obszar.ts';
 import * as konta from './konta.ts';
 import * as katalog from './katalog.ts';
+import * as auta from './auta.ts';
 import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
+import * as nowosci from './nowosci.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
   zdarzenia,
   katalog,
+  auta,
   punkty,
   paczkomaty,
   zamowienia,
+  nowosci,
 ];
