@@ -70,9 +70,7 @@ export default function Logowanie() {
           />
         ) : null}
 
-        <T w="srednia" r={14}>
-          E-mail lub login
-        </T>
+        <T rodzaj="trescSrednia">E-mail lub login</T>
         <Pole
           value={login}
           onChangeText={setLogin}
@@ -87,7 +85,7 @@ export default function Logowanie() {
           onSubmitEditing={() => poleHasla.current?.focus()}
         />
 
-        <T w="srednia" r={14} style={{ marginTop: 6 }}>
+        <T rodzaj="trescSrednia" style={{ marginTop: 6 }}>
           Hasło
         </T>
         <View style={{ justifyContent: 'center' }}>
@@ -128,8 +126,8 @@ export default function Logowanie() {
         />
 
         <T
-          w="srednia"
-          r={14}
+          rodzaj="trescSrednia"
+
           accessibilityRole="link"
           onPress={() => void otworzLink(adresSklepu() + '/moje-konto/lost-password/')}
           style={{ textAlign: 'center', paddingVertical: 10 }}
@@ -150,18 +148,18 @@ export default function Logowanie() {
           gap: 6,
         }}
       >
-        <T r={14} c={kolory.tekst2} style={{ textAlign: 'center' }}>
+        <T rodzaj="opis" c={kolory.tekst2} style={{ textAlign: 'center' }}>
           Nie jesteś jeszcze partnerem?{' '}
           <T
-            w="gruba"
-            r={14}
+            rodzaj="wyroznionyMaly"
+
             accessibilityRole="link"
             onPress={() => void otworzLink(adresSklepu() + '/moje-konto/')}
           >
             Załóż konto firmowe
           </T>
         </T>
-        <T r={12} c={kolory.tekst2} style={{ textAlign: 'center' }}>
+        <T rodzaj="podrzedny" c={kolory.tekst2} style={{ textAlign: 'center' }}>
           {'Ten sam e-mail i hasło co do konta hurtowego na ' + ustawieniaBudowy.domena}
         </T>
       </View>

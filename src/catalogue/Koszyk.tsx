@@ -159,7 +159,7 @@ export default function Koszyk() {
       keyboardShouldPersistTaps="handled"
     >
       {zamowienie === null ? (
-        <T w="bardzoGruba" r={28} accessibilityRole="header">
+        <T rodzaj="tytulZakladki" accessibilityRole="header">
           Koszyk
         </T>
       ) : null}

@@ -113,7 +113,7 @@ export default function Paczkomat() {
             />
           )}
           ListEmptyComponent={
-            <T r={14} c={kolory.tekst2} style={{ textAlign: 'center', paddingVertical: 24 }}>
+            <T rodzaj="opis" c={kolory.tekst2} style={{ textAlign: 'center', paddingVertical: 24 }}>
               Wpisz kod pocztowy (np. 27-410) albo miejscowość.
             </T>
           }

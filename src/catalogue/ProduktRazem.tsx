@@ -11,7 +11,7 @@ export function ProduktRazem({ produkty }: { produkty: Produkt[] }) {
   const router = useRouter();
   return (
     <View style={{ gap: 10 }}>
-      <T w="bardzoGruba" r={12} c={kolory.akcent} style={{ letterSpacing: 1.5 }}>
+      <T rodzaj="nadtytul" c={kolory.akcent} style={{ letterSpacing: 1.5 }}>
         PRZYDA SIĘ RAZEM
       </T>
       <Karta style={{ paddingHorizontal: 14 }}>

@@ -44,7 +44,7 @@ function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sz
       <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />
       {nazwa === 'koszyk' && sztuk > 0 ? (
         <View style={s.znaczek}>
-          <T w="gruba" r={11} c={kolory.bialy}>
+          <T rodzaj="etykieta" c={kolory.bialy}>
             {String(sztuk)}
           </T>
         </View>

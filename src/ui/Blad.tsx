@@ -16,7 +16,7 @@ export function Blad({ tekst, style }: { tekst: string; style?: StyleProp<ViewSt
         style,
       ]}
     >
-      <T w="srednia" r={14} c={kolory.blad}>
+      <T rodzaj="trescSrednia" c={kolory.blad}>
         {tekst}
       </T>
     </View>

@@ -35,7 +35,7 @@ export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
               opacity: pressed ? 0.8 : 1,
             })}
           >
-            <T w="srednia" r={14} c={wybrany ? kolory.bialy : kolory.tekst}>
+            <T rodzaj="trescSrednia" c={wybrany ? kolory.bialy : kolory.tekst}>
               {o.t}
             </T>
           </Pressable>

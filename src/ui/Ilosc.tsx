@@ -36,9 +36,7 @@ function Klawisz({
         opacity: pressed ? 0.6 : 1,
       })}
     >
-      <T w="gruba" r={18}>
-        {znak}
-      </T>
+      <T rodzaj="srodtytul">{znak}</T>
     </Pressable>
   );
 }
@@ -48,7 +46,7 @@ export function Ilosc({ wartosc, zmien, min = 0 }: Wlasciwosci) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
       <Klawisz znak="−" etykieta="Mniej" onPress={() => zmien(Math.max(min, wartosc - 1))} />
-      <T w="gruba" r={16} style={{ minWidth: 32, textAlign: 'center' }}>
+      <T rodzaj="sekcja" style={{ minWidth: 32, textAlign: 'center' }}>
         {wartosc}
       </T>
       <Klawisz znak="+" etykieta="Więcej" onPress={() => zmien(wartosc + 1)} />

@@ -57,15 +57,13 @@ export function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
           <T w="gruba" numberOfLines={2}>
             {p.nazwa}
           </T>
-          <T r={12} c={kolory.tekst2}>
+          <T rodzaj="podrzedny" c={kolory.tekst2}>
             {p.trw ? `${p.numer} · TRW ${p.trw}` : p.numer}
           </T>
           {p.na_zapytanie ? (
-            <T w="srednia" r={13}>
-              cena na zapytanie
-            </T>
+            <T rodzaj="wartosc">cena na zapytanie</T>
           ) : (
-            <T r={13} c={kolory.tekst2}>
+            <T rodzaj="maly" c={kolory.tekst2}>
               <T w="bardzoGruba" r={15}>
                 {cena(p.cena_netto, p.waluta)}
               </T>

@@ -66,8 +66,8 @@ export function Przycisk({
         <>
           {ikona ? <Ikona n={ikona} r={20} c={kolor} /> : null}
           <T
-            w="gruba"
-            r={16}
+            rodzaj="sekcja"
+
             c={kolor}
             numberOfLines={2}
             style={{ textAlign: 'center', flexShrink: 1 }}

@@ -27,7 +27,7 @@ export function StatusZamowienia({ z }: { z: Zamowienie }) {
         backgroundColor: barwy.tlo,
       }}
     >
-      <T w="gruba" r={12} c={barwy.tekst}>
+      <T rodzaj="znaczek" c={barwy.tekst}>
         {z.status_opis}
       </T>
     </View>

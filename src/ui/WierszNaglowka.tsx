@@ -52,7 +52,7 @@ export function WierszNaglowka({
       }}
     >
       <PrzyciskWstecz etykieta={etykietaWstecz} onPress={wstecz} />
-      <T w="bardzoGruba" r={20} numberOfLines={1} accessibilityRole="header" style={{ flex: 1 }}>
+      <T rodzaj="tytulNaglowka" numberOfLines={1} accessibilityRole="header" style={{ flex: 1 }}>
         {tytul}
       </T>
       {prawa}

@@ -31,9 +31,7 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
   };
   return (
     <View style={{ flex: 1, gap: 6 }}>
-      <T w="srednia" r={13}>
-        {etykieta}
-      </T>
+      <T rodzaj="wartosc">{etykieta}</T>
       <Pressable
         onPress={() => ustawOtwarty(true)}
         disabled={wylaczony}

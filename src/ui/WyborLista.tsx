@@ -118,7 +118,7 @@ function WpisListy({
           {wpis.t}
         </T>
         {wpis.pod ? (
-          <T r={12} c={kolory.tekst2}>
+          <T rodzaj="podrzedny" c={kolory.tekst2}>
             {wpis.pod}
           </T>
         ) : null}

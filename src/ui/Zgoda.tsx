@@ -37,7 +37,7 @@ export function Zgoda({ wartosc, zmien, children }: Wlasciwosci) {
       </View>
       <View style={{ flex: 1 }}>
         {typeof children === 'string' ? (
-          <T r={14} style={{ lineHeight: 20 }}>
+          <T rodzaj="opis" style={{ lineHeight: 20 }}>
             {children}
           </T>
         ) : (
