@@ -2,16 +2,17 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAkcja } from '../api/dane';
 import { adresSklepu, ustawAdres, uzytkownikSerwera } from '../api/klient';
 import { ustawieniaBudowy } from '../api/ustawienia';
 import { otworzLink } from '../platform/linki';
 import { useSesja } from '../session';
 import { Ikona, kolory, odstep } from '../theme';
 import { Blad } from '../ui/Blad';
+import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
 import { T } from '../ui/T';
 import { NaglowekLogowania } from './NaglowekLogowania';
-import { Pole } from './Pole';
 import { UstawieniaTestowe } from './UstawieniaTestowe';
 
 /** The login screen: the shop account's login and password, and the hidden test-server settings. */
@@ -21,30 +22,19 @@ export default function Logowanie() {
   const [login, setLogin] = useState('');
   const [haslo, setHaslo] = useState('');
   const [hasloWidoczne, setHasloWidoczne] = useState(false);
-  const [blad, setBlad] = useState('');
-  const [zajety, setZajety] = useState(false);
   const [ustawienia, setUstawienia] = useState(false);
   const [adres, setAdres] = useState(() => adresSklepu());
   const [uzytkownik, setUzytkownik] = useState(() => uzytkownikSerwera());
   const [hasloSerwera, setHasloSerwera] = useState('');
   const poleHasla = useRef<TextInputInstance>(null);
-  const wysyla = useRef(false);
 
-  async function wyslij() {
-    if (wysyla.current) return;
-    wysyla.current = true;
-    setBlad('');
-    setZajety(true);
-    try {
-      if (ustawienia) await ustawAdres(adres, uzytkownik, hasloSerwera);
-      await zaloguj(login.trim(), haslo);
-    } catch (e) {
-      setBlad(e instanceof Error ? e.message : String(e));
-    } finally {
-      wysyla.current = false;
-      setZajety(false);
-    }
-  }
+  // one login at a time; a second tap or Enter while it goes out is ignored
+  const logowanie = useAkcja(async () => {
+    if (ustawienia) await ustawAdres(adres, uzytkownik, hasloSerwera);
+    await zaloguj(login.trim(), haslo);
+  });
+  const wyslij = () => void logowanie.wykonaj();
+  const { blad } = logowanie;
 
   return (
     <ScrollView
@@ -55,7 +45,12 @@ export default function Logowanie() {
       <NaglowekLogowania przelacz={() => setUstawienia((u) => !u)} />
 
       <View style={{ padding: odstep, paddingTop: 24, gap: 10 }}>
-        <T w="bardzoGruba" r={13} c={kolory.akcent} style={{ letterSpacing: 1.4, marginBottom: 6 }}>
+        <T
+          rodzaj="nadtytul"
+          r={13}
+          c={kolory.akcent}
+          style={{ letterSpacing: 1.4, marginBottom: 6 }}
+        >
           ZALOGUJ SIĘ KONTEM HURTOWYM
         </T>
 
@@ -101,7 +96,7 @@ export default function Logowanie() {
             autoComplete="password"
             textContentType="password"
             returnKeyType="go"
-            onSubmitEditing={() => void wyslij()}
+            onSubmitEditing={wyslij}
             style={{ paddingRight: 52 }}
           />
           <Pressable
@@ -119,8 +114,8 @@ export default function Logowanie() {
 
         <Przycisk
           tytul="Zaloguj się"
-          onPress={() => void wyslij()}
-          laduje={zajety}
+          onPress={wyslij}
+          laduje={logowanie.trwa}
           wylaczony={!login || !haslo}
           style={{ marginTop: 10 }}
         />

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { kolory } from '../theme';
 import { T } from '../ui/T';
-import { Pole } from './Pole';
+import { Pole } from '../ui/Pole';
 
 type Wlasciwosci = {
   adres: string;
