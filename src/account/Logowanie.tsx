@@ -6,7 +6,7 @@ import { useAkcja } from '../api/dane';
 import { adresSklepu, ustawAdres, uzytkownikSerwera } from '../api/klient';
 import { ustawieniaBudowy } from '../api/ustawienia';
 import { otworzLink } from '../platform/linki';
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import { Ikona, kolory, odstep } from '../theme';
 import { Blad } from '../ui/Blad';
 import { Pole } from '../ui/Pole';
@@ -17,7 +17,7 @@ import { UstawieniaTestowe } from './UstawieniaTestowe';
 
 /** The login screen: the shop account's login and password, and the hidden test-server settings. */
 export default function Logowanie() {
-  const { zaloguj } = useSesja();
+  const { zaloguj } = useOperacjeSesji();
   const { bottom } = useSafeAreaInsets();
   const [login, setLogin] = useState('');
   const [haslo, setHaslo] = useState('');

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useZapytanie } from '../api/dane';
 import type { KartaProduktu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import { kolory } from '../theme';
 import { Blad, Ekran, Karta, Ladowanie, Przycisk, Stan, T } from '../ui';
 import { KartaCeny } from './KartaCeny';
@@ -20,7 +20,7 @@ export const CZAS_DODANO_MS = 1500;
 export default function ProduktEkran() {
   const parametr = useLocalSearchParams<{ id?: string | string[] }>().id;
   const id = (Array.isArray(parametr) ? parametr[0] : parametr) ?? '';
-  const { dodaj } = useSesja();
+  const { dodaj } = useOperacjeSesji();
   // the card belongs to the id it was loaded for: after a change of id it starts afresh
   const { dane: produkt, blad } = useZapytanie<KartaProduktu>('/produkt/' + encodeURIComponent(id));
   const [ilosc, setIlosc] = useState(1);

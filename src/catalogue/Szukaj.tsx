@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
 import type { OdpowiedzSzukaj, Produkt } from '../api/typy';
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import { doborMarka, kolory, odstep } from '../theme';
 import { Blad, Ekran, Ladowanie, ODSTEP_POD_ZAKLADKA, ProduktWiersz, T } from '../ui';
 import { PasekSzukania } from './PasekSzukania';
@@ -27,7 +27,7 @@ function sciezkaSzukania(tekst: string): string | null {
 /** The search tab: shop number, TRW, OE, EAN or name; the results come from the server. */
 export default function Szukaj() {
   const router = useRouter();
-  const { dodaj } = useSesja();
+  const { dodaj } = useOperacjeSesji();
   const q = tekstParametru(useLocalSearchParams<{ q?: string | string[] }>().q);
 
   const [tekst, setTekst] = useState(q ?? '');
