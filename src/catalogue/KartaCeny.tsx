@@ -4,7 +4,7 @@ import type { Produkt } from '../api/typy';
 import { cena, kolory } from '../theme';
 import { T } from '../ui';
 
-/** Cena netto i brutto produktu albo informacja, że cena jest na zapytanie. */
+/** The product's net and gross price, or the note that the price is on request. */
 export function KartaCeny({ p }: { p: Produkt }) {
   if (p.na_zapytanie) {
     return <T rodzaj="srodtytul">Cena na zapytanie</T>;

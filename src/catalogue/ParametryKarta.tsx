@@ -4,7 +4,7 @@ import type { Parametr } from '../api/typy';
 import { kolory } from '../theme';
 import { Karta, T } from '../ui';
 
-/** Parametry techniczne: nazwa z lewej, wartość z prawej, po połowie szerokości. */
+/** Technical parameters: name on the left, value on the right, half the width each. */
 export function ParametryKarta({ parametry }: { parametry: Parametr[] }) {
   return (
     <Karta style={{ padding: 16, gap: 10 }}>

@@ -13,10 +13,10 @@ import { ProduktPasek } from './ProduktPasek';
 import { ProduktRazem } from './ProduktRazem';
 import { ProduktZdjecie } from './ProduktZdjecie';
 
-/** Jak długo przycisk pokazuje "Dodano". */
+/** How long the button shows "Dodano". */
 export const CZAS_DODANO_MS = 1500;
 
-/** Karta produktu: zdjęcie, numery, cena, dostępność, parametry, opis i dodanie do koszyka. */
+/** The product card: picture, numbers, price, availability, parameters, description and adding to the cart. */
 export default function ProduktEkran() {
   const parametr = useLocalSearchParams<{ id?: string | string[] }>().id;
   const id = (Array.isArray(parametr) ? parametr[0] : parametr) ?? '';

@@ -6,7 +6,7 @@ import type { Produkt } from '../api/typy';
 import { kolory } from '../theme';
 import { Karta, ProduktWiersz, T } from '../ui';
 
-/** Produkty, które przydają się razem z oglądanym; każdy otwiera nową kartę nad bieżącą. */
+/** Products that come in handy with the one shown; each opens a new card above the current one. */
 export function ProduktRazem({ produkty }: { produkty: Produkt[] }) {
   const router = useRouter();
   return (

@@ -11,7 +11,7 @@ type Wlasciwosci = {
   zmien: (wartosc: string) => void;
 };
 
-/** Wybór jednej z kilku pozycji, wszystkie widoczne jako pigułki. */
+/** A choice of one of a few options, all visible as pills. */
 export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
   return (
     <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>

@@ -7,7 +7,7 @@ import { T } from './T';
 type Wlasciwosci = {
   wartosc: number;
   zmien: (nowa: number) => void;
-  /** najmniejsza wartość, jaką licznik zgłosi */
+  /** the smallest value the stepper reports */
   min?: number;
 };
 
@@ -41,7 +41,7 @@ function Klawisz({
   );
 }
 
-/** Licznik sztuk: "−" nie schodzi poniżej `min`, "+" nie ma górnej granicy. */
+/** A quantity stepper: "−" never goes below `min`, "+" has no upper limit. */
 export function Ilosc({ wartosc, zmien, min = 0 }: Wlasciwosci) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>

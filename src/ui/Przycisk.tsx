@@ -13,7 +13,7 @@ type Wlasciwosci = {
   rodzaj?: RodzajPrzycisku;
   ikona?: NazwaIkony;
   wylaczony?: boolean;
-  /** w trakcie pracy: sam wskaźnik, bez reakcji na dotyk, bez przygaszenia */
+  /** at work: the indicator alone, no reaction to touch, not dimmed */
   laduje?: boolean;
   style?: StyleProp<ViewStyle>;
 };

@@ -2,7 +2,7 @@ import type { Produkt } from '../api/typy';
 import { kolory } from '../theme/kolory';
 import { T } from './T';
 
-/** Dostępność produktu do wysyłki. */
+/** The product's availability for dispatch. */
 export function Stan({ p }: { p: Pick<Produkt, 'dostepny' | 'wysylka'> }) {
   return p.dostepny ? (
     <T rodzaj="malySredni" c={kolory.ok}>

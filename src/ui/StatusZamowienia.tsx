@@ -14,7 +14,7 @@ const BARWY: Record<string, { tlo: string; tekst: string }> = {
 
 const NEUTRALNE = { tlo: kolory.tlo, tekst: kolory.tekst2 };
 
-/** Pigułka ze stanem zamówienia; napis daje serwer, kolory zależą od kodu stanu. */
+/** A pill with an order's status; the server gives the text, the colours follow the status code. */
 export function StatusZamowienia({ z }: { z: Zamowienie }) {
   const barwy = Object.hasOwn(BARWY, z.status) ? BARWY[z.status] : NEUTRALNE;
   return (
