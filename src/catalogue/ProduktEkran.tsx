@@ -6,7 +6,7 @@ import type { KartaProduktu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
 import { useOperacjeSesji } from '../session';
 import { kolory } from '../theme';
-import { Blad, Ekran, Karta, Ladowanie, Przycisk, Stan, T } from '../ui';
+import { Ekran, Karta, Przycisk, Stan, T, Wczytane } from '../ui';
 import { KartaCeny } from './KartaCeny';
 import { ParametryKarta } from './ParametryKarta';
 import { ProduktPasek } from './ProduktPasek';
@@ -52,41 +52,6 @@ export default function ProduktEkran() {
 
   const zamawialny = !!produkt && produkt.dostepny && !produkt.na_zapytanie;
 
-  let tresc;
-  if (blad) tresc = <Blad tekst={blad} />;
-  else if (!produkt) tresc = <Ladowanie />;
-  else {
-    tresc = (
-      <>
-        <ProduktZdjecie p={produkt} />
-        <T rodzaj="duzy" style={{ lineHeight: 28 }}>
-          {produkt.nazwa}
-        </T>
-        <T rodzaj="maly" c={kolory.tekst2}>
-          {produkt.numer}
-          {produkt.trw ? ` · TRW ${produkt.trw}` : ''}
-          {produkt.ean ? ` · EAN ${produkt.ean}` : ''}
-        </T>
-        <KartaCeny p={produkt} />
-        <Stan p={produkt} />
-        {produkt.parametry?.length ? <ParametryKarta parametry={produkt.parametry} /> : null}
-        {produkt.opis ? (
-          <Karta style={{ padding: 16 }}>
-            <T rodzaj="tresc" style={{ lineHeight: 22 }}>
-              {produkt.opis}
-            </T>
-          </Karta>
-        ) : null}
-        <Przycisk
-          rodzaj="jasny"
-          tytul="Pełna karta w sklepie (pasuje do aut, zamienniki)"
-          onPress={() => void otworzLink(produkt.url)}
-        />
-        {produkt.pasuja_tez?.length ? <ProduktRazem produkty={produkt.pasuja_tez} /> : null}
-      </>
-    );
-  }
-
   return (
     <Ekran
       naglowek={produkt?.numer || 'Produkt'}
@@ -103,7 +68,37 @@ export default function ProduktEkran() {
         ) : undefined
       }
     >
-      {tresc}
+      <Wczytane z={{ dane: produkt, blad }}>
+        {(produkt) => (
+          <>
+            <ProduktZdjecie p={produkt} />
+            <T rodzaj="duzy" style={{ lineHeight: 28 }}>
+              {produkt.nazwa}
+            </T>
+            <T rodzaj="maly" c={kolory.tekst2}>
+              {produkt.numer}
+              {produkt.trw ? ` · TRW ${produkt.trw}` : ''}
+              {produkt.ean ? ` · EAN ${produkt.ean}` : ''}
+            </T>
+            <KartaCeny p={produkt} />
+            <Stan p={produkt} />
+            {produkt.parametry?.length ? <ParametryKarta parametry={produkt.parametry} /> : null}
+            {produkt.opis ? (
+              <Karta style={{ padding: 16 }}>
+                <T rodzaj="tresc" style={{ lineHeight: 22 }}>
+                  {produkt.opis}
+                </T>
+              </Karta>
+            ) : null}
+            <Przycisk
+              rodzaj="jasny"
+              tytul="Pełna karta w sklepie (pasuje do aut, zamienniki)"
+              onPress={() => void otworzLink(produkt.url)}
+            />
+            {produkt.pasuja_tez?.length ? <ProduktRazem produkty={produkt.pasuja_tez} /> : null}
+          </>
+        )}
+      </Wczytane>
     </Ekran>
   );
 }
