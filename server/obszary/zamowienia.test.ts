@@ -15,7 +15,7 @@ const KUPON_WARSZTATU = 'KAL-Q8M2TD';
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
 async function sklep() {
-  const { app, db } = await nowaAplikacja();
+  const { app, db } = await nowaAplikacja({ publiczny: 'http://sklep.test' });
   const tokeny: Record<Kto, string> = await zalogujKonta(app);
   const zamow = (cialo: unknown, kto: Kto = 'warsztat') =>
     app.inject({

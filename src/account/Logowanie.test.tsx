@@ -103,11 +103,7 @@ describe('Logowanie', () => {
   });
 
   it('a test server with Basic: the message; with user and password in the settings the login succeeds and stores them', async () => {
-    await fetch(demo.adres + '/__demo/reset', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ basic: 'tester:tajne' }),
-    });
+    await demo.resetuj({ basic: 'tester:tajne' });
     await pokaz(demo.adres);
     await wpisz('warsztat', 'demo1234');
     await fireEvent.press(przycisk());
