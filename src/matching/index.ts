@@ -1,0 +1,2 @@
+// What the matching feature offers the other features: add to it, never import its files directly.
+export { dekodujDowod, type PolaDowodu } from './dowod';
