@@ -122,7 +122,7 @@ describe('Marze', () => {
       expect(pole.props.selectTextOnFocus).toBe(true);
       expect(pole.props.keyboardType).toBe('numbers-and-punctuation');
     }
-    expect(screen.getByRole('radio', { name: 'Detal z ceny katalogowej' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Detal z ceny katalogowej' })).toBeChecked();
   });
 
   it('a manual price, a promotion on the "p" basis and a margin below the minimum', async () => {
@@ -196,7 +196,7 @@ describe('Marze', () => {
     await screen.findByText('TB-WY-99060');
     expect(screen.queryByText('Optima nie odpowiada.')).toBeNull();
     expect(screen.getByLabelText('Prowizja').props.value).toBe('10');
-    expect(screen.getByRole('radio', { name: 'Nazwa' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Nazwa' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'tylko z ceną zakupu' })).not.toBeChecked();
     expect(screen.getByText('2 z 2 produktów')).toBeOnTheScreen();
     expect(serwer.zapytania.filter((z) => z.sciezka === '/panel/marze')).toHaveLength(3);
