@@ -26,18 +26,20 @@ test('pracownik: symulacja marż przykładowego produktu', async ({ page }) => {
   await page.getByLabel('Rabat hurt').fill('5');
   await page.getByLabel('Prowizja').fill('10');
 
-  await expect(page.getByText('32,6%', { exact: true })).toBeVisible();
-  await expect(page.getByText('(było 30%)')).toBeVisible();
+  // the row, then the tiles (the average wholesale margin of one product is its own)
+  await expect(page.getByText('Hurt 100,00 · 32,6% (było 30%)')).toBeVisible();
+  await expect(page.getByText('Detal 200,00 · 60%', { exact: true })).toBeVisible();
   await expect(page.getByText('Maks. promocja 57,1%')).toBeVisible();
   await expect(page.getByText('Sprzedaż 12 mies. 6 szt. (hurt 4, detal 2)')).toBeVisible();
   await expect(page.getByText('Zysk 360 zł · po symulacji 376 zł')).toBeVisible();
+  await expect(page.getByText('32,6%', { exact: true })).toHaveCount(2);
   await expect(page.getByText('376 zł', { exact: true })).toBeVisible();
   await expect(page.getByText('+16 zł wobec zamówień')).toBeVisible();
   await expect(page.getByText('przychód 800 zł')).toBeVisible();
 
   await page.getByLabel('Promocja detal').fill('10');
-  await expect(page.getByText('56,7%', { exact: true })).toBeVisible();
-  await expect(page.getByText('(było 60%)')).toBeVisible();
+  await expect(page.getByText('Detal 200,00 · 56,7% (było 60%)')).toBeVisible();
+  await expect(page.getByText('340 zł', { exact: true })).toBeVisible();
   await expect(page.getByText('-20 zł wobec zamówień')).toBeVisible();
   await page.screenshot({ path: '/tmp/marze.png', fullPage: true });
   await sprawdzDostepnosc(page);
