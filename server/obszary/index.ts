@@ -9,6 +9,7 @@ import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
 import * as nowosci from './nowosci.ts';
+import * as marze from './marze.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
@@ -19,4 +20,5 @@ export const obszary: readonly Obszar[] = [
   paczkomaty,
   zamowienia,
   nowosci,
+  marze,
 ];

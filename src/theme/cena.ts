@@ -45,7 +45,7 @@ function doGroszy({ cyfry, przecinek }: Dziesietna): { calkowita: string; grosze
 }
 
 /** Groups of three digits separated by a no-break space, but only from five digits on. */
-function grupuj(calkowita: string): string {
+export function grupuj(calkowita: string): string {
   if (calkowita.length < 5) return calkowita;
   const grupy: string[] = [];
   for (let k = calkowita.length; k > 0; k -= 3)
@@ -54,7 +54,7 @@ function grupuj(calkowita: string): string {
 }
 
 /** A number written the Polish way with exactly two decimals, e.g. "12 345,68", "-0,50". */
-function liczbaPolska(x: number): string {
+export function liczbaPolska(x: number): string {
   const minus = x < 0 || Object.is(x, -0) ? '-' : '';
   if (!Number.isFinite(x)) return minus + '∞';
   const d = dziesietna(x);
