@@ -6,3 +6,5 @@ export type * from './zamowienia';
 export type * from './paczkomaty';
 export type * from './punkty';
 export type * from './powiadomienia';
+export type * from './historia';
+export type * from './reklamacje';
