@@ -3,7 +3,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { KONTA_DEMO } from './konta.ts';
 import { produktWedlugId } from './katalog.ts';
-import { dataSklepu } from './punkty.ts';
+import { dataSklepu } from '../sklep.ts';
 import type { ProduktCeny } from '../zamowienia-ceny.ts';
 import { KURIER, ODBIOR, PACZKOMAT, metoda, policzZamowienie } from '../zamowienia-ceny.ts';
 

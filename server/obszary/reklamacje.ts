@@ -16,7 +16,7 @@ import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import { sprawdzJpeg, usunZdjecia, zapiszZdjecie } from '../zdjecia-klientow.ts';
 import { czytajId } from './katalog.ts';
-import { dataSklepu } from './punkty.ts';
+import { dataSklepu } from '../sklep.ts';
 import { OPIS_BRAK_ZAMOWIENIA } from './historia.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
