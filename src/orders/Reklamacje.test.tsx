@@ -226,7 +226,7 @@ describe('Reklamacje with a scripted server', () => {
     for (const c of screen.getAllByRole('checkbox')) expect(c).toBeChecked();
     expect(opis()).toHaveDisplayValue('Nie ta wielkość');
     expect(screen.getByRole('button', { name: 'Usuń zdjęcie' })).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Zwrot' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Zwrot' })).toBeChecked();
     await waitFor(() => expect(wyslij()).toBeEnabled());
   });
 

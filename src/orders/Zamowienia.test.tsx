@@ -42,16 +42,16 @@ const dodaj = () => screen.getByRole('button', { name: 'Dodaj do koszyka' });
 describe('Zamowienia', () => {
   it('shows every order of the account with its number, date, lines and values', async () => {
     await pokaz(<Zamowienia />);
-    await screen.findAllByRole('button', { name: /^Zamówienie #/ });
-    const karta = await screen.findByRole('button', { name: /^Zamówienie #TB-\d{4}-000007$/ });
+    await screen.findAllByRole('button', { name: /^#TB-/ });
+    const karta = screen.getByRole('button', { name: /^#TB-\d{4}-000007 / });
     expect(within(karta).getByText('Wysłane')).toBeOnTheScreen();
     expect(
       within(karta).getByText(/^\d{2}\.\d{2}\.\d{4} · 3 poz\. · Twój nr ZL-7\/12$/),
     ).toBeOnTheScreen();
     expect(within(karta).getByText(/ zł netto · .+ zł brutto$/)).toBeOnTheScreen();
     // newest first: the order in progress of three days ago heads the list
-    const karty = screen.getAllByRole('button', { name: /^Zamówienie #/ });
-    expect(karty[0]).toHaveAccessibleName(/000010$/);
+    const karty = screen.getAllByRole('button', { name: /^#TB-/ });
+    expect(karty[0]).toHaveAccessibleName(/^#TB-\d{4}-000010 /);
 
     await fireEvent.press(karta);
     expect(router.push).toHaveBeenCalledWith({ pathname: '/zamowienie/[id]', params: { id: '7' } });
@@ -75,7 +75,7 @@ describe('Zamowienia', () => {
         </NaTelefonie>,
       );
       expect(await screen.findByText(tekst)).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: /^Zamówienie #/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^#TB-/ })).toBeNull();
     } finally {
       await serwer.zamknij();
     }

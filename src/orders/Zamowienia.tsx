@@ -15,7 +15,6 @@ function KartaZamowienia({ z, otworz }: { z: ZamowienieNaLiscie; otworz: () => v
     <Pressable
       onPress={otworz}
       accessibilityRole="button"
-      accessibilityLabel={`Zamówienie #${z.numer}`}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
     >
       <Karta style={{ padding: 16, gap: 6 }}>
