@@ -16,6 +16,7 @@ import {
   OPIS_ODPOWIEDZ,
   PUNKTY_ZA_ODPOWIEDZ,
   PUNKTY_ZA_ZDJECIE,
+  zmienStatusZamowienia,
 } from './historia.ts';
 import { PRODUKT_WYCOFANY } from './historia-dane.ts';
 
@@ -265,4 +266,25 @@ describe('POST /zamowienie/{id}/pasowalo', () => {
     assert.equal(r.json().opis, OPIS_BEZ_DOBORU);
     assert.equal(readdirSync(folderZdjec(s.db)).length, 0);
   });
+});
+
+test('a status change by the shop shows in the detail and notifies the customer', async () => {
+  const s = await sklep();
+  assert.equal(zmienStatusZamowienia(s.db, 10, 'wyslane', Date.now(), '520000111222333'), true);
+  const z = await s.get<SzczegolyZamowienia>('/zamowienie/10');
+  assert.deepEqual(
+    [z.status, z.status_opis, z.list_przewozowy],
+    ['wyslane', 'Wysłane', '520000111222333'],
+  );
+  const e = s.db.prepare('SELECT konto_id, typ, tytul, cel FROM zdarzenia').get();
+  assert.deepEqual(
+    { ...e },
+    {
+      konto_id: 1,
+      typ: 'zamowienie',
+      tytul: `Zamówienie #${z.numer}: Wysłane`,
+      cel: '/zamowienie/10',
+    },
+  );
+  assert.equal(zmienStatusZamowienia(s.db, 999, 'wyslane', Date.now()), false);
 });

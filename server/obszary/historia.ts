@@ -22,7 +22,8 @@ import { zGroszy } from '../ceny.ts';
 import { jpegZAdresu, usunZdjecia, zapiszZdjecie } from '../zdjecia-klientow.ts';
 import { czytajId, originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
 import { DNI_OCZEKIWANIA, dodajRuch } from './punkty.ts';
-import { zasiejZamowienia } from './historia-dane.ts';
+import { STATUSY_ZAMOWIEN, zasiejZamowienia, type StatusZamowienia } from './historia-dane.ts';
+import { zapiszZdarzenie } from './zdarzenia.ts';
 
 export const nazwa = 'historia';
 
@@ -308,6 +309,37 @@ export function zapiszPasowalo(
     if (plik) usunZdjecia(db, [plik]);
     throw e;
   }
+}
+
+/**
+ * The shop moves an order on (the staff panel): the new status, the waybill when one is given, and
+ * a notification for the customer, in one transaction. Answers false when there is no such order.
+ */
+export function zmienStatusZamowienia(
+  db: DatabaseSync,
+  id: number,
+  status: StatusZamowienia,
+  teraz: number,
+  listPrzewozowy?: string,
+): boolean {
+  return transakcja(db, () => {
+    const z = db.prepare('SELECT numer, konto_id FROM zamowienia WHERE id = ?').get(id) as
+      { numer: string; konto_id: number } | undefined;
+    if (!z) return false;
+    db.prepare(
+      `UPDATE zamowienia SET status = ?, status_opis = ?,
+         list_przewozowy = COALESCE(?, list_przewozowy) WHERE id = ?`,
+    ).run(status, STATUSY_ZAMOWIEN[status], listPrzewozowy ?? null, id);
+    zapiszZdarzenie(db, {
+      konto_id: z.konto_id,
+      typ: 'zamowienie',
+      tytul: `Zamówienie #${z.numer}: ${STATUSY_ZAMOWIEN[status]}`,
+      tekst: listPrzewozowy ? `List przewozowy ${listPrzewozowy}` : '',
+      cel: `/zamowienie/${id}`,
+      czas: teraz,
+    });
+    return true;
+  });
 }
 
 function idZadania(request: FastifyRequest): unknown {
