@@ -27,7 +27,7 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46,
 const daneJpeg = (b: Buffer = JPEG) => 'data:image/jpeg;base64,' + b.toString('base64');
 
 async function sklep() {
-  const s = await nowaAplikacja();
+  const s = await nowaAplikacja({ publiczny: 'http://sklep.test' });
   const tokeny: Record<Kto, string> = await zalogujKonta(s.app);
   const zadanie = (metoda: 'GET' | 'POST', sciezka: string, kto: Kto, payload?: object) =>
     s.app.inject({

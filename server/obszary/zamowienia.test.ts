@@ -15,7 +15,7 @@ const KUPON_WARSZTATU = 'KAL-Q8M2TD';
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
 async function sklep() {
-  const { app, db } = await nowaAplikacja();
+  const { app, db } = await nowaAplikacja({ publiczny: 'http://sklep.test' });
   // these tests count and read the orders they place: without the seeded history
   db.exec('DELETE FROM zamowienia');
   const tokeny: Record<Kto, string> = await zalogujKonta(app);
