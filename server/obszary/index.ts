@@ -10,6 +10,8 @@ import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
 import * as nowosci from './nowosci.ts';
 import * as marze from './marze.ts';
+import * as historia from './historia.ts';
+import * as reklamacje from './reklamacje.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
@@ -21,4 +23,6 @@ export const obszary: readonly Obszar[] = [
   zamowienia,
   nowosci,
   marze,
+  historia,
+  reklamacje,
 ];

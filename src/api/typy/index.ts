@@ -8,3 +8,5 @@ export type * from './punkty';
 export type * from './powiadomienia';
 export type * from './auta';
 export type * from './marze';
+export type * from './historia';
+export type * from './reklamacje';
