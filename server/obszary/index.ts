@@ -8,6 +8,7 @@ import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
+import * as dobor from './dobor.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
@@ -17,4 +18,5 @@ export const obszary: readonly Obszar[] = [
   punkty,
   paczkomaty,
   zamowienia,
+  dobor,
 ];
