@@ -22,3 +22,21 @@ export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Pr
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
 }
+
+/**
+ * Scans the screen now shown with axe-core (injected from node_modules) and fails on critical or
+ * serious violations, listing each rule with the elements it found.
+ */
+export async function sprawdzDostepnosc(page: Page): Promise<void> {
+  const sciezka = require.resolve('axe-core/axe.min.js');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: sciezka });
+  const naruszenia = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<any> } })
+      .axe;
+    const wynik = await axe.run(document, { resultTypes: ['violations'] });
+    return (wynik.violations as { id: string; impact: string; nodes: { target: string[] }[] }[])
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  expect(naruszenia, 'naruszenia dostępności').toEqual([]);
+}
