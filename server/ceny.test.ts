@@ -25,14 +25,14 @@ for (const [nazwa, hurtGr, detalGr, konto, netto, brutto] of przypadki) {
   });
 }
 
-test('zaokrąglanie połówek od zera, także dla ujemnych', () => {
+test('halves round away from zero, negatives too', () => {
   assert.equal(podzielZaokraglij(5, 10), 1);
   assert.equal(podzielZaokraglij(4, 10), 0);
   assert.equal(podzielZaokraglij(-5, 10), -1);
   assert.equal(podzielZaokraglij(-4, 10), -0);
 });
 
-test('brutto w groszach nie dryfuje jak mnożenie zmiennoprzecinkowe', () => {
+test('gross in grosze does not drift as floating-point multiplication does', () => {
   // 1.005 * 100 etc.: every net from 0,01 to 100,00 zł gives exactly round-half-up of net × 123 / 100
   for (let netto = 1; netto <= 10000; netto++) {
     const dokladnie = Math.floor((netto * 123 * 2 + 100) / 200);

@@ -8,6 +8,10 @@ import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
+import * as nowosci from './nowosci.ts';
+import * as marze from './marze.ts';
+import * as historia from './historia.ts';
+import * as reklamacje from './reklamacje.ts';
 import * as dobor from './dobor.ts';
 
 export const obszary: readonly Obszar[] = [
@@ -18,5 +22,9 @@ export const obszary: readonly Obszar[] = [
   punkty,
   paczkomaty,
   zamowienia,
+  nowosci,
+  marze,
+  historia,
+  reklamacje,
   dobor,
 ];

@@ -7,4 +7,7 @@ export type * from './paczkomaty';
 export type * from './punkty';
 export type * from './powiadomienia';
 export type * from './auta';
+export type * from './marze';
+export type * from './historia';
+export type * from './reklamacje';
 export type * from './dobor';
