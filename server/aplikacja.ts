@@ -14,6 +14,8 @@ import { zresetuj } from './baza.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
 import { trasyStronProduktu } from './strony-produktu.ts';
 import { trasyStronSklepu } from './strony-sklepu.ts';
+import { nagrywaj } from './kontrakt/nagranie.ts';
+import { trasyDokumentu } from './kontrakt/strona.ts';
 import {
   ZASADY_ADRESU,
   nowyOgranicznik,
@@ -48,6 +50,8 @@ export type OpcjeAplikacji = {
   /** waits before answering a throttled failure (tests record instead of waiting) */
   odczekaj?: (ms: number) => Promise<void>;
   obszary?: readonly Obszar[];
+  /** file to which every namespace request/answer pair is appended as a JSON line (tests only) */
+  nagranie?: string | null;
 };
 
 export const REALM = 'Trybolit test';
@@ -233,6 +237,9 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
     return reply.code(status).send(tresc);
   });
 
+  // the contract tests' recording of the namespace's traffic (never headers, secrets masked)
+  if (opcje.nagranie) nagrywaj(app, PRZESTRZEN, opcje.nagranie);
+
   // 3. the namespace: token check, then every area in its own plugin context
   await app.register(
     async (ns) => {
@@ -261,6 +268,10 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   for (const o of obszary) {
     if (o.strony) await app.register(async (strony) => o.strony!(strony, kontekst));
   }
+
+  // 4b. the published document of the namespace and a readable page of it (behind Basic in test
+  //     mode like everything under /__demo/; with the control switch on, for this machine only)
+  await app.register(async (d) => trasyDokumentu(d));
 
   // 5. test controls: back to the seed; `{ "basic": "user:password" }` turns the Basic check on.
   //    Only for clients on this machine, and in test mode only with the Basic credentials (the

@@ -15,6 +15,7 @@ async function start(): Promise<void> {
     kontrola: u.kontrola,
     web: u.web,
     publiczny: u.publiczny,
+    nagranie: u.nagranie,
   });
   await app.listen({ port: u.port, host: u.host });
   const adres = app.server.address() as AddressInfo;
@@ -27,6 +28,7 @@ async function start(): Promise<void> {
   }
   if (u.basic) console.log('Tryb testowy: każde zapytanie wymaga logowania HTTP Basic.');
   if (u.kontrola) console.log('Sterowanie testami włączone: POST /__demo/reset.');
+  if (u.nagranie) console.log(`Nagrywanie wymiany z API do: ${resolve(u.nagranie)}`);
   if (u.web) console.log(`Aplikacja web z folderu: ${resolve(u.web)}`);
 
   let konczy = false;

@@ -55,6 +55,7 @@ export function ustawieniaZeSrodowiska(env: Srodowisko, domyslnaBaza: string) {
     baza: env.TB_DEMO_DB?.trim() || domyslnaBaza,
     basic: basic || null,
     kontrola: env.TB_DEMO_CONTROL === '1',
+    nagranie: env.TB_DEMO_NAGRANIE?.trim() || null,
     web: env.TB_DEMO_WEB?.trim() || null,
     publiczny,
     ustawienia,

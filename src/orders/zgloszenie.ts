@@ -1,3 +1,4 @@
+import type { FormularzZgloszenia } from '../api/typy';
 import type { PrzygotowaneZdjecie } from '../matching';
 
 // The new complaint form's state, its actions and the rules drawn from it: when it may be sent,
@@ -98,8 +99,9 @@ export function tekstPozycji(s: StanZgloszenia): string {
   return wybrane.map((item) => `${item}:${s.ilosci[item]}`).join(',');
 }
 
+/** A part of the form; its names are those of the shop's record of the form. */
 export type CzescFormularza =
-  | { nazwa: string; tekst: string }
+  | { nazwa: Exclude<keyof FormularzZgloszenia, 'zdjecia[]'>; tekst: string }
   | { nazwa: 'zdjecia[]'; plik: string; zdjecie: PrzygotowaneZdjecie };
 
 /** The parts of POST "/reklamacje", in the order the shop reads them; photos already prepared. */

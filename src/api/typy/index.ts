@@ -11,3 +11,4 @@ export type * from './marze';
 export type * from './historia';
 export type * from './reklamacje';
 export type * from './dobor';
+export type * from './przestrzen';

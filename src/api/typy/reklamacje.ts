@@ -1,4 +1,5 @@
 // JSON records of the shop's REST namespace: complaints and returns.
+import type { PlikZdjecia } from './przestrzen';
 
 /** A line of a claimable order. */
 export type PozycjaDoZgloszenia = {
@@ -51,3 +52,24 @@ export type OdpowiedzReklamacji = {
 
 /** Answer of POST "/reklamacje" (multipart form). */
 export type OdpowiedzZgloszenia = { komunikat: string; numer?: string };
+
+/**
+ * Body of POST "/reklamacje": the parts of the multipart form, in the order the app sends them.
+ * Every text part is sent, the empty ones as "".
+ */
+export type FormularzZgloszenia = {
+  /** the claimed order's `id`, as text */
+  zamowienie: string;
+  /** the claimed lines as "item:quantity" joined by ",", e.g. "7:2,12:1" */
+  pozycje: string;
+  /** a key of `typy` */
+  typ: string;
+  /** "" or a key of `oczekiwania` */
+  oczekiwanie: string;
+  /** the description, trimmed */
+  opis: string;
+  /** a bank account for a refund, trimmed; "" when none */
+  konto: string;
+  /** the photos, one file part each (at most `max_zdjec`) */
+  'zdjecia[]'?: PlikZdjecia[];
+};

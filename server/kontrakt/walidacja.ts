@@ -1,0 +1,107 @@
+// Checks one request/answer pair of the namespace against the published document: the route must
+// be one of its operations, the JSON body must be the operation's request record and the answer
+// the record of its status (the error body for a failure).
+import { Ajv2020 } from 'ajv/dist/2020.js';
+import type { ErrorObject, ValidateFunction } from 'ajv/dist/2020.js';
+import type { Schemat } from './dokument.ts';
+
+/** One exchange as the demo server records it (without headers and secrets). */
+export type Wymiana = {
+  metoda: string;
+  /** path below the namespace with the query, e.g. "/szukaj?q=klocki" */
+  sciezka: string;
+  status: number;
+  /** media type of the request body, without parameters; "" when there was none */
+  typ?: string;
+  /** decoded JSON body; for a multipart form its text parts, each file as "(plik image/jpeg)" */
+  zadanie?: unknown;
+  /** decoded JSON answer */
+  odpowiedz: unknown;
+};
+
+type Operacja = {
+  metoda: string;
+  wzor: RegExp;
+  szablon: string;
+  op: Schemat;
+};
+
+export type Walidator = (w: Wymiana) => string[];
+
+const ID_DOKUMENTU = 'urn:trybolit:tb-app:v1';
+
+function opisBledow(gdzie: string, bledy: ErrorObject[] | null | undefined): string[] {
+  return (bledy ?? []).map((b) => `${gdzie}${b.instancePath || '/'} ${b.message ?? ''}`.trim());
+}
+
+/** A validator of exchanges for the given document. */
+export function walidatorDokumentu(dokument: Schemat): Walidator {
+  const ajv = new Ajv2020({ allErrors: true, strict: true, allowUnionTypes: true });
+  // the OpenAPI parts around the schemas are no schema keywords; refs point into them
+  ajv.addKeyword({ keyword: 'components' });
+  ajv.addSchema({ $id: ID_DOKUMENTU, components: (dokument.components as Schemat) ?? {} });
+  const skompilowane = new Map<string, ValidateFunction>();
+  const kompiluj = (schema: Schemat): ValidateFunction => {
+    const klucz = JSON.stringify(schema);
+    let f = skompilowane.get(klucz);
+    if (!f) {
+      const tekst = klucz.replaceAll('"#/components/', `"${ID_DOKUMENTU}#/components/`);
+      f = ajv.compile(JSON.parse(tekst) as Schemat);
+      skompilowane.set(klucz, f);
+    }
+    return f;
+  };
+
+  const operacje: Operacja[] = [];
+  for (const [szablon, metody] of Object.entries(
+    (dokument.paths as Record<string, Schemat>) ?? {},
+  )) {
+    const wzor = new RegExp(
+      '^' + szablon.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{[^}]+\}/g, '[^/]+') + '$',
+    );
+    for (const [metoda, op] of Object.entries(metody)) {
+      operacje.push({ metoda: metoda.toUpperCase(), wzor, szablon, op: op as Schemat });
+    }
+  }
+  const odpowiedzi = ((dokument.components as Schemat)?.responses ?? {}) as Record<string, Schemat>;
+  const rozwin = (o: Schemat): Schemat =>
+    typeof o.$ref === 'string'
+      ? (odpowiedzi[o.$ref.replace('#/components/responses/', '')] ?? {})
+      : o;
+
+  return (w) => {
+    const sciezka = w.sciezka.split('?')[0];
+    const o = operacje.find((x) => x.metoda === w.metoda && x.wzor.test(sciezka));
+    if (!o) return [`${w.metoda} ${sciezka}: nie ma takiej operacji w dokumencie`];
+    const gdzie = `${w.metoda} ${o.szablon}`;
+    const problemy: string[] = [];
+
+    const cialo = o.op.requestBody as
+      { required?: boolean; content: Record<string, { schema: Schemat }> } | undefined;
+    const maZadanie = w.typ !== undefined && w.typ !== '';
+    if (cialo && maZadanie) {
+      const tresc = cialo.content[w.typ!];
+      if (!tresc) problemy.push(`${gdzie}: ciało ${w.typ} zamiast ${Object.keys(cialo.content)}`);
+      else {
+        const f = kompiluj(tresc.schema);
+        if (!f(w.zadanie)) problemy.push(...opisBledow(`${gdzie} zadanie`, f.errors));
+      }
+    } else if (cialo?.required && !maZadanie && w.status < 400) {
+      problemy.push(`${gdzie}: brak wymaganego ciała zapytania`);
+    } else if (!cialo && maZadanie) {
+      problemy.push(`${gdzie}: operacja nie przyjmuje ciała (${w.typ})`);
+    }
+
+    const statusy = (o.op.responses ?? {}) as Record<string, Schemat>;
+    const odp = statusy[String(w.status)] ?? (w.status >= 400 ? statusy.default : undefined);
+    if (!odp) return [...problemy, `${gdzie}: status ${w.status} nie jest w dokumencie`];
+    const schema = (rozwin(odp).content as Record<string, { schema: Schemat }> | undefined)?.[
+      'application/json'
+    ]?.schema;
+    if (schema) {
+      const f = kompiluj(schema);
+      if (!f(w.odpowiedz)) problemy.push(...opisBledow(`${gdzie} ${w.status}`, f.errors));
+    }
+    return problemy;
+  };
+}
