@@ -25,7 +25,7 @@ async function zamowPrzezApi(
   cialo: Record<string, unknown>,
 ): Promise<string> {
   const logowanie = await request.post(PRZESTRZEN + '/login', {
-    data: { login, haslo: 'demo1234', urzadzenie: 'e2e' },
+    data: { login, haslo: 'demo1234', urzadzenie: 'aplikacja' },
   });
   const { token } = (await logowanie.json()) as { token: string };
   const odp = await request.post(PRZESTRZEN + '/zamow', {
