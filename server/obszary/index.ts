@@ -7,6 +7,7 @@ import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
+import * as start from './start.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
@@ -15,4 +16,5 @@ export const obszary: readonly Obszar[] = [
   punkty,
   paczkomaty,
   zamowienia,
+  start,
 ];

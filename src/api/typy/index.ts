@@ -7,3 +7,4 @@ export type * from './paczkomaty';
 export type * from './punkty';
 export type * from './powiadomienia';
 export type * from './panel';
+export type * from './start';
