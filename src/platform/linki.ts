@@ -10,3 +10,13 @@ export async function otworzLink(adres: string): Promise<void> {
     // nothing to open it with
   }
 }
+
+/** Opens an address outside the app; false when the system has nothing to open it with. */
+export async function sprobujOtworzyc(adres: string): Promise<boolean> {
+  try {
+    await Linking.openURL(adres);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -11,7 +11,10 @@ const OKRESY: [number, string][] = [
 ];
 
 /** Gross sales in grosze and the number of orders per shop day, for the given days. */
-export function sprzedazDni(db: DatabaseSync, dni: readonly string[]): Map<string, { gr: number; ile: number }> {
+export function sprzedazDni(
+  db: DatabaseSync,
+  dni: readonly string[],
+): Map<string, { gr: number; ile: number }> {
   const wynik = new Map(dni.map((d) => [d, { gr: 0, ile: 0 }]));
   if (dni.length === 0) return wynik;
   const wiersze = db
@@ -58,12 +61,20 @@ function opisz(db: DatabaseSync, w: WejscieModulu, teraz: number): ModulPanelu {
           {
             t: String(ile),
             o: 'zamówień',
-            cel: { ekran: 'modul', modul: 'zamowienia', zakladka: 'wszystkie', dni: dni > 7 ? 30 : 7 },
+            cel: {
+              ekran: 'modul',
+              modul: 'zamowienia',
+              zakladka: 'wszystkie',
+              dni: dni > 7 ? 30 : 7,
+            },
           },
           { t: zlCale(srednia), o: 'średnie zamówienie' },
           {
             t: najlepszy[1].gr > 0 ? dataPl(najlepszy[0]) : '—',
-            o: najlepszy[1].gr > 0 ? `najlepszy dzień · ${zlCale(najlepszy[1].gr)}` : 'brak sprzedaży',
+            o:
+              najlepszy[1].gr > 0
+                ? `najlepszy dzień · ${zlCale(najlepszy[1].gr)}`
+                : 'brak sprzedaży',
           },
         ],
       },

@@ -1,10 +1,6 @@
 // What the panel's modules share: the module contract, the request's inputs, dates and amounts.
 import type { DatabaseSync } from 'node:sqlite';
-import type {
-  ModulPanelu,
-  WynikAkcjiPanelu,
-  ZadanieAkcjiPanelu,
-} from '../../../src/api/typy/index.ts';
+import type { ModulPanelu, WynikAkcji, ZadanieAkcji } from '../../../src/api/typy/index.ts';
 import type { KontoWiersz } from '../../auth.ts';
 import { dataSklepu } from '../punkty.ts';
 
@@ -24,12 +20,12 @@ export type WejscieAkcji = {
   teraz: number;
   pracownik: KontoWiersz;
   dane: Record<string, unknown>;
-  kontekst: ZadanieAkcjiPanelu['kontekst'];
+  kontekst: ZadanieAkcji['kontekst'];
   /** scheme and host of the request (absolute addresses) */
   origin: string;
 };
 
-export type Akcja = (w: WejscieAkcji) => WynikAkcjiPanelu;
+export type Akcja = (w: WejscieAkcji) => WynikAkcji;
 
 /** One module of the panel: how it describes itself and the actions it takes. */
 export type ModulSerwera = {
@@ -39,7 +35,7 @@ export type ModulSerwera = {
 };
 
 /** A refusal of an action: the text goes to the user, nothing is changed. */
-export function odmowa(komunikat: string): WynikAkcjiPanelu {
+export function odmowa(komunikat: string): WynikAkcji {
   return { komunikat, blad: true };
 }
 
@@ -77,7 +73,14 @@ export function zlGr(grosze: number): string {
 
 /** A search text for LIKE: trimmed, cut, with the wildcards escaped (used with ESCAPE '\'). */
 export function wzorzec(q: string): string {
-  return '%' + q.trim().slice(0, 100).replace(/[\\%_]/g, (z) => '\\' + z) + '%';
+  return (
+    '%' +
+    q
+      .trim()
+      .slice(0, 100)
+      .replace(/[\\%_]/g, (z) => '\\' + z) +
+    '%'
+  );
 }
 
 /** A positive whole id from a form value or the context, else null. */

@@ -8,30 +8,29 @@ import type {
   WierszListy,
 } from '../../../src/api/typy/index.ts';
 import { blad } from '../../bledy.ts';
+import { STATUS_DO_WYSLANIA, STATUS_DO_ZAPLATY } from '../start.ts';
 import { zapiszZdarzenie } from '../zdarzenia.ts';
 import type { ModulSerwera, WejscieAkcji, WejscieModulu } from './wspolne.ts';
 import { dataPl, idZ, odmowa, ostatnieDni, tekstZ, wzorzec, zlGr } from './wspolne.ts';
 
-/** An order as the panel sees it: shipped, waiting for its payment, or to be shipped. */
-export type StanZamowienia = 'wyslane' | 'wplata' | 'wyslac';
+/** An order as the panel sees it: shipped, waiting for its payment, to be shipped, or else. */
+export type StanZamowienia = 'wyslane' | 'wplata' | 'wyslac' | 'inne';
 
-/**
- * The panel's state of an order (`z` = zamowienia, `w` = panel_wplaty joined on the order): a bank
- * transfer waits for its payment until staff confirm it, everything else not yet shipped is to ship.
- */
-export const STAN_SQL = `CASE
-  WHEN z.status = 'wyslane' THEN 'wyslane'
-  WHEN (z.platnosc = 'przelew' OR z.status = 'do_zaplaty') AND w.zamowienie_id IS NULL THEN 'wplata'
-  ELSE 'wyslac' END`;
+/** The panel's state of an order (`z` = zamowienia), from its status as the shop keeps it. */
+export const STAN_SQL = `CASE z.status
+  WHEN 'wyslane' THEN 'wyslane'
+  WHEN '${STATUS_DO_ZAPLATY}' THEN 'wplata'
+  WHEN '${STATUS_DO_WYSLANIA}' THEN 'wyslac'
+  ELSE 'inne' END`;
 
-const Z_WPLATAMI = 'FROM zamowienia z LEFT JOIN panel_wplaty w ON w.zamowienie_id = z.id';
+const Z_ZAMOWIEN = 'FROM zamowienia z';
 
 /** How many orders are to be shipped and how many wait for their payment. */
 export function kolejkiZamowien(db: DatabaseSync): { wyslac: number; wplata: number } {
   const r = db
     .prepare(
       `SELECT COALESCE(SUM(stan = 'wyslac'), 0) AS wyslac, COALESCE(SUM(stan = 'wplata'), 0) AS wplata
-         FROM (SELECT ${STAN_SQL} AS stan ${Z_WPLATAMI})`,
+         FROM (SELECT ${STAN_SQL} AS stan ${Z_ZAMOWIEN})`,
     )
     .get() as { wyslac: number; wplata: number };
   return { wyslac: r.wyslac, wplata: r.wplata };
@@ -62,12 +61,13 @@ type Wiersz = {
 const WYBOR = `SELECT z.id, z.numer, z.konto_id, z.data, z.status_opis, z.razem_gr, z.netto_gr,
     z.dostawa_nazwa, z.paczkomat, z.paczkomat_adres, z.platnosc, z.list_przewozowy, z.numer_klienta,
     z.uwagi, k.firma, k.imie, k.email, k.telefon, ${STAN_SQL} AS stan
-  ${Z_WPLATAMI} JOIN konta k ON k.id = z.konto_id`;
+  ${Z_ZAMOWIEN} JOIN konta k ON k.id = z.konto_id`;
 
 const ZNACZNIKI: Record<StanZamowienia, { t: string; rodzaj: RodzajZnacznika }> = {
   wyslane: { t: 'Wysłane', rodzaj: 'ok' },
   wyslac: { t: 'Do wysłania', rodzaj: 'uwaga' },
   wplata: { t: 'Czeka na wpłatę', rodzaj: 'blad' },
+  inne: { t: '', rodzaj: '' },
 };
 
 const OKRESY: [number, string][] = [
@@ -120,7 +120,9 @@ function okres(dni: string): number {
 }
 
 function lista(db: DatabaseSync, w: WejscieModulu, teraz: number): ModulPanelu {
-  const zakladka = ['wszystkie', 'wyslac', 'wplata'].includes(w.zakladka) ? w.zakladka : 'wszystkie';
+  const zakladka = ['wszystkie', 'wyslac', 'wplata'].includes(w.zakladka)
+    ? w.zakladka
+    : 'wszystkie';
   const dni = okres(w.dni);
   const od = ostatnieDni(teraz, dni)[0];
   const klient = idZ(w.klient);
@@ -142,7 +144,7 @@ function lista(db: DatabaseSync, w: WejscieModulu, teraz: number): ModulPanelu {
       `SELECT COALESCE(SUM(z.data >= ?), 0) AS wszystkie,
               COALESCE(SUM(${STAN_SQL} = 'wyslac'), 0) AS wyslac,
               COALESCE(SUM(${STAN_SQL} = 'wplata'), 0) AS wplata
-         ${Z_WPLATAMI}${gdzie([])}`,
+         ${Z_ZAMOWIEN}${gdzie([])}`,
     )
     .get(od, ...parametry) as Record<string, number>;
 
@@ -170,8 +172,7 @@ function lista(db: DatabaseSync, w: WejscieModulu, teraz: number): ModulPanelu {
   const nazwaKlienta =
     klient !== null
       ? (db.prepare('SELECT firma, imie, email FROM konta WHERE id = ?').get(klient) as
-          | Pick<Wiersz, 'firma' | 'imie' | 'email'>
-          | undefined)
+          Pick<Wiersz, 'firma' | 'imie' | 'email'> | undefined)
       : undefined;
 
   const pusto: Record<string, string> = {
@@ -188,8 +189,7 @@ function lista(db: DatabaseSync, w: WejscieModulu, teraz: number): ModulPanelu {
     ],
     zakladka,
     ...(zakladka === 'wszystkie' ? { okresy: OKRESY, dni } : {}),
-    opis:
-      'Zamówienia ze sklepu i z aplikacji. Do wysłania trafiają zamówienia za pobraniem i opłacone przelewy; przelew czeka na wpłatę, dopóki jej nie potwierdzisz.',
+    opis: 'Zamówienia ze sklepu i z aplikacji. Zamówienie w realizacji czeka na wysłanie; zamówienie do zapłaty – na wpłatę, którą tu potwierdzisz.',
     szukaj: 'Numer zamówienia lub klient',
     bloki: [
       {
@@ -202,7 +202,13 @@ function lista(db: DatabaseSync, w: WejscieModulu, teraz: number): ModulPanelu {
   };
 }
 
-type Pozycja = { numer: string; nazwa: string; ilosc: number; cena_netto_gr: number; wartosc_netto_gr: number };
+type Pozycja = {
+  numer: string;
+  nazwa: string;
+  ilosc: number;
+  cena_netto_gr: number;
+  wartosc_netto_gr: number;
+};
 
 function jedno(db: DatabaseSync, id: number): ModulPanelu {
   const w = db.prepare(`${WYBOR} WHERE z.id = ?`).get(id) as Wiersz | undefined;
@@ -220,6 +226,7 @@ function jedno(db: DatabaseSync, id: number): ModulPanelu {
       tekst: `Wysłane · list przewozowy ${w.list_przewozowy || '—'}`,
     },
     wyslac: { typ: 'tekst', rodzaj: 'uwaga', tekst: 'Czeka na wysłanie.' },
+    inne: { typ: 'tekst', tekst: w.status_opis },
     wplata: {
       typ: 'tekst',
       rodzaj: 'blad',
@@ -245,8 +252,10 @@ function jedno(db: DatabaseSync, id: number): ModulPanelu {
       cel: { ekran: 'modul', modul: 'zamowienia', klient: String(w.konto_id) },
     },
   ];
-  if (w.telefon) klient.push({ tytul: w.telefon, pod: 'Zadzwoń', cel: { ekran: 'tel', numer: w.telefon } });
-  if (w.email) klient.push({ tytul: w.email, pod: 'Napisz e-mail', cel: { ekran: 'mail', adres: w.email } });
+  if (w.telefon)
+    klient.push({ tytul: w.telefon, pod: 'Zadzwoń', cel: { ekran: 'tel', numer: w.telefon } });
+  if (w.email)
+    klient.push({ tytul: w.email, pod: 'Napisz e-mail', cel: { ekran: 'mail', adres: w.email } });
 
   const bloki: BlokPanelu[] = [
     stan[w.stan],
@@ -282,7 +291,12 @@ function jedno(db: DatabaseSync, id: number): ModulPanelu {
       tytul: 'Wysyłka',
       opis: 'Klient zobaczy numer listu w szczegółach zamówienia i dostanie powiadomienie.',
       pola: [
-        { id: 'list', typ: 'tekst', etykieta: 'Numer listu przewozowego', podpowiedz: 'np. 620012345678901234567890' },
+        {
+          id: 'list',
+          typ: 'tekst',
+          etykieta: 'Numer listu przewozowego',
+          podpowiedz: 'np. 620012345678901234567890',
+        },
       ],
       akcje: [{ tytul: 'Oznacz jako wysłane', akcja: 'wyslane', dane: { id: w.id } }],
     });
@@ -291,7 +305,9 @@ function jedno(db: DatabaseSync, id: number): ModulPanelu {
 }
 
 function zamowienie(db: DatabaseSync, id: number | null): Wiersz | undefined {
-  return id === null ? undefined : (db.prepare(`${WYBOR} WHERE z.id = ?`).get(id) as Wiersz | undefined);
+  return id === null
+    ? undefined
+    : (db.prepare(`${WYBOR} WHERE z.id = ?`).get(id) as Wiersz | undefined);
 }
 
 const LIST_WZOR = /^[A-Za-z0-9-]{1,40}$/;
@@ -320,18 +336,14 @@ function wyslane({ db, teraz, dane, kontekst }: WejscieAkcji) {
   return { komunikat: `Zamówienie ${z.numer} oznaczone jako wysłane (list ${list}).` };
 }
 
-function wplata({ db, teraz, dane, kontekst, pracownik }: WejscieAkcji) {
+function wplata({ db, teraz, dane, kontekst }: WejscieAkcji) {
   const z = zamowienie(db, idZ(dane.id, kontekst.id));
   if (!z) return odmowa('Nie ma takiego zamówienia.');
   if (z.stan !== 'wplata') return odmowa(`Zamówienie ${z.numer} nie czeka na wpłatę.`);
-  db.prepare('INSERT INTO panel_wplaty (zamowienie_id, czas, pracownik_id) VALUES (?, ?, ?)').run(
+  db.prepare("UPDATE zamowienia SET status = ?, status_opis = 'W realizacji' WHERE id = ?").run(
+    STATUS_DO_WYSLANIA,
     z.id,
-    teraz,
-    pracownik.id,
   );
-  db.prepare(
-    "UPDATE zamowienia SET status = 'w_realizacji', status_opis = 'W realizacji' WHERE id = ? AND status = 'do_zaplaty'",
-  ).run(z.id);
   zapiszZdarzenie(db, {
     konto_id: z.konto_id,
     typ: 'zamowienie',

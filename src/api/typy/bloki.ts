@@ -1,36 +1,11 @@
 // JSON records of the shop's REST namespace: the shop panel's screens (the panel home, module
 // screens and the blocks they are made of), as the server describes them.
-
-/** Where a tap leads: another module (`ekran` "modul"), the margins screen, a phone, a mail or a web address. */
-export type CelBloku = {
-  ekran?: string;
-  modul?: string;
-  zakladka?: string;
-  dni?: number | string;
-  klient?: string | null;
-  id?: number | string;
-  numer?: string;
-  adres?: string;
-  url?: string;
-  [pole: string]: unknown;
-};
-
-/** An action button of a list row or a form. */
-export type AkcjaBloku = {
-  tytul: string;
-  /** "czarny" (default), "czerwony", "obrys", "jasny" */
-  rodzaj?: string;
-  akcja: string;
-  /** fixed data laid over the form's values */
-  dane?: Record<string, unknown>;
-  /** when present, the action runs only after the user accepts this question */
-  potwierdz?: string;
-};
+import type { AkcjaPanelu, CelPanelu } from './panel';
 
 /** A pair of a label and a value (chart points, a row's fields, a choice's options). */
 export type Para<W = string> = [string, W];
 
-export type KafelBloku = { t: string; o?: string; uwaga?: boolean; cel?: CelBloku };
+export type KafelBloku = { t: string; o?: string; uwaga?: boolean; cel?: CelPanelu };
 
 export type BlokKafle = { typ: 'kafle'; kafle: KafelBloku[] };
 
@@ -51,9 +26,9 @@ export type WierszListy = {
   tytul?: string;
   pod?: string;
   znacznik?: ZnacznikBloku;
-  cel?: CelBloku;
+  cel?: CelPanelu;
   pola?: Para[];
-  akcje?: AkcjaBloku[];
+  akcje?: AkcjaPanelu[];
 };
 
 export type BlokLista = {
@@ -83,18 +58,13 @@ export type BlokFormularz = {
   tytul?: string;
   opis?: string;
   pola: PoleFormularza[];
-  akcje: AkcjaBloku[];
+  akcje: AkcjaPanelu[];
 };
 
 export type BlokZdjecia = { typ: 'zdjecia'; tytul?: string; zdjecia: string[] };
 
 export type BlokPanelu =
-  | BlokKafle
-  | BlokWykres
-  | BlokLista
-  | BlokTekst
-  | BlokFormularz
-  | BlokZdjecia;
+  BlokKafle | BlokWykres | BlokLista | BlokTekst | BlokFormularz | BlokZdjecia;
 
 /** A module's tile on the panel home. */
 export type KafelModulu = {
@@ -102,7 +72,7 @@ export type KafelModulu = {
   opis?: string;
   liczba: number;
   uwaga?: boolean;
-  cel?: CelBloku;
+  cel?: CelPanelu;
   url?: string;
 };
 
@@ -128,19 +98,4 @@ export type ModulPanelu = {
   opis?: string;
   szukaj?: string;
   bloki: BlokPanelu[];
-};
-
-/** Body of POST "/panel/akcja". */
-export type ZadanieAkcjiPanelu = {
-  modul: string;
-  akcja: string;
-  dane: Record<string, unknown>;
-  kontekst: { zakladka?: string; klient?: string; id?: number };
-};
-
-/** Answer of POST "/panel/akcja" (also made by the app when the call failed). */
-export type WynikAkcjiPanelu = {
-  komunikat?: string;
-  blad?: boolean;
-  podglad?: { temat: string; tekst: string };
 };

@@ -6,4 +6,6 @@ export type * from './zamowienia';
 export type * from './paczkomaty';
 export type * from './punkty';
 export type * from './powiadomienia';
+export type * from './panel';
+export type * from './start';
 export type * from './bloki';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { AkcjaBloku } from '../../api/typy';
+import type { AkcjaPanelu , KontekstBlokow } from '../../api/typy';
 import { Przycisk, type RodzajPrzycisku } from '../../ui';
-import { kluczZajetosci, type KontekstBlokow } from './kontekst';
+import { kluczZajetosci } from '../cele';
 
 const RODZAJE: readonly RodzajPrzycisku[] = ['czarny', 'czerwony', 'obrys', 'jasny'];
 
@@ -11,7 +11,7 @@ function rodzajPrzycisku(r: string | undefined): RodzajPrzycisku {
 }
 
 type Wlasciwosci = {
-  akcje: readonly AkcjaBloku[];
+  akcje: readonly AkcjaPanelu[];
   ctx: KontekstBlokow;
   /** the values a tap sends: the form's current values, or an empty object in a list row */
   wartosci: () => Record<string, unknown>;
@@ -33,7 +33,7 @@ export function Akcje({ akcje, ctx, wartosci, male = false }: Wlasciwosci) {
         return (
           <Przycisk
             key={`${i}:${a.akcja}`}
-            tytul={a.tytul}
+            tytul={a.tytul ?? a.akcja}
             rodzaj={rodzajPrzycisku(a.rodzaj)}
             laduje={moj}
             wylaczony={zajety && !moj}

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { BlokPanelu } from '../../api/typy';
+import type { BlokPanelu , KontekstBlokow } from '../../api/typy';
 import { GranicaBledu } from '../../ui';
 import { dekodujBlok } from './dekoder';
 import { Formularz } from './Formularz';
 import { Kafle } from './Kafle';
-import type { KontekstBlokow } from './kontekst';
 import { Lista } from './Lista';
 import { Tekst } from './Tekst';
 import { Wykres } from './Wykres';

@@ -1,17 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
-import type { BlokFormularz, PoleFormularza } from '../../api/typy';
+import type { BlokFormularz, PoleFormularza , KontekstBlokow } from '../../api/typy';
 import { kolory } from '../../theme';
 import { Chipy, Karta, Pole, T, Wybor } from '../../ui';
 import { Akcje } from './Akcje';
-import type { KontekstBlokow } from './kontekst';
-import {
-  sposobWyboru,
-  szybkieDaty,
-  wartosciPoczatkowe,
-  type WartosciFormularza,
-} from './logika';
+import { sposobWyboru, szybkieDaty, wartosciPoczatkowe, type WartosciFormularza } from './logika';
 
 type WlasciwosciPola = {
   pole: PoleFormularza;
@@ -85,7 +79,7 @@ function PoleBloku({ pole, wartosc, zmien }: WlasciwosciPola) {
             onChangeText={zmien}
             placeholder="RRRR-MM-DD"
           />
-          <Chipy opcje={szybkieDaty(Date.now())} wartosc={tekstPola} zmien={zmien} />
+          <Chipy opcje={szybkieDaty()} wartosc={tekstPola} zmien={zmien} />
         </View>
       );
     case 'email':
@@ -128,8 +122,6 @@ export function Formularz({ blok, ctx }: { blok: BlokFormularz; ctx: KontekstBlo
   const [wartosci, ustawWartosci] = useState<WartosciFormularza>(() =>
     wartosciPoczatkowe(blok.pola),
   );
-  const biezace = useRef(wartosci);
-  biezace.current = wartosci;
   return (
     <View style={{ gap: 8 }}>
       {blok.tytul ? (
@@ -151,7 +143,7 @@ export function Formularz({ blok, ctx }: { blok: BlokFormularz; ctx: KontekstBlo
             zmien={(v) => ustawWartosci((w) => ({ ...w, [p.id]: v }))}
           />
         ))}
-        <Akcje akcje={blok.akcje} ctx={ctx} wartosci={() => biezace.current} />
+        <Akcje akcje={blok.akcje} ctx={ctx} wartosci={() => wartosci} />
       </Karta>
     </View>
   );

@@ -1,10 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import type { BlokKafle, KafelBloku } from '../../api/typy';
+import type { BlokKafle, KafelBloku , KontekstBlokow } from '../../api/typy';
 import { Ikona, kolory, promien } from '../../theme';
 import { T } from '../../ui';
-import { otworzCel } from '../otworz';
-import type { KontekstBlokow } from './kontekst';
+import { otworzCel } from '../cele';
 
 function Kafel({ kafel, ctx }: { kafel: KafelBloku; ctx: KontekstBlokow }) {
   const { cel } = kafel;

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { BlokLista, WierszListy } from '../../api/typy';
+import type { BlokLista, WierszListy , KontekstBlokow } from '../../api/typy';
 import { Ikona, kolory, promien } from '../../theme';
 import { Karta, T } from '../../ui';
-import { otworzCel } from '../otworz';
+import { otworzCel } from '../cele';
 import { Akcje } from './Akcje';
-import type { KontekstBlokow } from './kontekst';
 import { ZnacznikV } from './ZnacznikV';
 
 export const NA_POCZATEK = 20;
@@ -112,9 +111,7 @@ export function Lista({ blok, ctx }: { blok: BlokLista; ctx: KontekstBlokow }) {
             </T>
           </View>
         ) : (
-          wiersze
-            .slice(0, ile)
-            .map((w, i) => <Wiersz key={i} w={w} ctx={ctx} pierwszy={i === 0} />)
+          wiersze.slice(0, ile).map((w, i) => <Wiersz key={i} w={w} ctx={ctx} pierwszy={i === 0} />)
         )}
         {reszta > 0 ? (
           <Pressable

@@ -3,7 +3,7 @@
 // null and is skipped; a malformed optional field is dropped, a malformed element of a list is left
 // out, so the rest of the block still shows.
 import type {
-  AkcjaBloku,
+  AkcjaPanelu,
   BlokFormularz,
   BlokKafle,
   BlokLista,
@@ -11,7 +11,7 @@ import type {
   BlokTekst,
   BlokWykres,
   BlokZdjecia,
-  CelBloku,
+  CelPanelu,
   KafelBloku,
   Para,
   PoleFormularza,
@@ -55,12 +55,12 @@ function bez<const T extends Obiekt>(r: T): T {
   return r;
 }
 
-export function dekodujCel(v: unknown): CelBloku | undefined {
+export function dekodujCel(v: unknown): CelPanelu | undefined {
   const o = obiekt(v);
-  return o ? (o as CelBloku) : undefined;
+  return o ? (o as CelPanelu) : undefined;
 }
 
-export function dekodujAkcje(v: unknown): AkcjaBloku | null {
+export function dekodujAkcje(v: unknown): AkcjaPanelu | null {
   const o = obiekt(v);
   const akcja = tekst(o?.akcja);
   if (!o || !akcja) return null;

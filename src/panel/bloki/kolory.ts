@@ -13,5 +13,7 @@ const BARWY: Record<string, Barwy> = {
 
 /** The pair of a known `rodzaj`; any other value is drawn as the neutral one. */
 export function barwy(rodzaj: string | undefined): Barwy {
-  return (rodzaj !== undefined && Object.hasOwn(BARWY, rodzaj) ? BARWY[rodzaj] : undefined) ?? BARWY[''];
+  return (
+    (rodzaj !== undefined && Object.hasOwn(BARWY, rodzaj) ? BARWY[rodzaj] : undefined) ?? BARWY['']
+  );
 }

@@ -48,8 +48,7 @@ const MAKS_CHIPOW = 4;
 const MAKS_TEKSTU_CHIPU = 24;
 
 export type SposobWyboru =
-  | { rodzaj: 'chipy'; opcje: Opcja[] }
-  | { rodzaj: 'lista'; opcje: Opcja[]; pusty: string };
+  { rodzaj: 'chipy'; opcje: Opcja[] } | { rodzaj: 'lista'; opcje: Opcja[]; pusty: string };
 
 /**
  * How a choice field is offered: chips when there are at most 4 options of at most 24 characters and
@@ -75,8 +74,11 @@ const SZYBKIE_DATY: readonly [string, number][] = [
   ['za 2 tyg.', 14],
 ];
 
-/** The quick-date chips: the UTC calendar date of now plus 1, 2, 7 and 14 days, as YYYY-MM-DD. */
-export function szybkieDaty(teraz: number): Opcja[] {
+/**
+ * The quick-date chips: the UTC calendar date of now plus 1, 2, 7 and 14 days, as YYYY-MM-DD; worked
+ * out anew each time a form is drawn.
+ */
+export function szybkieDaty(teraz: number = Date.now()): Opcja[] {
   return SZYBKIE_DATY.map(([t, dni]) => ({
     t,
     v: new Date(teraz + dni * DZIEN_MS).toISOString().slice(0, 10),
