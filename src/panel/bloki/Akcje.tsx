@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { AkcjaPanelu , KontekstBlokow } from '../../api/typy';
+import type { AkcjaPanelu, KontekstBlokow } from '../../api/typy';
 import { Przycisk, type RodzajPrzycisku } from '../../ui';
 import { kluczZajetosci } from '../cele';
 

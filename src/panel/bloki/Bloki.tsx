@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { BlokPanelu , KontekstBlokow } from '../../api/typy';
+import type { BlokPanelu, KontekstBlokow } from '../../api/typy';
 import { GranicaBledu } from '../../ui';
 import { dekodujBlok } from './dekoder';
 import { Formularz } from './Formularz';

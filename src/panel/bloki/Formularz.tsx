@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
-import type { BlokFormularz, PoleFormularza , KontekstBlokow } from '../../api/typy';
+import type { BlokFormularz, PoleFormularza, KontekstBlokow } from '../../api/typy';
 import { kolory } from '../../theme';
 import { Chipy, Karta, Pole, T, Wybor } from '../../ui';
 import { Akcje } from './Akcje';

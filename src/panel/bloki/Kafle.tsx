@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import type { BlokKafle, KafelBloku , KontekstBlokow } from '../../api/typy';
+import type { BlokKafle, KafelBloku, KontekstBlokow } from '../../api/typy';
 import { Ikona, kolory, promien } from '../../theme';
 import { T } from '../../ui';
 import { otworzCel } from '../cele';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { BlokLista, WierszListy , KontekstBlokow } from '../../api/typy';
+import type { BlokLista, WierszListy, KontekstBlokow } from '../../api/typy';
 import { Ikona, kolory, promien } from '../../theme';
 import { Karta, T } from '../../ui';
 import { otworzCel } from '../cele';
