@@ -22,9 +22,7 @@ function PoleBloku({ pole, wartosc, zmien }: WlasciwosciPola) {
       return (
         <Pressable
           onPress={() => zmien(!wl)}
-          accessibilityRole="switch"
-          accessibilityLabel={etykieta}
-          aria-checked={wl}
+          accessible={false}
           style={{ flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 }}
         >
           <T rodzaj="trescSrednia" style={{ flex: 1 }}>
