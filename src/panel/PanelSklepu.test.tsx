@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -82,9 +82,7 @@ describe('PanelSklepu', () => {
   it('summary, attention, groups in their order and the footer link', async () => {
     await render(ekran);
     expect(await screen.findByText('1235 zł')).toBeOnTheScreen();
-    expect(
-      screen.getByLabelText('Sprzedaż z 14 dni: 9900 zł'),
-    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sprzedaż z 14 dni: 9900 zł')).toBeOnTheScreen();
     expect(screen.getByText('9900 zł · 17 zam.')).toBeOnTheScreen();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Panel sklepu',
@@ -176,6 +174,6 @@ describe('PanelSklepu', () => {
     const sekcja = await screen.findByRole('header', { name: 'Sprzedaż' });
     expect(sekcja).toBeOnTheScreen();
     expect(screen.queryByText('Wymaga uwagi')).toBeNull();
-    expect(within(screen.root).queryByText('Klienci')).toBeNull();
+    expect(screen.queryByText('Klienci')).toBeNull();
   });
 });
