@@ -22,6 +22,7 @@ jest.mock('expo-secure-store', () => {
   };
   const blad = () => new Error('Magazyn niedostępny');
   return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     getItemAsync: jest.fn(async (k: string) => {
       if (g.__magazyn.awarie.odczyt) throw blad();
       return g.__magazyn.pamiec.has(k) ? g.__magazyn.pamiec.get(k) : null;
@@ -50,6 +51,7 @@ beforeEach(() => {
   awarie.usuwanie = false;
 });
 
-// Tests that talk to a real local server wait for its answers; under a loaded machine (the whole
-// suite in parallel, CI) a second is not always enough.
-configure({ asyncUtilTimeout: 5000 });
+// Tests that talk to a real local server wait for their answers. A condition that holds returns at
+// once, so a generous limit costs nothing on a fast run and keeps a loaded machine (the whole suite
+// in parallel beside the servers it starts, a cold cache, CI) from failing a correct test.
+configure({ asyncUtilTimeout: 20_000 });

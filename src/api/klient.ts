@@ -40,7 +40,14 @@ export type OpcjeApi = {
   form?: FormData;
   /** the HTTP method; by default POST with a body, GET without */
   metoda?: string;
+  /** how long to wait for the whole answer, in ms (default: `LIMIT_ZAPYTANIA_MS`, with a body `LIMIT_WYSYLKI_MS`) */
+  limitMs?: number;
 };
+
+/** A request without a body that got no whole answer in this time ends as "no connection". */
+export const LIMIT_ZAPYTANIA_MS = 30_000;
+/** The same for a request with a body (photos, an order): uploads on mobile data take longer. */
+export const LIMIT_WYSYLKI_MS = 120_000;
 
 export type ZrodloObrazu = { uri: string; headers?: Record<string, string> };
 
@@ -76,8 +83,11 @@ export async function ustawAdres(adres: string, uzytkownik = '', haslo = ''): Pr
   else if (stan.serwer.startsWith(u + ':')) serwer = stan.serwer;
   else serwer = `${u}:`;
 
+  // a token belongs to the server that issued it: another server never gets it
+  const innySerwer = a !== stan.adres;
   stan.adres = a;
   stan.serwer = serwer;
+  if (innySerwer && stan.token) await ustawToken(null);
   await zapisz('tb_adres', a);
   await zapisz('tb_haslo_serwera', serwer);
 }
@@ -124,10 +134,23 @@ function naglowekSerwera(): Record<string, string> {
   return stan.serwer ? { Authorization: 'Basic ' + base64(stan.serwer) } : {};
 }
 
-/** An image request for a picture of the server, with the test server's credentials. */
+/** "scheme://host[:port]" of an absolute address, lower case, without a default port; null otherwise. */
+export function originAdresu(adres: string): string | null {
+  const m = /^(https?):\/\/([^/?#\s]+)/i.exec(adres.trim());
+  if (!m) return null;
+  const schemat = m[1].toLowerCase();
+  const host = m[2].toLowerCase().replace(/^[^@]*@/, '');
+  const domyslny = schemat === 'https' ? ':443' : ':80';
+  return `${schemat}://${host.endsWith(domyslny) ? host.slice(0, -domyslny.length) : host}`;
+}
+
+/**
+ * An image request for a picture of the server. The test server's credentials go only to the
+ * shop's own origin (the configured address), never to another host a picture may name.
+ */
 export function zdjecie(adres: string): ZrodloObrazu {
-  const headers = naglowekSerwera();
-  return stan.serwer ? { uri: adres, headers } : { uri: adres };
+  const wlasny = stan.serwer !== '' && originAdresu(adres) === originAdresu(stan.adres);
+  return wlasny ? { uri: adres, headers: naglowekSerwera() } : { uri: adres };
 }
 
 function tekstBledu(dane: unknown): string {
@@ -142,7 +165,10 @@ function tekstBledu(dane: unknown): string {
 /** One request to the namespace; answers the decoded JSON body or throws `BladApi`. */
 export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promise<T> {
   const naglowki: Record<string, string> = { Accept: 'application/json', ...naglowekSerwera() };
-  if (stan.token) naglowki['X-TB-Token'] = stan.token;
+  // the login itself never carries a token (an old one would only tell the server who was here)
+  if (stan.token && sciezka !== '/login' && !sciezka.startsWith('/login?')) {
+    naglowki['X-TB-Token'] = stan.token;
+  }
 
   let body: string | FormData | undefined;
   if (opcje.form) {
@@ -154,7 +180,12 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
   }
   const metoda = opcje.metoda ?? (body !== undefined ? 'POST' : 'GET');
 
+  // a silent server must not hang the app: the whole answer has to arrive within the limit
+  const limit = opcje.limitMs ?? (body !== undefined ? LIMIT_WYSYLKI_MS : LIMIT_ZAPYTANIA_MS);
+  const przerwanie = new AbortController();
+  const zegar = setTimeout(() => przerwanie.abort(), limit);
   let odp: Response;
+  let tekst: string;
   try {
     // No cookies and no browser-held credentials: the token and the test server's Basic header
     // are the only credentials, and a browser must not answer a Basic challenge with a prompt.
@@ -163,9 +194,13 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
       headers: naglowki,
       body,
       credentials: 'omit',
+      signal: przerwanie.signal,
     });
+    tekst = await odp.text();
   } catch {
     throw new BladApi(KOMUNIKAT_BRAK_POLACZENIA, 0, null);
+  } finally {
+    clearTimeout(zegar);
   }
 
   if (
@@ -178,7 +213,6 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
 
   let dane: unknown = {};
   try {
-    const tekst = await odp.text();
     dane = tekst ? JSON.parse(tekst) : {};
   } catch {
     dane = {};
