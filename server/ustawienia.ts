@@ -28,6 +28,10 @@ export function ustawieniaZeSrodowiska(env: Srodowisko, domyslnaBaza: string) {
   const tokenDni = dniTekst ? Number(dniTekst) : 30;
   if (!Number.isFinite(tokenDni) || tokenDni <= 0)
     throw new Error('Nieprawidłowy TB_DEMO_TOKEN_DNI.');
+  const publiczny = env.TB_DEMO_PUBLICZNY?.trim().replace(/\/+$/, '') || null;
+  if (publiczny && !/^https?:\/\/[^/?#\s]+$/i.test(publiczny)) {
+    throw new Error('TB_DEMO_PUBLICZNY ma postać http(s)://host[:port], bez ścieżki.');
+  }
   const basic = env.TB_DEMO_BASIC ?? '';
   if (basic && !basic.includes(':')) throw new Error('TB_DEMO_BASIC ma postać użytkownik:hasło.');
   const ustawienia: Ustawienia = {
@@ -45,6 +49,7 @@ export function ustawieniaZeSrodowiska(env: Srodowisko, domyslnaBaza: string) {
     basic: basic || null,
     kontrola: env.TB_DEMO_CONTROL === '1',
     web: env.TB_DEMO_WEB?.trim() || null,
+    publiczny,
     ustawienia,
   };
 }
