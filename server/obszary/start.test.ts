@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { OdpowiedzPowiadomien, OdpowiedzStartu } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
-import { dataSklepu } from './punkty.ts';
+import { dataSklepu } from '../sklep.ts';
+import { KURIER } from '../zamowienia-ceny.ts';
 import { opisPozycji } from './start.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
@@ -191,5 +192,48 @@ describe('GET /powiadomienia', () => {
     const ids = new Set(warsztat.powiadomienia.map((p) => p.id));
     const wspolne = klient.powiadomienia.filter((p) => ids.has(p.id));
     assert.ok(wspolne.every((p) => p.typ === 'nowosc'));
+  });
+});
+
+describe('an order placed in the app', () => {
+  test('is the last order at once and gives its notification at once', async () => {
+    const { app, tokeny, pobierz } = await sklep();
+    const r = await app.inject({
+      method: 'POST',
+      url: PRZESTRZEN + '/zamow',
+      headers: { 'x-tb-token': tokeny.klient, host: 'sklep.test' },
+      payload: {
+        pozycje: [
+          { id: 1, ilosc: 2 },
+          { id: 5, ilosc: 1 },
+        ],
+        dostawa: KURIER,
+        paczkomat: '',
+        paczkomat_opis: '',
+        platnosc: '',
+        numer_klienta: '',
+        uwagi: '',
+        dobor: '',
+      },
+    });
+    assert.equal(r.statusCode, 200, r.body);
+    const numer = r.json().zamowienie as string;
+
+    const start = await pobierz<OdpowiedzStartu>('/start', 'klient');
+    assert.equal(start.ostatnie?.numer, numer);
+    assert.equal(start.w_realizacji, 1);
+    assert.match(start.ostatnie!.opis, /×2, .+ ×1$/);
+
+    const [pierwsze] = (await pobierz<OdpowiedzPowiadomien>('/powiadomienia', 'klient'))
+      .powiadomienia;
+    assert.equal(pierwsze.typ, 'zamowienie');
+    assert.equal(pierwsze.tytul, `Przyjęliśmy zamówienie ${numer}`);
+    assert.equal(pierwsze.cel, `/zamowienie/${start.ostatnie!.id}`);
+    assert.match(pierwsze.tekst, /^Razem \d.* zł · /);
+
+    // the staff's figures count it
+    const panel = (await pobierz<OdpowiedzStartu>('/start', 'sklep')).panel!;
+    assert.equal(panel.ile, 1);
+    assert.ok(panel.suma > 0);
   });
 });

@@ -18,7 +18,7 @@ import type { KontoWiersz } from '../auth.ts';
 import { kontoZadania } from '../auth.ts';
 import { zGroszy } from '../ceny.ts';
 import { KONTA_DEMO } from './konta.ts';
-import { dataSklepu } from './punkty.ts';
+import { dataSklepu } from '../sklep.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
 export const nazwa = 'start';

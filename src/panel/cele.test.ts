@@ -5,6 +5,7 @@ import { wczytajUstawienia } from '../api/klient';
 import type { AkcjaPanelu, CelPanelu, WynikAkcji } from '../api/typy';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { TEKST_LINK_NIE_OTWARTY, TEKST_ZLY_LINK, TYTUL_BLEDU_LINKU } from '../platform/linki';
 import { daneAkcji, kluczZajetosci, otworzCel, wykonaj } from './cele';
 
 const alert = jest.spyOn(Alert, 'alert');
@@ -52,26 +53,25 @@ describe('otworzCel', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each<[string, CelPanelu, string]>([
-    ['no phone application', { ekran: 'tel', numer: '600100200' }, 'Numer: 600100200'],
-    ['no mail application', { ekran: 'mail', adres: 'a@b.pl' }, 'Adres: a@b.pl'],
-    ['a web address', { url: 'https://x.pl' }, 'https://x.pl'],
-  ])('tells in an alert when the system cannot open it: %s', async (_, cel, wTresci) => {
-    otworz.mockRejectedValue(new Error('no handler'));
+  it.each<[string, CelPanelu, () => void, string]>([
+    [
+      'the system cannot open it',
+      { ekran: 'tel', numer: '600100200' },
+      () => otworz.mockRejectedValue(new Error('no handler')),
+      TEKST_LINK_NIE_OTWARTY,
+    ],
+    ['the target has no address', { ekran: 'tel' }, () => {}, TEKST_ZLY_LINK],
+    [
+      'a kind of address the app does not open',
+      { url: 'javascript:alert(1)' },
+      () => {},
+      TEKST_ZLY_LINK,
+    ],
+  ])('tells in an alert when %s', async (_, cel, przygotuj, tresc) => {
+    przygotuj();
     otworzCel(router, cel);
     await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0][0]).toBe('Nie można otworzyć');
-    expect(alert.mock.calls[0][1]).toContain(wTresci);
-  });
-
-  it('tells in an alert that a target without an address leads nowhere', () => {
-    otworzCel(router, { ekran: 'tel' });
-    expect(alert).toHaveBeenCalledWith(
-      'Nie można otworzyć',
-      'Ten odnośnik nie prowadzi do żadnego adresu.',
-      undefined,
-    );
-    expect(otworz).not.toHaveBeenCalled();
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([TYTUL_BLEDU_LINKU, tresc]);
   });
 });
 

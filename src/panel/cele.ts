@@ -12,7 +12,7 @@ import type {
   ZadanieAkcji,
 } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
-import { sprobujOtworzyc } from '../platform/linki';
+import { TEKST_ZLY_LINK, TYTUL_BLEDU_LINKU, otworzLink } from '../platform/linki';
 
 /** Route parameters of a module target: every field but `ekran` that holds a value, as text. */
 export function parametryModulu(cel: CelPanelu): ParametryTrasy {
@@ -24,39 +24,18 @@ export function parametryModulu(cel: CelPanelu): ParametryTrasy {
   return parametry;
 }
 
-type Adres = { adres: string; tresc: string };
-
-/** The outside address a target opens, with what to tell the user when it cannot be opened. */
-export function adresCelu(cel: CelPanelu): Adres | null {
+/** The outside address a target opens, or null when the target carries none. */
+export function adresCelu(cel: CelPanelu): string | null {
   const tekst = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-  if (cel.ekran === 'tel') {
-    const numer = tekst(cel.numer);
-    return numer
-      ? {
-          adres: 'tel:' + numer,
-          tresc: `Na tym urządzeniu nie można zadzwonić. Numer: ${numer}`,
-        }
-      : null;
-  }
-  if (cel.ekran === 'mail') {
-    const adres = tekst(cel.adres);
-    return adres
-      ? {
-          adres: 'mailto:' + adres,
-          tresc: `Na tym urządzeniu nie ma aplikacji poczty. Adres: ${adres}`,
-        }
-      : null;
-  }
-  const url = tekst(cel.url);
-  return url ? { adres: url, tresc: `Nie udało się otworzyć adresu ${url}` } : null;
+  if (cel.ekran === 'tel') return tekst(cel.numer) ? 'tel:' + tekst(cel.numer) : null;
+  if (cel.ekran === 'mail') return tekst(cel.adres) ? 'mailto:' + tekst(cel.adres) : null;
+  return tekst(cel.url) || null;
 }
-
-const TYTUL_NIEUDANE = 'Nie można otworzyć';
 
 /**
  * Follows a navigation target: pushes the module screen or the margins screen, or opens a phone
- * number, an e-mail address or a web address. An address the system cannot open, or a target
- * without one, is told in an alert.
+ * number, an e-mail address or a web address. An address the system cannot open, one of a kind the
+ * app does not open, or a target without one is told in an alert.
  */
 export function otworzCel(router: NawigatorPanelu, cel: CelPanelu): void {
   if (cel.ekran === 'modul') {
@@ -69,12 +48,10 @@ export function otworzCel(router: NawigatorPanelu, cel: CelPanelu): void {
   }
   const adres = adresCelu(cel);
   if (!adres) {
-    pokazAlert(TYTUL_NIEUDANE, 'Ten odnośnik nie prowadzi do żadnego adresu.');
+    pokazAlert(TYTUL_BLEDU_LINKU, TEKST_ZLY_LINK);
     return;
   }
-  void sprobujOtworzyc(adres.adres).then((ok) => {
-    if (!ok) pokazAlert(TYTUL_NIEUDANE, adres.tresc);
-  });
+  void otworzLink(adres);
 }
 
 /** Text of `v` as JSON with the keys of every object in sorted order, so equal data read alike. */

@@ -31,13 +31,3 @@ export async function otworzLink(adres: string): Promise<boolean> {
     return false;
   }
 }
-
-/** Opens an address outside the app; false when the system has nothing to open it with. */
-export async function sprobujOtworzyc(adres: string): Promise<boolean> {
-  try {
-    await Linking.openURL(adres);
-    return true;
-  } catch {
-    return false;
-  }
-}
