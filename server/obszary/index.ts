@@ -7,6 +7,8 @@ import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
+import * as historia from './historia.ts';
+import * as reklamacje from './reklamacje.ts';
 import * as start from './start.ts';
 import * as panel from './panel.ts';
 
@@ -17,6 +19,8 @@ export const obszary: readonly Obszar[] = [
   punkty,
   paczkomaty,
   zamowienia,
+  historia,
+  reklamacje,
   start,
   panel,
 ];

@@ -5,7 +5,7 @@ import type { ModulPanelu, OdpowiedzPanelu, WynikAkcji } from '../../src/api/typ
 import { dekodujBlok } from '../../src/panel/bloki/dekoder.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { OPIS_TYLKO_PRACOWNIK } from '../pracownik.ts';
-import { dataSklepu } from './punkty.ts';
+import { dataSklepu } from '../sklep.ts';
 
 const MODULY = [
   'zamowienia',

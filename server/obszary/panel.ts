@@ -14,7 +14,7 @@ import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import type { Kontekst } from '../obszar.ts';
 import { wymagajPracownika } from '../pracownik.ts';
-import { dataSklepu } from './punkty.ts';
+import { dataSklepu } from '../sklep.ts';
 import { originZadania } from './katalog.ts';
 import { modul as asystent, otwarteZapytania } from './panel/asystent.ts';
 import { czekajaceWnioski, modul as hurt } from './panel/hurt.ts';

@@ -16,6 +16,8 @@ type Kto = 'warsztat' | 'klient' | 'sklep';
 
 async function sklep() {
   const { app, db } = await nowaAplikacja({ publiczny: 'http://sklep.test' });
+  // these tests count and read the orders they place: without the seeded history
+  db.exec('DELETE FROM zamowienia');
   const tokeny: Record<Kto, string> = await zalogujKonta(app);
   const zamow = (cialo: unknown, kto: Kto = 'warsztat') =>
     app.inject({

@@ -6,7 +6,7 @@ import type { ModulPanelu, PodgladMaila, WierszListy } from '../../../src/api/ty
 import { zapiszZdarzenie } from '../zdarzenia.ts';
 import type { ModulSerwera, WejscieAkcji } from './wspolne.ts';
 import { dataPl, idZ, odmowa, tekstZ } from './wspolne.ts';
-import { dataSklepu } from '../punkty.ts';
+import { dataSklepu } from '../../sklep.ts';
 
 export const CZEKA = 'oczekuje';
 const PRZYJETY = 'przyjety';

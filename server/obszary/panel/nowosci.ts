@@ -2,7 +2,7 @@
 // a form that sends a news item (a notification for all accounts).
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu } from '../../../src/api/typy/index.ts';
-import { dataSklepu } from '../punkty.ts';
+import { dataSklepu } from '../../sklep.ts';
 import { zapiszZdarzenie } from '../zdarzenia.ts';
 import type { ModulSerwera, WejscieAkcji, WejscieModulu } from './wspolne.ts';
 import { dataPl, odmowa, tekstZ, wzorzec, zlGr } from './wspolne.ts';

@@ -2,7 +2,7 @@
 // settings, checked on the server before they are kept.
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu, PoleFormularza } from '../../../src/api/typy/index.ts';
-import { dataSklepu } from '../punkty.ts';
+import { dataSklepu } from '../../sklep.ts';
 import type { ModulSerwera, WejscieAkcji } from './wspolne.ts';
 import { dataPl, odmowa } from './wspolne.ts';
 

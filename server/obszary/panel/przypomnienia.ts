@@ -2,7 +2,7 @@
 // customer as a notification (at most one a day per order), and the reminders sent.
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu } from '../../../src/api/typy/index.ts';
-import { dataSklepu } from '../punkty.ts';
+import { dataSklepu } from '../../sklep.ts';
 import { STATUS_DO_ZAPLATY } from '../start.ts';
 import { zapiszZdarzenie } from '../zdarzenia.ts';
 import type { ModulSerwera, WejscieAkcji } from './wspolne.ts';

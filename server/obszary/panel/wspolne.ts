@@ -2,7 +2,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu, WynikAkcji, ZadanieAkcji } from '../../../src/api/typy/index.ts';
 import type { KontoWiersz } from '../../auth.ts';
-import { dataSklepu } from '../punkty.ts';
+import { dataSklepu } from '../../sklep.ts';
 
 /** The inputs of a module load: the query of GET /panel/modul/{name}. */
 export type WejscieModulu = {

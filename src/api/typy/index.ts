@@ -9,3 +9,5 @@ export type * from './powiadomienia';
 export type * from './panel';
 export type * from './start';
 export type * from './bloki';
+export type * from './historia';
+export type * from './reklamacje';

@@ -1,0 +1,7 @@
+// What the orders area offers to the rest of the app.
+export { default as Zamowienia } from './Zamowienia';
+export { default as Zamowienie } from './Zamowienie';
+export { default as Reklamacje } from './Reklamacje';
+export { PasowaloKarta } from './PasowaloKarta';
+export { dataPolska } from './daty';
+export type { ZamowienieNaLiscie, Pasowalo } from '../api/typy';
