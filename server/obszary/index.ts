@@ -3,10 +3,12 @@
 import type { Obszar } from '../obszar.ts';
 import * as konta from './konta.ts';
 import * as katalog from './katalog.ts';
+import * as auta from './auta.ts';
 import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
+import * as dobor from './dobor.ts';
 import * as historia from './historia.ts';
 import * as reklamacje from './reklamacje.ts';
 import * as start from './start.ts';
@@ -16,9 +18,11 @@ export const obszary: readonly Obszar[] = [
   konta,
   zdarzenia,
   katalog,
+  auta,
   punkty,
   paczkomaty,
   zamowienia,
+  dobor,
   historia,
   reklamacje,
   start,

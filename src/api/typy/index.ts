@@ -11,3 +11,5 @@ export type * from './start';
 export type * from './bloki';
 export type * from './historia';
 export type * from './reklamacje';
+export type * from './auta';
+export type * from './dobor';
