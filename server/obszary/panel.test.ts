@@ -19,8 +19,10 @@ const MODULY = [
   'optima',
 ];
 
-async function panel() {
+/** A shop; `bezHistorii` empties the seeded orders (and their cases) so that tests count their own. */
+async function panel({ bezHistorii = true } = {}) {
   const s = await nowaAplikacja();
+  if (bezHistorii) s.db.exec('DELETE FROM zamowienia');
   const tokeny = await zalogujKonta(s.app);
   const zadanie = async (
     metoda: 'GET' | 'POST',
@@ -55,7 +57,11 @@ async function panel() {
     return r.json() as WynikAkcji;
   };
   /** Places a real order through POST /zamow and gives its id. */
-  const zamow = async (kto: 'warsztat' | 'klient', dostawa = 'local_pickup', platnosc = 'cod') => {
+  const zamow = async (
+    kto: 'warsztat' | 'klient',
+    dostawa = 'easypack_cod_shipping_courier',
+    platnosc = 'cod',
+  ) => {
     const r = await zadanie('POST', '/zamow', kto, {
       pozycje: [{ id: 5, ilosc: 2 }],
       dostawa,
@@ -140,7 +146,7 @@ describe('panel: home', () => {
 
 describe('panel: modules', () => {
   test('every module describes itself with blocks the app can draw', async () => {
-    const p = await panel();
+    const p = await panel({ bezHistorii: false });
     const id = await p.zamow('warsztat');
     for (const sciezka of [
       ...MODULY.map((m) => `/panel/modul/${m}`),
@@ -443,5 +449,104 @@ describe('panel: actions', () => {
       assert.equal(r.statusCode, status, JSON.stringify(cialo));
       assert.equal(typeof r.json().opis, 'string');
     }
+  });
+});
+
+describe('panel: complaints, inquiries and their photos', () => {
+  test('a decision on a case changes its status and tells the customer; repeating it is refused', async () => {
+    const p = await panel({ bezHistorii: false });
+    const m = await p.pobierz<ModulPanelu>('/panel/modul/reklamacje');
+    const wiersz = lista(m).wiersze.find((w) => w.akcje?.some((a) => a.dane?.status === 'uznane'))!;
+    const uznaj = wiersz.akcje!.find((a) => a.dane?.status === 'uznane')!;
+    const numer = uznaj.dane!.numer as string;
+    const g = p.db.prepare('SELECT konto_id FROM zgloszenia WHERE numer = ?').get(numer) as {
+      konto_id: number;
+    };
+    const przed = zdarzenia(p.db, g.konto_id).length;
+    const w = await p.akcja('reklamacje', 'status', uznaj.dane);
+    assert.equal(w.blad, undefined, w.komunikat);
+    assert.equal(
+      (
+        p.db.prepare('SELECT status FROM zgloszenia WHERE numer = ?').get(numer) as {
+          status: string;
+        }
+      ).status,
+      'uznane',
+    );
+    const z = zdarzenia(p.db, g.konto_id);
+    assert.equal(z.length, przed + 1);
+    assert.deepEqual(
+      { typ: z.at(-1)!.typ, cel: z.at(-1)!.cel },
+      { typ: 'reklamacja', cel: '/reklamacje' },
+    );
+    for (const dane of [
+      uznaj.dane,
+      { numer, status: 'zgubione' },
+      { numer: 'R-0', status: 'uznane' },
+    ]) {
+      assert.equal((await p.akcja('reklamacje', 'status', dane)).blad, true, JSON.stringify(dane));
+    }
+    assert.equal(zdarzenia(p.db, g.konto_id).length, przed + 1);
+  });
+
+  test('an inquiry: its photos through a signed address, marked as handled once', async () => {
+    const p = await panel();
+    const { lastInsertRowid: dobor } = p.db
+      .prepare(
+        `INSERT INTO dobory (klucz, konto_id, utworzony, typ, status, auto, produkty)
+         VALUES ('k1', 1, ?, 'Klocki hamulcowe', 'brak', 'VW Golf V 2007', '[1]')`,
+      )
+      .run(Date.now());
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    p.db
+      .prepare('INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, 1, ?)')
+      .run(dobor, jpeg);
+    const { lastInsertRowid } = p.db
+      .prepare(
+        "INSERT INTO dobor_zapytania (dobor_id, konto_id, utworzone, email, telefon, uwagi) VALUES (?, 1, ?, 'm@x.pl', '', 'pilne')",
+      )
+      .run(dobor, Date.now());
+    const id = Number(lastInsertRowid);
+
+    const odp = await p.pobierz<OdpowiedzPanelu>('/panel');
+    assert.equal(odp.kafle.find((k) => k.cel?.modul === 'asystent')!.liczba, 1);
+    const m = await p.pobierz<ModulPanelu>(`/panel/modul/asystent?id=${id}`);
+    const zdjecia = m.bloki.find((b) => b.typ === 'zdjecia');
+    assert.ok(zdjecia && zdjecia.typ === 'zdjecia');
+    const adres = new URL(zdjecia.zdjecia[0]);
+    const r = await p.app.inject({ method: 'GET', url: adres.pathname + adres.search });
+    assert.equal(r.statusCode, 200);
+    assert.equal(r.headers['content-type'], 'image/jpeg');
+    assert.deepEqual(r.rawPayload, jpeg);
+    for (const zly of [
+      adres.pathname + adres.search.replace(/podpis=./, 'podpis=A'),
+      adres.pathname.replace(/\/\d+$/, '/999') + adres.search,
+      adres.pathname + '?do=' + (Date.now() + 1e6),
+    ]) {
+      const z = await p.app.inject({ method: 'GET', url: zly });
+      assert.equal(z.statusCode, 403, zly);
+    }
+    p.przesun(2 * 60 * 60 * 1000);
+    const wygasly = await p.app.inject({ method: 'GET', url: adres.pathname + adres.search });
+    assert.equal(wygasly.statusCode, 403);
+
+    assert.equal((await p.akcja('asystent', 'zalatwione', {}, { id })).blad, undefined);
+    assert.equal((await p.akcja('asystent', 'zalatwione', { id })).blad, true);
+    const nowe = await p.pobierz<ModulPanelu>('/panel/modul/asystent');
+    assert.equal(lista(nowe).wiersze.length, 0);
+  });
+
+  test('a pickup order is made ready for pickup, not shipped', async () => {
+    const p = await panel();
+    const id = await p.zamow('klient', 'local_pickup', 'cod');
+    assert.equal((await p.akcja('zamowienia', 'wyslane', { id, list: 'X1' })).blad, true);
+    const w = await p.akcja('zamowienia', 'gotowe', { id });
+    assert.equal(w.blad, undefined, w.komunikat);
+    assert.equal(
+      (p.db.prepare('SELECT status FROM zamowienia WHERE id = ?').get(id) as { status: string })
+        .status,
+      'gotowe_do_odbioru',
+    );
+    assert.match(zdarzenia(p.db, 2).at(-1)!.tytul, /odbiór/);
   });
 });

@@ -53,6 +53,11 @@ export function schemat(db: DatabaseSync): void {
       pracownik_id INTEGER REFERENCES konta(id) ON DELETE SET NULL
     );
     CREATE INDEX IF NOT EXISTS panel_przypomnienia_zamowienie ON panel_przypomnienia(zamowienie_id);
+    CREATE TABLE IF NOT EXISTS panel_zapytania_zalatwione (
+      zapytanie_id INTEGER PRIMARY KEY REFERENCES dobor_zapytania(id) ON DELETE CASCADE,
+      czas INTEGER NOT NULL,
+      pracownik_id INTEGER REFERENCES konta(id) ON DELETE SET NULL
+    );
     CREATE TABLE IF NOT EXISTS panel_optima (
       id INTEGER PRIMARY KEY CHECK (id = 1),
       ustawienia TEXT NOT NULL,
@@ -70,7 +75,9 @@ export function zasiej(db: DatabaseSync): void {
 }
 
 export function wyczysc(db: DatabaseSync): void {
-  db.exec('DELETE FROM panel_przypomnienia; DELETE FROM panel_optima;');
+  db.exec(
+    'DELETE FROM panel_przypomnienia; DELETE FROM panel_zapytania_zalatwione; DELETE FROM panel_optima;',
+  );
 }
 
 const DNI_PASKA = 14;
@@ -189,6 +196,8 @@ function obiekt(v: unknown): Record<string, unknown> | null {
     : null;
 }
 
+export { strony } from './panel/zdjecia.ts';
+
 export function trasy(app: FastifyInstance, k: Kontekst): void {
   // staff only, before the body is even read
   app.addHook('onRequest', async (request) => {
@@ -228,6 +237,9 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     const kontekst = cialo.kontekst === undefined ? {} : obiekt(cialo.kontekst);
     if (!dane || !kontekst) throw blad(400, 'Nieprawidłowe dane akcji.');
     const teraz = k.teraz();
+    const wejscie = { db: k.db, teraz, pracownik, dane, kontekst, origin: originZadania(request) };
+    // another area's operation that keeps its own transaction; the action checks before it calls it
+    if (m.wlasnaTransakcja?.includes(cialo.akcja)) return akcja(wejscie);
     try {
       return transakcja(k.db, () => {
         const wynik = akcja({

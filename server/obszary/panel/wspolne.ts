@@ -32,6 +32,8 @@ export type ModulSerwera = {
   klucz: string;
   opisz: (db: DatabaseSync, w: WejscieModulu, teraz: number, origin: string) => ModulPanelu;
   akcje: Record<string, Akcja>;
+  /** actions that change the data through another area's operation with a transaction of its own */
+  wlasnaTransakcja?: readonly string[];
 };
 
 /** A refusal of an action: the text goes to the user, nothing is changed. */

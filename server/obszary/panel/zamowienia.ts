@@ -8,6 +8,7 @@ import type {
   WierszListy,
 } from '../../../src/api/typy/index.ts';
 import { blad } from '../../bledy.ts';
+import { STATUSY_ZAMOWIEN } from '../historia-dane.ts';
 import { STATUS_DO_WYSLANIA, STATUS_DO_ZAPLATY } from '../start.ts';
 import { zapiszZdarzenie } from '../zdarzenia.ts';
 import type { ModulSerwera, WejscieAkcji, WejscieModulu } from './wspolne.ts';
@@ -44,6 +45,7 @@ type Wiersz = {
   status_opis: string;
   razem_gr: number;
   netto_gr: number;
+  dostawa_id: string;
   dostawa_nazwa: string;
   paczkomat: string;
   paczkomat_adres: string;
@@ -59,7 +61,7 @@ type Wiersz = {
 };
 
 const WYBOR = `SELECT z.id, z.numer, z.konto_id, z.data, z.status_opis, z.razem_gr, z.netto_gr,
-    z.dostawa_nazwa, z.paczkomat, z.paczkomat_adres, z.platnosc, z.list_przewozowy, z.numer_klienta,
+    z.dostawa_id, z.dostawa_nazwa, z.paczkomat, z.paczkomat_adres, z.platnosc, z.list_przewozowy, z.numer_klienta,
     z.uwagi, k.firma, k.imie, k.email, k.telefon, ${STAN_SQL} AS stan
   ${Z_ZAMOWIEN} JOIN konta k ON k.id = z.konto_id`;
 
@@ -285,7 +287,15 @@ function jedno(db: DatabaseSync, id: number): ModulPanelu {
       })),
     },
   ];
-  if (w.stan === 'wyslac') {
+  if (w.stan === 'wyslac' && w.dostawa_id === ODBIOR) {
+    bloki.push({
+      typ: 'formularz',
+      tytul: 'Odbiór osobisty',
+      opis: 'Klient dostanie powiadomienie, że może odebrać zamówienie.',
+      pola: [],
+      akcje: [{ tytul: 'Gotowe do odbioru', akcja: 'gotowe', dane: { id: w.id } }],
+    });
+  } else if (w.stan === 'wyslac') {
     bloki.push({
       typ: 'formularz',
       tytul: 'Wysyłka',
@@ -311,6 +321,7 @@ function zamowienie(db: DatabaseSync, id: number | null): Wiersz | undefined {
 }
 
 const LIST_WZOR = /^[A-Za-z0-9-]{1,40}$/;
+const ODBIOR = 'local_pickup';
 
 function wyslane({ db, teraz, dane, kontekst }: WejscieAkcji) {
   const z = zamowienie(db, idZ(dane.id, kontekst.id));
@@ -322,9 +333,13 @@ function wyslane({ db, teraz, dane, kontekst }: WejscieAkcji) {
   if (!list) return odmowa('Podaj numer listu przewozowego.');
   if (!LIST_WZOR.test(list))
     return odmowa('Numer listu przewozowego to do 40 liter, cyfr i myślników.');
+  if (z.dostawa_id === ODBIOR)
+    return odmowa(
+      `Zamówienie ${z.numer} jest do odbioru osobistego – oznacz je jako gotowe do odbioru.`,
+    );
   db.prepare(
-    "UPDATE zamowienia SET status = 'wyslane', status_opis = 'Wysłane', list_przewozowy = ? WHERE id = ?",
-  ).run(list, z.id);
+    "UPDATE zamowienia SET status = 'wyslane', status_opis = ?, list_przewozowy = ? WHERE id = ?",
+  ).run(STATUSY_ZAMOWIEN.wyslane, list, z.id);
   zapiszZdarzenie(db, {
     konto_id: z.konto_id,
     typ: 'zamowienie',
@@ -340,8 +355,9 @@ function wplata({ db, teraz, dane, kontekst }: WejscieAkcji) {
   const z = zamowienie(db, idZ(dane.id, kontekst.id));
   if (!z) return odmowa('Nie ma takiego zamówienia.');
   if (z.stan !== 'wplata') return odmowa(`Zamówienie ${z.numer} nie czeka na wpłatę.`);
-  db.prepare("UPDATE zamowienia SET status = ?, status_opis = 'W realizacji' WHERE id = ?").run(
+  db.prepare('UPDATE zamowienia SET status = ?, status_opis = ? WHERE id = ?').run(
     STATUS_DO_WYSLANIA,
+    STATUSY_ZAMOWIEN.w_realizacji,
     z.id,
   );
   zapiszZdarzenie(db, {
@@ -355,8 +371,28 @@ function wplata({ db, teraz, dane, kontekst }: WejscieAkcji) {
   return { komunikat: `Wpłata za zamówienie ${z.numer} potwierdzona.` };
 }
 
+function gotowe({ db, teraz, dane, kontekst }: WejscieAkcji) {
+  const z = zamowienie(db, idZ(dane.id, kontekst.id));
+  if (!z) return odmowa('Nie ma takiego zamówienia.');
+  if (z.dostawa_id !== ODBIOR)
+    return odmowa(`Zamówienie ${z.numer} nie jest do odbioru osobistego.`);
+  if (z.stan !== 'wyslac') return odmowa(`Zamówienie ${z.numer} nie czeka na przygotowanie.`);
+  db.prepare(
+    "UPDATE zamowienia SET status = 'gotowe_do_odbioru', status_opis = ? WHERE id = ?",
+  ).run(STATUSY_ZAMOWIEN.gotowe_do_odbioru, z.id);
+  zapiszZdarzenie(db, {
+    konto_id: z.konto_id,
+    typ: 'zamowienie',
+    tytul: `Zamówienie ${z.numer} czeka na odbiór`,
+    tekst: z.dostawa_nazwa,
+    cel: `/zamowienie/${z.id}`,
+    czas: teraz,
+  });
+  return { komunikat: `Zamówienie ${z.numer} gotowe do odbioru.` };
+}
+
 export const modul: ModulSerwera = {
   klucz: 'zamowienia',
   opisz: (db, w, teraz) => (w.id !== null ? jedno(db, w.id) : lista(db, w, teraz)),
-  akcje: { wyslane, wplata },
+  akcje: { wyslane, wplata, gotowe },
 };
