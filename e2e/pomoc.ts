@@ -22,3 +22,28 @@ export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Pr
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
 }
+
+/** axe-core's browser script, injected into the page by `sprawdzDostepnosc`. */
+const SKRYPT_AXE = require.resolve('axe-core/axe.min.js');
+
+type Naruszenie = { id: string; opis: string; gdzie: string[] };
+
+/** Scans the screen as it is with axe-core; fails on critical and serious violations. */
+export async function sprawdzDostepnosc(page: Page): Promise<void> {
+  await page.addScriptTag({ path: SKRYPT_AXE });
+  const naruszenia = await page.evaluate(async (): Promise<Naruszenie[]> => {
+    type Wynik = {
+      violations: { id: string; impact?: string; help: string; nodes: { target: string[] }[] }[];
+    };
+    const axe = (window as unknown as { axe: { run: (c: Document) => Promise<Wynik> } }).axe;
+    const wynik = await axe.run(document);
+    return wynik.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        id: v.id,
+        opis: v.help,
+        gdzie: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      }));
+  });
+  expect(naruszenia, JSON.stringify(naruszenia, null, 2)).toEqual([]);
+}

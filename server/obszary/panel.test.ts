@@ -109,6 +109,10 @@ describe('panel: staff only', () => {
         assert.equal(r.statusCode, 403, `${metoda} ${sciezka}`);
         assert.deepEqual(r.json(), { opis: OPIS_TYLKO_PRACOWNIK });
       }
+      // the margins area guards its endpoint with a text of its own
+      const marze = await p.zadanie('GET', '/panel/marze', kto);
+      assert.equal(marze.statusCode, 403);
+      assert.match(marze.json().opis, /pracowni/);
     });
   }
 

@@ -45,7 +45,7 @@ function doGroszy({ cyfry, przecinek }: Dziesietna): { calkowita: string; grosze
 }
 
 /** Grupy po trzy cyfry oddzielone twardą spacją, ale dopiero od pięciu cyfr. */
-function grupuj(calkowita: string): string {
+export function grupuj(calkowita: string): string {
   if (calkowita.length < 5) return calkowita;
   const grupy: string[] = [];
   for (let k = calkowita.length; k > 0; k -= 3)
@@ -54,7 +54,7 @@ function grupuj(calkowita: string): string {
 }
 
 /** Liczba w zapisie polskim z dokładnie dwoma miejscami po przecinku, np. "12 345,68", "-0,50". */
-function liczbaPolska(x: number): string {
+export function liczbaPolska(x: number): string {
   const minus = x < 0 || Object.is(x, -0) ? '-' : '';
   if (!Number.isFinite(x)) return minus + '∞';
   const d = dziesietna(x);

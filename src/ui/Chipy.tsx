@@ -24,7 +24,6 @@ export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
             accessibilityRole="radio"
             accessibilityLabel={o.t}
             aria-checked={wybrany}
-            aria-selected={wybrany}
             style={({ pressed }) => ({
               paddingHorizontal: 14,
               paddingVertical: 8,

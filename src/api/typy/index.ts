@@ -13,3 +13,4 @@ export type * from './historia';
 export type * from './reklamacje';
 export type * from './auta';
 export type * from './dobor';
+export type * from './marze';
