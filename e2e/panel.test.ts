@@ -72,15 +72,15 @@ test('staff: figures of the day, shipping an order with its waybill, a refusal',
     page.getByRole('button', { name: `Sprzedaż dziś: ${zl(przed.dzis.suma + a.razem + b.razem)}` }),
   ).toBeVisible();
   await expect(
-    page.getByRole('button', { name: `zamówień dziś: ${przed.dzis.ile + 2}` }),
+    page.getByRole('button', { name: `${przed.dzis.ile + 2} zamówień dziś` }),
   ).toBeVisible();
   const wyslac = przed.dzis.wyslac + 2;
-  await expect(page.getByRole('button', { name: `do wysłania: ${wyslac}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${wyslac} do wysłania` })).toBeVisible();
   await sprawdzDostepnosc(page);
 
   // the queue of orders to ship, then the order itself
-  await page.getByRole('button', { name: `do wysłania: ${wyslac}` }).click();
-  await expect(page.getByRole('tab', { name: `Do wysłania (${wyslac})` })).toHaveAttribute(
+  await page.getByRole('button', { name: `${wyslac} do wysłania` }).click();
+  await expect(page.getByRole('tab', { name: `Do wysłania ${wyslac}` })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -111,9 +111,9 @@ test('staff: figures of the day, shipping an order with its waybill, a refusal',
 
   // back in the queue the counter has dropped by one
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(page.getByRole('tab', { name: `Do wysłania (${wyslac - 1})` })).toBeVisible();
+  await expect(page.getByRole('tab', { name: `Do wysłania ${wyslac - 1}` })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(page.getByRole('button', { name: `do wysłania: ${wyslac - 1}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${wyslac - 1} do wysłania` })).toBeVisible();
 
   // the customer sees the waybill in the order's detail
   const lista = await (

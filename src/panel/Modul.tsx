@@ -53,18 +53,21 @@ export function Modul({
         <Ikona n={ikona} r={20} c={uwaga ? kolory.uwaga : kolory.tekst} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        <T w="gruba" r={15}>
-          {kafel.tytul}
-        </T>
+        {/* the counter sits on the title's line, so that the row reads as its label does */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <T w="gruba" r={15} style={{ flex: 1 }}>
+            {kafel.tytul}
+          </T>
+          <T w="bardzoGruba" r={17} c={uwaga ? kolory.uwaga : kolory.tekst}>
+            {liczba}
+          </T>
+        </View>
         {kafel.opis ? (
           <T rodzaj="maly" c={kolory.tekst2} numberOfLines={2}>
             {kafel.opis}
           </T>
         ) : null}
       </View>
-      <T w="bardzoGruba" r={17} c={uwaga ? kolory.uwaga : kolory.tekst}>
-        {liczba}
-      </T>
       <Ikona n="dalej" r={18} c={kolory.tekst2} />
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -127,7 +127,7 @@ describe('PanelModul', () => {
     expect(ladowania()[0].sciezka).toBe(
       '/panel/modul/zamowienia?zakladka=wplata&dni=7&klient=3&id=12',
     );
-    expect(screen.getByRole('tab', { name: 'Do wysłania (2)' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Do wysłania 2' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Czeka na wpłatę' })).not.toBeSelected();
     expect(screen.getByRole('radio', { name: '7 dni' })).toBeChecked();
     expect(JSON.parse(akcje()[0].cialo)).toEqual({
@@ -152,7 +152,7 @@ describe('PanelModul', () => {
 
     const zakladka = wstrzymana();
     ladowanie = () => zakladka.odp;
-    await fireEvent.press(screen.getByRole('tab', { name: 'Do wysłania (2)' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Do wysłania 2' }));
     expect(screen.queryByText('Wiersz 1')).toBeNull();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.getByLabelText('Ładowanie')).toBeOnTheScreen();
@@ -239,7 +239,7 @@ describe('PanelModul', () => {
     await waitFor(() => expect(screen.queryByText('Wiersz 24')).toBeNull());
     expect(screen.getByText('Pokaż więcej (5)')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Wyślij' })).toBeEnabled();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Do wysłania (2)' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Do wysłania 2' }));
     await screen.findByText('Wiersz 1');
     expect(
       screen.getByRole('alert', { name: 'Zamówienie oznaczone jako wysłane.' }),
@@ -318,7 +318,7 @@ describe('PanelModul', () => {
       alert.mock.calls[0][2] as { text: string; style: string; onPress: () => void }[]
     )[1];
     expect(tak).toMatchObject({ text: 'Tak', style: 'destructive' });
-    tak.onPress();
+    await act(async () => tak.onPress());
     await waitFor(() => expect(akcje()).toHaveLength(1));
     expect(
       await screen.findByRole('alert', { name: 'Zamówienie oznaczone jako wysłane.' }),
@@ -341,7 +341,7 @@ describe('PanelModul', () => {
     await fireEvent(screen.getByLabelText('Numer lub klient'), 'submitEditing');
     expect(await screen.findByText('Moduł chwilowo niedostępny.')).toBeOnTheScreen();
     expect(screen.getByText('Wiersz 1')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Do wysłania (2)' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Do wysłania 2' }));
     await waitFor(() => expect(screen.queryByText('Wiersz 1')).toBeNull());
     expect(await screen.findByText('Moduł chwilowo niedostępny.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Ładowanie')).toBeNull();

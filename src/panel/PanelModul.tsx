@@ -43,7 +43,7 @@ function Zakladki({
             key={z.id}
             onPress={() => wybierz(z.id)}
             accessibilityRole="tab"
-            accessibilityLabel={liczba !== null ? `${z.t} (${liczbaPl(liczba)})` : z.t}
+            accessibilityLabel={liczba !== null ? `${z.t} ${liczbaPl(liczba)}` : z.t}
             aria-selected={tak}
             style={({ pressed }) => ({
               flexDirection: 'row',

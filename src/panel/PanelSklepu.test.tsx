@@ -115,9 +115,9 @@ describe('PanelSklepu', () => {
       params: { modul: 'raporty', dni: '7' },
     });
     for (const [nazwa, zakladka] of [
-      ['zamówień dziś: 3', 'wszystkie'],
-      ['do wysłania: 2', 'wyslac'],
-      ['czeka na wpłatę: 1', 'wplata'],
+      ['3 zamówień dziś', 'wszystkie'],
+      ['2 do wysłania', 'wyslac'],
+      ['1 czeka na wpłatę', 'wplata'],
     ]) {
       await fireEvent.press(screen.getByRole('button', { name: nazwa }));
       expect(router.push).toHaveBeenLastCalledWith({
@@ -134,9 +134,9 @@ describe('PanelSklepu', () => {
     odpowiedz = () => ({ json: panel({ dzis: { suma: 0, ile: 0, wyslac, wplata: 5 } }) });
     await render(ekran);
     expect(
-      styl(await screen.findByRole('button', { name: `do wysłania: ${wyslac}` })).backgroundColor,
+      styl(await screen.findByRole('button', { name: `${wyslac} do wysłania` })).backgroundColor,
     ).toBe(tlo);
-    expect(styl(screen.getByRole('button', { name: 'czeka na wpłatę: 5' })).backgroundColor).toBe(
+    expect(styl(screen.getByRole('button', { name: '5 czeka na wpłatę' })).backgroundColor).toBe(
       '#262626',
     );
   });

@@ -33,7 +33,7 @@ function Licznik({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${podpis}: ${liczbaPl(liczba)}`}
+      accessibilityLabel={`${liczbaPl(liczba)} ${podpis}`}
       style={({ pressed }) => ({
         flex: 1,
         padding: 10,
@@ -103,6 +103,7 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
         </View>
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`Sprzedaż z 14 dni: ${liczbaPl(suma14)} zł`}
           style={{ height: 56, flexDirection: 'row', alignItems: 'flex-end', gap: 3 }}
         >

@@ -23,6 +23,7 @@ export function PodgladMaila({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={zamknij}
+      aria-label="Podgląd maila"
     >
       <View style={{ flex: 1, backgroundColor: kolory.tlo, paddingTop: wstawki.top }}>
         <View

@@ -40,6 +40,8 @@ beforeEach(() => otworz.mockClear());
 
 describe('Bloki', () => {
   it('skips unknown and undrawable blocks and one that throws, and draws the rest', async () => {
+    // React reports the caught drawing error on the console
+    const konsola = jest.spyOn(console, 'error').mockImplementation(() => {});
     await render(
       <Bloki
         wersja={1}
@@ -57,6 +59,7 @@ describe('Bloki', () => {
     expect(screen.getByText('Ostatni')).toBeOnTheScreen();
     expect(screen.queryByText('Bez wierszy')).toBeNull();
     expect(screen.queryByText('Nie udało się wyświetlić tego ekranu.')).toBeNull();
+    konsola.mockRestore();
   });
 
   it('tiles: a tile with a target opens it, one without cannot be pressed', async () => {
