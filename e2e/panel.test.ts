@@ -36,6 +36,12 @@ async function zamow(request: APIRequestContext, tb: string, id: number) {
   return { numer: (await r.json()).zamowienie as string, razem };
 }
 
+/** An accessible name made of the visible texts, whatever space the browser puts between them. */
+function nazwa(...czesci: (string | number)[]): RegExp {
+  const esc = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp('^' + czesci.map((c) => esc(String(c))).join('\\s*') + '$');
+}
+
 /** Whole złoty as the panel writes them. */
 function zl(n: number): string {
   const t = String(Math.round(n));
@@ -69,18 +75,20 @@ test('staff: figures of the day, shipping an order with its waybill, a refusal',
   await zaloguj(page, 'sklep');
   await otworzPanel(page);
   await expect(
-    page.getByRole('button', { name: `Sprzedaż dziś: ${zl(przed.dzis.suma + a.razem + b.razem)}` }),
+    page.getByRole('button', {
+      name: nazwa('Sprzedaż dziś', zl(przed.dzis.suma + a.razem + b.razem)),
+    }),
   ).toBeVisible();
   await expect(
-    page.getByRole('button', { name: `${przed.dzis.ile + 2} zamówień dziś` }),
+    page.getByRole('button', { name: nazwa(przed.dzis.ile + 2, 'zamówień dziś') }),
   ).toBeVisible();
   const wyslac = przed.dzis.wyslac + 2;
-  await expect(page.getByRole('button', { name: `${wyslac} do wysłania` })).toBeVisible();
+  await expect(page.getByRole('button', { name: nazwa(wyslac, 'do wysłania') })).toBeVisible();
   await sprawdzDostepnosc(page);
 
   // the queue of orders to ship, then the order itself
-  await page.getByRole('button', { name: `${wyslac} do wysłania` }).click();
-  await expect(page.getByRole('tab', { name: `Do wysłania ${wyslac}` })).toHaveAttribute(
+  await page.getByRole('button', { name: nazwa(wyslac, 'do wysłania') }).click();
+  await expect(page.getByRole('tab', { name: nazwa('Do wysłania', wyslac) })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -111,9 +119,9 @@ test('staff: figures of the day, shipping an order with its waybill, a refusal',
 
   // back in the queue the counter has dropped by one
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(page.getByRole('tab', { name: `Do wysłania ${wyslac - 1}` })).toBeVisible();
+  await expect(page.getByRole('tab', { name: nazwa('Do wysłania', wyslac - 1) })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(page.getByRole('button', { name: `${wyslac - 1} do wysłania` })).toBeVisible();
+  await expect(page.getByRole('button', { name: nazwa(wyslac - 1, 'do wysłania') })).toBeVisible();
 
   // the customer sees the waybill in the order's detail
   const lista = await (

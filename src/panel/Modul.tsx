@@ -29,7 +29,6 @@ export function Modul({
     <Pressable
       onPress={otworz}
       accessibilityRole="button"
-      accessibilityLabel={`${kafel.tytul}: ${liczba} ${kafel.opis ?? ''}`.trim()}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

@@ -43,7 +43,6 @@ function Zakladki({
             key={z.id}
             onPress={() => wybierz(z.id)}
             accessibilityRole="tab"
-            accessibilityLabel={liczba !== null ? `${z.t} ${liczbaPl(liczba)}` : z.t}
             aria-selected={tak}
             style={({ pressed }) => ({
               flexDirection: 'row',

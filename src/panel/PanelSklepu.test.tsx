@@ -92,16 +92,16 @@ describe('PanelSklepu', () => {
       'Integracja',
     ]);
     // an attention tile stands twice; a tab-qualified key and a bare address fall into "Analiza"
-    expect(screen.getAllByRole('button', { name: 'Zamówienia: 2 do wysłania' })).toHaveLength(2);
-    await fireEvent.press(screen.getByRole('button', { name: 'Do wysłania: 2 kolejka' }));
+    expect(screen.getAllByRole('button', { name: 'Zamówienia 2 do wysłania' })).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Do wysłania 2 kolejka' }));
     expect(router.push).toHaveBeenLastCalledWith({
       pathname: '/panel-modul',
       params: { modul: 'zamowienia', zakladka: 'wyslac' },
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Strona: 0 sklep' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Strona 0 sklep' }));
     expect(otworz).toHaveBeenLastCalledWith('https://sklep.example/strona');
     expect(
-      screen.getByRole('button', { name: 'Optima: 14\u00a0367 synchronizacja' }),
+      screen.getByRole('button', { name: 'Optima 14\u00a0367 synchronizacja' }),
     ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('link', { name: 'panelu WordPressa' }));
     expect(otworz).toHaveBeenLastCalledWith('https://sklep.example/wp-admin/');
@@ -109,7 +109,7 @@ describe('PanelSklepu', () => {
 
   it('the sales figure and the three counters open their modules', async () => {
     await render(ekran);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Sprzedaż dziś: 1235 zł' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sprzedaż dziś 1235 zł' }));
     expect(router.push).toHaveBeenLastCalledWith({
       pathname: '/panel-modul',
       params: { modul: 'raporty', dni: '7' },

@@ -33,7 +33,6 @@ function Licznik({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${liczbaPl(liczba)} ${podpis}`}
       style={({ pressed }) => ({
         flex: 1,
         padding: 10,
@@ -62,7 +61,6 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
       <Pressable
         onPress={() => otworzCel(router, RAPORT_7_DNI)}
         accessibilityRole="button"
-        accessibilityLabel={`Sprzedaż dziś: ${zlote(dzis.suma)}`}
         style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, gap: 2 })}
       >
         <T rodzaj="malySredni" c="#BDBDBD">

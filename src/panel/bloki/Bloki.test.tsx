@@ -84,12 +84,12 @@ describe('Bloki', () => {
         ]}
       />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: '12, do wysłania' }));
+    await fireEvent.press(screen.getByRole('button', { name: '12 do wysłania' }));
     expect(ctx.router.push).toHaveBeenCalledWith({
       pathname: '/panel-modul',
       params: { modul: 'zamowienia', dni: '7' },
     });
-    expect(screen.queryByRole('button', { name: '3 400 zł, sprzedaż' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '3 400 zł sprzedaż' })).toBeNull();
     expect(styl(screen.getByText('12')).color).toBe(kolory.uwaga);
   });
 
@@ -238,7 +238,7 @@ describe('Bloki', () => {
       expect(screen.getByText('Wartość')).toBeOnTheScreen();
       expect(styl(screen.getByText('Czeka na wpłatę')).color).toBe(kolory.blad);
       await fireEvent.press(
-        screen.getByRole('button', { name: 'TB-2026-000004, Anna, Czeka na wpłatę' }),
+        screen.getByRole('button', { name: 'TB-2026-000004 Anna Czeka na wpłatę' }),
       );
       expect(ctx.router.push).toHaveBeenCalledWith({
         pathname: '/panel-modul',

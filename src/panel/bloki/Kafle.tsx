@@ -13,7 +13,6 @@ function Kafel({ kafel, ctx }: { kafel: KafelBloku; ctx: KontekstBlokow }) {
       disabled={!cel}
       onPress={cel ? () => otworzCel(ctx.router, cel) : undefined}
       accessibilityRole={cel ? 'button' : undefined}
-      accessibilityLabel={kafel.o ? `${kafel.t}, ${kafel.o}` : kafel.t}
       style={({ pressed }) => ({
         width: '48.6%',
         minHeight: 96,

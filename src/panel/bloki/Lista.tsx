@@ -15,14 +15,12 @@ const PUSTE = {};
 
 function Wiersz({ w, ctx, pierwszy }: { w: WierszListy; ctx: KontekstBlokow; pierwszy: boolean }) {
   const { cel } = w;
-  const etykieta = [w.tytul, w.pod, w.znacznik?.t].filter(Boolean).join(', ');
   return (
     <View style={pierwszy ? null : { borderTopWidth: 1, borderTopColor: kolory.linia }}>
       <Pressable
         disabled={!cel}
         onPress={cel ? () => otworzCel(ctx.router, cel) : undefined}
         accessibilityRole={cel ? 'button' : undefined}
-        accessibilityLabel={etykieta || undefined}
         style={({ pressed }) => ({
           padding: 14,
           flexDirection: 'row',

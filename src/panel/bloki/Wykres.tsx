@@ -38,7 +38,7 @@ export function Wykres({ blok }: { blok: BlokWykres }) {
         </T>
       </View>
       <View
-        accessible={false}
+        role="group"
         accessibilityLabel={`${blok.tytul ?? ''}: ${blok.podpis}`}
         style={{ height: WYSOKOSC_WYKRESU, flexDirection: 'row', alignItems: 'flex-end', gap: 2 }}
       >
