@@ -93,7 +93,7 @@ test('staff: figures of the day, shipping an order with its waybill, a refusal',
     'true',
   );
   await sprawdzDostepnosc(page);
-  await page.getByRole('button', { name: new RegExp(`^${a.numer},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${a.numer}`) }).click();
   await expect(page.getByRole('heading', { name: `Zamówienie ${a.numer}` })).toBeVisible();
   await sprawdzDostepnosc(page);
 
@@ -143,7 +143,7 @@ test('staff: the mail preview opens and closes; a long list shows "Pokaż więce
   await zaloguj(page, 'sklep');
   await otworzPanel(page);
   await page
-    .getByRole('button', { name: /^Konta hurtowe:/ })
+    .getByRole('button', { name: /^Konta hurtowe/ })
     .first()
     .click();
   await expect(page.getByRole('heading', { name: 'Konta hurtowe' })).toBeVisible();
