@@ -109,7 +109,7 @@ test('staff: figures of the day, shipping an order with its waybill, a refusal',
   expect(ladowania).toEqual([]);
 
   // shipped with a waybill: the green banner and the order reloaded as shipped
-  await page.getByLabel('Numer listu przewozowego').fill('620012345678');
+  await page.getByRole('textbox', { name: 'Numer listu przewozowego' }).fill('620012345678');
   await page.getByRole('button', { name: 'Oznacz jako wysłane' }).click();
   await expect(
     page.getByRole('alert').filter({ hasText: `Zamówienie ${a.numer} oznaczone jako wysłane` }),
