@@ -61,6 +61,21 @@ export const KONCOWKI: Koncowka[] = [
     opis: 'Ends the token of the request (no body; the app ignores the outcome).',
     odpowiedz: 'OdpowiedzOk',
   },
+  // home screen and notifications
+  {
+    metoda: 'GET',
+    sciezka: '/start',
+    obszar: 'start',
+    opis: 'The home screen: the last order, staff figures, news.',
+    odpowiedz: 'OdpowiedzStartu',
+  },
+  {
+    metoda: 'GET',
+    sciezka: '/powiadomienia',
+    obszar: 'start',
+    opis: 'The account’s notifications, newest first; `data` in Unix seconds, `cel` an app route.',
+    odpowiedz: 'OdpowiedzPowiadomien',
+  },
   // catalogue
   {
     metoda: 'GET',
@@ -276,6 +291,41 @@ export const KONCOWKI: Koncowka[] = [
     bledy: [400, 404],
   },
   // shop panel
+  {
+    metoda: 'GET',
+    sciezka: '/panel',
+    obszar: 'panel',
+    opis: 'The panel home for staff: today’s figures, sales, the modules’ tiles.',
+    odpowiedz: 'OdpowiedzPanelu',
+    bledy: [403],
+  },
+  {
+    metoda: 'GET',
+    sciezka: '/panel/modul/{modul}',
+    obszar: 'panel',
+    opis: 'A module screen described as blocks and actions.',
+    parametry: [
+      { nazwa: 'modul', w: 'path', typ: 'string', opis: 'the module’s name' },
+      { nazwa: 'zakladka', w: 'query', typ: 'string', opis: 'the chosen tab' },
+      { nazwa: 'dni', w: 'query', typ: 'string', opis: 'the chosen period' },
+      { nazwa: 'q', w: 'query', typ: 'string', opis: 'the search text' },
+      { nazwa: 'klient', w: 'query', typ: 'string', opis: 'a customer’s id' },
+      { nazwa: 'id', w: 'query', typ: 'string', opis: 'a record’s id' },
+    ],
+    odpowiedz: 'ModulPanelu',
+    bledy: [400, 403, 404],
+  },
+  {
+    metoda: 'POST',
+    sciezka: '/panel/akcja',
+    obszar: 'panel',
+    opis:
+      'Runs an action of a module; the answer is shown as it comes (`komunikat`, `blad`, ' +
+      '`podglad`).',
+    zadanie: { rekord: 'ZadanieAkcji', wymagane: true },
+    odpowiedz: 'WynikAkcji',
+    bledy: [400, 403, 404],
+  },
   {
     metoda: 'GET',
     sciezka: '/panel/marze',

@@ -182,9 +182,29 @@ describe('the demo server against the document', () => {
         '/auta/drzewo',
         '/dobor/start',
         '/panel/marze',
+        '/start',
+        '/powiadomienia',
       ]) {
         await get(url);
       }
+      // the shop panel, as staff: every module and an action
+      const sklep = { 'x-tb-token': await zaloguj(app, 'sklep') };
+      const moduly = ['zamowienia', 'raporty', 'hurt', 'reklamacje', 'asystent', 'koszyki'];
+      moduly.push('przypomnienia', 'nowosci', 'optima', 'nieznany');
+      for (const url of [
+        '/panel',
+        '/start',
+        '/panel/marze',
+        ...moduly.map((m) => '/panel/modul/' + m),
+      ]) {
+        await app.inject({ method: 'GET', url: PRZESTRZEN + url, headers: sklep });
+      }
+      await app.inject({
+        method: 'POST',
+        url: PRZESTRZEN + '/panel/akcja',
+        headers: sklep,
+        payload: { modul: 'zamowienia', akcja: 'wyslane', dane: { list: 'AB-1' }, kontekst: {} },
+      });
       const wybor = { dostawa: '', paczkomat: '', paczkomat_opis: '', platnosc: '' };
       await post('/zamow', { ...wybor, pozycje: [{ id: 1, ilosc: 2 }], test: true });
       await post('/zamow', { ...wybor, pozycje: [{ id: 2, ilosc: 1 }], test: true });
@@ -230,7 +250,7 @@ describe('the demo server against the document', () => {
         .trim()
         .split('\n')
         .map((l) => JSON.parse(l) as Wymiana);
-      assert.ok(wymiany.length >= 20, `recorded ${wymiany.length}`);
+      assert.ok(wymiany.length >= 35, `recorded ${wymiany.length}`);
       const logowanie = wymiany.find((w) => w.sciezka === '/login')!;
       assert.equal((logowanie.zadanie as { haslo: string }).haslo, UKRYTE);
       assert.equal((logowanie.odpowiedz as { token: string }).token, UKRYTE);
@@ -240,6 +260,10 @@ describe('the demo server against the document', () => {
         '(plik image/jpeg)',
       ]);
       assert.ok(wymiany.some((w) => w.status === 404) && wymiany.some((w) => w.status === 401));
+      const modulow = wymiany.filter(
+        (w) => w.sciezka.startsWith('/panel/modul/') && w.status === 200,
+      );
+      assert.equal(modulow.length, moduly.length - 1, 'every known module answered');
       const problemy = wymiany.flatMap((w) => sprawdz(w));
       assert.deepEqual(problemy, []);
     } finally {
