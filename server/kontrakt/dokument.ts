@@ -18,6 +18,16 @@ const BLAD: Schemat = {
 };
 
 /**
+ * A component name as OpenAPI allows it (letters, digits, ".", "-", "_"): a generic record's
+ * instance "Para<number>" becomes "Para_number".
+ */
+export function nazwaSchematu(nazwa: string): string {
+  return decodeURIComponent(nazwa)
+    .replace(/[^A-Za-z0-9.\-_]+/g, '_')
+    .replace(/^_+|_+$/g, '');
+}
+
+/**
  * A draft-07 schema of the generator as JSON Schema 2020-12: references into the document's
  * components, tuples as `prefixItems`. Everything else the generator writes means the same.
  */
@@ -27,7 +37,10 @@ export function naSchemat2020(s: unknown): unknown {
   const wynik: Schemat = {};
   for (const [k, v] of Object.entries(s as Schemat)) {
     if (k === '$ref' && typeof v === 'string') {
-      wynik.$ref = v.replace(/^#\/definitions\//, ODNOSNIK);
+      wynik.$ref = v.replace(
+        /^#\/definitions\/(.*)$/,
+        (_, n: string) => ODNOSNIK + nazwaSchematu(n),
+      );
     } else if (k === 'items' && Array.isArray(v)) {
       wynik.prefixItems = v.map(naSchemat2020);
     } else if (k === 'additionalItems') {
@@ -129,7 +142,9 @@ Conventions:
 export function zbudujDokument(definicje: Record<string, unknown>): Schemat {
   const schematy: Record<string, unknown> = {};
   for (const nazwa of Object.keys(definicje).sort()) {
-    schematy[nazwa] = naSchemat2020(definicje[nazwa]);
+    const n = nazwaSchematu(nazwa);
+    if (n in schematy) throw new Error(`Dwa rekordy o nazwie ${n} w dokumencie.`);
+    schematy[n] = naSchemat2020(definicje[nazwa]);
   }
   schematy.Blad = BLAD;
   const sciezki: Record<string, Schemat> = {};

@@ -64,6 +64,18 @@ describe('published document', () => {
     );
   });
 
+  test('component names are valid and every reference resolves', () => {
+    const schematy = (dokument.components as { schemas: Record<string, unknown> }).schemas;
+    for (const n of Object.keys(schematy)) assert.match(n, /^[A-Za-z0-9._-]+$/);
+    const refy = JSON.stringify(dokument).match(/"\$ref":"[^"]+"/g) ?? [];
+    for (const r of new Set(refy)) {
+      const wskaznik = r.slice(8, -1).replace(/^#\//, '').split('/');
+      let cel: unknown = dokument;
+      for (const c of wskaznik) cel = (cel as Record<string, unknown> | undefined)?.[c];
+      assert.ok(cel, `${r} points at nothing`);
+    }
+  });
+
   test('every answer record is a named schema, every operation answers the error body', () => {
     const sciezki = dokument.paths as Record<string, Record<string, { responses: object }>>;
     for (const k of KONCOWKI) {
