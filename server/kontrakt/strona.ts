@@ -14,6 +14,8 @@ const esc = (t: unknown): string =>
   );
 
 const kotwica = (nazwa: string) => 'schemat-' + nazwa.replace(/[^A-Za-z0-9_-]/g, '_');
+const kotwicaOperacji = (metoda: string, sciezka: string) =>
+  'op-' + metoda + sciezka.replace(/[^A-Za-z0-9_-]/g, '_');
 
 /** The type of a schema as a short text with links to the named records. */
 export function typSchematu(s: unknown): string {
@@ -73,9 +75,14 @@ function opisSchematu(nazwa: string, s: Schemat): string {
   );
 }
 
-function opisOperacji(metoda: string, sciezka: string, op: Schemat): string {
+function opisOperacji(
+  metoda: string,
+  sciezka: string,
+  op: Schemat,
+  bledy: Record<string, Schemat>,
+): string {
   const czesci: string[] = [
-    `<section class="op"><h3><span class="m">${esc(metoda.toUpperCase())}</span> <code>${esc(sciezka)}</code></h3>`,
+    `<section class="op" id="${esc(kotwicaOperacji(metoda, sciezka))}"><h3><span class="m">${esc(metoda.toUpperCase())}</span> <code>${esc(sciezka)}</code></h3>`,
     `<p>${esc(op.summary ?? '')}</p>`,
   ];
   const sec = op.security as Schemat[] | undefined;
@@ -100,16 +107,15 @@ function opisOperacji(metoda: string, sciezka: string, op: Schemat): string {
   }
   const odpowiedzi = (op.responses ?? {}) as Record<string, Schemat>;
   czesci.push(
-    '<h4>Odpowiedzi</h4><table><tr><th>Status</th><th>Treść</th></tr>' +
+    '<h4>Odpowiedzi</h4><table><tr><th>Status</th><th>Treść</th><th>Kiedy</th></tr>' +
       Object.entries(odpowiedzi)
         .map(([status, o]) => {
-          const tresc = o.$ref
-            ? typSchematu({ $ref: '#/components/schemas/Blad' })
-            : typSchematu(
-                (o.content as Record<string, { schema: Schemat }> | undefined)?.['application/json']
-                  ?.schema,
-              );
-          return `<tr><td>${esc(status)}</td><td>${tresc}</td></tr>`;
+          const r = typeof o.$ref === 'string' ? (bledy[o.$ref.split('/').pop()!] ?? {}) : o;
+          const tresc = typSchematu(
+            (r.content as Record<string, { schema: Schemat }> | undefined)?.['application/json']
+              ?.schema,
+          );
+          return `<tr><td>${esc(status)}</td><td>${tresc}</td><td>${esc(r.description ?? '')}</td></tr>`;
         })
         .join('') +
       '</table></section>',
@@ -127,6 +133,10 @@ export function stronaDokumentu(dokument: Schemat): string {
   const info = (dokument.info ?? {}) as Schemat;
   const sciezki = (dokument.paths ?? {}) as Record<string, Record<string, Schemat>>;
   const schematy = ((dokument.components as Schemat | undefined)?.schemas ?? {}) as Record<
+    string,
+    Schemat
+  >;
+  const bledy = ((dokument.components as Schemat | undefined)?.responses ?? {}) as Record<
     string,
     Schemat
   >;
@@ -154,7 +164,7 @@ ${obszary
       `<h2>${esc(obszar)}</h2>` +
       operacje
         .filter((o) => String((o.op.tags as string[])?.[0] ?? '') === obszar)
-        .map((o) => opisOperacji(o.m, o.s, o.op))
+        .map((o) => opisOperacji(o.m, o.s, o.op, bledy))
         .join(''),
   )
   .join('\n')}
