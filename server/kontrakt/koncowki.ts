@@ -32,7 +32,12 @@ export type Koncowka = {
   publiczna?: boolean;
 };
 
-const id = (opis: string): Parametr => ({ nazwa: 'id', w: 'path', typ: 'integer', opis });
+const id = (opis: string, typ: Parametr['typ'] = 'integer'): Parametr => ({
+  nazwa: 'id',
+  w: 'path',
+  typ,
+  opis,
+});
 
 export const KONCOWKI: Koncowka[] = [
   // accounts
@@ -159,7 +164,7 @@ export const KONCOWKI: Koncowka[] = [
     sciezka: '/zamowienie/{id}',
     obszar: 'zamowienia',
     opis: 'The order detail with the lines as offered today and the fit question.',
-    parametry: [id('the order')],
+    parametry: [id('the order’s `id` (a number or a text of the shop)', 'string')],
     odpowiedz: 'SzczegolyZamowienia',
     bledy: [404],
   },
@@ -168,7 +173,7 @@ export const KONCOWKI: Koncowka[] = [
     sciezka: '/zamowienie/{id}/pasowalo',
     obszar: 'zamowienia',
     opis: 'Answers whether the matched parts fitted, optionally with a photo.',
-    parametry: [id('the order')],
+    parametry: [id('the order’s `id` (a number or a text of the shop)', 'string')],
     zadanie: { rekord: 'OdpowiedzNaPasowalo', wymagane: true },
     odpowiedz: 'OdpowiedzPasowalo',
     bledy: [400, 404, 409, 413],

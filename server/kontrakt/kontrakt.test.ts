@@ -145,6 +145,16 @@ describe('validator', () => {
       /ciało application\/json zamiast multipart\/form-data/,
     ],
     [
+      'a required query parameter left out',
+      { ...dobra, sciezka: '/szukaj' },
+      /GET \/szukaj: brak parametru q/,
+    ],
+    [
+      'a product id that is no whole number',
+      { ...dobra, sciezka: '/produkt/TB-1' },
+      /parametr id nie jest liczbą całkowitą/,
+    ],
+    [
       'a route the document does not know',
       { ...dobra, sciezka: '/koszyk' },
       /GET \/koszyk: nie ma takiej operacji/,

@@ -76,6 +76,28 @@ export function walidatorDokumentu(dokument: Schemat): Walidator {
     const gdzie = `${w.metoda} ${o.szablon}`;
     const problemy: string[] = [];
 
+    // parameters of an accepted request: the required ones given, whole numbers where asked
+    if (w.status < 400) {
+      const zapytanie = new URLSearchParams(w.sciezka.split('?')[1] ?? '');
+      const czesciSzablonu = o.szablon.split('/');
+      const czesciSciezki = sciezka.split('/');
+      for (const p of (o.op.parameters ?? []) as Schemat[]) {
+        const nazwa = String(p.name);
+        const wartosc =
+          p.in === 'path'
+            ? decodeURIComponent(czesciSciezki[czesciSzablonu.indexOf(`{${nazwa}}`)] ?? '')
+            : zapytanie.get(nazwa);
+        if (wartosc === null) {
+          if (p.required) problemy.push(`${gdzie}: brak parametru ${nazwa}`);
+        } else if (
+          (p.schema as Schemat | undefined)?.type === 'integer' &&
+          !/^-?\d+$/.test(wartosc)
+        ) {
+          problemy.push(`${gdzie}: parametr ${nazwa} nie jest liczbą całkowitą (${wartosc})`);
+        }
+      }
+    }
+
     const cialo = o.op.requestBody as
       { required?: boolean; content: Record<string, { schema: Schemat }> } | undefined;
     const maZadanie = w.typ !== undefined && w.typ !== '';
