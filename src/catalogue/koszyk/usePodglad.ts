@@ -67,16 +67,22 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj }: Opcje)
   // what is on screen when the timer fires; the timer of an older key never fires
   const zadanie = useEffectEvent((): ZadanieZamowienia => ({ pozycje, ...wybor, test: true }));
   const odpowiedz = useEffectEvent(
-    (wyslane: ZadanieZamowienia, k: string, r: Runda, s: PodgladZamowienia) => {
-      setOstatni({ klucz: k, runda: r.numer, dostawa: wyslane.dostawa, s });
+    (
+      wyslane: ZadanieZamowienia,
+      k: string,
+      r: number,
+      zachowajBlad: boolean,
+      s: PodgladZamowienia,
+    ) => {
+      setOstatni({ klucz: k, runda: r, dostawa: wyslane.dostawa, s });
       setPorazka(null);
-      udany(r.zachowajBlad);
+      udany(zachowajBlad);
       if (wyslane.dostawa === '' && s.dostawa_id) zaproponuj(s.dostawa_id);
     },
   );
   const odrzuc = useEffectEvent(
-    (e: unknown, wyslane: ZadanieZamowienia, k: string, r: Runda, ponowny: boolean) => {
-      setPorazka({ klucz: k, runda: r.numer });
+    (e: unknown, wyslane: ZadanieZamowienia, k: string, r: number, ponowny: boolean) => {
+      setPorazka({ klucz: k, runda: r });
       odmowa(e, wyslane.pozycje, ponowny);
     },
   );
@@ -86,6 +92,9 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj }: Opcje)
       ostatniBieg.current?.klucz === klucz && ostatniBieg.current.runda !== runda.numer;
     ostatniBieg.current = { klucz, runda: runda.numer };
     if (pusty) return;
+    // the error text is kept only by the round that asked for it, not by later changes of the cart
+    const zachowajBlad = ponowny && runda.zachowajBlad;
+    const numer = runda.numer;
     let aktualne = true;
     const timer = setTimeout(
       async () => {
@@ -95,9 +104,9 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj }: Opcje)
             json: wyslane,
             limitMs: LIMIT_ZAPYTANIA_MS,
           });
-          if (aktualne) odpowiedz(wyslane, klucz, runda, s);
+          if (aktualne) odpowiedz(wyslane, klucz, numer, zachowajBlad, s);
         } catch (e) {
-          if (aktualne) odrzuc(e, wyslane, klucz, runda, ponowny);
+          if (aktualne) odrzuc(e, wyslane, klucz, numer, ponowny);
         }
       },
       ponowny ? 0 : OPOZNIENIE_PODGLADU,
