@@ -26,15 +26,15 @@ const basic = (tekst: string) => 'Basic ' + Buffer.from(tekst, 'utf8').toString(
 
 describe('test mode (Basic)', () => {
   const zle: [string, Record<string, string>][] = [
-    ['bez nagłówka', {}],
-    ['złe hasło', { authorization: basic('tester:zle') }],
-    ['inny schemat', { authorization: 'Bearer abc' }],
-    ['sam użytkownik', { authorization: basic('tester') }],
+    ['no header', {}],
+    ['wrong password', { authorization: basic('tester:zle') }],
+    ['another scheme', { authorization: 'Bearer abc' }],
+    ['user alone', { authorization: basic('tester') }],
   ];
   const adresy: [string, string, string][] = [
     ['API', 'POST', PRZESTRZEN + '/login'],
-    ['zdjęcia', 'GET', '/zdjecia/klocki-hamulcowe.jpg'],
-    ['nieznany adres', 'GET', '/nic'],
+    ['pictures', 'GET', '/zdjecia/klocki-hamulcowe.jpg'],
+    ['unknown address', 'GET', '/nic'],
   ];
   for (const [nazwa, naglowki] of zle) {
     for (const [gdzie, metoda, url] of adresy) {
@@ -142,9 +142,9 @@ describe('errors as JSON', async () => {
   });
 
   const zleCiala: [string, string, string, number][] = [
-    ['uszkodzony JSON', 'application/json', '{"login":', 400],
-    ['pusty JSON', 'application/json', '', 400],
-    ['nieobsługiwany typ', 'application/xml', '<login/>', 415],
+    ['broken JSON', 'application/json', '{"login":', 400],
+    ['empty JSON', 'application/json', '', 400],
+    ['unsupported type', 'application/xml', '<login/>', 415],
   ];
   for (const [nazwa, typ, cialo, status] of zleCiala) {
     test(`${nazwa} – ${status} with a Polish opis`, async () => {

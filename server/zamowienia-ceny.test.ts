@@ -95,11 +95,17 @@ describe('order preview', () => {
   });
 
   const progi: [string, number, string, number, boolean][] = [
-    ['tuż pod progiem, Paczkomat', 49999, PACZKOMAT, 1219, false],
-    ['na progu, Paczkomat', 50000, PACZKOMAT, 0, true],
-    ['na progu, kurier DPD', 50000, KURIER, 0, true],
-    ['tuż pod progiem, kurier DPD', 49999, KURIER, 1625, false],
-    ['na progu, kurier za pobraniem nadal płatny', 50000, KURIER_POBRANIE, 2032, false],
+    ['just below the threshold, parcel locker', 49999, PACZKOMAT, 1219, false],
+    ['at the threshold, parcel locker', 50000, PACZKOMAT, 0, true],
+    ['at the threshold, DPD courier', 50000, KURIER, 0, true],
+    ['just below the threshold, DPD courier', 49999, KURIER, 1625, false],
+    [
+      'at the threshold, cash-on-delivery courier still charged',
+      50000,
+      KURIER_POBRANIE,
+      2032,
+      false,
+    ],
   ];
   for (const [opis, towary, dostawa, dostawaGr, osiagniety] of progi) {
     test(`free delivery: ${opis}`, () => {

@@ -133,18 +133,18 @@ describe('/szukaj?q=', async () => {
   const ean1 = PRODUKTY_STALE[0].ean;
 
   const pierwszy: [string, string, number][] = [
-    ['numer sklepu', 'TB-KH-10234', 1],
-    ['numer bez myślników, małymi', 'tbkh10234', 1],
-    ['numer ze spacjami i kropkami', ' tb kh.10234 ', 1],
+    ['shop number', 'TB-KH-10234', 1],
+    ['number without dashes, lower case', 'tbkh10234', 1],
+    ['number with spaces and dots', ' tb kh.10234 ', 1],
     ['TRW', 'GDB1550', 1],
-    ['TRW z myślnikiem', 'gdb-1550', 1],
-    ['OE ze spacjami', '1K0 698 151', 1],
-    ['OE bez spacji, małymi', '3c0698151a', 1],
-    ['OE z kropkami', '1K0.615.301.AA', 2],
+    ['TRW with a dash', 'gdb-1550', 1],
+    ['OE with spaces', '1K0 698 151', 1],
+    ['OE without spaces, lower case', '3c0698151a', 1],
+    ['OE with dots', '1K0.615.301.AA', 2],
     ['EAN', ean1, 1],
-    ['EAN ze spacjami', `${ean1.slice(0, 1)} ${ean1.slice(1, 7)} ${ean1.slice(7)}`, 1],
-    ['TRW amortyzatora', 'JGM1083T', 3],
-    ['numer producenta w nazwie', 'W 712/75', 5],
+    ['EAN with spaces', `${ean1.slice(0, 1)} ${ean1.slice(1, 7)} ${ean1.slice(7)}`, 1],
+    ['shock absorber TRW', 'JGM1083T', 3],
+    ["maker's number in the name", 'W 712/75', 5],
   ];
   for (const [nazwa, q, id] of pierwszy) {
     test(`${nazwa}: "${q}" – product ${id} first`, async () => {
@@ -154,13 +154,13 @@ describe('/szukaj?q=', async () => {
   }
 
   const slowa: [string, string, RegExp][] = [
-    ['słowo nazwy', 'klocki', /^Klocki hamulcowe /],
-    ['prefiks słowa', 'amortyz', /^Amortyzator /],
-    ['dwa słowa, oba muszą być', 'klocki golf', /klocki .*Golf/i],
-    ['odmiana', 'tarcze', /^Tarcza hamulcowa /],
-    ['bez polskich znaków', 'lozysko', /^Łożysko koła /],
-    ['z polskimi znakami', 'łożysko przód', /^Łożysko koła przód /],
-    ['wielkie litery', 'ŚWIECA', /^Świeca zapłonowa /],
+    ['a word of the name', 'klocki', /^Klocki hamulcowe /],
+    ['a word prefix', 'amortyz', /^Amortyzator /],
+    ['two words, both required', 'klocki golf', /klocki .*Golf/i],
+    ['inflection', 'tarcze', /^Tarcza hamulcowa /],
+    ['without Polish characters', 'lozysko', /^Łożysko koła /],
+    ['with Polish characters', 'łożysko przód', /^Łożysko koła przód /],
+    ['upper case', 'ŚWIECA', /^Świeca zapłonowa /],
   ];
   for (const [nazwa, q, wzor] of slowa) {
     test(`${nazwa}: "${q}"`, async () => {

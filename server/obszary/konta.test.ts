@@ -57,9 +57,9 @@ describe('login', async () => {
   });
 
   const odmowy: [string, unknown][] = [
-    ['złe hasło', { login: 'warsztat', haslo: 'demo12345' }],
-    ['hasło innego konta w innej wielkości liter', { login: 'klient', haslo: 'DEMO1234' }],
-    ['nieznany login', { login: 'nikt@demo.trybolit.pl', haslo: 'demo1234' }],
+    ['wrong password', { login: 'warsztat', haslo: 'demo12345' }],
+    ["another account's password in other case", { login: 'klient', haslo: 'DEMO1234' }],
+    ['unknown login', { login: 'nikt@demo.trybolit.pl', haslo: 'demo1234' }],
   ];
   for (const [nazwa, body] of odmowy) {
     test(`refusal: ${nazwa} – the same message, no Basic header`, async () => {
@@ -71,10 +71,10 @@ describe('login', async () => {
   }
 
   const braki: [string, unknown][] = [
-    ['brak hasła', { login: 'warsztat' }],
-    ['pusty login', { login: '   ', haslo: 'demo1234' }],
-    ['login nie jest tekstem', { login: 5, haslo: 'demo1234' }],
-    ['ciało jest listą', ['warsztat', 'demo1234']],
+    ['no password', { login: 'warsztat' }],
+    ['empty login', { login: '   ', haslo: 'demo1234' }],
+    ['login is not text', { login: 5, haslo: 'demo1234' }],
+    ['body is a list', ['warsztat', 'demo1234']],
   ];
   for (const [nazwa, body] of braki) {
     test(`400: ${nazwa}`, async () => {
@@ -126,9 +126,9 @@ describe('token', async () => {
   });
 
   for (const [nazwa, token] of [
-    ['brak tokenu', undefined],
-    ['pusty token', ''],
-    ['nieznany token', 'x'.repeat(43)],
+    ['no token', undefined],
+    ['empty token', ''],
+    ['unknown token', 'x'.repeat(43)],
   ] as const) {
     test(`401 with opis: ${nazwa}`, async () => {
       const r = await ja(token);

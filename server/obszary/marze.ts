@@ -14,6 +14,7 @@ import { ean13, losowanie } from './katalog-los.ts';
 import type { ProduktWiersz } from './katalog.ts';
 import { wstawProdukty } from './katalog.ts';
 import { produktyDemo } from './katalog-dane.ts';
+import { modelKatalogu } from './auta.ts';
 
 export const nazwa = 'marze';
 
@@ -77,7 +78,7 @@ export const PRODUKT_WZORCOWY: ProduktWiersz = Object.freeze({
   cena_detal_netto_gr: 20000,
   img: 'wycieraczka.jpg',
   zdjecia: JSON.stringify(['wycieraczka.jpg']),
-  auta: '[]',
+  auta: JSON.stringify(['VW Golf VII']),
   powiazane: '[]',
 });
 
@@ -88,6 +89,15 @@ function naZlote(gr: number, waluta: string): number {
 
 export function zasiej(db: DatabaseSync): void {
   wstawProdukty(db, [PRODUKT_WZORCOWY]);
+  // it fits its car like every product of the catalogue
+  for (const etykieta of JSON.parse(PRODUKT_WZORCOWY.auta) as string[]) {
+    const m = modelKatalogu(db, etykieta);
+    if (m) {
+      db.prepare(
+        'INSERT INTO pasowanie (produkt_id, model_id, rok_od, rok_do, silnik_id) VALUES (?, ?, ?, ?, NULL)',
+      ).run(PRODUKT_WZORCOWY.id, m.id, m.od, m.do);
+    }
+  }
   const teraz = Date.now();
   const cena = db.prepare(
     'INSERT INTO ceny_zakupu (produkt_id, cena_netto_gr, zrodlo) VALUES (?, ?, ?)',

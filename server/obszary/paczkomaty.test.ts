@@ -46,14 +46,14 @@ describe('/paczkomaty?q=', async () => {
   });
 
   const wedlugMiasta: [string, string, string][] = [
-    ['początek kodu „60-”', '60-', 'Poznań'],
-    ['początek kodu „25-3”', '25-3', 'Kielce'],
-    ['kod bez kreski', '27410', 'Mirnów'],
-    ['miasto małymi literami', 'warszawa', 'Warszawa'],
-    ['miasto bez polskich znaków', 'LODZ', 'Łódź'],
-    ['miasto ze znakami', 'Łódź', 'Łódź'],
-    ['początek nazwy miasta', 'ostrowiec', 'Ostrowiec Świętokrzyski'],
-    ['spacje dookoła', '  Wrocław ', 'Wrocław'],
+    ['code start „60-”', '60-', 'Poznań'],
+    ['code start „25-3”', '25-3', 'Kielce'],
+    ['code without the dash', '27410', 'Mirnów'],
+    ['city in lower case', 'warszawa', 'Warszawa'],
+    ['city without Polish characters', 'LODZ', 'Łódź'],
+    ['city with Polish characters', 'Łódź', 'Łódź'],
+    ["start of the city's name", 'ostrowiec', 'Ostrowiec Świętokrzyski'],
+    ['spaces around', '  Wrocław ', 'Wrocław'],
   ];
   for (const [opis, q, miasto] of wedlugMiasta) {
     test(`${opis}: the nearest are in ${miasto}`, async () => {
@@ -84,9 +84,9 @@ describe('/paczkomaty?q=', async () => {
   });
 
   const puste: [string, keyof typeof tokeny, string, string][] = [
-    ['warsztat (Poznań)', 'warsztat', '60-243', 'POZ08M'],
-    ['klient (Warszawa)', 'klient', '02-508', 'WAW05M'],
-    ['sklep (Poznań, Obornicka)', 'sklep', '60-650', 'POZ21N'],
+    ['workshop (Poznań)', 'warsztat', '60-243', 'POZ08M'],
+    ['customer (Warszawa)', 'klient', '02-508', 'WAW05M'],
+    ['shop (Poznań, Obornicka)', 'sklep', '60-650', 'POZ21N'],
   ];
   for (const [opis, kto, kod, pierwszy] of puste) {
     test(`an empty query – points near the account's address: ${opis}`, async () => {

@@ -28,16 +28,20 @@ describe('KontoKarta', () => {
   });
 
   it.each([
-    ['tylko firma', { imie: '' }, ['Auto-Serwis Kowalski Sp. z o.o.', 'warsztat@demo.trybolit.pl']],
-    ['tylko imię', { firma: '' }, ['Marek', 'warsztat@demo.trybolit.pl']],
+    [
+      'company only',
+      { imie: '' },
+      ['Auto-Serwis Kowalski Sp. z o.o.', 'warsztat@demo.trybolit.pl'],
+    ],
+    ['name only', { firma: '' }, ['Marek', 'warsztat@demo.trybolit.pl']],
   ])('%s: one large line, no second', async (_opis, zmiana, poczatek) => {
     await render(<KontoKarta konto={{ ...pelne, ...zmiana }} />);
     expect(teksty().slice(0, 3)).toEqual([...poczatek, 'Konto hurtowe']);
   });
 
   it.each([
-    ['rabat 0', { rabat: 0 }],
-    ['bez rabatu', { rabat: undefined }],
+    ['discount 0', { rabat: 0 }],
+    ['no discount', { rabat: undefined }],
   ])('%s: no discount badge', async (_opis, zmiana) => {
     await render(<KontoKarta konto={{ ...pelne, ...zmiana }} />);
     expect(screen.queryByText(/^Rabat/)).toBeNull();

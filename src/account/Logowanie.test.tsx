@@ -122,8 +122,8 @@ describe('Logowanie', () => {
   });
 
   it.each([
-    ['ten sam użytkownik bez hasła zachowuje zapisane hasło', 'stary', 'stary:haslo'],
-    ['pusty użytkownik czyści dane serwera', '', ''],
+    ['the same user without a password keeps the stored password', 'stary', 'stary:haslo'],
+    ['an empty user clears the server credentials', '', ''],
   ])('settings shown: %s', async (_opis, uzytkownik, zapisane) => {
     magazynTestowy.pamiec.set('tb_haslo_serwera', 'stary:haslo');
     await pokaz(demo.adres + '///');

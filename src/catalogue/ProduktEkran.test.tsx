@@ -155,10 +155,14 @@ describe('ProduktEkran: loading', () => {
 
 describe('ProduktEkran: picture', () => {
   it.each([
-    ['pierwsze z listy zdjęć', {}, 'http://zdjecia.test/duze-1.jpg'],
-    ['miniatura, gdy lista zdjęć jest pusta', { zdjecia: [] }, 'http://zdjecia.test/miniatura.jpg'],
-    ['brak obszaru zdjęcia bez zdjęć i miniatury', { zdjecia: [], img: null }, null],
-    ['brak obszaru zdjęcia przy pustym adresie', { zdjecia: [''], img: '' }, null],
+    ['the first of the pictures', {}, 'http://zdjecia.test/duze-1.jpg'],
+    [
+      'the thumbnail when the list of pictures is empty',
+      { zdjecia: [] },
+      'http://zdjecia.test/miniatura.jpg',
+    ],
+    ['no picture area without pictures and thumbnail', { zdjecia: [], img: null }, null],
+    ['no picture area for an empty address', { zdjecia: [''], img: '' }, null],
   ])('%s', async (_, zmiany, adres) => {
     await pokaz('1', karta(1, zmiany));
     expect(await screen.findByText('Klocki hamulcowe 1')).toBeOnTheScreen();
@@ -189,11 +193,11 @@ describe('ProduktEkran: picture', () => {
 describe('ProduktEkran: price and the bottom bar', () => {
   it.each([
     [
-      'na zapytanie, choć dostępny',
+      'on request though available',
       { na_zapytanie: true, dostepny: true },
       'dostępne · wysyłka 24h',
     ],
-    ['na zapytanie i niedostępny', { na_zapytanie: true, dostepny: false }, 'chwilowo brak'],
+    ['on request and unavailable', { na_zapytanie: true, dostepny: false }, 'chwilowo brak'],
   ])('%s: "Cena na zapytanie", no prices and no bar', async (_, zmiany, stan) => {
     await pokaz('3', karta(3, { ...zmiany, pasuja_tez: [] }));
     expect(await screen.findByText('Cena na zapytanie')).toBeOnTheScreen();

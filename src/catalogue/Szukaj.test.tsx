@@ -171,8 +171,8 @@ describe('Szukaj: the q parameter', () => {
   });
 
   it.each([
-    ['usunięte', {}],
-    ['puste', { q: '' }],
+    ['removed', {}],
+    ['empty', { q: '' }],
   ])('q %s clears the field and sends nothing; the results stay', async (_, parametry) => {
     await ustawParametry({ q: 'GDB1550' });
     await pokaz();
