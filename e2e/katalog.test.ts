@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, zaloguj, zresetujSerwer } from './pomoc';
 
 // Catalogue journeys: search by number, EAN and name, the product card with its stepper, the cart
 // badge, products on inquiry, empty results and the prices of different accounts.
@@ -21,7 +21,7 @@ const PUSTY_WYNIK =
 
 async function szukaj(page: Page, tekst: string): Promise<void> {
   await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
-  const pole = page.getByLabel('Szukaj części');
+  const pole = poleSzukania(page);
   await pole.fill(tekst);
   await pole.press('Enter');
 }
@@ -57,7 +57,7 @@ test('the workshop finds a part by shop number, by EAN and by a word of its name
   // the tab keeps its field and results while the user looks elsewhere
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
-  await expect(page.getByLabel('Szukaj części')).toHaveValue('amortyzator');
+  await expect(poleSzukania(page)).toHaveValue('amortyzator');
   await expect(page.getByText(AMORTYZATOR.nazwa)).toBeVisible();
 });
 
@@ -102,7 +102,8 @@ test('a product on inquiry shows "Cena na zapytanie" and no add bar', async ({ p
   await page.getByText(AMORTYZATOR.nazwa).click();
 
   await expect(page.getByText('Cena na zapytanie', { exact: true })).toBeVisible();
-  await expect(page.getByText(/netto$/)).toHaveCount(0);
+  // prices only: the home tab's account pill behind the card says "ceny netto"
+  await expect(page.getByText(/zł netto$/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Do koszyka' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Więcej' })).toHaveCount(0);
 });

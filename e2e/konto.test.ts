@@ -10,7 +10,7 @@ test('zak≈Çadka konta warsztatu: firma, znaczki, punkty i wymiana na kupon', asy
 
   await expect(page.getByText('Auto-Serwis Kowalski Sp. z o.o.')).toBeVisible();
   await expect(page.getByText('Marek', { exact: true })).toBeVisible();
-  await expect(page.getByText('Konto hurtowe')).toBeVisible();
+  await expect(page.getByText('Konto hurtowe', { exact: true })).toBeVisible();
   await expect(page.getByText('Rabat 12%')).toBeVisible();
   await expect(page.getByText('Waluta PLN')).toBeVisible();
   await expect(page.getByText('Punkty KALVENO')).toBeVisible();
@@ -39,8 +39,9 @@ test('menu konta otwiera ekrany aplikacji, klient detaliczny nie ma karty punkt√
   await zresetujSerwer(page);
   await zaloguj(page, 'klient');
   await page.getByRole('button', { name: 'Konto', exact: true }).click();
-  await expect(page.getByText('Konto klienta')).toBeVisible();
-  await expect(page.getByText('Anna', { exact: true })).toBeVisible();
+  await expect(page.getByText('Konto klienta', { exact: true })).toBeVisible();
+  // the home tab, mounted behind, greets her by name too
+  await expect(page.getByText('Anna', { exact: true }).last()).toBeVisible();
   await expect(page.getByText(/^Rabat/)).toHaveCount(0);
   await expect(page.getByText('Punkty KALVENO')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'KALVENO' })).toHaveCount(0);
@@ -48,5 +49,5 @@ test('menu konta otwiera ekrany aplikacji, klient detaliczny nie ma karty punkt√
   await page.getByRole('button', { name: 'Moje zam√≥wienia' }).click();
   await expect(page).toHaveURL(/\/zamowienia$/);
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(page.getByText('Konto klienta')).toBeVisible();
+  await expect(page.getByText('Konto klienta', { exact: true })).toBeVisible();
 });

@@ -24,7 +24,6 @@ export function OstatnieZamowienie({ z, powtorz, zmien }: Wlasciwosci) {
         <Pressable
           onPress={zmien}
           accessibilityRole="button"
-          accessibilityLabel={`Zamówienie ${linia}, ${z.status_opis}`}
           style={({ pressed }) => ({ gap: 6, opacity: pressed ? 0.8 : 1 })}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
