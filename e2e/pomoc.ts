@@ -31,38 +31,35 @@ export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Pr
   await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
 }
 
+/** axe-core's browser script, injected into the page by `sprawdzDostepnosc`. */
+const SKRYPT_AXE = require.resolve('axe-core/axe.min.js');
+
+type Naruszenie = { id: string; opis: string; gdzie: string[] };
+
 /**
- * Scans the screen as it stands with axe-core (injected from node_modules) and fails on critical
- * or serious violations, naming each rule and the elements it hit. The tab bar, the same under
- * every tab screen, is not part of a screen's scan.
+ * Scans the screen as it is with axe-core; fails on critical and serious violations. `pomin`
+ * names rules left out of this scan (each caller says why).
  */
-export async function sprawdzDostepnosc(page: Page): Promise<void> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const naruszenia = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            kontekst: { include: Node[]; exclude: Node[] },
-            opcje: object,
-          ) => Promise<{
-            violations: {
-              id: string;
-              impact: string | null;
-              nodes: { target: unknown[]; html: string }[];
-            }[];
-          }>;
-        };
-      }
-    ).axe;
-    const pasek = document.querySelector('button[aria-label="Konto"]')?.parentElement;
-    const wynik = await axe.run(
-      { include: [document], exclude: pasek ? [pasek] : [] },
-      { resultTypes: ['violations'] },
-    );
+export async function sprawdzDostepnosc(
+  page: Page,
+  { pomin = [] }: { pomin?: string[] } = {},
+): Promise<void> {
+  await page.addScriptTag({ path: SKRYPT_AXE });
+  const naruszenia = await page.evaluate(async (pominiete: string[]): Promise<Naruszenie[]> => {
+    type Wynik = {
+      violations: { id: string; impact?: string; help: string; nodes: { target: string[] }[] }[];
+    };
+    type Axe = { run: (c: Document, o: object) => Promise<Wynik> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const rules = Object.fromEntries(pominiete.map((r) => [r, { enabled: false }]));
+    const wynik = await axe.run(document, { rules });
     return wynik.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
-  });
-  expect(naruszenia, 'accessibility violations').toEqual([]);
+      .map((v) => ({
+        id: v.id,
+        opis: v.help,
+        gdzie: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      }));
+  }, pomin);
+  expect(naruszenia, JSON.stringify(naruszenia, null, 2)).toEqual([]);
 }

@@ -13,6 +13,7 @@ import { OPIS_404, blad, opisBledu } from './bledy.ts';
 import { zresetuj } from './baza.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
 import { trasyStronProduktu } from './strony-produktu.ts';
+import { trasyStronSklepu } from './strony-sklepu.ts';
 import {
   ZASADY_ADRESU,
   nowyOgranicznik,
@@ -34,7 +35,7 @@ export type OpcjeAplikacji = {
   ustawienia: Ustawienia;
   /** "user:password": every request needs these HTTP Basic credentials (test server) */
   basic?: string | null;
-  /** enables POST /__demo/reset */
+  /** enables POST /__demo/reset and the areas' other test controls under /__demo/ */
   kontrola?: boolean;
   /** folder of the app's web export, served at the same origin */
   web?: string | null;
@@ -256,6 +257,7 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
 
   // 4a. the shop's product pages, opened from the app's product card (no token, like pictures)
   await app.register(async (strony) => trasyStronProduktu(strony, kontekst));
+  await app.register(async (strony) => trasyStronSklepu(strony));
   for (const o of obszary) {
     if (o.strony) await app.register(async (strony) => o.strony!(strony, kontekst));
   }
@@ -286,6 +288,9 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
       basic = typeof cialo.basic === 'string' && cialo.basic ? cialo.basic : (opcje.basic ?? null);
       return { ok: true };
     });
+    for (const o of obszary) {
+      if (o.kontrola) await app.register(async (c) => o.kontrola!(c, kontekst));
+    }
   }
 
   // 6. the web export of the app; unknown page paths fall back to index.html so app routes reload

@@ -3,18 +3,28 @@
 import type { Obszar } from '../obszar.ts';
 import * as konta from './konta.ts';
 import * as katalog from './katalog.ts';
+import * as auta from './auta.ts';
 import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
+import * as nowosci from './nowosci.ts';
+import * as marze from './marze.ts';
+import * as historia from './historia.ts';
+import * as reklamacje from './reklamacje.ts';
 import * as start from './start.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
   zdarzenia,
   katalog,
+  auta,
   punkty,
   paczkomaty,
   zamowienia,
+  nowosci,
+  marze,
+  historia,
+  reklamacje,
   start,
 ];

@@ -7,13 +7,13 @@ type Wlasciwosci = {
   zmien: (tekst: string) => void;
   szukaj: () => void;
   skanuj: () => void;
-  /** klawiatura otwarta od razu po wejściu */
+  /** the keyboard opens as soon as the screen shows */
   autoFocus?: boolean;
   /** the scan button's accessibility label */
   etykietaSkanu?: string;
 };
 
-/** Pole wyszukiwania w czarnej ramce z przyciskiem skanera kodów EAN. */
+/** The search field in a black frame with the EAN barcode scanner button. */
 export function PasekSzukania({
   tekst,
   zmien,
@@ -52,7 +52,7 @@ export function PasekSzukania({
         style={{
           flex: 1,
           minWidth: 0,
-          // na webie bez obwódki fokusu: pole ma już własną czarną ramkę
+          // no focus outline on the web: the field already has its own black frame
           outlineStyle: 'solid',
           outlineWidth: 0,
           paddingVertical: 8,

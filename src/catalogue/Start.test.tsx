@@ -35,6 +35,10 @@ const OSTATNIE: OdpowiedzStartu['ostatnie'] = {
   opis: 'Klocki hamulcowe ×2, Filtr oleju ×1',
   status: 'w_realizacji',
   status_opis: 'W realizacji',
+  pozycji: 2,
+  netto: 120,
+  razem: 147.6,
+  waluta: 'PLN',
 };
 
 const powiadomienia = (ile: number): Powiadomienie[] =>

@@ -1,2 +1,2 @@
-// What other areas of the app use from the shop panel.
+// What this feature offers the other features: add to it, never import its files directly.
 export { otworzCel, wykonaj, kluczZajetosci, daneAkcji, parametryModulu } from './cele';

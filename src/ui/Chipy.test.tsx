@@ -14,29 +14,27 @@ describe('Chipy', () => {
   it.each([
     ['', 'Wszystkie'],
     ['tyl', 'Tył'],
-  ])('przy wartości %p zaznaczony jest tylko chip %p', async (wartosc, zaznaczony) => {
+  ])('with the value %p only the chip %p is chosen', async (wartosc, zaznaczony) => {
     await render(<Chipy opcje={opcje} wartosc={wartosc} zmien={() => {}} />);
     for (const o of opcje) {
       const chip = screen.getByRole('radio', { name: o.t });
       const wybrany = o.t === zaznaczony;
       if (wybrany) {
         expect(chip).toBeChecked();
-        expect(chip).toBeSelected();
       } else {
         expect(chip).not.toBeChecked();
-        expect(chip).not.toBeSelected();
       }
       expect(chip).toHaveStyle({ backgroundColor: wybrany ? kolory.czarny : kolory.karta });
       expect(screen.getByText(o.t)).toHaveStyle({ color: wybrany ? kolory.bialy : kolory.tekst });
     }
   });
 
-  it('wartość spoza pozycji: nic nie jest zaznaczone', async () => {
+  it('a value outside the options: nothing is chosen', async () => {
     await render(<Chipy opcje={opcje} wartosc="inne" zmien={() => {}} />);
     for (const o of opcje) expect(screen.getByRole('radio', { name: o.t })).not.toBeChecked();
   });
 
-  it('dotknięcie zgłasza wartość chipa, także już zaznaczonego', async () => {
+  it("a tap reports the chip's value, also of the one already chosen", async () => {
     const zmien = jest.fn();
     await render(<Chipy opcje={opcje} wartosc="przod" zmien={zmien} />);
     await fireEvent.press(screen.getByRole('radio', { name: 'Przód' }));

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import type { OstatnieZamowienie as Zamowienie } from '../../api/typy';
+import type { ZamowienieNaLiscie as Zamowienie } from '../../api/typy';
 import { kolory } from '../../theme';
 import { dzienIMiesiac } from '../../theme/kalendarz';
 import { Karta, Przycisk, StatusZamowienia, T } from '../../ui';

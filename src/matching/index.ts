@@ -1,0 +1,9 @@
+// What the matching feature offers the other features: add to it, never import its files directly.
+export { dekodujDowod, type PolaDowodu } from './dowod';
+export {
+  przygotujZdjecie,
+  zrobZdjecie,
+  NAJDLUZSZY_BOK,
+  type PrzygotowaneZdjecie,
+  type ZrodloZdjecia,
+} from './zdjecia';
