@@ -23,6 +23,11 @@ export function poleSzukania(page: Page): Locator {
   return page.locator('input[aria-label="Szukaj części"]:not([inert] *)');
 }
 
+/** What is in view: everything but the tabs out of view, which stay mounted (inert) behind it. */
+export function naWidoku(page: Page): Locator {
+  return page.locator(':not([inert] *):not([inert])');
+}
+
 export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Promise<void> {
   await page.goto('/');
   await page.getByLabel('E-mail lub login').fill(login);

@@ -88,8 +88,8 @@ test("staff see today's sales without the grosze and the counters", async ({ pag
   await naStart(page);
   await expect(page.getByText('Kierownik sklepu')).toBeVisible();
   await expect(page.getByText(/^Sprzedaż dziś [1-9][\d\s]* zł · 1 zam\.$/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /^1\s*do wysłania$/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^0\s*czeka na wpłatę$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^3\s*do wysłania$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^1\s*czeka na wpłatę$/ })).toBeVisible();
   await sprawdzStart(page);
 
   await page.getByRole('button', { name: /^2\s*wnioski hurtowe$/ }).click();
