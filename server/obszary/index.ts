@@ -12,6 +12,7 @@ import * as nowosci from './nowosci.ts';
 import * as marze from './marze.ts';
 import * as historia from './historia.ts';
 import * as reklamacje from './reklamacje.ts';
+import * as dobor from './dobor.ts';
 import * as start from './start.ts';
 
 export const obszary: readonly Obszar[] = [
@@ -26,5 +27,6 @@ export const obszary: readonly Obszar[] = [
   marze,
   historia,
   reklamacje,
+  dobor,
   start,
 ];
