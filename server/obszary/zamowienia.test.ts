@@ -430,6 +430,7 @@ describe('POST /zamow – the order key and the confirmed total', () => {
     const pierwsze = await zamow(cialo);
     assert.equal(pierwsze.statusCode, 200, pierwsze.body);
     assert.equal(stan(db, 1), 22);
+    const zdarzen = ile(db, 'zdarzenia');
 
     // the answer was lost: the app sends the same order again, and again with a cart that has
     // since changed (the key decides, not the body)
@@ -442,6 +443,7 @@ describe('POST /zamow – the order key and the confirmed total', () => {
     assert.equal(ile(db, 'zamowienia_pozycje'), 1);
     assert.equal(stan(db, 1), 22);
     assert.equal(kuponUzyty(db, KUPON_WARSZTATU), 1);
+    assert.equal(ile(db, 'zdarzenia'), zdarzen);
   });
 
   test('a new key, no key, or the same key of another account places a new order', async () => {
