@@ -47,7 +47,7 @@ const jestTest = (route: Route) =>
 /** The orders of an account as the shop lists them (its own login, as another phone would). */
 async function zamowieniaKonta(request: APIRequestContext, login: string): Promise<string[]> {
   const logowanie = await request.post(PRZESTRZEN + '/login', {
-    data: { login, haslo: 'demo1234', urzadzenie: 'e2e' },
+    data: { login, haslo: 'demo1234', urzadzenie: 'aplikacja' },
   });
   const { token } = (await logowanie.json()) as { token: string };
   const odp = await request.get(PRZESTRZEN + '/zamowienia', { headers: { 'X-TB-Token': token } });

@@ -10,7 +10,7 @@ const NBSP = '\u00a0';
 
 async function token(request: APIRequestContext, login: string): Promise<string> {
   const r = await request.post(API + '/login', {
-    data: { login, haslo: 'demo1234', urzadzenie: 'e2e' },
+    data: { login, haslo: 'demo1234', urzadzenie: 'aplikacja' },
   });
   expect(r.ok()).toBe(true);
   return (await r.json()).token;
@@ -23,6 +23,7 @@ async function zamow(request: APIRequestContext, tb: string, id: number) {
     dostawa: 'easypack_cod_shipping_courier',
     platnosc: 'cod',
     paczkomat: '',
+    paczkomat_opis: '',
   };
   const naglowki = { 'X-TB-Token': tb };
   const podglad = await request.post(API + '/zamow', {
