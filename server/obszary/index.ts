@@ -7,6 +7,8 @@ import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
+import * as szybkie from './szybkie.ts';
+import * as doborAuto from './dobor-auto.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
@@ -15,4 +17,6 @@ export const obszary: readonly Obszar[] = [
   punkty,
   paczkomaty,
   zamowienia,
+  szybkie,
+  doborAuto,
 ];

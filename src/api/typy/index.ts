@@ -6,3 +6,5 @@ export type * from './zamowienia';
 export type * from './paczkomaty';
 export type * from './punkty';
 export type * from './powiadomienia';
+export type * from './rozpoznanie';
+export type * from './szybkie';
