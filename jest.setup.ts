@@ -43,8 +43,44 @@ jest.mock('expo-local-authentication', () => ({
   authenticateAsync: jest.fn(async () => ({ success: true })),
 }));
 
+// The camera: the permission each new screen finds (`zgoda`) and what asking gives
+// (`poProsbie`); the drawn camera's props, so that a test can play a code read (src/testy/kamera.ts).
+type Zgoda = { granted: boolean; status: string } | null;
+const kamera = {
+  zgoda: { granted: true, status: 'granted' } as Zgoda,
+  poProsbie: { granted: true, status: 'granted' } as Zgoda,
+  prosby: 0,
+  widok: null as null | Record<string, unknown>,
+};
+(globalThis as unknown as { __kamera: typeof kamera }).__kamera = kamera;
+
+jest.mock('expo-camera', () => {
+  const { createElement, useState } = require('react');
+  const { View } = require('react-native');
+  const k = (globalThis as unknown as { __kamera: typeof kamera }).__kamera;
+  return {
+    CameraView: (props: Record<string, unknown>) => {
+      k.widok = props;
+      return createElement(View, { testID: 'kamera' });
+    },
+    useCameraPermissions: () => {
+      const [zgoda, ustaw] = useState(k.zgoda);
+      const popros = async () => {
+        k.prosby++;
+        ustaw(k.poProsbie);
+        return k.poProsbie;
+      };
+      return [zgoda, popros, popros];
+    },
+  };
+});
+
 beforeEach(() => {
   pamiec.clear();
+  kamera.zgoda = { granted: true, status: 'granted' };
+  kamera.poProsbie = { granted: true, status: 'granted' };
+  kamera.prosby = 0;
+  kamera.widok = null;
   awarie.odczyt = false;
   awarie.zapis = false;
   awarie.usuwanie = false;
