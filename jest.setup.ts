@@ -75,7 +75,90 @@ jest.mock('expo-camera', () => {
   };
 });
 
+// The image manipulator: each source's size comes from `__obrazy.rozmiary` (1000 × 800 when not
+// set), a source in `__obrazy.zepsute` fails to open; every save records what it did.
+type Obrazy = {
+  rozmiary: Map<string, { width: number; height: number }>;
+  zepsute: Set<string>;
+  zapisy: { zrodlo: string; width: number; height: number; opcje: unknown }[];
+};
+const obrazy: Obrazy = { rozmiary: new Map(), zepsute: new Set(), zapisy: [] };
+(globalThis as unknown as { __obrazy: Obrazy }).__obrazy = obrazy;
+
+jest.mock('expo-image-manipulator', () => {
+  const g = globalThis as unknown as { __obrazy: Obrazy };
+  const manipulate = jest.fn((zrodlo: string) => {
+    let rozmiar = g.__obrazy.rozmiary.get(zrodlo) ?? { width: 1000, height: 800 };
+    const kontekst: Record<string, unknown> = {
+      resize: jest.fn((r: { width?: number; height?: number }): unknown => {
+        const { width: w, height: h } = rozmiar;
+        rozmiar = r.width
+          ? { width: r.width, height: Math.round((h * r.width) / w) }
+          : { width: Math.round((w * (r.height ?? h)) / h), height: r.height ?? h };
+        return kontekst;
+      }),
+      release: jest.fn(),
+      renderAsync: jest.fn(async () => {
+        if (g.__obrazy.zepsute.has(zrodlo)) throw new Error('Nie można otworzyć obrazu');
+        const { width, height } = rozmiar;
+        return {
+          width,
+          height,
+          release: jest.fn(),
+          saveAsync: jest.fn(async (opcje: unknown) => {
+            g.__obrazy.zapisy.push({ zrodlo, width, height, opcje });
+            const n = g.__obrazy.zapisy.length;
+            return {
+              uri: `file:///cache/przygotowane-${n}.jpg`,
+              width,
+              height,
+              base64: `QkFTRTY0LT${n}`,
+            };
+          }),
+        };
+      }),
+    };
+    return kontekst;
+  });
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});
+
+// The image picker: permissions and the next pick are set by the test through `__wybieracz`.
+type Wybieracz = {
+  aparat: boolean;
+  galeria: boolean;
+  /** the locations the next pick gives; null = cancelled */
+  wybor: string[] | null;
+};
+const wybieracz: Wybieracz = { aparat: true, galeria: true, wybor: null };
+(globalThis as unknown as { __wybieracz: Wybieracz }).__wybieracz = wybieracz;
+
+jest.mock('expo-image-picker', () => {
+  const g = globalThis as unknown as { __wybieracz: Wybieracz };
+  const odpowiedz = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied' });
+  const wybierz = jest.fn(async () =>
+    g.__wybieracz.wybor === null
+      ? { canceled: true, assets: null }
+      : { canceled: false, assets: g.__wybieracz.wybor.map((uri) => ({ uri })) },
+  );
+  return {
+    requestCameraPermissionsAsync: jest.fn(async () => odpowiedz(g.__wybieracz.aparat)),
+    requestMediaLibraryPermissionsAsync: jest.fn(async () => odpowiedz(g.__wybieracz.galeria)),
+    launchCameraAsync: wybierz,
+    launchImageLibraryAsync: jest.fn(async (...a: unknown[]) => wybierz(...(a as []))),
+  };
+});
+
 beforeEach(() => {
+  obrazy.rozmiary.clear();
+  obrazy.zepsute.clear();
+  obrazy.zapisy.length = 0;
+  wybieracz.aparat = true;
+  wybieracz.galeria = true;
+  wybieracz.wybor = null;
   pamiec.clear();
   kamera.zgoda = { granted: true, status: 'granted' };
   kamera.poProsbie = { granted: true, status: 'granted' };

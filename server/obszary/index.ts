@@ -3,6 +3,7 @@
 import type { Obszar } from '../obszar.ts';
 import * as konta from './konta.ts';
 import * as katalog from './katalog.ts';
+import * as auta from './auta.ts';
 import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
@@ -14,6 +15,7 @@ export const obszary: readonly Obszar[] = [
   konta,
   zdarzenia,
   katalog,
+  auta,
   punkty,
   paczkomaty,
   zamowienia,

@@ -8,3 +8,5 @@ export type * from './punkty';
 export type * from './powiadomienia';
 export type * from './rozpoznanie';
 export type * from './szybkie';
+export type * from './auta';
+export type * from './dobor';
