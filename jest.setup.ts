@@ -22,6 +22,7 @@ jest.mock('expo-secure-store', () => {
   };
   const blad = () => new Error('Magazyn niedostępny');
   return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     getItemAsync: jest.fn(async (k: string) => {
       if (g.__magazyn.awarie.odczyt) throw blad();
       return g.__magazyn.pamiec.has(k) ? g.__magazyn.pamiec.get(k) : null;

@@ -2,10 +2,17 @@ import { expect, type Page } from '@playwright/test';
 
 // Shared steps of the journeys.
 
+// the Basic credentials the last reset switched on: in test mode the next reset needs them
+let biezacyBasic: string | null = null;
+
 /** Brings the demo server back to its seed; `basic` turns the test server's Basic check on. */
 export async function zresetujSerwer(page: Page, opcje: { basic?: string } = {}): Promise<void> {
-  const odp = await page.request.post('/__demo/reset', { data: opcje });
+  const headers: Record<string, string> = biezacyBasic
+    ? { Authorization: 'Basic ' + Buffer.from(biezacyBasic).toString('base64') }
+    : {};
+  const odp = await page.request.post('/__demo/reset', { data: opcje, headers });
   expect(odp.ok()).toBe(true);
+  biezacyBasic = opcje.basic || null;
 }
 
 export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Promise<void> {

@@ -211,8 +211,8 @@ describe('aplikacja web pod tym samym adresem', () => {
 describe('tryb testowy włączany przez reset, obok aplikacji web', () => {
   test('reset z basic zamyka sklep, ale nie pliki aplikacji; pusty reset otwiera', async () => {
     const { app } = await nowaAplikacja({ web, zdjecia, kontrola: true });
-    const reset = (payload?: object) =>
-      app.inject({ method: 'POST', url: '/__demo/reset', payload: payload ?? {} });
+    const reset = (payload?: object, headers: Record<string, string> = {}) =>
+      app.inject({ method: 'POST', url: '/__demo/reset', payload: payload ?? {}, headers });
     assert.equal((await reset({ basic: 'tester:tajne' })).statusCode, 200);
 
     const api = await app.inject({ method: 'POST', url: PRZESTRZEN + '/login', payload: {} });
@@ -228,7 +228,9 @@ describe('tryb testowy włączany przez reset, obok aplikacji web', () => {
     });
     assert.ok(token);
 
-    assert.equal((await reset()).statusCode, 200);
+    // in test mode the control endpoint itself needs the credentials
+    assert.equal((await reset()).statusCode, 401);
+    assert.equal((await reset({}, { authorization: basic('tester:tajne') })).statusCode, 200);
     const po = await app.inject({ method: 'GET', url: '/zdjecia/klocki-hamulcowe.jpg' });
     assert.equal(po.statusCode, 200);
   });

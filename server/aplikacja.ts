@@ -13,6 +13,13 @@ import { OPIS_404, blad, opisBledu } from './bledy.ts';
 import { zresetuj } from './baza.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
 import { trasyStronProduktu } from './strony-produktu.ts';
+import {
+  ZASADY_ADRESU,
+  nowyOgranicznik,
+  odczekaj,
+  opisBlokady,
+  sekundyBlokady,
+} from './ograniczenia.ts';
 
 export const PRZESTRZEN = '/wp-json/tb-app/v1';
 /** Body limit of ordinary JSON requests. */
@@ -35,11 +42,17 @@ export type OpcjeAplikacji = {
   zdjecia?: string;
   /** clock in ms since the epoch (tests move it forward) */
   teraz?: () => number;
+  /** scheme, host and port of the shop as the app reaches it, for absolute addresses */
+  publiczny?: string | null;
+  /** waits before answering a throttled failure (tests record instead of waiting) */
+  odczekaj?: (ms: number) => Promise<void>;
   obszary?: readonly Obszar[];
 };
 
 export const REALM = 'Trybolit test';
 export const OPIS_BASIC = 'Serwer testowy wymaga użytkownika i hasła.';
+export const OPIS_BASIC_ZLE = 'Nieprawidłowy użytkownik lub hasło serwera testowego.';
+export const OPIS_TYLKO_LOKALNIE = 'Sterowanie testami działa tylko z tego komputera.';
 export const OPIS_ZLY_ADRES = 'Nieprawidłowy adres zapytania.';
 
 function skrot(b: Buffer): Buffer {
@@ -73,17 +86,56 @@ function czescSklepu(sciezka: string): boolean {
   return wPrzestrzeni(sciezka) || SKLEP.some((p) => sciezka.startsWith(p));
 }
 
-/** The path of a request URL as the router matches it; null when it does not decode. */
-function odkodowanaSciezka(url: string): string | null {
-  try {
-    return decodeURIComponent(url.split('?')[0]);
-  } catch {
-    return null;
+/** Whether a request may pass the Basic check without credentials: only the app's own files. */
+function plikAplikacji(url: string): boolean {
+  const { sciezka, wlasna } = sciezkaCelu(url);
+  if (!wlasna || sciezka === null) return false;
+  const zlozona = zlozonaSciezka(sciezka);
+  if (czescSklepu(sciezka) || czescSklepu(zlozona)) return false;
+  return !sciezka.startsWith('/__demo/') && !zlozona.startsWith('/__demo/');
+}
+
+/**
+ * What the Basic check knows of a request target: the path as the router matches it (decoded; null
+ * when it does not decode) and whether it can be one of the app's own files at all. Only an
+ * origin-form target ("/…") can be; an absolute-form one ("http://host/…"), which the router also
+ * serves, always needs the credentials.
+ */
+export function sciezkaCelu(url: string): { sciezka: string | null; wlasna: boolean } {
+  let cel = url;
+  let wlasna = true;
+  if (!cel.startsWith('/')) {
+    wlasna = false;
+    cel = cel.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '') || '/';
   }
+  try {
+    return { sciezka: decodeURIComponent(cel.split('?')[0]), wlasna };
+  } catch {
+    return { sciezka: null, wlasna: false };
+  }
+}
+
+/**
+ * The path folded the way any router might read it: doubled slashes as one, dot segments resolved,
+ * lower case. The check asks for credentials when either spelling is the shop's.
+ */
+export function zlozonaSciezka(sciezka: string): string {
+  const wyjscie: string[] = [];
+  for (const czesc of sciezka.toLowerCase().replace(/\\/g, '/').split('/')) {
+    if (czesc === '' || czesc === '.') continue;
+    if (czesc === '..') wyjscie.pop();
+    else wyjscie.push(czesc);
+  }
+  return '/' + wyjscie.join('/') + (sciezka.endsWith('/') && wyjscie.length ? '/' : '');
 }
 
 function wPrzestrzeni(url: string): boolean {
   return url === PRZESTRZEN || url.startsWith(PRZESTRZEN + '/') || url.startsWith(PRZESTRZEN + '?');
+}
+
+/** Whether a client address is this machine. */
+export function adresLokalny(ip: string): boolean {
+  return /^127\./.test(ip) || ip === '::1' || /^::ffff:127\./i.test(ip);
 }
 
 export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyInstance> {
@@ -100,7 +152,20 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
     db: opcje.db,
     ustawienia: opcje.ustawienia,
     teraz: opcje.teraz ?? Date.now,
+    odczekaj: opcje.odczekaj ?? odczekaj,
   };
+
+  // absolute addresses (pictures, terms) are built from the configured public origin, else from
+  // the address the server listens on; never from the request's Host header
+  app.decorate('adresPubliczny', () => {
+    if (opcje.publiczny) return opcje.publiczny.replace(/\/+$/, '');
+    const a = app.server.address();
+    if (a && typeof a === 'object') {
+      const host = a.family === 'IPv6' ? `[${a.address}]` : a.address;
+      return `http://${host}:${a.port}`;
+    }
+    return 'http://127.0.0.1';
+  });
   const obszary = opcje.obszary ?? wszystkieObszary;
 
   // 1. the Expo development server in a browser (another port on this machine) may call the API;
@@ -122,22 +187,41 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
     }
   });
 
-  // 2. test mode: HTTP Basic in front of the shop (API, pictures, shop pages). The app's own web
-  //    files and the test controls stay open: on a phone the app is local, not the shop's content.
-  //    The path is judged as the router will see it (decoded); one that does not decode needs
-  //    the credentials. POST /__demo/reset may switch the check on or off until the next reset.
+  // 2. test mode: HTTP Basic in front of the shop (API, pictures, shop pages, test controls). Only
+  //    the app's own web files stay open: on a phone the app is local, not the shop's content.
+  //    The target is judged as the router will match it; anything that is not plainly one of the
+  //    app's files needs the credentials. Wrong credentials are throttled per client address.
   const web = opcje.web ? resolve(opcje.web) : null;
   let basic = opcje.basic ?? null;
+  const bledyBasic = nowyOgranicznik(ZASADY_ADRESU);
   app.addHook('onRequest', async (request, reply) => {
     if (!basic) return;
-    const sciezka = odkodowanaSciezka(request.url);
-    if (sciezka !== null && sciezka.startsWith('/__demo/')) return;
-    if (web && sciezka !== null && !czescSklepu(sciezka)) return;
+    if (web && plikAplikacji(request.url)) return;
+    const teraz = kontekst.teraz();
+    const blokada = bledyBasic.zablokowany(request.ip, teraz);
+    if (blokada > 0) {
+      return reply
+        .code(429)
+        .header('Retry-After', sekundyBlokady(blokada))
+        .send({ opis: opisBlokady(blokada) });
+    }
     if (sprawdzBasic(request.headers.authorization, basic)) return;
+    if (request.headers.authorization)
+      await kontekst.odczekaj!(bledyBasic.porazka(request.ip, teraz));
     return reply
       .code(401)
       .header('WWW-Authenticate', `Basic realm="${REALM}"`)
-      .send({ opis: OPIS_BASIC });
+      .send({ opis: request.headers.authorization ? OPIS_BASIC_ZLE : OPIS_BASIC });
+  });
+
+  // personal answers are never kept by shared caches; the login's answer (a token) by none at all
+  app.addHook('onSend', async (request, reply) => {
+    const { sciezka } = sciezkaCelu(request.url);
+    if (sciezka === null || !wPrzestrzeni(sciezka)) return;
+    reply.header(
+      'Cache-Control',
+      sciezka === PRZESTRZEN + '/login' ? 'no-store' : 'private, no-cache',
+    );
   });
 
   app.decorateRequest('konto', null);
@@ -176,8 +260,20 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
     if (o.strony) await app.register(async (strony) => o.strony!(strony, kontekst));
   }
 
-  // 5. test controls: back to the seed; `{ "basic": "user:password" }` turns the Basic check on
+  // 5. test controls: back to the seed; `{ "basic": "user:password" }` turns the Basic check on.
+  //    Only for clients on this machine, and in test mode only with the Basic credentials (the
+  //    check above has already asked for them).
   if (opcje.kontrola) {
+    app.addHook('onRequest', async (request) => {
+      const { sciezka } = sciezkaCelu(request.url);
+      const sterowanie =
+        sciezka === null ||
+        zlozonaSciezka(sciezka).startsWith('/__demo/') ||
+        !sciezka.startsWith('/');
+      if (sterowanie && !adresLokalny(request.socket.remoteAddress ?? '')) {
+        throw blad(403, OPIS_TYLKO_LOKALNIE);
+      }
+    });
     app.post('/__demo/reset', async (request) => {
       const cialo = (request.body ?? {}) as { basic?: unknown };
       if (

@@ -31,6 +31,7 @@ function przygotuj(db: DatabaseSync, ustawienia: Ustawienia, obszary: readonly O
   db.exec('PRAGMA foreign_keys = ON');
   db.exec('PRAGMA busy_timeout = 3000');
   db.exec('CREATE TABLE IF NOT EXISTS obszary_zasiane (nazwa TEXT PRIMARY KEY)');
+  sprawdzZapis(db);
   for (const o of obszary) o.schemat(db);
   const zasiane = new Set(
     (db.prepare('SELECT nazwa FROM obszary_zasiane').all() as { nazwa: string }[]).map(
@@ -70,7 +71,27 @@ export function transakcja<T>(db: DatabaseSync, praca: () => T): T {
     db.exec('COMMIT');
     return wynik;
   } catch (e) {
-    db.exec('ROLLBACK');
+    // SQLite ends some failed transactions itself (a full disk, an I/O error): roll back only one
+    // that is still open, so that the caller sees the real failure, not "cannot rollback"
+    if (db.isTransaction) db.exec('ROLLBACK');
     throw e;
   }
+}
+
+export const OPIS_TYLKO_ODCZYT =
+  'Baza danych serwera demo nie przyjmuje zapisu (plik lub folder tylko do odczytu)';
+
+/**
+ * Checks that the database takes writes (a read-only file would otherwise start as if healthy and
+ * then fail every change); throws an Error with a Polish text when it does not.
+ */
+export function sprawdzZapis(db: DatabaseSync): void {
+  try {
+    db.exec('BEGIN IMMEDIATE');
+    db.exec("INSERT OR REPLACE INTO obszary_zasiane (nazwa) VALUES ('~proba-zapisu')");
+  } catch (e) {
+    if (db.isTransaction) db.exec('ROLLBACK');
+    throw new Error(`${OPIS_TYLKO_ODCZYT}: ${(e as Error).message}`);
+  }
+  db.exec('ROLLBACK');
 }

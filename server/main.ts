@@ -14,11 +14,17 @@ async function start(): Promise<void> {
     basic: u.basic,
     kontrola: u.kontrola,
     web: u.web,
+    publiczny: u.publiczny,
   });
   await app.listen({ port: u.port, host: u.host });
   const adres = app.server.address() as AddressInfo;
   const host = adres.family === 'IPv6' ? `[${adres.address}]` : adres.address;
   console.log(`Serwer demo: http://${host}:${adres.port}`);
+  if (!u.publiczny && /^(0\.0\.0\.0|\[::\])$/.test(host)) {
+    console.log(
+      'Adresy zdjęć: ustaw TB_DEMO_PUBLICZNY=http://<adres komputera>:port dla telefonów.',
+    );
+  }
   if (u.basic) console.log('Tryb testowy: każde zapytanie wymaga logowania HTTP Basic.');
   if (u.kontrola) console.log('Sterowanie testami włączone: POST /__demo/reset.');
   if (u.web) console.log(`Aplikacja web z folderu: ${resolve(u.web)}`);

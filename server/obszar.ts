@@ -9,6 +9,10 @@ declare module 'fastify' {
     /** the account of a valid `X-TB-Token`; null on public routes */
     konto: KontoWiersz | null;
   }
+  interface FastifyInstance {
+    /** scheme, host and port of the shop for absolute addresses in answers */
+    adresPubliczny(): string;
+  }
   interface FastifyContextConfig {
     /** the route answers without a token (only POST /login) */
     publiczna?: boolean;
@@ -20,6 +24,8 @@ export type Kontekst = {
   db: DatabaseSync;
   ustawienia: Ustawienia;
   teraz: () => number;
+  /** waits before a throttled answer; set by the application */
+  odczekaj?: (ms: number) => Promise<void>;
 };
 
 /**

@@ -181,14 +181,28 @@ describe('podgląd zamówienia', () => {
     assert.deepEqual(w.podglad.kupon_punkty, { kod: 'KAL-ABC', rabat: 30 });
   });
 
-  test('kupon większy niż zamówienie: do zapłaty 0, nie mniej', () => {
-    const w = licz({
-      pozycje: [{ produkt: zaDetal(1000), ilosc: 1 }],
-      dostawa: ODBIOR,
-      kupon: { kod: 'KAL-ABC', kwotaGr: 3000 },
+  // a coupon worth more than the goods stays for a later order; one worth exactly the goods is used
+  const kuponyMaleZamowienie: [string, number, number, boolean][] = [
+    ['worth more than the goods', 1000, 3000, false],
+    ['worth exactly the goods', 2439, 3000, true],
+  ];
+  for (const [nazwa, netto, kwotaGr, uzyty] of kuponyMaleZamowienie) {
+    test(`points coupon ${nazwa}: ${uzyty ? 'used' : 'kept for later'}`, () => {
+      const w = licz({
+        pozycje: [{ produkt: zaDetal(netto), ilosc: 1 }],
+        dostawa: ODBIOR,
+        kupon: { kod: 'KAL-ABC', kwotaGr },
+      });
+      assert.equal(w.kuponRabatGr, uzyty ? kwotaGr : 0);
+      assert.equal(w.podglad.kupon_punkty !== undefined, uzyty);
+      assert.deepEqual(
+        w.podglad.kupon_zachowany,
+        uzyty ? undefined : { kod: 'KAL-ABC', kwota: kwotaGr / 100 },
+      );
+      if (!uzyty) assert.equal(w.razemGr, bruttoGr(netto));
+      else assert.equal(w.razemGr, bruttoGr(netto) - kwotaGr);
     });
-    assert.deepEqual([w.razemGr, w.nettoGr, w.vatGr, w.kuponRabatGr], [0, 0, 0, 1230]);
-  });
+  }
 
   const platnosci: [string, string, string][] = [
     [ODBIOR, 'cod', 'cod'],

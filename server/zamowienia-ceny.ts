@@ -116,7 +116,8 @@ function procentDo(wartosc: number, prog: number): number {
  * The order preview:
  * goods net − Cashback (5 % of goods net, net) + delivery net = net before the coupon;
  * gross = that net × 1.23 (rounded once, on the total); the points coupon is a gross amount
- * taken off the gross (at most all of it) and off the net by its net part; VAT = gross − net.
+ * taken off the gross (at most all of it) and off the net by its net part; VAT = gross − net. A
+ * coupon worth more than the goods (gross, after the Cashback) is not used: it stays for later.
  */
 export function policzZamowienie(w: WejscieCeny): WynikCeny {
   const linie = w.pozycje.map(({ produkt, ilosc }) => {
@@ -137,7 +138,10 @@ export function policzZamowienie(w: WejscieCeny): WynikCeny {
 
   const nettoPrzed = towary - cashbackRabat + dostawaNetto;
   const bruttoPrzed = bruttoGr(nettoPrzed);
-  const kuponRabat = w.kupon ? Math.min(Math.max(0, w.kupon.kwotaGr), bruttoPrzed) : 0;
+  // a coupon worth more than the order's goods would be partly lost: it waits for a larger order
+  const kuponZachowany = w.kupon !== null && w.kupon.kwotaGr > bruttoGr(towary - cashbackRabat);
+  const kuponRabat =
+    w.kupon && !kuponZachowany ? Math.min(Math.max(0, w.kupon.kwotaGr), bruttoPrzed) : 0;
   const kuponNetto = kuponRabat === bruttoPrzed ? nettoPrzed : nettoZBruttoGr(kuponRabat);
 
   const razem = bruttoPrzed - kuponRabat;
@@ -186,6 +190,9 @@ export function policzZamowienie(w: WejscieCeny): WynikCeny {
   podglad.cashback = cashback;
   if (w.kupon && kuponRabat > 0) {
     podglad.kupon_punkty = { kod: w.kupon.kod, rabat: zGroszy(kuponRabat) };
+  }
+  if (w.kupon && kuponZachowany) {
+    podglad.kupon_zachowany = { kod: w.kupon.kod, kwota: zGroszy(w.kupon.kwotaGr) };
   }
 
   return {

@@ -6,7 +6,6 @@ import type { FastifyInstance } from 'fastify';
 import type { PolaDowodu } from '../../src/matching/dowod.ts';
 import type { AutoRozpoznane, OdpowiedzDowodu, OdpowiedzVin } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
-import type { Ustawienia } from '../ustawienia.ts';
 import { LIMIT_ZDJEC } from '../aplikacja.ts';
 import { blad } from '../bledy.ts';
 import { lataModelu, znajdzMarke, znajdzModel, znajdzSilnik } from './auta.ts';
@@ -21,14 +20,6 @@ import {
 } from './dobor-vin.ts';
 
 export const nazwa = 'dobor-auto';
-
-/**
- * Whether photos of a certificate or a VIN plate can be read: only with an automatic recognition
- * service, which the demo shop has none of. The matching start data's `ai` says the same.
- */
-export function rozpoznawanieZdjec(_ustawienia?: Ustawienia): false {
-  return false;
-}
 
 export const OPIS_BEZ_ROZPOZNAWANIA =
   'Automatyczne rozpoznawanie zdjęć jest teraz niedostępne – zeskanuj kod z dowodu albo wybierz auto z listy.';
@@ -165,8 +156,8 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     return autoZVin(k.db, vin);
   });
 
-  // Photos are read only by an automatic recognition service (`rozpoznawanieZdjec`); the demo shop
-  // has none, so the answer is a refusal, never a guessed car.
+  // Photos are read only by an automatic recognition service, which the demo shop has none of (also
+  // when TB_DEMO_DOBOR_AI shows the photo tiles): the answer is a refusal, never a guessed car.
   const bezUslugi = async () => {
     throw blad(503, OPIS_BEZ_ROZPOZNAWANIA);
   };

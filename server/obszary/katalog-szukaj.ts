@@ -81,15 +81,17 @@ export function przebudujIndeks(db: DatabaseSync): void {
 }
 
 /**
- * Words of a query for the name index: ASCII-folded letter/digit runs, each a prefix. A word of
+ * Words of a query for the name index: ASCII-folded letter/digit runs of two or more characters,
+ * each once, each a prefix. A word of
  * letters only, at least five long, loses a final vowel so that Polish endings still meet
  * ("klocki", "tarcze", "łożysko" find "klocki", "tarcza", "łożyska").
  */
 export function slowaZapytania(tekst: string): string[] {
-  const slowa = zloz(tekst).match(/[0-9a-z]+/g) ?? [];
-  return slowa
-    .slice(0, MAKS_SLOW)
-    .map((s) => (/^[a-z]{5,}$/.test(s) ? s.replace(/[aeiouy]$/, '') : s));
+  // one-letter words would bypass the prefix index and repeated ones only cost more: both are
+  // dropped (the number search above still sees the whole query)
+  const slowa = (zloz(tekst).match(/[0-9a-z]+/g) ?? []).filter((s) => s.length >= 2);
+  const rdzenie = slowa.map((s) => (/^[a-z]{5,}$/.test(s) ? s.replace(/[aeiouy]$/, '') : s));
+  return [...new Set(rdzenie)].slice(0, MAKS_SLOW);
 }
 
 type Zapytania = { dokladne: StatementSync; prefiks: StatementSync; nazwy: StatementSync };

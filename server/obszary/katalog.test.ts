@@ -15,7 +15,7 @@ import { ean13, poprawnyEan13, produktyDemo, PRODUKTY_STALE } from './katalog-da
 import { MAKS_WYNIKOW, szukajIds } from './katalog-szukaj.ts';
 
 describe('/produkty?ids=', async () => {
-  const { app } = await nowaAplikacja();
+  const { app } = await nowaAplikacja({ publiczny: 'http://sklep.test:8787' });
   const tokeny = await zalogujKonta(app);
   const produkty = async (
     ids: string,
@@ -48,7 +48,7 @@ describe('/produkty?ids=', async () => {
     assert.equal(r.statusCode, 401);
   });
 
-  test('rekord produktu: pola, dostępność, adres zdjęcia z hosta zapytania', async () => {
+  test('rekord produktu: pola, dostępność, adres zdjęcia z adresu publicznego sklepu', async () => {
     const [p1, p2, p3] = await produkty('1,2,3');
     assert.deepEqual(p1, {
       id: 1,
@@ -244,7 +244,7 @@ test('kolejność: dokładny numer, potem początek numeru, potem nazwa', async 
 });
 
 describe('/produkt/{id}', async () => {
-  const { app } = await nowaAplikacja();
+  const { app } = await nowaAplikacja({ publiczny: 'http://sklep.test:8787' });
   const tokeny = { warsztat: await zaloguj(app, 'warsztat'), klient: await zaloguj(app, 'klient') };
   const karta = async (id: string, kto: keyof typeof tokeny = 'warsztat') => {
     const r = await app.inject({

@@ -108,9 +108,9 @@ export function wyczysc(db: DatabaseSync): void {
 
 export const OPIS_BRAK_PRODUKTU = 'Nie ma takiego produktu.';
 
-/** Scheme and host of the request, for absolute picture addresses. */
+/** Scheme, host and port of the shop for absolute addresses: the configured public origin. */
 export function originZadania(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.adresPubliczny();
 }
 
 /** Address of a picture under /zdjecia/. */

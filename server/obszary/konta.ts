@@ -14,6 +14,15 @@ import {
   zahaszujHaslo,
 } from '../auth.ts';
 import { blad } from '../bledy.ts';
+import {
+  ZASADY_ADRESU,
+  ZASADY_LOGOWANIA,
+  nowyOgranicznik,
+  odczekaj,
+  opisBlokady,
+  sekundyBlokady,
+  type Ogranicznik,
+} from '../ograniczenia.ts';
 
 export const nazwa = 'konta';
 
@@ -147,8 +156,20 @@ function tekst(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** Failed logins of one application: per login text and per client address. */
+const ograniczeniaLogowania = new WeakMap<Kontekst, { konta: Ogranicznik; adresy: Ogranicznik }>();
+
+function ograniczenia(k: Kontekst) {
+  let o = ograniczeniaLogowania.get(k);
+  if (!o) {
+    o = { konta: nowyOgranicznik(ZASADY_LOGOWANIA), adresy: nowyOgranicznik(ZASADY_ADRESU) };
+    ograniczeniaLogowania.set(k, o);
+  }
+  return o;
+}
+
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.post('/login', { config: { publiczna: true } }, async (request) => {
+  app.post('/login', { config: { publiczna: true } }, async (request, reply) => {
     const cialo =
       request.body && typeof request.body === 'object'
         ? (request.body as Record<string, unknown>)
@@ -156,11 +177,28 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     const login = tekst(cialo.login).trim().toLowerCase();
     const haslo = tekst(cialo.haslo);
     if (!login || !haslo) throw blad(400, OPIS_BRAK_DANYCH);
+    const o = ograniczenia(k);
+    const teraz = k.teraz();
+    const blokada = Math.max(
+      o.konta.zablokowany(login, teraz),
+      o.adresy.zablokowany(request.ip, teraz),
+    );
+    if (blokada > 0) {
+      return reply
+        .code(429)
+        .header('Retry-After', sekundyBlokady(blokada))
+        .send({ opis: opisBlokady(blokada) });
+    }
     const konto = k.db
       .prepare('SELECT * FROM konta WHERE email = ? OR login = ?')
       .get(login, login) as KontoWiersz | undefined;
     const zgodne = await sprawdzHaslo(haslo, konto ? konto.haslo : null);
-    if (!konto || !zgodne) throw blad(403, OPIS_ZLY_LOGIN);
+    if (!konto || !zgodne) {
+      const zwloka = Math.max(o.konta.porazka(login, teraz), o.adresy.porazka(request.ip, teraz));
+      await (k.odczekaj ?? odczekaj)(zwloka);
+      throw blad(403, OPIS_ZLY_LOGIN);
+    }
+    o.konta.sukces(login);
     const token = wydajToken(k.db, konto.id, tekst(cialo.urzadzenie), k);
     return { ...odpowiedzKonta(konto), token };
   });

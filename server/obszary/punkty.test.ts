@@ -4,13 +4,8 @@ import type { OdpowiedzPunktow, OdpowiedzWymiany } from '../../src/api/typy/inde
 import { nowaAplikacja, PRZESTRZEN, zaloguj, type Srodowisko } from '../testy-pomoc.ts';
 import { zresetuj } from '../baza.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
-import {
-  dataSklepu,
-  dodajRuch,
-  odpowiedzPunktow,
-  OPIS_NIE_UCZESTNIK,
-  OPIS_ZA_MALO,
-} from './punkty.ts';
+import { dataSklepu } from '../sklep.ts';
+import { dodajRuch, odpowiedzPunktow, OPIS_NIE_UCZESTNIK, OPIS_ZA_MALO } from './punkty.ts';
 
 const DZIEN = 24 * 60 * 60 * 1000;
 

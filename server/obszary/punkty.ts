@@ -4,7 +4,6 @@
 // `przyznane_od` in the future is waiting (points for a "Pasowało?" answer are granted some days
 // later) and counts as available from that moment on. Coupons live in `kupony`; the orders area
 // takes unused ones off the next order and marks them `uzyty`.
-import { randomInt } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import type {
@@ -18,6 +17,7 @@ import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import { zGroszy } from '../ceny.ts';
+import { dataSklepu, kwotaTekst, nowyKod } from '../sklep.ts';
 import { KONTA_DEMO } from './konta.ts';
 
 export const nazwa = 'punkty';
@@ -61,37 +61,6 @@ export function schemat(db: DatabaseSync): void {
     );
     CREATE INDEX IF NOT EXISTS kupony_konto ON kupony(konto_id);
   `);
-}
-
-const DATA_PL = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Europe/Warsaw',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** The shop's calendar date (Polish time) of a moment, as YYYY-MM-DD. */
-export function dataSklepu(ms: number): string {
-  return DATA_PL.format(new Date(ms));
-}
-
-const ZLOTE = new Intl.NumberFormat('pl-PL', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** "30,00 zł" from grosze. */
-export function kwotaTekst(grosze: number): string {
-  return ZLOTE.format(zGroszy(grosze)) + ' zł';
-}
-
-const ZNAKI_KODU = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-/** A coupon code such as "KAL-7F3K2Q" (no 0/O or 1/I to mix up). */
-export function nowyKod(): string {
-  let kod = 'KAL-';
-  for (let i = 0; i < 6; i++) kod += ZNAKI_KODU[randomInt(ZNAKI_KODU.length)];
-  return kod;
 }
 
 export type NowyRuch = {
@@ -222,8 +191,7 @@ export function wymien(db: DatabaseSync, kontoId: number, teraz: number): Odpowi
   return transakcja(db, () => {
     if (!uczestnik(db, kontoId)) throw blad(403, OPIS_NIE_UCZESTNIK);
     if (dostepnePunkty(db, kontoId, teraz) < PROG) throw blad(409, OPIS_ZA_MALO);
-    let kod = nowyKod();
-    while (db.prepare('SELECT 1 FROM kupony WHERE kod = ?').get(kod)) kod = nowyKod();
+    const kod = nowyKod('KAL-', (k) => !!db.prepare('SELECT 1 FROM kupony WHERE kod = ?').get(k));
     dodajRuch(db, {
       kontoId,
       kiedy: teraz,

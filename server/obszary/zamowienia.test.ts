@@ -4,12 +4,9 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { PodgladZamowienia } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { KURIER, KURIER_POBRANIE, ODBIOR, PACZKOMAT } from '../zamowienia-ceny.ts';
-import {
-  KOD_CASHBACK_WARSZTATU,
-  OPIS_BRAK_PACZKOMATU,
-  OPIS_POZYCJE,
-  SCIEZKA_REGULAMINU,
-} from './zamowienia.ts';
+import { KOD_CASHBACK_WARSZTATU } from './zamowienia.ts';
+import { OPIS_BRAK_PACZKOMATU, OPIS_POZYCJE } from './zamowienia-podglad.ts';
+import { SCIEZKA_REGULAMINU } from './zamowienia-warunki.ts';
 import { OPIS_DOSTAWA, OPIS_PLATNOSC, OPIS_PUSTE } from './zamowienia-wejscie.ts';
 
 /** the workshop's points coupon from the seed (30 zł) */
@@ -18,7 +15,7 @@ const KUPON_WARSZTATU = 'KAL-Q8M2TD';
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
 async function sklep() {
-  const { app, db } = await nowaAplikacja();
+  const { app, db } = await nowaAplikacja({ publiczny: 'http://sklep.test' });
   const tokeny: Record<Kto, string> = await zalogujKonta(app);
   const zamow = (cialo: unknown, kto: Kto = 'warsztat') =>
     app.inject({

@@ -103,11 +103,7 @@ describe('Logowanie', () => {
   });
 
   it('serwer testowy z Basic: komunikat, a z użytkownikiem i hasłem w ustawieniach logowanie się udaje i je zapisuje', async () => {
-    await fetch(demo.adres + '/__demo/reset', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ basic: 'tester:tajne' }),
-    });
+    await demo.resetuj({ basic: 'tester:tajne' });
     await pokaz(demo.adres);
     await wpisz('warsztat', 'demo1234');
     await fireEvent.press(przycisk());

@@ -213,12 +213,51 @@ describe('address and test-server credentials', () => {
     await api('/ja');
     const wyslany = ostatnie.naglowki.authorization!;
     expect(wyslany).toBe('Basic ' + Buffer.from('tester:pässwört:1', 'latin1').toString('base64'));
-    expect(zdjecie('http://x/a.jpg')).toEqual({
-      uri: 'http://x/a.jpg',
+    expect(zdjecie(adres + '/zdjecia/a.jpg')).toEqual({
+      uri: adres + '/zdjecia/a.jpg',
       headers: { Authorization: wyslany },
     });
     await ustawAdres(adres);
-    expect(zdjecie('http://x/a.jpg')).toEqual({ uri: 'http://x/a.jpg' });
+    expect(zdjecie(adres + '/zdjecia/a.jpg')).toEqual({ uri: adres + '/zdjecia/a.jpg' });
+  });
+
+  it.each([
+    // [shop address, picture address, credentials attached]
+    ['https://sklep.pl', 'https://sklep.pl/zdjecia/a.jpg', true],
+    ['https://sklep.pl', 'HTTPS://SKLEP.PL:443/zdjecia/a.jpg', true],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/zdjecia/a.jpg', true],
+    ['https://sklep.pl', 'https://cdn.example/a.jpg', false],
+    ['https://sklep.pl', 'https://sklep.pl.evil.example/a.jpg', false],
+    ['https://sklep.pl', 'https://sklep.pl@evil.example/a.jpg', false],
+    ['https://sklep.pl', 'http://sklep.pl/a.jpg', false],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:9999/a.jpg', false],
+    ['https://sklep.pl', '/zdjecia/a.jpg', false],
+  ])(
+    'with the shop at %s, picture %s gets the credentials: %s',
+    async (sklep, obraz, dolaczone) => {
+      await ustawAdres(sklep, 'tester', 'tajne');
+      expect('headers' in zdjecie(obraz)).toBe(dolaczone);
+    },
+  );
+
+  it('drops the token when the address changes to another server, keeps it for the same', async () => {
+    await ustawToken('stary');
+    await ustawAdres(adres + '/');
+    await api('/ja');
+    expect(ostatnie.naglowki['x-tb-token']).toBe('stary');
+    await ustawAdres('http://127.0.0.2:1');
+    expect(magazynTestowy.pamiec.has('tb_token')).toBe(false);
+    await ustawAdres(adres);
+    await api('/ja');
+    expect(ostatnie.naglowki['x-tb-token']).toBeUndefined();
+  });
+
+  it('never sends a token with the login', async () => {
+    await ustawToken('t0k');
+    await api('/login', { json: { login: 'a', haslo: 'b' } });
+    expect(ostatnie.naglowki['x-tb-token']).toBeUndefined();
+    await api('/ja');
+    expect(ostatnie.naglowki['x-tb-token']).toBe('t0k');
   });
 
   it.each(['', 'a', 'ab', 'abc', 'abcd', 'Müller:pässwörd'])(

@@ -76,8 +76,11 @@ export async function ustawAdres(adres: string, uzytkownik = '', haslo = ''): Pr
   else if (stan.serwer.startsWith(u + ':')) serwer = stan.serwer;
   else serwer = `${u}:`;
 
+  // a token belongs to the server that issued it: another server never gets it
+  const innySerwer = a !== stan.adres;
   stan.adres = a;
   stan.serwer = serwer;
+  if (innySerwer && stan.token) await ustawToken(null);
   await zapisz('tb_adres', a);
   await zapisz('tb_haslo_serwera', serwer);
 }
@@ -124,10 +127,23 @@ function naglowekSerwera(): Record<string, string> {
   return stan.serwer ? { Authorization: 'Basic ' + base64(stan.serwer) } : {};
 }
 
-/** An image request for a picture of the server, with the test server's credentials. */
+/** "scheme://host[:port]" of an absolute address, lower case, without a default port; null otherwise. */
+export function originAdresu(adres: string): string | null {
+  const m = /^(https?):\/\/([^/?#\s]+)/i.exec(adres.trim());
+  if (!m) return null;
+  const schemat = m[1].toLowerCase();
+  const host = m[2].toLowerCase().replace(/^[^@]*@/, '');
+  const domyslny = schemat === 'https' ? ':443' : ':80';
+  return `${schemat}://${host.endsWith(domyslny) ? host.slice(0, -domyslny.length) : host}`;
+}
+
+/**
+ * An image request for a picture of the server. The test server's credentials go only to the
+ * shop's own origin (the configured address), never to another host a picture may name.
+ */
 export function zdjecie(adres: string): ZrodloObrazu {
-  const headers = naglowekSerwera();
-  return stan.serwer ? { uri: adres, headers } : { uri: adres };
+  const wlasny = stan.serwer !== '' && originAdresu(adres) === originAdresu(stan.adres);
+  return wlasny ? { uri: adres, headers: naglowekSerwera() } : { uri: adres };
 }
 
 function tekstBledu(dane: unknown): string {
@@ -142,7 +158,10 @@ function tekstBledu(dane: unknown): string {
 /** One request to the namespace; answers the decoded JSON body or throws `BladApi`. */
 export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promise<T> {
   const naglowki: Record<string, string> = { Accept: 'application/json', ...naglowekSerwera() };
-  if (stan.token) naglowki['X-TB-Token'] = stan.token;
+  // the login itself never carries a token (an old one would only tell the server who was here)
+  if (stan.token && sciezka !== '/login' && !sciezka.startsWith('/login?')) {
+    naglowki['X-TB-Token'] = stan.token;
+  }
 
   let body: string | FormData | undefined;
   if (opcje.form) {

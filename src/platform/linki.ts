@@ -1,12 +1,33 @@
 import { Linking } from 'react-native';
 
-// Opens web addresses, "tel:" and "mailto:" links outside the app; a link that cannot be opened
-// is silently left alone.
+import { pokazAlert } from './alert';
 
-export async function otworzLink(adres: string): Promise<void> {
+// Opens web addresses, "tel:" and "mailto:" links outside the app. Addresses come from the server's
+// data too, so only these kinds are opened; anything else (a "javascript:" or an app's own scheme)
+// is refused with a message, and so is an address the system cannot open.
+
+const DOZWOLONE = /^(https?:\/\/[^\s]|tel:|mailto:)/i;
+
+export const TYTUL_BLEDU_LINKU = 'Nie udało się';
+export const TEKST_ZLY_LINK = 'Tego adresu nie można otworzyć z aplikacji.';
+export const TEKST_LINK_NIE_OTWARTY = 'Nie udało się otworzyć adresu na tym urządzeniu.';
+
+/** Whether an address is of a kind the app opens. */
+export function linkDozwolony(adres: string): boolean {
+  return DOZWOLONE.test(adres.trim());
+}
+
+/** Opens the address; answers whether it was handed to the system. */
+export async function otworzLink(adres: string): Promise<boolean> {
+  if (!linkDozwolony(adres)) {
+    pokazAlert(TYTUL_BLEDU_LINKU, TEKST_ZLY_LINK);
+    return false;
+  }
   try {
-    await Linking.openURL(adres);
+    await Linking.openURL(adres.trim());
+    return true;
   } catch {
-    // nothing to open it with
+    pokazAlert(TYTUL_BLEDU_LINKU, TEKST_LINK_NIE_OTWARTY);
+    return false;
   }
 }

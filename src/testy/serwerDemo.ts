@@ -9,7 +9,7 @@ import { magazynTestowy } from './magazyn';
 export type SerwerDemo = {
   adres: string;
   /** brings the database back to its seed */
-  resetuj: () => Promise<void>;
+  resetuj: (opcje?: { basic?: string }) => Promise<void>;
   zamknij: () => Promise<void>;
 };
 
@@ -44,11 +44,21 @@ export async function uruchomSerwerDemo(env: Record<string, string> = {}): Promi
       reject(new Error(`serwer demo zakończył się kodem ${kod}: ${bledy}`)),
     );
   });
+  let basic: string | null = null;
   return {
     adres,
-    async resetuj() {
-      const odp = await fetch(adres + '/__demo/reset', { method: 'POST' });
+    /** Back to the seed; `basic` turns the test server's Basic check on until the next reset. */
+    async resetuj(opcje: { basic?: string } = {}) {
+      // in test mode the control endpoint itself needs the credentials
+      const naglowki: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (basic) naglowki.Authorization = 'Basic ' + Buffer.from(basic).toString('base64');
+      const odp = await fetch(adres + '/__demo/reset', {
+        method: 'POST',
+        headers: naglowki,
+        body: JSON.stringify(opcje),
+      });
       if (!odp.ok) throw new Error(`reset serwera demo: ${odp.status}`);
+      basic = opcje.basic || null;
     },
     zamknij: () =>
       new Promise<void>((r) => {

@@ -63,6 +63,8 @@ export type PodgladZamowienia = {
   darmowa_dostawa?: DarmowaDostawa;
   cashback?: CashbackPodgladu;
   kupon_punkty?: KuponPunktow;
+  /** the account's points coupon that this order does not use, being worth more than its goods */
+  kupon_zachowany?: { kod: string; kwota: number };
 };
 
 /** The delivery choice sent with the test order and the order. */

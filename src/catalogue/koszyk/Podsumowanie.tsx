@@ -18,6 +18,11 @@ export function notaPlatnosci(platnosc: string, metoda: string): string {
   return 'Płatność przy odbiorze – kurierowi InPost, gotówką lub kartą.';
 }
 
+/** The note of a points coupon kept for a later order. */
+export function tekstKuponuZachowanego(kod: string, kwota: string): string {
+  return `Kupon z punktów (${kod}, ${kwota}) jest wyższy niż wartość towarów – zostaje na kolejne zamówienie.`;
+}
+
 /** The totals of the current preview, all in the preview's currency. */
 export function Podsumowanie({ s, metoda }: { s: PodgladZamowienia; metoda: string }) {
   const zl = (kwota: number) => cena(kwota, s.waluta);
@@ -31,6 +36,11 @@ export function Podsumowanie({ s, metoda }: { s: PodgladZamowienia; metoda: stri
           l={`Kupon z punktów (${s.kupon_punkty.kod})`}
           p={`${MINUS}${zl(s.kupon_punkty.rabat)} brutto`}
         />
+      ) : null}
+      {s.kupon_zachowany ? (
+        <T r={12} c={kolory.tekst2}>
+          {tekstKuponuZachowanego(s.kupon_zachowany.kod, zl(s.kupon_zachowany.kwota))}
+        </T>
       ) : null}
       <Wiersz l="Netto" p={zl(s.netto)} />
       <Wiersz l="VAT" p={zl(s.vat)} />

@@ -1,0 +1,116 @@
+// Throttling of failed credentials (passwords at /login, the test server's Basic check): after a
+// few failures of one key (an account or a client address) every further failure is answered later
+// and later, and past a limit the key is refused with 429 for a while. The lock always ends, and a
+// correct login clears its account's record, so a real user is never locked out for good.
+
+export type ZasadyOgraniczenia = {
+  /** failures answered at once */
+  bezZwloki: number;
+  /** failures after which the key is locked */
+  doBlokady: number;
+  /** first delay in ms; doubles with every further failure */
+  zwlokaMs: number;
+  /** longest delay in ms */
+  maksZwlokaMs: number;
+  /** first lock in ms; doubles with every further lock */
+  blokadaMs: number;
+  /** longest lock in ms */
+  maksBlokadaMs: number;
+  /** a key without failures for this long is forgotten */
+  pamiecMs: number;
+};
+
+export const ZASADY_LOGOWANIA: ZasadyOgraniczenia = {
+  bezZwloki: 3,
+  doBlokady: 10,
+  zwlokaMs: 250,
+  maksZwlokaMs: 4000,
+  blokadaMs: 60_000,
+  maksBlokadaMs: 15 * 60_000,
+  pamiecMs: 30 * 60_000,
+};
+
+/** Client addresses are shared by many people (an office behind one router): a higher limit. */
+export const ZASADY_ADRESU: ZasadyOgraniczenia = {
+  ...ZASADY_LOGOWANIA,
+  bezZwloki: 10,
+  doBlokady: 30,
+};
+
+type Wpis = { porazki: number; ostatnia: number; blokadaDo: number; blokady: number };
+
+export type Ogranicznik = {
+  /** ms until the key may try again; 0 when it may */
+  zablokowany(klucz: string, teraz: number): number;
+  /** records a failure; answers the delay in ms to wait before answering it */
+  porazka(klucz: string, teraz: number): number;
+  /** forgets the key's failures (a correct login) */
+  sukces(klucz: string): void;
+};
+
+/** Most keys remembered at once; the oldest are dropped first when a flood brings more. */
+const MAKS_KLUCZY = 50_000;
+
+export function nowyOgranicznik(zasady: ZasadyOgraniczenia): Ogranicznik {
+  const wpisy = new Map<string, Wpis>();
+
+  function wpis(klucz: string, teraz: number): Wpis | undefined {
+    const w = wpisy.get(klucz);
+    if (w && teraz - w.ostatnia > zasady.pamiecMs && w.blokadaDo <= teraz) {
+      wpisy.delete(klucz);
+      return undefined;
+    }
+    return w;
+  }
+
+  return {
+    zablokowany(klucz, teraz) {
+      const w = wpis(klucz, teraz);
+      return w && w.blokadaDo > teraz ? w.blokadaDo - teraz : 0;
+    },
+    porazka(klucz, teraz) {
+      let w = wpis(klucz, teraz);
+      if (!w) {
+        if (wpisy.size >= MAKS_KLUCZY) wpisy.delete(wpisy.keys().next().value!);
+        w = { porazki: 0, ostatnia: teraz, blokadaDo: 0, blokady: 0 };
+      }
+      // refresh the key's place in the order of age
+      wpisy.delete(klucz);
+      wpisy.set(klucz, w);
+      w.porazki++;
+      w.ostatnia = teraz;
+      if (w.porazki >= zasady.doBlokady) {
+        const dlugosc = Math.min(zasady.blokadaMs * 2 ** w.blokady, zasady.maksBlokadaMs);
+        w.blokady++;
+        w.blokadaDo = teraz + dlugosc;
+        // after the lock the key starts again just below the limit: one more failure locks it anew
+        w.porazki = zasady.doBlokady - 1;
+        return 0;
+      }
+      if (w.porazki <= zasady.bezZwloki) return 0;
+      return Math.min(
+        zasady.zwlokaMs * 2 ** (w.porazki - zasady.bezZwloki - 1),
+        zasady.maksZwlokaMs,
+      );
+    },
+    sukces(klucz) {
+      wpisy.delete(klucz);
+    },
+  };
+}
+
+/** The Polish text of a 429 answer. */
+export function opisBlokady(ms: number): string {
+  const s = Math.ceil(ms / 1000);
+  const czas = s < 120 ? `${s} s` : `${Math.ceil(s / 60)} min`;
+  return `Zbyt wiele nieudanych prób logowania. Spróbuj ponownie za ${czas}.`;
+}
+
+/** Seconds for the `Retry-After` header. */
+export function sekundyBlokady(ms: number): string {
+  return String(Math.max(1, Math.ceil(ms / 1000)));
+}
+
+export function odczekaj(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((gotowe) => setTimeout(gotowe, ms)) : Promise.resolve();
+}

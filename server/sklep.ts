@@ -1,0 +1,40 @@
+// Shop-wide helpers every area may use: the shop's calendar date, amounts as text, fresh codes.
+import { randomInt } from 'node:crypto';
+import { zGroszy } from './ceny.ts';
+
+const DATA_PL = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Europe/Warsaw',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** The shop's calendar date (Polish time) of a moment, as YYYY-MM-DD. */
+export function dataSklepu(ms: number): string {
+  return DATA_PL.format(new Date(ms));
+}
+
+const ZLOTE = new Intl.NumberFormat('pl-PL', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** "30,00 zł" from grosze. */
+export function kwotaTekst(grosze: number): string {
+  return ZLOTE.format(zGroszy(grosze)) + ' zł';
+}
+
+/** Letters and digits of the shop's codes: no 0/O or 1/I to mix up. */
+const ZNAKI_KODU = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/**
+ * A fresh code such as "KAL-7F3K2Q": the prefix and six random characters, drawn again while
+ * `zajety` says the code is already taken.
+ */
+export function nowyKod(przedrostek: string, zajety: (kod: string) => boolean): string {
+  for (;;) {
+    let kod = przedrostek;
+    for (let i = 0; i < 6; i++) kod += ZNAKI_KODU[randomInt(ZNAKI_KODU.length)];
+    if (!zajety(kod)) return kod;
+  }
+}
