@@ -22,3 +22,41 @@ export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Pr
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
 }
+
+/**
+ * Accessibility scan of the screen as it stands (axe-core, injected from node_modules): fails on
+ * critical and serious violations, listing each rule with the first elements it found.
+ */
+export async function sprawdzDostepnosc(page: Page): Promise<void> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const naruszenia = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            kontekst: Document,
+            opcje: object,
+          ) => Promise<{
+            violations: {
+              id: string;
+              impact?: string;
+              help: string;
+              nodes: { target: string[] }[];
+            }[];
+          }>;
+        };
+      }
+    ).axe;
+    const wynik = await axe.run(document, { resultTypes: ['violations'] });
+    return wynik.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map(
+        (v) =>
+          `${v.id}: ${v.help} — ${v.nodes
+            .slice(0, 3)
+            .map((n) => n.target.join(' '))
+            .join(', ')}`,
+      );
+  });
+  expect(naruszenia).toEqual([]);
+}

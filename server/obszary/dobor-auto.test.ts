@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { OdpowiedzDowodu, OdpowiedzVin } from '../../src/api/typy/index.ts';
 import type { PolaDowodu } from '../../src/matching/dowod.ts';
 import { nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
 import { model, silnik } from './auta.ts';
+import { dekodujDowod } from '../../src/matching/dowod.ts';
 import { OPIS_BEZ_ROZPOZNAWANIA } from './dobor-auto.ts';
 
 describe('rozpoznawanie auta', async () => {
@@ -146,4 +149,45 @@ describe('rozpoznawanie auta', async () => {
     const r = await app.inject({ method: 'GET', url: PRZESTRZEN + '/dobor/vin/WVWZZZ1KZ8W123456' });
     assert.equal(r.statusCode, 401);
   });
+});
+
+describe('kody prawdziwych dowodów: auta z drzewa', async () => {
+  const { app, db } = await nowaAplikacja();
+  const token = await zaloguj(app, 'warsztat');
+  // the decoder's fixtures (made with UCL's own compressor), decoded as the app does
+  const dowody = JSON.parse(
+    readFileSync(
+      path.join(import.meta.dirname, '../../src/matching/testy-dowod/dowody.json'),
+      'utf8',
+    ),
+  ) as { kod: string }[];
+  const oczekiwane: Record<string, string | null> = {
+    SKODA: 'Škoda Fabia II 2009',
+    VOLKSWAGEN: 'Volkswagen Golf V 2007',
+    TOYOTA: 'Toyota Corolla E15 2011',
+    HONDA: 'Honda Accord VII 2007',
+    OPEL: 'Opel Astra H 2007',
+    KIA: 'Kia Ceed CD 2019',
+    FORD: 'Ford Focus II 2008',
+    FIAT: 'Fiat Panda II -',
+    DACIA: 'Dacia Sandero III 2021',
+    TESLA: null,
+    BRANDX: null,
+    ŻUK: null,
+  };
+  for (const d of dowody) {
+    const pola = dekodujDowod(d.kod);
+    if (!pola) continue;
+    test(`${pola.marka} ${pola.model}`, async () => {
+      const r = await app.inject({
+        method: 'POST',
+        url: PRZESTRZEN + '/dobor/dowod-kod',
+        headers: { 'x-tb-token': token },
+        payload: { pola: JSON.stringify(pola) },
+      });
+      const { auto } = r.json() as OdpowiedzDowodu;
+      const m = auto?.model_id ? model(db, auto.model_id) : null;
+      assert.equal(m ? `${m.marka} ${m.nazwa} ${auto?.rok ?? '-'}` : null, oczekiwane[pola.marka]);
+    });
+  }
 });

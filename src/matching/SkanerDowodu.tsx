@@ -32,6 +32,8 @@ export function SkanerDowodu({ widoczny, zamknij, kodZeSkanera }: Wlasciwosci) {
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={zamknij}
+      // the window's name on the web, where it is a dialog
+      {...{ 'aria-label': 'Kod z dowodu rejestracyjnego' }}
     >
       {/* drawn anew for every opening, so that every opening has its own latch */}
       {widoczny ? <Wnetrze zamknij={zamknij} kodZeSkanera={kodZeSkanera} /> : null}

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSesja } from '../session';
@@ -78,7 +78,9 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
             onPress={wybierz}
             accessibilityRole="button"
             accessibilityLabel={zakladka.tytul}
-            aria-selected={wybrana}
+            // a web button may not carry aria-selected: there the chosen tab is the current page
+            aria-selected={Platform.OS === 'web' ? undefined : wybrana}
+            aria-current={Platform.OS === 'web' && wybrana ? 'page' : undefined}
             style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
           >
             <Symbol nazwa={trasa.name} wybrana={wybrana} sztuk={sztuk} />

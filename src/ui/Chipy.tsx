@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
@@ -24,7 +24,8 @@ export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
             accessibilityRole="radio"
             accessibilityLabel={o.t}
             aria-checked={wybrany}
-            aria-selected={wybrany}
+            // a web radio states its choice by aria-checked alone (aria-selected is not allowed there)
+            aria-selected={Platform.OS === 'web' ? undefined : wybrany}
             style={({ pressed }) => ({
               paddingHorizontal: 14,
               paddingVertical: 8,
