@@ -1,6 +1,8 @@
 /** Component and unit tests of the app (jest-expo). The demo server has its own tests under node --test. */
 module.exports = {
   preset: 'jest-expo',
+  // a test's own limit: a cold transform cache and a loaded machine make the first render slow
+  testTimeout: 60_000,
   testEnvironment: '<rootDir>/jest.srodowisko.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],

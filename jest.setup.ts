@@ -170,6 +170,7 @@ beforeEach(() => {
   awarie.usuwanie = false;
 });
 
-// Tests that talk to a real local server wait for its answers; under a loaded machine (the whole
-// suite in parallel, CI) a second is not always enough.
-configure({ asyncUtilTimeout: 5000 });
+// Tests that talk to a real local server wait for their answers. A condition that holds returns at
+// once, so a generous limit costs nothing on a fast run and keeps a loaded machine (the whole suite
+// in parallel beside the servers it starts, a cold cache, CI) from failing a correct test.
+configure({ asyncUtilTimeout: 20_000 });

@@ -13,6 +13,7 @@ import { OPIS_404, blad, opisBledu } from './bledy.ts';
 import { zresetuj } from './baza.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
 import { trasyStronProduktu } from './strony-produktu.ts';
+import { trasyStronSklepu } from './strony-sklepu.ts';
 import {
   ZASADY_ADRESU,
   nowyOgranicznik,
@@ -256,6 +257,7 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
 
   // 4a. the shop's product pages, opened from the app's product card (no token, like pictures)
   await app.register(async (strony) => trasyStronProduktu(strony, kontekst));
+  await app.register(async (strony) => trasyStronSklepu(strony));
   for (const o of obszary) {
     if (o.strony) await app.register(async (strony) => o.strony!(strony, kontekst));
   }

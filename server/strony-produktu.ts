@@ -77,7 +77,8 @@ h1{font-size:1.5rem;margin:.2em 0}h2{font-size:1.1rem;margin-top:1.6em}
 table{border-collapse:collapse;width:100%}td{padding:6px 4px;border-bottom:1px solid #eee;width:50%}
 td:first-child{color:#666}.lista{padding-left:1.2em}.lista li{margin:.3em 0}a{color:#c8102e}`;
 
-function strona(tytul: string, tresc: string): string {
+/** A page of the shop's web site with its title and content (HTML already made safe). */
+export function strona(tytul: string, tresc: string): string {
   return `<!doctype html>
 <html lang="pl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

@@ -40,7 +40,14 @@ export type OpcjeApi = {
   form?: FormData;
   /** the HTTP method; by default POST with a body, GET without */
   metoda?: string;
+  /** how long to wait for the whole answer, in ms (default: `LIMIT_ZAPYTANIA_MS`, with a body `LIMIT_WYSYLKI_MS`) */
+  limitMs?: number;
 };
+
+/** A request without a body that got no whole answer in this time ends as "no connection". */
+export const LIMIT_ZAPYTANIA_MS = 30_000;
+/** The same for a request with a body (photos, an order): uploads on mobile data take longer. */
+export const LIMIT_WYSYLKI_MS = 120_000;
 
 export type ZrodloObrazu = { uri: string; headers?: Record<string, string> };
 
@@ -173,7 +180,12 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
   }
   const metoda = opcje.metoda ?? (body !== undefined ? 'POST' : 'GET');
 
+  // a silent server must not hang the app: the whole answer has to arrive within the limit
+  const limit = opcje.limitMs ?? (body !== undefined ? LIMIT_WYSYLKI_MS : LIMIT_ZAPYTANIA_MS);
+  const przerwanie = new AbortController();
+  const zegar = setTimeout(() => przerwanie.abort(), limit);
   let odp: Response;
+  let tekst: string;
   try {
     // No cookies and no browser-held credentials: the token and the test server's Basic header
     // are the only credentials, and a browser must not answer a Basic challenge with a prompt.
@@ -182,9 +194,13 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
       headers: naglowki,
       body,
       credentials: 'omit',
+      signal: przerwanie.signal,
     });
+    tekst = await odp.text();
   } catch {
     throw new BladApi(KOMUNIKAT_BRAK_POLACZENIA, 0, null);
+  } finally {
+    clearTimeout(zegar);
   }
 
   if (
@@ -197,7 +213,6 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
 
   let dane: unknown = {};
   try {
-    const tekst = await odp.text();
     dane = tekst ? JSON.parse(tekst) : {};
   } catch {
     dane = {};

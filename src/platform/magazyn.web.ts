@@ -1,7 +1,8 @@
 // A browser has no secure store: the login token and the test-server credentials live only as long
-// as the tab (sessionStorage); everything else in localStorage.
+// as the tab (sessionStorage), and so do the cart and the parcel locker, which belong to the account
+// logged in in that tab (two tabs may hold two accounts); everything else in localStorage.
 
-const KLUCZE_SESJI = new Set(['tb_token', 'tb_haslo_serwera']);
+const KLUCZE_SESJI = new Set(['tb_token', 'tb_haslo_serwera', 'tb_koszyk', 'tb_paczkomat']);
 
 function schowek(klucz: string): Storage {
   return KLUCZE_SESJI.has(klucz) ? window.sessionStorage : window.localStorage;
