@@ -1,5 +1,5 @@
 import { useCameraPermissions, type BarcodeType } from 'expo-camera';
-import { Modal, View } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
 
 import { kameraKodow, poleCzytnika } from '../platform/kamera';
 import { kolory, odstep, promien } from '../theme';
@@ -33,7 +33,7 @@ export function SkanerDowodu({ widoczny, zamknij, kodZeSkanera }: Wlasciwosci) {
       presentationStyle="fullScreen"
       onRequestClose={zamknij}
       // the window's name on the web, where it is a dialog
-      {...{ 'aria-label': 'Kod z dowodu rejestracyjnego' }}
+      {...(Platform.OS === 'web' ? { 'aria-label': 'Kod z dowodu rejestracyjnego' } : {})}
     >
       {/* drawn anew for every opening, so that every opening has its own latch */}
       {widoczny ? <Wnetrze zamknij={zamknij} kodZeSkanera={kodZeSkanera} /> : null}
