@@ -24,39 +24,27 @@ export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Pr
 }
 
 /**
- * Accessibility scan of the screen as it stands (axe-core, injected from node_modules): fails on
- * critical and serious violations, listing each rule with the first elements it found.
+ * Scans the screen with axe-core (injected from node_modules) and fails on critical or serious
+ * violations, naming each rule and the elements it found. `pomin`: rules left out of this scan.
  */
-export async function sprawdzDostepnosc(page: Page): Promise<void> {
+export async function sprawdzDostepnosc(
+  page: Page,
+  opcje: { pomin?: readonly string[] } = {},
+): Promise<void> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const naruszenia = await page.evaluate(async () => {
+  const pomin = opcje.pomin ?? [];
+  const naruszenia = await page.evaluate(async (pomin) => {
     const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            kontekst: Document,
-            opcje: object,
-          ) => Promise<{
-            violations: {
-              id: string;
-              impact?: string;
-              help: string;
-              nodes: { target: string[] }[];
-            }[];
-          }>;
-        };
-      }
+      window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeWynik> } }
     ).axe;
-    const wynik = await axe.run(document, { resultTypes: ['violations'] });
+    type AxeWynik = {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    };
+    const reguly = Object.fromEntries(pomin.map((r) => [r, { enabled: false }]));
+    const wynik = await axe.run(document, { rules: reguly });
     return wynik.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map(
-        (v) =>
-          `${v.id}: ${v.help} — ${v.nodes
-            .slice(0, 3)
-            .map((n) => n.target.join(' '))
-            .join(', ')}`,
-      );
-  });
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, pomin);
   expect(naruszenia).toEqual([]);
 }

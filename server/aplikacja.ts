@@ -35,7 +35,7 @@ export type OpcjeAplikacji = {
   ustawienia: Ustawienia;
   /** "user:password": every request needs these HTTP Basic credentials (test server) */
   basic?: string | null;
-  /** enables POST /__demo/reset */
+  /** enables POST /__demo/reset and the areas' other test controls under /__demo/ */
   kontrola?: boolean;
   /** folder of the app's web export, served at the same origin */
   web?: string | null;
@@ -288,6 +288,9 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
       basic = typeof cialo.basic === 'string' && cialo.basic ? cialo.basic : (opcje.basic ?? null);
       return { ok: true };
     });
+    for (const o of obszary) {
+      if (o.kontrola) await app.register(async (c) => o.kontrola!(c, kontekst));
+    }
   }
 
   // 6. the web export of the app; unknown page paths fall back to index.html so app routes reload

@@ -41,4 +41,6 @@ export type Obszar = {
   trasy(app: FastifyInstance, kontekst: Kontekst): void | Promise<void>;
   /** pages of the shop's web site outside the namespace (no token; behind Basic in test mode) */
   strony?(app: FastifyInstance, kontekst: Kontekst): void | Promise<void>;
+  /** test controls under /__demo/ (no token), registered only when the control endpoint is on */
+  kontrola?(app: FastifyInstance, kontekst: Kontekst): void | Promise<void>;
 };

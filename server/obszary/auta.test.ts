@@ -5,6 +5,7 @@ import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import {
   autaProduktu,
   czesciAuta,
+  daneModelu,
   drzewo,
   GRUPY_CZESCI,
   lataModelu,
@@ -13,6 +14,7 @@ import {
   modelKatalogu,
   OPIS_BRAK_AUTA,
   OPIS_LIMIT_AUT,
+  rozpoznajAuto,
   silnikiModelu,
   znajdzMarke,
   znajdzModel,
@@ -145,7 +147,8 @@ describe('car tree', async () => {
     ['TOYOTA', 'COROLLA VERSO', 2006, 'Toyota Corolla Verso'],
     ['TOYOTA', 'COROLLA', 2005, 'Toyota Corolla E12'],
     ['KIA', 'CEED', 2009, 'Kia Cee’d ED'],
-    ['OPEL', 'ASTRA', 1990, null],
+    ['AUDI', 'A3', 2021, 'Audi A3 8V'],
+    ['OPEL', 'ASTRA', 1996, null],
     ['OPEL', 'KADETT', 1988, null],
     ['TATRA', 'T613', 1985, null],
   ];
@@ -157,6 +160,29 @@ describe('car tree', async () => {
       if (z && m) assert.equal(z.marka_id, m.marka_id);
     });
   }
+
+  test('recognised vehicle data become an identification with what was found', () => {
+    const golf = modelKatalogu(db, 'VW Golf V')!;
+    const tdi = silnikiModelu(db, golf.id).find((s) => s.nazwa === '1.9 TDI 105 KM')!;
+    assert.deepEqual(
+      rozpoznajAuto(db, { marka: 'VOLKSWAGEN', model: 'GOLF', rok: 2006, ccm: 1896, kw: 77 }),
+      { marka_id: golf.marka_id, model_id: golf.id, rok: 2006, silnik: tdi.klucz },
+    );
+    assert.deepEqual(rozpoznajAuto(db, { marka: 'VW', model: 'GOLF', rok: 2006 }), {
+      marka_id: golf.marka_id,
+      model_id: golf.id,
+      rok: 2006,
+    });
+    const a3 = znajdzModel(db, 'AUDI', 'A3 8V')!;
+    assert.deepEqual(rozpoznajAuto(db, { marka: 'AUDI', model: 'A3', rok: 2021 }), a3);
+    assert.deepEqual(rozpoznajAuto(db, { marka: 'VW', model: 'PHAETON', rok: 2006 }), {
+      marka_id: golf.marka_id,
+    });
+    assert.deepEqual(rozpoznajAuto(db, { marka: 'TATRA', model: '613' }), {});
+    const dane = daneModelu(db, golf.id);
+    assert.deepEqual(dane.lata, lataModelu(db, golf.id));
+    assert.ok(dane.silniki.some((s) => s.klucz === tdi.klucz && s.opis === '1.9 TDI 105 KM'));
+  });
 
   test('engine by capacity and power, with the year preferred and a tolerance', () => {
     const golf = modelKatalogu(db, 'VW Golf V')!;

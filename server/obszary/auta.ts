@@ -19,6 +19,10 @@
 //                                             certificate writes them ("VOLKSWAGEN", "GOLF", 2006), or null
 //   znajdzSilnik(db, modelId, ccm, kw, rok?)  the engine nearest to a capacity and power, or null
 //   modelKatalogu(db, etykieta)               the model of a catalogue car label ("VW Golf V"), or null
+//   daneModelu(db, modelId, rokBiezacy?)      { silniki: [{ klucz, opis, od, do }], lata } for a picker
+//   rozpoznajAuto(db, { marka, model, rok, ccm, kw })
+//                                             { marka_id?, model_id?, rok?, silnik? } from certificate or
+//                                             VIN data: as much as was found (nothing: {})
 // Texts are compared with accents, case, spaces and punctuation ignored (`normalizuj`).
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
@@ -478,8 +482,9 @@ export function znajdzMarke(db: DatabaseSync, tekst: string): number | null {
  * The model of a make and a model text as registration certificates and VIN decoders write them
  * ("VOLKSWAGEN", "GOLF" or "GOLF V", "320D" for a BMW 3 Series), or null. The longest family name
  * or alias that the text starts with wins; of its generations, the one produced in `rok` (the
- * newest when two overlap), or without a year the newest. With a year that no generation covers
- * the answer is null, since guessing would put the wrong parts in front of the customer.
+ * newest when two overlap; one year outside a generation's span still counts), or without a year
+ * the newest. With a year that no generation comes near the answer is null, since guessing would
+ * put the wrong parts in front of the customer.
  */
 export function znajdzModel(
   db: DatabaseSync,
@@ -514,7 +519,11 @@ export function znajdzModel(
   }
   if (kandydaci.length === 0) return null;
   if (rok !== undefined && rok !== null) {
-    kandydaci = kandydaci.filter((w) => w.od <= rok && (w.do === null || w.do >= rok));
+    const wLatach = (w: ModelWiersz, zapas: number) =>
+      w.od - zapas <= rok && (w.do === null || w.do + zapas >= rok);
+    // a car registered as made a year before or after its generation's span still belongs to it
+    const dokladne = kandydaci.filter((w) => wLatach(w, 0));
+    kandydaci = dokladne.length > 0 ? dokladne : kandydaci.filter((w) => wLatach(w, 1));
     if (kandydaci.length === 0) return null;
   }
   const wybrany = kandydaci.reduce((a, w) => (w.od > a.od ? w : a));
@@ -550,6 +559,56 @@ export function znajdzSilnik(
     }
   }
   return najlepszy;
+}
+
+/** A model's engines and years as the matching pickers read them (engine `klucz` = its id). */
+export function daneModelu(
+  db: DatabaseSync,
+  modelId: number,
+  rokBiezacy = new Date().getFullYear(),
+): { silniki: { klucz: string; opis: string; od: number; do: number | null }[]; lata: number[] } {
+  return {
+    silniki: silnikiModelu(db, modelId).map((s) => ({
+      klucz: s.klucz,
+      opis: s.nazwa,
+      od: s.od,
+      do: s.do,
+    })),
+    lata: lataModelu(db, modelId, rokBiezacy),
+  };
+}
+
+export type DaneRozpoznania = {
+  marka?: string | null;
+  model?: string | null;
+  rok?: number | null;
+  ccm?: number | null;
+  kw?: number | null;
+};
+
+/**
+ * A car identification from recognised vehicle data (a registration certificate, a VIN): the make,
+ * then the model in that year, then the engine by capacity and power. Carries what was found: a
+ * known make with an unknown model gives only `marka_id`; the year only when the model was made
+ * in it.
+ */
+export function rozpoznajAuto(
+  db: DatabaseSync,
+  d: DaneRozpoznania,
+): { marka_id?: number; model_id?: number; rok?: number; silnik?: string } {
+  const markaId = d.marka ? znajdzMarke(db, d.marka) : null;
+  if (markaId === null) return {};
+  const rok = typeof d.rok === 'number' && Number.isInteger(d.rok) ? d.rok : null;
+  const z = d.model ? znajdzModel(db, d.marka!, d.model, rok) : null;
+  if (!z) return { marka_id: markaId };
+  const wynik: { marka_id: number; model_id: number; rok?: number; silnik?: string } = {
+    marka_id: markaId,
+    model_id: z.model_id,
+  };
+  if (rok !== null && lataModelu(db, z.model_id).includes(rok)) wynik.rok = rok;
+  const s = znajdzSilnik(db, z.model_id, d.ccm, d.kw, rok);
+  if (s) wynik.silnik = s.klucz;
+  return wynik;
 }
 
 // ---- seed and reset ----

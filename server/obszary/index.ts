@@ -8,6 +8,7 @@ import * as punkty from './punkty.ts';
 import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
+import * as nowosci from './nowosci.ts';
 import * as dobor from './dobor.ts';
 import * as szybkie from './szybkie.ts';
 import * as doborAuto from './dobor-auto.ts';
@@ -20,6 +21,7 @@ export const obszary: readonly Obszar[] = [
   punkty,
   paczkomaty,
   zamowienia,
+  nowosci,
   dobor,
   szybkie,
   doborAuto,

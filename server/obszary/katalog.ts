@@ -17,6 +17,7 @@ import {
   wyczyscSzukanie,
   zloz,
 } from './katalog-szukaj.ts';
+import { schematSzukanych, zapiszSzukane } from './katalog-szukane.ts';
 
 export type { ProduktWiersz } from './katalog-dane.ts';
 
@@ -46,7 +47,9 @@ export function schemat(db: DatabaseSync): void {
       img TEXT,
       zdjecia TEXT NOT NULL DEFAULT '[]',
       auta TEXT NOT NULL DEFAULT '[]',
-      powiazane TEXT NOT NULL DEFAULT '[]'
+      powiazane TEXT NOT NULL DEFAULT '[]',
+      -- when the product came into the shop, ms since the epoch
+      dodany INTEGER NOT NULL DEFAULT (CAST(unixepoch('subsec') * 1000 AS INTEGER))
     );
     CREATE INDEX IF NOT EXISTS produkty_ean ON produkty(ean);
     CREATE INDEX IF NOT EXISTS produkty_trw ON produkty(trw);
@@ -61,6 +64,9 @@ export function schemat(db: DatabaseSync): void {
   }
   if (!kolumny.has('auta'))
     db.exec("ALTER TABLE produkty ADD COLUMN auta TEXT NOT NULL DEFAULT '[]'");
+  if (!kolumny.has('dodany'))
+    db.exec('ALTER TABLE produkty ADD COLUMN dodany INTEGER NOT NULL DEFAULT 0');
+  schematSzukanych(db);
   const bylIndeks = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'produkty_numery'").get();
   schematSzukania(db);
   if (!bylIndeks && db.prepare('SELECT 1 FROM produkty LIMIT 1').get()) przebudujIndeks(db);
@@ -97,11 +103,22 @@ export function wstawProdukty(db: DatabaseSync, produkty: readonly ProduktWiersz
   indeksujProdukty(db, produkty);
 }
 
+/** Products that came into the shop in the seed's last 30 days: every this-many-th generated one. */
+const CO_KTORY_NOWY = 150;
+const DZIEN_MS = 24 * 60 * 60 * 1000;
+
 export function zasiej(db: DatabaseSync): void {
   wstawProdukty(db, produktyDemo());
+  // the catalogue grew over two years; a few products are new this month
+  const teraz = Date.now();
+  db.prepare(
+    `UPDATE produkty SET dodany = ?1 - (CASE WHEN id > 7 AND id % ?2 = 0
+       THEN id % 28 + 1 ELSE (id * 7919) % 700 + 35 END) * ?3`,
+  ).run(teraz, CO_KTORY_NOWY, DZIEN_MS);
 }
 
 export function wyczysc(db: DatabaseSync): void {
+  db.exec('DELETE FROM szukane');
   wyczyscSzukanie(db);
   db.exec('DELETE FROM produkty');
 }
@@ -236,7 +253,9 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     const q = (request.query as Record<string, unknown>).q;
     const tekst =
       typeof q === 'string' ? q : Array.isArray(q) && typeof q[0] === 'string' ? q[0] : '';
-    return listaProduktow(k.db, request, szukajIds(k.db, tekst));
+    const ids = szukajIds(k.db, tekst);
+    zapiszSzukane(k.db, kontoZadania(request).id, ids, k.teraz());
+    return listaProduktow(k.db, request, ids);
   });
 
   app.get('/produkt/:id', async (request) => {

@@ -1,13 +1,135 @@
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
 
-import { Naglowek } from '../ui/Naglowek';
+import { api } from '../api/klient';
+import { useAkcja, useZapytanie } from '../api/dane';
+import type { AutoKlienta, OdpowiedzAuta } from '../api/typy';
+import { pokazAlert } from '../platform/alert';
+import { Ikona, kolory, promien } from '../theme';
+import { Blad, Ekran, Karta, Ladowanie, Przycisk, T } from '../ui';
+import { NoweAuto } from './auta/NoweAuto';
 
+/** "Moje auta": the account's saved cars, each opening the parts that fit it; adding and deleting. */
 export default function MojeAuta() {
-  const { top } = useSafeAreaInsets();
+  const router = useRouter();
+  const lista = useZapytanie<OdpowiedzAuta>('/auta', { przyPowrocie: true });
+  const [formularz, setFormularz] = useState(false);
+  const { ustawDane } = lista;
+
+  const usun = useAkcja(async (id: number) => {
+    const odp = await api<OdpowiedzAuta>(`/auta/${id}`, { metoda: 'DELETE' });
+    ustawDane({ auta: odp.auta ?? [] });
+  });
+
+  function zapytajOUsuniecie(a: AutoKlienta) {
+    pokazAlert('Usunąć auto?', a.auto, [
+      { tekst: 'Anuluj', styl: 'cancel' },
+      { tekst: 'Usuń', styl: 'destructive', onPress: () => void usun.wykonaj(a.id) },
+    ]);
+  }
+
+  function otworz(a: AutoKlienta) {
+    router.push({
+      pathname: '/auto',
+      params: {
+        model_id: String(a.model_id),
+        rok: a.rok === null ? '' : String(a.rok),
+        tytul: a.nazwa || a.auto,
+      },
+    });
+  }
+
+  const auta = lista.dane?.auta ?? null;
+  const blad = usun.blad || lista.blad;
   return (
-    <View style={{ flex: 1, paddingTop: top }}>
-      <Naglowek tytul="Moje auta" />
-    </View>
+    <Ekran naglowek="Moje auta">
+      <T rodzaj="maly" c={kolory.tekst2}>
+        Zapisz auta, do których kupujesz części – jednym dotknięciem zobaczysz wszystkie pasujące
+        części z naszej oferty.
+      </T>
+      {blad ? <Blad tekst={blad} /> : null}
+      {auta === null ? (
+        <Ladowanie style={{ flex: 0 }} />
+      ) : (
+        auta.map((a) => (
+          <KartaAuta key={a.id} a={a} otworz={() => otworz(a)} usun={() => zapytajOUsuniecie(a)} />
+        ))
+      )}
+      {auta !== null && auta.length === 0 && !formularz ? (
+        <Karta style={{ padding: 24, alignItems: 'center', gap: 10 }}>
+          <Ikona n="auto" r={48} c={kolory.tekst2} />
+          <T c={kolory.tekst2} style={{ textAlign: 'center' }}>
+            Nie masz jeszcze zapisanych aut.
+          </T>
+        </Karta>
+      ) : null}
+      {formularz ? (
+        <NoweAuto
+          zapisane={(nowe) => {
+            ustawDane({ auta: nowe });
+            setFormularz(false);
+          }}
+          anuluj={() => setFormularz(false)}
+        />
+      ) : (
+        <Przycisk tytul="Dodaj auto" ikona="plus" onPress={() => setFormularz(true)} />
+      )}
+    </Ekran>
+  );
+}
+
+function KartaAuta({ a, otworz, usun }: { a: AutoKlienta; otworz: () => void; usun: () => void }) {
+  const tytul = a.nazwa || a.auto;
+  return (
+    <Karta style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 }}>
+      {/* the trash button lies outside the card's press area, so that it is a control of its own */}
+      <Pressable
+        onPress={otworz}
+        accessibilityRole="button"
+        style={({ pressed }) => ({
+          flex: 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 12,
+          opacity: pressed ? 0.8 : 1,
+        })}
+      >
+        <View
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: promien.maly,
+            backgroundColor: kolory.tlo,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Ikona n="auto" r={26} />
+        </View>
+        <View style={{ flex: 1, gap: 2 }}>
+          <T rodzaj="wyrozniony" numberOfLines={2}>
+            {tytul}
+          </T>
+          {a.nazwa ? (
+            <T rodzaj="maly" c={kolory.tekst2} numberOfLines={2}>
+              {a.auto}
+            </T>
+          ) : null}
+          <T rodzaj="maly" w="gruba" c={kolory.akcent}>
+            Pokaż części →
+          </T>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={usun}
+        accessibilityRole="button"
+        accessibilityLabel={`Usuń ${a.auto}`}
+        hitSlop={10}
+        style={({ pressed }) => ({ padding: 4, opacity: pressed ? 0.6 : 1 })}
+      >
+        <Ikona n="kosz" r={22} c={kolory.tekst2} />
+      </Pressable>
+    </Karta>
   );
 }

@@ -1,13 +1,52 @@
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useZapytanie } from '../api/dane';
+import type { OdpowiedzNowosci } from '../api/typy';
+import { Blad, Ekran, Ladowanie } from '../ui';
+import { ListaSekcji, type SekcjaProduktow } from './ListaSekcji';
 
-import { Naglowek } from '../ui/Naglowek';
+/** The three lists of the news screen, always in this order. */
+export const SEKCJE_NOWOSCI: readonly {
+  lista: keyof OdpowiedzNowosci;
+  tytul: string;
+  podtytul: string;
+}[] = [
+  {
+    lista: 'szukane',
+    tytul: 'Wróciło na stan – dla Ciebie',
+    podtytul: 'Szukałeś tego albo kupowałeś',
+  },
+  { lista: 'nowe', tytul: 'Nowości w sklepie', podtytul: 'Dodane w ostatnich 30 dniach' },
+  {
+    lista: 'top',
+    tytul: 'Bestsellery znów dostępne',
+    podtytul: 'Najczęściej kupowane – wróciły na stan',
+  },
+];
 
+/** The sections of an answer: the non-empty lists in the fixed order. */
+export function sekcjeNowosci(odp: Partial<OdpowiedzNowosci>): SekcjaProduktow[] {
+  return SEKCJE_NOWOSCI.flatMap(({ lista, tytul, podtytul }) => {
+    const produkty = odp[lista];
+    return Array.isArray(produkty) && produkty.length > 0
+      ? [{ klucz: lista, tytul, podtytul, data: produkty }]
+      : [];
+  });
+}
+
+/** "Nowości i powroty": products back in stock for the account, new ones, best sellers again. */
 export default function Nowosci() {
-  const { top } = useSafeAreaInsets();
+  const { dane, blad } = useZapytanie<OdpowiedzNowosci>('/nowosci');
   return (
-    <View style={{ flex: 1, paddingTop: top }}>
-      <Naglowek tytul="Nowości i powroty" />
-    </View>
+    <Ekran naglowek="Nowości i powroty" przewijany={false}>
+      {blad ? (
+        <Blad tekst={blad} />
+      ) : dane === null ? (
+        <Ladowanie />
+      ) : (
+        <ListaSekcji
+          sekcje={sekcjeNowosci(dane)}
+          pusty="W ostatnich 30 dniach nie było nowości ani powrotów."
+        />
+      )}
+    </Ekran>
   );
 }
