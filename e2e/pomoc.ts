@@ -31,7 +31,9 @@ export async function sprawdzDostepnosc(
   page: Page,
   opcje: { pomin?: readonly string[] } = {},
 ): Promise<void> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // injected once per page: a second copy would run beside the first
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   const pomin = opcje.pomin ?? [];
   const naruszenia = await page.evaluate(async (pomin) => {
     const axe = (

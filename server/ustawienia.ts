@@ -31,7 +31,7 @@ export function ustawieniaZeSrodowiska(env: Srodowisko, domyslnaBaza: string) {
   if (!Number.isFinite(tokenDni) || tokenDni <= 0)
     throw new Error('Nieprawidłowy TB_DEMO_TOKEN_DNI.');
   const krokTekst = env.TB_DEMO_DOBOR_KROK_MS?.trim();
-  const krokMs = krokTekst ? Number(krokTekst) : 600;
+  const krokMs = krokTekst ? Number(krokTekst) : 1200;
   if (!Number.isInteger(krokMs) || krokMs < 0 || krokMs > 60_000)
     throw new Error('Nieprawidłowy TB_DEMO_DOBOR_KROK_MS.');
   const publiczny = env.TB_DEMO_PUBLICZNY?.trim().replace(/\/+$/, '') || null;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { api } from '../api/klient';
 import type { OdpowiedzZapytania, ZadanieZapytania } from '../api/typy';
-import { komunikatBledu } from '../api/dane';
+import { useAkcja } from '../api/dane';
 import { Karta, Pole, Przycisk, T, Zgoda } from '../ui';
 import { kolory } from '../theme';
 import { InfoTekst } from './elementy';
@@ -14,24 +14,14 @@ export function Zapytanie({ klucz, email: emailKonta }: { klucz: string; email: 
   const [telefon, setTelefon] = useState('');
   const [uwagi, setUwagi] = useState('');
   const [zgoda, setZgoda] = useState(false);
-  const [info, setInfo] = useState<InfoKomunikat>({ tekst: '' });
   const [gotowe, setGotowe] = useState('');
-  const [wysyla, setWysyla] = useState(false);
-
-  async function wyslij() {
-    if (wysyla) return;
-    setWysyla(true);
-    setInfo({ tekst: '' });
+  // the fields go as typed; the server's answer or error decides
+  const wysylanie = useAkcja(async () => {
     const cialo: ZadanieZapytania = { klucz, email, telefon, uwagi, zgoda: zgoda ? 1 : '' };
-    try {
-      const odp = await api<OdpowiedzZapytania>('/dobor/zapytanie', { json: cialo });
-      setGotowe(odp.komunikat || 'Zapytanie wysłane.');
-    } catch (e) {
-      setInfo({ tekst: komunikatBledu(e), typ: 'blad' });
-    } finally {
-      setWysyla(false);
-    }
-  }
+    const odp = await api<OdpowiedzZapytania>('/dobor/zapytanie', { json: cialo });
+    setGotowe(odp.komunikat || 'Zapytanie wysłane.');
+  });
+  const info: InfoKomunikat = { tekst: wysylanie.blad, typ: 'blad' };
 
   if (gotowe) return <InfoTekst info={{ tekst: gotowe, typ: 'ok' }} />;
   return (
@@ -71,7 +61,11 @@ export function Zapytanie({ klucz, email: emailKonta }: { klucz: string; email: 
         Zgadzam się na kontakt w sprawie doboru części (e-mail lub telefon).
       </Zgoda>
       <InfoTekst info={info} />
-      <Przycisk tytul="Wyślij zapytanie" onPress={() => void wyslij()} laduje={wysyla} />
+      <Przycisk
+        tytul="Wyślij zapytanie"
+        onPress={() => void wysylanie.wykonaj()}
+        laduje={wysylanie.trwa}
+      />
     </Karta>
   );
 }

@@ -78,9 +78,10 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
             onPress={wybierz}
             accessibilityRole="button"
             accessibilityLabel={zakladka.tytul}
-            // a web button may not carry aria-selected: there the chosen tab is the current page
-            aria-selected={Platform.OS === 'web' ? undefined : wybrana}
-            aria-current={Platform.OS === 'web' && wybrana ? 'page' : undefined}
+            // a browser allows no selected state on a button: there the tab is the current page
+            {...(Platform.OS === 'web'
+              ? { 'aria-current': wybrana ? ('page' as const) : undefined }
+              : { 'aria-selected': wybrana })}
             style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
           >
             <Symbol nazwa={trasa.name} wybrana={wybrana} sztuk={sztuk} />

@@ -21,10 +21,8 @@ describe('Chipy', () => {
       const wybrany = o.t === zaznaczony;
       if (wybrany) {
         expect(chip).toBeChecked();
-        expect(chip).toBeSelected();
       } else {
         expect(chip).not.toBeChecked();
-        expect(chip).not.toBeSelected();
       }
       expect(chip).toHaveStyle({ backgroundColor: wybrany ? kolory.czarny : kolory.karta });
       expect(screen.getByText(o.t)).toHaveStyle({ color: wybrany ? kolory.bialy : kolory.tekst });

@@ -1,4 +1,4 @@
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
@@ -24,8 +24,6 @@ export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
             accessibilityRole="radio"
             accessibilityLabel={o.t}
             aria-checked={wybrany}
-            // a web radio states its choice by aria-checked alone (aria-selected is not allowed there)
-            aria-selected={Platform.OS === 'web' ? undefined : wybrany}
             style={({ pressed }) => ({
               paddingHorizontal: 14,
               paddingVertical: 8,
