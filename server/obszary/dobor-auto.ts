@@ -8,7 +8,8 @@ import type { AutoRozpoznane, OdpowiedzDowodu, OdpowiedzVin } from '../../src/ap
 import type { Kontekst } from '../obszar.ts';
 import { LIMIT_ZDJEC } from '../aplikacja.ts';
 import { blad } from '../bledy.ts';
-import { lataModelu, znajdzMarke, znajdzModel, znajdzSilnik } from './auta.ts';
+import type { DaneRozpoznania } from './auta.ts';
+import { rozpoznajAuto } from './auta.ts';
 import type { WzorzecVin } from './dobor-vin.ts';
 import {
   normalizujVin,
@@ -80,32 +81,9 @@ export function autoZVin(db: DatabaseSync, vin: string): OdpowiedzVin {
   return { ok: true, ...auto };
 }
 
-/** What the car tree is asked: names as written, the year, capacity and power when known. */
-type Szukane = {
-  marka: string;
-  model: string;
-  rok?: number | null;
-  ccm?: number | null;
-  kw?: number | null;
-};
-
-/**
- * The car of the tree for these names: the make (accents, case, spacing and common spellings
- * ignored), its model produced in `rok` when a year is given, the year when the model was made in
- * it, and the engine nearest to the capacity and power. Only the fields found; {} for an unknown
- * make.
- */
-export function znajdzAuto(db: DatabaseSync, s: Szukane): AutoRozpoznane {
-  const markaId = znajdzMarke(db, s.marka);
-  if (markaId === null) return {};
-  const rok = typeof s.rok === 'number' && s.rok > 0 ? s.rok : null;
-  const znaleziony = s.model ? znajdzModel(db, s.marka, s.model, rok) : null;
-  if (!znaleziony) return { marka_id: markaId };
-  const auto: AutoRozpoznane = { marka_id: markaId, model_id: znaleziony.model_id };
-  if (rok !== null && lataModelu(db, znaleziony.model_id).includes(rok)) auto.rok = rok;
-  const silnik = znajdzSilnik(db, znaleziony.model_id, s.ccm, s.kw, rok);
-  if (silnik) auto.silnik = silnik.klucz;
-  return auto;
+/** The car of the tree for these names, with only the fields found ({} for an unknown make). */
+export function znajdzAuto(db: DatabaseSync, s: DaneRozpoznania): AutoRozpoznane {
+  return rozpoznajAuto(db, s);
 }
 
 const TEKSTY: (keyof PolaDowodu)[] = ['marka', 'typ', 'model', 'vin', 'paliwo'];
