@@ -10,14 +10,18 @@ async function otworzDobor(page: Page) {
   await expect(page.getByText('Dobierz część po zdjęciu')).toBeVisible();
 }
 
+/** A picker's button is named by its label and the value it shows ("Marka: Wybierz markę"). */
+const wybor = (page: Page, pole: string) =>
+  page.getByRole('button', { name: new RegExp(`^${pole}: `) });
+
 async function wybierz(page: Page, pole: string, opcja: string | RegExp) {
-  await page.getByRole('button', { name: pole, exact: true }).click();
+  await wybor(page, pole).click();
   const wpis =
     typeof opcja === 'string'
       ? page.getByRole('button', { name: opcja, exact: true })
       : page.getByRole('button', { name: opcja }).first();
   await wpis.click();
-  await expect(page.getByRole('button', { name: pole, exact: true })).toBeVisible();
+  await expect(wybor(page, pole)).toBeVisible();
 }
 
 const szukaj = (page: Page) => page.getByRole('button', { name: 'Szukaj mojej części' });

@@ -146,6 +146,17 @@ describe('start', () => {
   });
 });
 
+describe('preselection', () => {
+  it("the start data's car fills brand, model, year and engine once", async () => {
+    start = { ...START, wybrane: { marka_id: 1, model_id: 11, rok: 2005, silnik: 'tdi' } };
+    await uruchom();
+    await doczekaj(() => expect(screen.getByText('1.9 TDI')).toBeOnTheScreen());
+    expect(screen.getByText('Golf V')).toBeOnTheScreen();
+    expect(screen.getByText('2005')).toBeOnTheScreen();
+    expect(zadania('/dobor/model/11')).toHaveLength(1);
+  });
+});
+
 describe('hand choice', () => {
   it('a model loads its years and engines; another brand empties and disables them', async () => {
     await uruchom();

@@ -37,5 +37,12 @@ export function Postep({ kroki, sekundy }: { kroki: string[]; sekundy: number })
 
 /** The small spinner of the step in progress. */
 function Ladujacy() {
-  return <ActivityIndicator size="small" color={kolory.akcent} style={{ width: 18 }} />;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={kolory.akcent}
+      accessibilityLabel="W toku"
+      style={{ width: 18 }}
+    />
+  );
 }
