@@ -39,9 +39,9 @@ async function czytnik(page: Page, kod: string) {
   await page.keyboard.press('Enter');
 }
 
-/** The value a picker shows. */
+/** A picker of the car, named in a browser by its label and the value it shows. */
 function wybor(page: Page, etykieta: string) {
-  return page.getByRole('button', { name: etykieta, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^${etykieta}: `) });
 }
 
 test.beforeEach(async ({ page }) => {
