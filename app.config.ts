@@ -28,7 +28,7 @@ const config: ExpoConfig = {
       { photosPermission: 'Trybolit dołącza zdjęcia części z galerii do doboru i reklamacji.' },
     ],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     apiUrl: process.env.TB_API_URL || 'https://trybolit.pl',
     domena: process.env.TB_DOMENA || 'trybolit.pl',

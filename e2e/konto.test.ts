@@ -3,7 +3,9 @@ import { zaloguj, zresetujSerwer } from './pomoc';
 
 // The account tab of the workshop: account card, points with an exchange, menu.
 
-test('zakładka konta warsztatu: firma, znaczki, punkty i wymiana na kupon', async ({ page }) => {
+test("the workshop's account tab: company, badges, points and the exchange for a coupon", async ({
+  page,
+}) => {
   await zresetujSerwer(page);
   await zaloguj(page, 'warsztat');
   await page.getByRole('button', { name: 'Konto', exact: true }).click();
@@ -33,7 +35,7 @@ test('zakładka konta warsztatu: firma, znaczki, punkty i wymiana na kupon', asy
   await page.screenshot({ path: '/tmp/konto-po-wymianie.png', fullPage: true });
 });
 
-test('menu konta otwiera ekrany aplikacji, klient detaliczny nie ma karty punktów', async ({
+test("the account menu opens the app's screens; a retail customer has no points card", async ({
   page,
 }) => {
   await zresetujSerwer(page);

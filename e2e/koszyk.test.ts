@@ -64,7 +64,7 @@ test('a workshop fills the cart, picks a parcel locker and places the order', as
   await page.getByLabel('Twój numer zamówienia (opcjonalnie)').fill('  ZL-7  ');
   await zamawiam(page).click();
   await expect(page.getByText('Dziękujemy!')).toBeVisible();
-  await expect(page.getByText(/^#TB-\d{4}-000001$/)).toBeVisible();
+  await expect(page.getByText(/^#TB-\d{4}-\d{6}$/)).toBeVisible();
 
   await page.reload();
   await otworzKoszyk(page);

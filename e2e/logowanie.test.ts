@@ -11,7 +11,7 @@ const polaLogowania = (page: Page) => ({
 
 const ekranLogowania = (page: Page) => page.getByText('ZALOGUJ SIĘ KONTEM HURTOWYM');
 
-test('pierwsze uruchomienie: ekran logowania, złe hasło zostaje w polu, warsztat widzi zakładki', async ({
+test('first start: the login screen, a wrong password stays in the field, the workshop sees the tabs', async ({
   page,
 }) => {
   await zresetujSerwer(page);
@@ -37,7 +37,9 @@ test('pierwsze uruchomienie: ekran logowania, złe hasło zostaje w polu, warszt
   await expect(ekranLogowania(page)).toHaveCount(0);
 });
 
-test('start z zapisanym tokenem bez połączenia: ładowanie, potem logowanie', async ({ page }) => {
+test('start with a stored token and no connection: loading, then the login screen', async ({
+  page,
+}) => {
   await zresetujSerwer(page);
   await page.addInitScript(() => window.sessionStorage.setItem('tb_token', 'x'.repeat(43)));
   let odpowiedz: () => void = () => {};
@@ -54,7 +56,7 @@ test('start z zapisanym tokenem bez połączenia: ładowanie, potem logowanie', 
   expect(await page.evaluate(() => window.sessionStorage.getItem('tb_token'))).toBe('x'.repeat(43));
 });
 
-test('odświeżenie z tokenem prowadzi do zakładek; po wylogowaniu żaden ekran konta się nie otwiera', async ({
+test('a reload with a token leads to the tabs; after logout no account screen opens', async ({
   page,
 }) => {
   await zresetujSerwer(page);
@@ -81,7 +83,7 @@ test('odświeżenie z tokenem prowadzi do zakładek; po wylogowaniu żaden ekran
   }
 });
 
-test('serwer testowy z hasłem: komunikat, ustawienia pod logo, logowanie z użytkownikiem i hasłem', async ({
+test('a test server with a password: the message, the settings under the logo, login with user and password', async ({
   page,
 }) => {
   await zresetujSerwer(page, { basic: 'tester:tajne' });

@@ -23,30 +23,35 @@ export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Pr
   await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
 }
 
+/** axe-core's browser script, injected into the page by `sprawdzDostepnosc`. */
+const SKRYPT_AXE = require.resolve('axe-core/axe.min.js');
+
+type Naruszenie = { id: string; opis: string; gdzie: string[] };
+
 /**
- * Scans the screen with axe-core (injected from node_modules) and fails on critical or serious
- * violations, naming each rule and the elements it found. `pomin`: rules left out of this scan.
+ * Scans the screen as it is with axe-core; fails on critical and serious violations. `pomin`
+ * names rules left out of this scan (each caller says why).
  */
 export async function sprawdzDostepnosc(
   page: Page,
-  opcje: { pomin?: readonly string[] } = {},
+  { pomin = [] }: { pomin?: string[] } = {},
 ): Promise<void> {
-  // injected once per page: a second copy would run beside the first
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const pomin = opcje.pomin ?? [];
-  const naruszenia = await page.evaluate(async (pomin) => {
-    const axe = (
-      window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeWynik> } }
-    ).axe;
-    type AxeWynik = {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+  await page.addScriptTag({ path: SKRYPT_AXE });
+  const naruszenia = await page.evaluate(async (pominiete: string[]): Promise<Naruszenie[]> => {
+    type Wynik = {
+      violations: { id: string; impact?: string; help: string; nodes: { target: string[] }[] }[];
     };
-    const reguly = Object.fromEntries(pomin.map((r) => [r, { enabled: false }]));
-    const wynik = await axe.run(document, { rules: reguly });
+    type Axe = { run: (c: Document, o: object) => Promise<Wynik> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const rules = Object.fromEntries(pominiete.map((r) => [r, { enabled: false }]));
+    const wynik = await axe.run(document, { rules });
     return wynik.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      .map((v) => ({
+        id: v.id,
+        opis: v.help,
+        gdzie: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      }));
   }, pomin);
-  expect(naruszenia).toEqual([]);
+  expect(naruszenia, JSON.stringify(naruszenia, null, 2)).toEqual([]);
 }

@@ -24,21 +24,21 @@ after(() => rmSync(folder, { recursive: true, force: true }));
 
 const basic = (tekst: string) => 'Basic ' + Buffer.from(tekst, 'utf8').toString('base64');
 
-describe('tryb testowy (Basic)', () => {
+describe('test mode (Basic)', () => {
   const zle: [string, Record<string, string>][] = [
-    ['bez nagłówka', {}],
-    ['złe hasło', { authorization: basic('tester:zle') }],
-    ['inny schemat', { authorization: 'Bearer abc' }],
-    ['sam użytkownik', { authorization: basic('tester') }],
+    ['no header', {}],
+    ['wrong password', { authorization: basic('tester:zle') }],
+    ['another scheme', { authorization: 'Bearer abc' }],
+    ['user alone', { authorization: basic('tester') }],
   ];
   const adresy: [string, string, string][] = [
     ['API', 'POST', PRZESTRZEN + '/login'],
-    ['zdjęcia', 'GET', '/zdjecia/klocki-hamulcowe.jpg'],
-    ['nieznany adres', 'GET', '/nic'],
+    ['pictures', 'GET', '/zdjecia/klocki-hamulcowe.jpg'],
+    ['unknown address', 'GET', '/nic'],
   ];
   for (const [nazwa, naglowki] of zle) {
     for (const [gdzie, metoda, url] of adresy) {
-      test(`401 z WWW-Authenticate: ${nazwa}, ${gdzie}`, async () => {
+      test(`401 with WWW-Authenticate: ${nazwa}, ${gdzie}`, async () => {
         const { app } = await nowaAplikacja({ basic: 'tester:tajne:haslo', zdjecia });
         const r = await app.inject({
           method: metoda as 'GET',
@@ -53,7 +53,7 @@ describe('tryb testowy (Basic)', () => {
     }
   }
 
-  test('z poprawnymi danymi działa API i zdjęcia (bez tokenu)', async () => {
+  test('with the right credentials the API and the pictures work (pictures without a token)', async () => {
     const { app } = await nowaAplikacja({ basic: 'tester:tajne:haslo', zdjecia });
     const auth = { authorization: basic('tester:tajne:haslo') };
     const token = await zaloguj(app, 'klient', 'demo1234', auth);
@@ -72,7 +72,7 @@ describe('tryb testowy (Basic)', () => {
     assert.equal(img.headers['content-type'], 'image/jpeg');
   });
 
-  test('dane w Latin-1 i w UTF-8 są przyjmowane', () => {
+  test('credentials in Latin-1 and in UTF-8 are accepted', () => {
     const oczekiwane = 'tester:hasło';
     assert.ok(sprawdzBasic(basic(oczekiwane), oczekiwane));
     assert.ok(
@@ -83,8 +83,8 @@ describe('tryb testowy (Basic)', () => {
   });
 });
 
-describe('reset bazy', () => {
-  test('z włączonym sterowaniem przywraca dane początkowe i kończy sesje', async () => {
+describe('database reset', () => {
+  test('with control enabled it restores the seed and ends the sessions', async () => {
     const { app, db } = await nowaAplikacja({ kontrola: true });
     const token = await zaloguj(app, 'warsztat');
     db.prepare('UPDATE produkty SET nazwa = ? WHERE id = 1').run('zmieniona');
@@ -110,7 +110,7 @@ describe('reset bazy', () => {
     assert.equal(stary.statusCode, 401);
   });
 
-  test('bez sterowania nie istnieje (404 JSON)', async () => {
+  test('without control it does not exist (404 JSON)', async () => {
     const { app } = await nowaAplikacja();
     const r = await app.inject({ method: 'POST', url: '/__demo/reset' });
     assert.equal(r.statusCode, 404);
@@ -118,10 +118,10 @@ describe('reset bazy', () => {
   });
 });
 
-describe('błędy jako JSON', async () => {
+describe('errors as JSON', async () => {
   const { app } = await nowaAplikacja();
 
-  test('nieznany adres w przestrzeni i poza nią – 404 z opisem', async () => {
+  test('an unknown address inside and outside the namespace – 404 with opis', async () => {
     for (const url of [PRZESTRZEN + '/nie-ma', '/nie-ma', PRZESTRZEN]) {
       const r = await app.inject({ method: 'GET', url });
       assert.equal(r.statusCode, 404, url);
@@ -130,7 +130,7 @@ describe('błędy jako JSON', async () => {
     }
   });
 
-  test('zbyt duże ciało – 413 z opisem', async () => {
+  test('a body too large – 413 with opis', async () => {
     const r = await app.inject({
       method: 'POST',
       url: PRZESTRZEN + '/login',
@@ -142,12 +142,12 @@ describe('błędy jako JSON', async () => {
   });
 
   const zleCiala: [string, string, string, number][] = [
-    ['uszkodzony JSON', 'application/json', '{"login":', 400],
-    ['pusty JSON', 'application/json', '', 400],
-    ['nieobsługiwany typ', 'application/xml', '<login/>', 415],
+    ['broken JSON', 'application/json', '{"login":', 400],
+    ['empty JSON', 'application/json', '', 400],
+    ['unsupported type', 'application/xml', '<login/>', 415],
   ];
   for (const [nazwa, typ, cialo, status] of zleCiala) {
-    test(`${nazwa} – ${status} z opisem po polsku`, async () => {
+    test(`${nazwa} – ${status} with a Polish opis`, async () => {
       const r = await app.inject({
         method: 'POST',
         url: PRZESTRZEN + '/login',
@@ -160,7 +160,7 @@ describe('błędy jako JSON', async () => {
     });
   }
 
-  test('limit trasy można podnieść dla zdjęć', async () => {
+  test("a route's limit can be raised for photos", async () => {
     const { app: inna } = await nowaAplikacja({
       obszary: [
         {
@@ -189,8 +189,8 @@ describe('błędy jako JSON', async () => {
   });
 });
 
-describe('aplikacja web pod tym samym adresem', () => {
-  test('pliki, powrót do index.html dla tras aplikacji, 404 dla API i brakujących plików', async () => {
+describe('the web app at the same address', () => {
+  test("files, index.html for the app's routes, 404 for the API and missing files", async () => {
     const { app } = await nowaAplikacja({ web, zdjecia });
     const strona = await app.inject({ method: 'GET', url: '/produkt/12' });
     assert.equal(strona.statusCode, 200);
@@ -208,8 +208,8 @@ describe('aplikacja web pod tym samym adresem', () => {
   });
 });
 
-describe('tryb testowy włączany przez reset, obok aplikacji web', () => {
-  test('reset z basic zamyka sklep, ale nie pliki aplikacji; pusty reset otwiera', async () => {
+describe('test mode turned on by a reset, beside the web app', () => {
+  test("a reset with basic closes the shop but not the app's files; an empty reset opens it", async () => {
     const { app } = await nowaAplikacja({ web, zdjecia, kontrola: true });
     const reset = (payload?: object, headers: Record<string, string> = {}) =>
       app.inject({ method: 'POST', url: '/__demo/reset', payload: payload ?? {}, headers });
@@ -235,14 +235,14 @@ describe('tryb testowy włączany przez reset, obok aplikacji web', () => {
     assert.equal(po.statusCode, 200);
   });
 
-  test('reset odrzuca basic bez dwukropka', async () => {
+  test('a reset refuses basic without a colon', async () => {
     const { app } = await nowaAplikacja({ kontrola: true });
     const r = await app.inject({ method: 'POST', url: '/__demo/reset', payload: { basic: 'x' } });
     assert.equal(r.statusCode, 400);
   });
 });
 
-describe('CORS dla stron z tego komputera', () => {
+describe('CORS for pages from this computer', () => {
   const przypadki: [string, boolean][] = [
     ['http://localhost:8081', true],
     ['http://127.0.0.1:19006', true],
@@ -250,7 +250,7 @@ describe('CORS dla stron z tego komputera', () => {
     ['http://localhost.evil.example', false],
   ];
   for (const [zrodlo, dozwolone] of przypadki) {
-    test(`${zrodlo}: ${dozwolone ? 'dozwolone' : 'bez nagłówków'}`, async () => {
+    test(`${zrodlo}: ${dozwolone ? 'allowed' : 'no headers'}`, async () => {
       const { app } = await nowaAplikacja();
       const r = await app.inject({
         method: 'OPTIONS',
@@ -268,8 +268,8 @@ describe('CORS dla stron z tego komputera', () => {
   }
 });
 
-describe('adresy zakodowane procentami i błędne', () => {
-  test('zakodowana ścieżka API wciąż wymaga Basic obok aplikacji web', async () => {
+describe('percent-encoded and malformed addresses', () => {
+  test('an encoded API path still needs Basic beside the web app', async () => {
     const { app } = await nowaAplikacja({ basic: 'tester:tajne', web, zdjecia });
     for (const url of ['/%77p-json/tb-app/v1/login', '/%73klep/promocje/cashback-5/regulamin']) {
       const r = await app.inject({ method: 'POST', url, payload: {} });
@@ -277,7 +277,7 @@ describe('adresy zakodowane procentami i błędne', () => {
     }
   });
 
-  test('pre-flight z tego komputera przechodzi przed Basic, a WWW-Authenticate jest widoczny', async () => {
+  test('a pre-flight from this computer passes before Basic, and WWW-Authenticate is exposed', async () => {
     const { app } = await nowaAplikacja({ basic: 'tester:tajne' });
     const zrodlo = 'http://localhost:8081';
     const wstepne = await app.inject({
@@ -296,7 +296,7 @@ describe('adresy zakodowane procentami i błędne', () => {
     assert.equal(r.headers['access-control-expose-headers'], 'WWW-Authenticate');
   });
 
-  test('adres, który się nie dekoduje, dostaje opis po polsku', async () => {
+  test('an address that does not decode gets a Polish opis', async () => {
     const { app } = await nowaAplikacja();
     const r = await app.inject({ method: 'GET', url: PRZESTRZEN + '/produkt/%' });
     assert.equal(r.statusCode, 400);

@@ -12,7 +12,7 @@ import { domyslneUstawienia } from './ustawienia.ts';
 const ile = (db: DatabaseSync, tabela: string) =>
   (db.prepare(`SELECT count(*) AS n FROM ${tabela}`).get() as { n: number }).n;
 
-test('istniejący plik nie jest zasiewany ponownie, a nowy obszar dostaje swoje dane', () => {
+test('an existing file is not seeded again, and a new area gets its data', () => {
   const folder = mkdtempSync(join(tmpdir(), 'tb-baza-'));
   const sciezka = join(folder, 'sklep.db');
   const u = domyslneUstawienia();

@@ -7,13 +7,20 @@ const detal = { hurt: false, rabat: 0 };
 
 const przypadki: [string, number, number, { hurt: boolean; rabat: number }, number, number][] = [
   // name, wholesale net (gr), retail net (gr), account, expected net, expected gross
-  ['hurt z rabatem 12 %', 12345, 16499, hurtowe, 108.64, 133.63],
-  ['hurt bez rabatu', 12345, 16499, { hurt: true, rabat: 0 }, 123.45, 151.84],
-  ['detal ignoruje cenę hurtową i rabat', 12345, 16499, { hurt: false, rabat: 50 }, 164.99, 202.94],
-  ['brutto z połową grosza w górę (10,50 → 12,915)', 620, 1050, detal, 10.5, 12.92],
-  ['rabat ułamkowy 12,5 %', 10000, 0, { hurt: true, rabat: 12.5 }, 87.5, 107.63],
-  ['rabat ponad 100 % daje zero', 10000, 0, { hurt: true, rabat: 150 }, 0, 0],
-  ['ujemny rabat nie podnosi ceny', 10000, 0, { hurt: true, rabat: -5 }, 100, 123],
+  ['wholesale with 12 % discount', 12345, 16499, hurtowe, 108.64, 133.63],
+  ['wholesale without discount', 12345, 16499, { hurt: true, rabat: 0 }, 123.45, 151.84],
+  [
+    'retail ignores the wholesale price and discount',
+    12345,
+    16499,
+    { hurt: false, rabat: 50 },
+    164.99,
+    202.94,
+  ],
+  ['gross with half a grosz rounding up (10,50 → 12,915)', 620, 1050, detal, 10.5, 12.92],
+  ['fractional discount 12,5 %', 10000, 0, { hurt: true, rabat: 12.5 }, 87.5, 107.63],
+  ['a discount over 100 % gives zero', 10000, 0, { hurt: true, rabat: 150 }, 0, 0],
+  ['a negative discount does not raise the price', 10000, 0, { hurt: true, rabat: -5 }, 100, 123],
 ];
 
 for (const [nazwa, hurtGr, detalGr, konto, netto, brutto] of przypadki) {
@@ -25,14 +32,14 @@ for (const [nazwa, hurtGr, detalGr, konto, netto, brutto] of przypadki) {
   });
 }
 
-test('zaokrąglanie połówek od zera, także dla ujemnych', () => {
+test('halves round away from zero, negatives too', () => {
   assert.equal(podzielZaokraglij(5, 10), 1);
   assert.equal(podzielZaokraglij(4, 10), 0);
   assert.equal(podzielZaokraglij(-5, 10), -1);
   assert.equal(podzielZaokraglij(-4, 10), -0);
 });
 
-test('brutto w groszach nie dryfuje jak mnożenie zmiennoprzecinkowe', () => {
+test('gross in grosze does not drift as floating-point multiplication does', () => {
   // 1.005 * 100 etc.: every net from 0,01 to 100,00 zł gives exactly round-half-up of net × 123 / 100
   for (let netto = 1; netto <= 10000; netto++) {
     const dokladnie = Math.floor((netto * 123 * 2 + 100) / 200);

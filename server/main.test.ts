@@ -31,7 +31,7 @@ function uruchom(env: Record<string, string>) {
   return { adres, wyjscie: () => wyjscie, zatrzymaj };
 }
 
-test('serwer startuje na wolnym porcie, tworzy folder bazy i nie wypisuje haseł', async () => {
+test('the server starts on a free port, creates the database folder and prints no passwords', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'tb-main-'));
   const baza = join(folder, 'nowy', 'sklep.db');
   const s = uruchom({
@@ -67,7 +67,7 @@ test('serwer startuje na wolnym porcie, tworzy folder bazy i nie wypisuje haseł
   }
 });
 
-test('nieprawidłowy port kończy start czytelnym błędem', async () => {
+test('an invalid port ends the start with a readable error', async () => {
   const s = uruchom({ TB_DEMO_PORT: 'osiemset', TB_DEMO_DB: ':memory:' });
   await assert.rejects(s.adres, /Nieprawidłowy TB_DEMO_PORT/);
 });

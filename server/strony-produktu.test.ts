@@ -5,7 +5,7 @@ import { slug, wstawProdukty } from './obszary/katalog.ts';
 import { PRODUKTY_STALE } from './obszary/katalog-dane.ts';
 import { html } from './strony-produktu.ts';
 
-describe('strona produktu w sklepie', async () => {
+describe('the product page of the shop', async () => {
   const { app, db } = await nowaAplikacja();
   const zlosliwy = {
     ...PRODUKTY_STALE[4],
@@ -27,7 +27,7 @@ describe('strona produktu w sklepie', async () => {
     return { status: r.statusCode, typ: String(r.headers['content-type']), tresc: r.body };
   };
 
-  test('adres z karty prowadzi do strony z pełnymi danymi, cenami detalicznymi', async () => {
+  test("the card's address leads to a page with the full data and retail prices", async () => {
     const token = await zaloguj(app, 'warsztat');
     const karta = await app.inject({
       method: 'GET',
@@ -52,14 +52,14 @@ describe('strona produktu w sklepie', async () => {
     }
   });
 
-  test('produkt na zapytanie bez ceny, niedostępny z informacją', async () => {
+  test('a product on request without a price, an unavailable one with a note', async () => {
     const naZapytanie = await strona('/sklep/produkt/3');
     assert.ok(naZapytanie.tresc.includes('Cena na zapytanie'));
     assert.ok(!naZapytanie.tresc.includes('zł brutto</p>'));
     assert.ok((await strona('/sklep/produkt/2/inny-opis')).tresc.includes('chwilowo brak'));
   });
 
-  test('tekst produktu jest escapowany wszędzie', async () => {
+  test("the product's text is escaped everywhere", async () => {
     const { status, tresc } = await strona('/sklep/produkt/90001/x');
     assert.equal(status, 200);
     for (const zle of ['<script>', '<b>', '<img src=x', '<iframe', '<OE>', '<Auto>']) {
@@ -70,7 +70,7 @@ describe('strona produktu w sklepie', async () => {
   });
 
   for (const sciezka of ['/sklep/produkt/999999', '/sklep/produkt/abc/x', '/sklep/produkt/0']) {
-    test(`nieznany produkt ${sciezka} – 404 w HTML`, async () => {
+    test(`an unknown product ${sciezka} – 404 in HTML`, async () => {
       const { status, typ, tresc } = await strona(sciezka);
       assert.equal(status, 404);
       assert.match(typ, /^text\/html/);
@@ -79,7 +79,7 @@ describe('strona produktu w sklepie', async () => {
   }
 });
 
-test('slug i html', () => {
+test('slug and html', () => {
   const przypadki: [string, string][] = [
     [
       'Łożysko koła przód SKF VKBA 3568 – Citroën C4',

@@ -42,8 +42,8 @@ function licz(zmiany: Partial<WejscieCeny>) {
   });
 }
 
-describe('podgląd zamówienia', () => {
-  test('warsztat: ceny z rabatem, Paczkomat zaproponowany i doliczony, VAT od całości', () => {
+describe('order preview', () => {
+  test('workshop: discounted prices, the parcel locker proposed and charged, VAT on the whole', () => {
     const w = licz({ konto: WARSZTAT, kodCashback: 'CB5-WARSZTAT' });
     // 2 × 108,64 = 217,28 netto; Paczkomat 14,99 brutto = 12,19 netto
     assert.equal(w.towaryNettoGr, 21728);
@@ -76,7 +76,7 @@ describe('podgląd zamówienia', () => {
     });
   });
 
-  test('klient detaliczny płaci cenę detaliczną, bez kodu – cashback z pustym kodem', () => {
+  test('a retail customer pays the retail price; without a code the cashback has an empty code', () => {
     const w = licz({});
     assert.equal(w.towaryNettoGr, 32998);
     assert.equal(w.podglad.netto, 342.17);
@@ -85,7 +85,7 @@ describe('podgląd zamówienia', () => {
     assert.equal(w.podglad.cashback?.zastosowany, false);
   });
 
-  test('metody w kolejności wyświetlania, z cenami brutto', () => {
+  test('methods in display order, with gross prices', () => {
     assert.deepEqual(licz({}).podglad.metody, [
       { id: PACZKOMAT, nazwa: 'Paczkomat InPost', brutto: 14.99 },
       { id: KURIER_POBRANIE, nazwa: 'Kurier InPost – za pobraniem', brutto: 24.99 },
@@ -95,14 +95,20 @@ describe('podgląd zamówienia', () => {
   });
 
   const progi: [string, number, string, number, boolean][] = [
-    ['tuż pod progiem, Paczkomat', 49999, PACZKOMAT, 1219, false],
-    ['na progu, Paczkomat', 50000, PACZKOMAT, 0, true],
-    ['na progu, kurier DPD', 50000, KURIER, 0, true],
-    ['tuż pod progiem, kurier DPD', 49999, KURIER, 1625, false],
-    ['na progu, kurier za pobraniem nadal płatny', 50000, KURIER_POBRANIE, 2032, false],
+    ['just below the threshold, parcel locker', 49999, PACZKOMAT, 1219, false],
+    ['at the threshold, parcel locker', 50000, PACZKOMAT, 0, true],
+    ['at the threshold, DPD courier', 50000, KURIER, 0, true],
+    ['just below the threshold, DPD courier', 49999, KURIER, 1625, false],
+    [
+      'at the threshold, cash-on-delivery courier still charged',
+      50000,
+      KURIER_POBRANIE,
+      2032,
+      false,
+    ],
   ];
   for (const [opis, towary, dostawa, dostawaGr, osiagniety] of progi) {
-    test(`darmowa dostawa: ${opis}`, () => {
+    test(`free delivery: ${opis}`, () => {
       const w = licz({ pozycje: [{ produkt: zaDetal(towary), ilosc: 1 }], dostawa });
       assert.equal(w.dostawaNettoGr, dostawaGr);
       assert.equal(w.podglad.dostawa, dostawaGr / 100);
@@ -114,14 +120,14 @@ describe('podgląd zamówienia', () => {
     });
   }
 
-  test('odbiór osobisty: bez dostawy i bez paska darmowej dostawy', () => {
+  test('pickup at the shop: no delivery and no free-delivery bar', () => {
     const w = licz({ dostawa: ODBIOR });
     assert.equal(w.podglad.dostawa, 0);
     assert.equal(w.podglad.darmowa_dostawa, undefined);
     assert.equal(w.podglad.netto, 329.98);
   });
 
-  test('bez wybranej metody: pracownik dostaje odbiór osobisty, liczony bez dostawy', () => {
+  test('no chosen method: staff get pickup at the shop, priced without delivery', () => {
     const w = licz({ konto: SKLEP });
     assert.equal(w.podglad.dostawa_id, ODBIOR);
     assert.equal(w.dostawaId, ODBIOR);
@@ -136,7 +142,7 @@ describe('podgląd zamówienia', () => {
     [45678, true, 2284], // 2283,9 → 2284
   ];
   for (const [towary, zastosowany, rabat] of cashback) {
-    test(`cashback przy ${towary / 100} zł netto: ${zastosowany ? 'odliczony' : 'nie'}`, () => {
+    test(`cashback at ${towary / 100} zł net: ${zastosowany ? 'deducted' : 'not'}`, () => {
       const w = licz({
         pozycje: [{ produkt: zaDetal(towary), ilosc: 1 }],
         kodCashback: 'CB5-X',
@@ -149,7 +155,7 @@ describe('podgląd zamówienia', () => {
     });
   }
 
-  test('bez kodu nic nie jest odliczane, nawet nad minimum', () => {
+  test('without a code nothing is deducted, even above the minimum', () => {
     const w = licz({ pozycje: [{ produkt: zaDetal(90000), ilosc: 1 }] });
     assert.equal(w.cashbackRabatGr, 0);
     assert.equal(w.podglad.cashback?.zastosowany, false);
@@ -160,7 +166,7 @@ describe('podgląd zamówienia', () => {
     [80000, true],
   ];
   for (const [towary, nowy] of prog) {
-    test(`nowy kod Cashback przy ${towary / 100} zł netto: ${nowy}`, () => {
+    test(`a new Cashback code at ${towary / 100} zł net: ${nowy}`, () => {
       const w = licz({ pozycje: [{ produkt: zaDetal(towary), ilosc: 1 }] });
       assert.equal(w.nowyKodCashback, nowy);
       assert.equal(w.podglad.cashback?.procent, nowy ? 100 : 99);
@@ -168,7 +174,7 @@ describe('podgląd zamówienia', () => {
     });
   }
 
-  test('kupon za punkty: kwota brutto zdjęta z brutto, jej część netto z netto', () => {
+  test('the points coupon: its gross amount off the gross, its net part off the net', () => {
     const w = licz({
       pozycje: [{ produkt: zaDetal(10000), ilosc: 1 }],
       dostawa: PACZKOMAT,
@@ -213,12 +219,12 @@ describe('podgląd zamówienia', () => {
     [KURIER, '', 'przelew'],
   ];
   for (const [dostawa, platnosc, wynik] of platnosci) {
-    test(`płatność: ${dostawa} z „${platnosc}” → ${wynik}`, () => {
+    test(`payment: ${dostawa} with „${platnosc}” → ${wynik}`, () => {
       assert.equal(licz({ dostawa, platnosc }).podglad.platnosc, wynik);
     });
   }
 
-  test('produkt w euro przeliczany po 4,30 zł', () => {
+  test('a product in euro converted at 4,30 zł', () => {
     const swieca: ProduktCeny = {
       cena_hurt_netto_gr: 620,
       cena_detal_netto_gr: 1050,
@@ -231,7 +237,7 @@ describe('podgląd zamówienia', () => {
     assert.equal(w.podglad.netto, 135.45);
   });
 
-  test('netto + VAT = do zapłaty, dla wielu zestawów', () => {
+  test('net + VAT = to pay, for many sets', () => {
     const konta = [WARSZTAT, KLIENT, SKLEP, { hurt: 1, rabat: 12.5 }];
     const dostawy = ['', PACZKOMAT, KURIER_POBRANIE, KURIER, ODBIOR];
     for (let i = 1; i < 400; i++) {
@@ -251,7 +257,7 @@ describe('podgląd zamówienia', () => {
     }
   });
 
-  test('netto dostawy z brutto: ceny metod wracają do tych samych groszy brutto', () => {
+  test("delivery net from gross: the methods' prices come back to the same gross grosze", () => {
     for (const brutto of [1499, 1999, 2499]) assert.equal(bruttoGr(nettoZBruttoGr(brutto)), brutto);
   });
 });

@@ -1,6 +1,6 @@
-// Podgląd zestawu ikon: zapisuje stronę HTML z wszystkimi ikonami w kilku
-// rozmiarach, gotową do obejrzenia w przeglądarce lub zrzutu ekranu:
-//   node scripts/obrazy/podglad-ikon.ts [plik.html] [rozmiar dużej ikony, 48]
+// Preview of the icon set: writes an HTML page with every icon in several sizes, ready to be
+// looked at in a browser or screenshotted:
+//   node scripts/obrazy/podglad-ikon.ts [file.html] [size of the large icon, 48]
 //   chromium --headless --no-sandbox --disable-gpu --screenshot=/tmp/ikony.png \
 //     --window-size=1000,700 file:///tmp/ikony.html
 import { writeFileSync } from 'node:fs';

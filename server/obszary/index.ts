@@ -9,6 +9,9 @@ import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
 import * as nowosci from './nowosci.ts';
+import * as marze from './marze.ts';
+import * as historia from './historia.ts';
+import * as reklamacje from './reklamacje.ts';
 import * as dobor from './dobor.ts';
 import * as szybkie from './szybkie.ts';
 import * as doborAuto from './dobor-auto.ts';
@@ -22,6 +25,9 @@ export const obszary: readonly Obszar[] = [
   paczkomaty,
   zamowienia,
   nowosci,
+  marze,
+  historia,
+  reklamacje,
   dobor,
   szybkie,
   doborAuto,

@@ -16,11 +16,11 @@ import { poPolsku } from './katalog-los.ts';
 const produkty = produktyDemo();
 const generowane = produkty.slice(PRODUKTY_STALE.length);
 
-test('katalog jest deterministyczny', () => {
+test('the catalogue is deterministic', () => {
   assert.deepEqual(wygenerujProdukty(), produkty);
 });
 
-test('kilka tysięcy produktów co najmniej 10 rodzajów, z unikalnymi numerami, kolejnymi id', () => {
+test('several thousand products of at least 10 kinds, with unique numbers and consecutive ids', () => {
   assert.ok(produkty.length >= 3000 && produkty.length <= 5000, String(produkty.length));
   assert.ok(new Set(produkty.map((p) => p.rodzaj)).size >= 10);
   assert.equal(new Set(produkty.map((p) => p.numer)).size, produkty.length);
@@ -33,7 +33,7 @@ test('kilka tysięcy produktów co najmniej 10 rodzajów, z unikalnymi numerami,
   );
 });
 
-test('każdy produkt: EAN z poprawną cyfrą kontrolną, numery, ceny, zdjęcia, parametry, powiązane', () => {
+test('every product: EAN with a valid check digit, numbers, prices, pictures, parameters, related', () => {
   for (const p of produkty) {
     const opis = `${p.id} ${p.numer}`;
     assert.ok(poprawnyEan13(p.ean), `${opis}: ${p.ean}`);
@@ -60,7 +60,7 @@ test('każdy produkt: EAN z poprawną cyfrą kontrolną, numery, ceny, zdjęcia,
   }
 });
 
-test('są produkty niedostępne, na zapytanie, w euro, bez zdjęcia i z kilkoma zdjęciami', () => {
+test('there are products unavailable, on request, in euro, without a picture and with several', () => {
   const ile = (f: (p: (typeof produkty)[number]) => boolean) => generowane.filter(f).length;
   assert.ok(ile((p) => p.stan === 0) > 100);
   assert.ok(ile((p) => p.na_zapytanie === 1) > 50);
@@ -71,7 +71,7 @@ test('są produkty niedostępne, na zapytanie, w euro, bez zdjęcia i z kilkoma 
   assert.ok(ile((p) => p.powiazane !== '[]') > generowane.length * 0.9);
 });
 
-test('klocki i tarcze tej samej osi polecają się nawzajem', () => {
+test('pads and discs of the same axle recommend each other', () => {
   const wedlugId = new Map(produkty.map((p) => [p.id, p]));
   const klocki = generowane.filter((p) => p.rodzaj === 'klocki hamulcowe');
   const zTarcza = klocki.filter((p) =>
@@ -86,19 +86,19 @@ test('klocki i tarcze tej samej osi polecają się nawzajem', () => {
   assert.ok(zTarcza.length > klocki.length * 0.8, `${zTarcza.length} z ${klocki.length}`);
 });
 
-test('każdy rodzaj z obrazkiem ma swój plik w server/zdjecia', () => {
+test('every kind with a picture has its file in server/zdjecia', () => {
   for (const r of RODZAJE)
     for (const z of r.zdjecia) assert.ok(existsSync(join(KATALOG_ZDJEC, z)), z);
 });
 
-test('cyfra kontrolna EAN-13', () => {
+test('EAN-13 check digit', () => {
   assert.equal(ean13('590123412345'), '5901234123457');
   assert.equal(ean13('400638133393'), '4006381333931');
   assert.ok(!poprawnyEan13('5901234123458'));
   assert.ok(!poprawnyEan13('590123412345'));
 });
 
-test('liczby po polsku', () => {
+test('numbers the Polish way', () => {
   assert.equal(poPolsku(123.1), '123,1');
   assert.equal(poPolsku(20), '20');
   assert.equal(poPolsku(0.85, 2), '0,85');

@@ -31,7 +31,7 @@ describe('/produkty?ids=', async () => {
     return r.json().produkty as Record<string, unknown>[];
   };
 
-  test('zwraca tylko znane id, w kolejności zapytania, bez powtórzeń', async () => {
+  test('answers only known ids, in the order asked, without repeats', async () => {
     const lista = await produkty('5,abc,1,99999,,-2,1.5,1,3');
     assert.deepEqual(
       lista.map((p) => p.id),
@@ -39,16 +39,16 @@ describe('/produkty?ids=', async () => {
     );
   });
 
-  test('bez id – pusta lista', async () => {
+  test('no ids – an empty list', async () => {
     assert.deepEqual(await produkty(''), []);
   });
 
-  test('wymaga tokenu', async () => {
+  test('needs a token', async () => {
     const r = await app.inject({ method: 'GET', url: `${PRZESTRZEN}/produkty?ids=1` });
     assert.equal(r.statusCode, 401);
   });
 
-  test('rekord produktu: pola, dostępność, adres zdjęcia z adresu publicznego sklepu', async () => {
+  test("the product record: fields, availability, the picture address from the shop's public address", async () => {
     const [p1, p2, p3] = await produkty('1,2,3');
     assert.deepEqual(p1, {
       id: 1,
@@ -72,11 +72,11 @@ describe('/produkty?ids=', async () => {
     ['warsztat', '1', 108.64, 133.63], // 123,45 − 12 %
     ['sklep', '1', 123.45, 151.84], // hurt bez rabatu
     ['klient', '1', 164.99, 202.94], // detal
-    ['klient', '4', 10.5, 12.92], // EUR, połowa grosza w górę
+    ['klient', '4', 10.5, 12.92], // EUR, half a grosz rounds up
     ['warsztat', '4', 5.46, 6.72],
   ];
   for (const [kto, id, netto, brutto] of ceny) {
-    test(`cena produktu ${id} dla konta ${kto}: ${netto} / ${brutto}`, async () => {
+    test(`price of product ${id} for the account ${kto}: ${netto} / ${brutto}`, async () => {
       const [p] = await produkty(id, kto);
       assert.equal(p.cena_netto, netto);
       assert.equal(p.cena_brutto, brutto);
@@ -84,7 +84,7 @@ describe('/produkty?ids=', async () => {
   }
 });
 
-test('czytajIds: śmieci pomijane, liczba id ograniczona', () => {
+test('czytajIds: junk skipped, the number of ids limited', () => {
   assert.deepEqual(czytajIds(' 7 , 0, 8e2, 0x10, 12'), [7, 12]);
   assert.deepEqual(czytajIds(['1', '2,3']), [1, 2, 3]);
   assert.deepEqual(czytajIds(undefined), []);
@@ -133,34 +133,34 @@ describe('/szukaj?q=', async () => {
   const ean1 = PRODUKTY_STALE[0].ean;
 
   const pierwszy: [string, string, number][] = [
-    ['numer sklepu', 'TB-KH-10234', 1],
-    ['numer bez myślników, małymi', 'tbkh10234', 1],
-    ['numer ze spacjami i kropkami', ' tb kh.10234 ', 1],
+    ['shop number', 'TB-KH-10234', 1],
+    ['number without dashes, lower case', 'tbkh10234', 1],
+    ['number with spaces and dots', ' tb kh.10234 ', 1],
     ['TRW', 'GDB1550', 1],
-    ['TRW z myślnikiem', 'gdb-1550', 1],
-    ['OE ze spacjami', '1K0 698 151', 1],
-    ['OE bez spacji, małymi', '3c0698151a', 1],
-    ['OE z kropkami', '1K0.615.301.AA', 2],
+    ['TRW with a dash', 'gdb-1550', 1],
+    ['OE with spaces', '1K0 698 151', 1],
+    ['OE without spaces, lower case', '3c0698151a', 1],
+    ['OE with dots', '1K0.615.301.AA', 2],
     ['EAN', ean1, 1],
-    ['EAN ze spacjami', `${ean1.slice(0, 1)} ${ean1.slice(1, 7)} ${ean1.slice(7)}`, 1],
-    ['TRW amortyzatora', 'JGM1083T', 3],
-    ['numer producenta w nazwie', 'W 712/75', 5],
+    ['EAN with spaces', `${ean1.slice(0, 1)} ${ean1.slice(1, 7)} ${ean1.slice(7)}`, 1],
+    ['shock absorber TRW', 'JGM1083T', 3],
+    ["maker's number in the name", 'W 712/75', 5],
   ];
   for (const [nazwa, q, id] of pierwszy) {
-    test(`${nazwa}: "${q}" – produkt ${id} na pierwszym miejscu`, async () => {
+    test(`${nazwa}: "${q}" – product ${id} first`, async () => {
       const lista = await szukaj(q);
       assert.equal(lista[0]?.id, id, JSON.stringify(lista.slice(0, 3)));
     });
   }
 
   const slowa: [string, string, RegExp][] = [
-    ['słowo nazwy', 'klocki', /^Klocki hamulcowe /],
-    ['prefiks słowa', 'amortyz', /^Amortyzator /],
-    ['dwa słowa, oba muszą być', 'klocki golf', /klocki .*Golf/i],
-    ['odmiana', 'tarcze', /^Tarcza hamulcowa /],
-    ['bez polskich znaków', 'lozysko', /^Łożysko koła /],
-    ['z polskimi znakami', 'łożysko przód', /^Łożysko koła przód /],
-    ['wielkie litery', 'ŚWIECA', /^Świeca zapłonowa /],
+    ['a word of the name', 'klocki', /^Klocki hamulcowe /],
+    ['a word prefix', 'amortyz', /^Amortyzator /],
+    ['two words, both required', 'klocki golf', /klocki .*Golf/i],
+    ['inflection', 'tarcze', /^Tarcza hamulcowa /],
+    ['without Polish characters', 'lozysko', /^Łożysko koła /],
+    ['with Polish characters', 'łożysko przód', /^Łożysko koła przód /],
+    ['upper case', 'ŚWIECA', /^Świeca zapłonowa /],
   ];
   for (const [nazwa, q, wzor] of slowa) {
     test(`${nazwa}: "${q}"`, async () => {
@@ -170,7 +170,7 @@ describe('/szukaj?q=', async () => {
     });
   }
 
-  test('lista ma co najwyżej 50 pozycji, bez powtórzeń', async () => {
+  test('the list has at most 50 entries, without repeats', async () => {
     for (const q of ['klocki', 'TB', 'filtr']) {
       const lista = await szukaj(q);
       assert.equal(lista.length, MAKS_WYNIKOW, q);
@@ -178,7 +178,7 @@ describe('/szukaj?q=', async () => {
     }
   });
 
-  test('krótkie zapytanie i bzdura – pusta lista', async () => {
+  test('a short query and nonsense – an empty list', async () => {
     for (const q of ['', 'a', '  a  ', '   ', 'zzqqxxvv']) assert.deepEqual(await szukaj(q), [], q);
     const bez = await app.inject({
       method: 'GET',
@@ -188,7 +188,7 @@ describe('/szukaj?q=', async () => {
     assert.deepEqual(bez.json(), { produkty: [] });
   });
 
-  test('znaki składni wyszukiwarki i długie zapytania nie psują odpowiedzi', async () => {
+  test('search syntax characters and long queries do not break the answer', async () => {
     for (const q of [
       '"klocki',
       'klocki OR tarcza',
@@ -203,26 +203,26 @@ describe('/szukaj?q=', async () => {
     assert.ok((await szukaj('"klocki*')).length > 0);
   });
 
-  test('ceny jak na liście: detal wyższy niż hurt z rabatem', async () => {
+  test('prices as on the list: retail above wholesale with discount', async () => {
     const [w] = await szukaj('TB-KH-10234', 'warsztat');
     const [k] = await szukaj('TB-KH-10234', 'klient');
     assert.deepEqual([w.cena_netto, w.cena_brutto], [108.64, 133.63]);
     assert.deepEqual([k.cena_netto, k.cena_brutto], [164.99, 202.94]);
   });
 
-  test('wymaga tokenu', async () => {
+  test('needs a token', async () => {
     const r = await app.inject({ method: 'GET', url: `${PRZESTRZEN}/szukaj?q=klocki` });
     assert.equal(r.statusCode, 401);
   });
 
-  test('EAN każdego produktu w bazie ma poprawną cyfrę kontrolną', () => {
+  test('the EAN of every product in the database has a valid check digit', () => {
     const eany = db.prepare('SELECT ean FROM produkty').all() as { ean: string }[];
     assert.ok(eany.length >= 3000);
     for (const { ean } of eany) assert.ok(poprawnyEan13(ean), ean);
   });
 });
 
-test('kolejność: dokładny numer, potem początek numeru, potem nazwa', async () => {
+test("order: the exact number, then the number's start, then the name", async () => {
   const { app, db } = await nowaAplikacja();
   // ids in the opposite order, so that ordering by id alone would fail
   wstawProdukty(db, [
@@ -255,7 +255,7 @@ describe('/produkt/{id}', async () => {
     return { status: r.statusCode, tresc: r.json() };
   };
 
-  test('karta produktu 1 dla warsztatu', async () => {
+  test('the card of product 1 for the workshop', async () => {
     const { status, tresc } = await karta('1');
     assert.equal(status, 200);
     const k = tresc as KartaProduktu;
@@ -279,7 +279,7 @@ describe('/produkt/{id}', async () => {
     assert.equal('zdjecia' in k.pasuja_tez[0], false);
   });
 
-  test('ta sama karta: klient płaci detal, warsztat hurt z rabatem', async () => {
+  test('the same card: the customer pays retail, the workshop wholesale with discount', async () => {
     for (const id of ['1', '4', '1234', '4000']) {
       const w = (await karta(id, 'warsztat')).tresc as KartaProduktu;
       const k = (await karta(id, 'klient')).tresc as KartaProduktu;
@@ -288,7 +288,7 @@ describe('/produkt/{id}', async () => {
     }
   });
 
-  test('kilka zdjęć, brak zdjęć', async () => {
+  test('several pictures, no pictures', async () => {
     const zestaw = (await karta('6')).tresc as KartaProduktu;
     assert.deepEqual(zestaw.zdjecia, [
       'http://sklep.test:8787/zdjecia/tarcza-hamulcowa.jpg',
@@ -299,7 +299,7 @@ describe('/produkt/{id}', async () => {
     assert.equal(koncowka.img, null);
   });
 
-  test('karty wygenerowanych produktów mają wszystkie pola', async () => {
+  test('the cards of generated products have every field', async () => {
     for (const id of [8, 700, 2000, 3500, produktyDemo().length]) {
       const { status, tresc } = await karta(String(id));
       assert.equal(status, 200);
@@ -313,20 +313,20 @@ describe('/produkt/{id}', async () => {
   });
 
   for (const id of ['999999', '0', 'abc', '-1', '1.5', '1e3', '', '%20']) {
-    test(`nieznany albo zły id "${id}" – 404 z opisem`, async () => {
+    test(`an unknown or bad id "${id}" – 404 with opis`, async () => {
       const { status, tresc } = await karta(id);
       assert.equal(status, 404);
       assert.deepEqual(tresc, { opis: 'Nie ma takiego produktu.' });
     });
   }
 
-  test('wymaga tokenu', async () => {
+  test('needs a token', async () => {
     const r = await app.inject({ method: 'GET', url: `${PRZESTRZEN}/produkt/1` });
     assert.equal(r.statusCode, 401);
   });
 });
 
-test('w trybie testowym zdjęcia i strona produktu z karty wymagają Basic', async () => {
+test("in test mode the pictures and the card's product page need Basic", async () => {
   const { app } = await nowaAplikacja({ basic: 'tester:tajne' });
   const basic = { authorization: 'Basic ' + Buffer.from('tester:tajne').toString('base64') };
   const token = await zaloguj(app, 'klient', undefined, basic);
@@ -346,7 +346,7 @@ test('w trybie testowym zdjęcia i strona produktu z karty wymagają Basic', asy
   }
 });
 
-test('plik bazy sprzed indeksów wyszukiwania dostaje brakujące kolumny i indeks', () => {
+test('a database file from before the search indexes gets the missing columns and index', () => {
   const folder = mkdtempSync(join(tmpdir(), 'tb-katalog-'));
   try {
     const plik = join(folder, 'sklep.db');

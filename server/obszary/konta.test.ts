@@ -7,7 +7,7 @@ import { domyslneUstawienia } from '../ustawienia.ts';
 
 const DZIEN = 24 * 60 * 60 * 1000;
 
-describe('logowanie', async () => {
+describe('login', async () => {
   const { app } = await nowaAplikacja();
   const login = (body: unknown) =>
     app.inject({ method: 'POST', url: PRZESTRZEN + '/login', payload: body as object });
@@ -18,7 +18,7 @@ describe('logowanie', async () => {
     '  WARSZTAT@Demo.Trybolit.PL ',
     ' Warsztat\t',
   ]) {
-    test(`login „${podany}” otwiera konto warsztatu`, async () => {
+    test(`the login „${podany}” opens the workshop account`, async () => {
       const r = await login({ login: podany, haslo: 'demo1234', urzadzenie: 'aplikacja' });
       assert.equal(r.statusCode, 200);
       const o = r.json();
@@ -36,14 +36,14 @@ describe('logowanie', async () => {
     });
   }
 
-  test('konto sklepu to pracownik z rolą', async () => {
+  test('the shop account is staff with a role', async () => {
     const o = (await login({ login: 'sklep', haslo: 'demo1234', urzadzenie: 'aplikacja' })).json();
     assert.equal(o.pracownik, true);
     assert.equal(o.rola, 'Kierownik sklepu');
     assert.equal(o.konto.imie, 'Tomasz');
   });
 
-  test('konto detaliczne bez doboru i bez rabatu', async () => {
+  test('the retail account has no matching and no discount', async () => {
     const o = (await login({ login: 'klient', haslo: 'demo1234' })).json();
     assert.deepEqual(o.konto, {
       firma: '',
@@ -57,12 +57,12 @@ describe('logowanie', async () => {
   });
 
   const odmowy: [string, unknown][] = [
-    ['złe hasło', { login: 'warsztat', haslo: 'demo12345' }],
-    ['hasło innego konta w innej wielkości liter', { login: 'klient', haslo: 'DEMO1234' }],
-    ['nieznany login', { login: 'nikt@demo.trybolit.pl', haslo: 'demo1234' }],
+    ['wrong password', { login: 'warsztat', haslo: 'demo12345' }],
+    ["another account's password in other case", { login: 'klient', haslo: 'DEMO1234' }],
+    ['unknown login', { login: 'nikt@demo.trybolit.pl', haslo: 'demo1234' }],
   ];
   for (const [nazwa, body] of odmowy) {
-    test(`odmowa: ${nazwa} – ten sam komunikat, bez nagłówka Basic`, async () => {
+    test(`refusal: ${nazwa} – the same message, no Basic header`, async () => {
       const r = await login(body);
       assert.equal(r.statusCode, 403);
       assert.deepEqual(r.json(), { opis: OPIS_ZLY_LOGIN });
@@ -71,10 +71,10 @@ describe('logowanie', async () => {
   }
 
   const braki: [string, unknown][] = [
-    ['brak hasła', { login: 'warsztat' }],
-    ['pusty login', { login: '   ', haslo: 'demo1234' }],
-    ['login nie jest tekstem', { login: 5, haslo: 'demo1234' }],
-    ['ciało jest listą', ['warsztat', 'demo1234']],
+    ['no password', { login: 'warsztat' }],
+    ['empty login', { login: '   ', haslo: 'demo1234' }],
+    ['login is not text', { login: 5, haslo: 'demo1234' }],
+    ['body is a list', ['warsztat', 'demo1234']],
   ];
   for (const [nazwa, body] of braki) {
     test(`400: ${nazwa}`, async () => {
@@ -84,7 +84,7 @@ describe('logowanie', async () => {
     });
   }
 
-  test('hasła kont można zmienić ustawieniem', async () => {
+  test("the accounts' passwords can be changed by a setting", async () => {
     const u = domyslneUstawienia();
     u.hasla.klient = 'inne-haslo';
     const { app: inna } = await nowaAplikacja({ ustawienia: u });
@@ -107,7 +107,7 @@ describe('token', async () => {
       headers: token === undefined ? {} : { 'x-tb-token': token },
     });
 
-  test('/ja odpowiada kontem bez tokenu w treści', async () => {
+  test('/ja answers with the account and no token in the body', async () => {
     const r = await ja(await zaloguj(app, 'sklep'));
     assert.equal(r.statusCode, 200);
     assert.deepEqual(r.json(), {
@@ -126,11 +126,11 @@ describe('token', async () => {
   });
 
   for (const [nazwa, token] of [
-    ['brak tokenu', undefined],
-    ['pusty token', ''],
-    ['nieznany token', 'x'.repeat(43)],
+    ['no token', undefined],
+    ['empty token', ''],
+    ['unknown token', 'x'.repeat(43)],
   ] as const) {
-    test(`401 z opisem: ${nazwa}`, async () => {
+    test(`401 with opis: ${nazwa}`, async () => {
       const r = await ja(token);
       assert.equal(r.statusCode, 401);
       assert.equal(typeof r.json().opis, 'string');
@@ -139,7 +139,7 @@ describe('token', async () => {
     });
   }
 
-  test('token jest w bazie tylko jako skrót', async () => {
+  test('the token is in the database only as a hash', async () => {
     const token = await zaloguj(app, 'klient');
     const wiersze = db.prepare('SELECT * FROM tokeny').all();
     assert.ok(wiersze.length > 0);
@@ -148,7 +148,7 @@ describe('token', async () => {
     for (const h of hasla) assert.match(h.haslo, /^scrypt\$16384\$8\$1\$/);
   });
 
-  test('wylogowanie kończy token, inne tokeny tego konta działają dalej', async () => {
+  test("logout ends the token; the account's other tokens keep working", async () => {
     const t1 = await zaloguj(app, 'warsztat');
     const t2 = await zaloguj(app, 'warsztat');
     const r = await app.inject({
@@ -162,7 +162,7 @@ describe('token', async () => {
     assert.equal((await ja(t2)).statusCode, 200);
   });
 
-  test('token wygasa po 30 dniach', async () => {
+  test('a token expires after 30 days', async () => {
     const token = await zaloguj(app, 'warsztat');
     przesun(29 * DZIEN);
     assert.equal((await ja(token)).statusCode, 200);

@@ -8,6 +8,8 @@ type Kto = 'warsztat' | 'klient' | 'sklep';
 
 async function sklep() {
   const s = await nowaAplikacja({ kontrola: true });
+  // the seeded order history would make its buyers recipients of every return
+  s.db.exec('DELETE FROM zamowienia');
   const tokeny: Record<Kto, string> = await zalogujKonta(s.app);
   const get = (url: string, kto: Kto) =>
     s.app.inject({ method: 'GET', url: PRZESTRZEN + url, headers: { 'x-tb-token': tokeny[kto] } });

@@ -18,7 +18,7 @@ describe('/paczkomaty?q=', async () => {
     return r.json() as OdpowiedzPaczkomaty;
   };
 
-  test('pełny kod pocztowy: najbliższy z tym kodem pierwszy, z całym rekordem', async () => {
+  test('a full postcode: the nearest with that code first, with the whole record', async () => {
     const o = await szukaj('60-243');
     assert.equal(o.q, '60-243');
     assert.equal(o.punkty.length, MAKS_PUNKTOW);
@@ -34,7 +34,7 @@ describe('/paczkomaty?q=', async () => {
     assert.equal(o.punkty[1].godziny, 'pn–pt 8–20, sob 9–14');
   });
 
-  test('lista od najbliższego, odległości w całych metrach', async () => {
+  test('the list from the nearest, distances in whole metres', async () => {
     for (const q of ['60-243', 'Kraków', '27-410', 'gda']) {
       const m = (await szukaj(q)).punkty.map((p) => p.odleglosc!);
       assert.ok(m.length > 0, q);
@@ -46,17 +46,17 @@ describe('/paczkomaty?q=', async () => {
   });
 
   const wedlugMiasta: [string, string, string][] = [
-    ['początek kodu „60-”', '60-', 'Poznań'],
-    ['początek kodu „25-3”', '25-3', 'Kielce'],
-    ['kod bez kreski', '27410', 'Mirnów'],
-    ['miasto małymi literami', 'warszawa', 'Warszawa'],
-    ['miasto bez polskich znaków', 'LODZ', 'Łódź'],
-    ['miasto ze znakami', 'Łódź', 'Łódź'],
-    ['początek nazwy miasta', 'ostrowiec', 'Ostrowiec Świętokrzyski'],
-    ['spacje dookoła', '  Wrocław ', 'Wrocław'],
+    ['code start „60-”', '60-', 'Poznań'],
+    ['code start „25-3”', '25-3', 'Kielce'],
+    ['code without the dash', '27410', 'Mirnów'],
+    ['city in lower case', 'warszawa', 'Warszawa'],
+    ['city without Polish characters', 'LODZ', 'Łódź'],
+    ['city with Polish characters', 'Łódź', 'Łódź'],
+    ["start of the city's name", 'ostrowiec', 'Ostrowiec Świętokrzyski'],
+    ['spaces around', '  Wrocław ', 'Wrocław'],
   ];
   for (const [opis, q, miasto] of wedlugMiasta) {
-    test(`${opis}: najbliższe są w mieście ${miasto}`, async () => {
+    test(`${opis}: the nearest are in ${miasto}`, async () => {
       const o = await szukaj(q);
       assert.equal(o.q, q.trim());
       assert.ok(o.punkty.length > 0);
@@ -64,7 +64,7 @@ describe('/paczkomaty?q=', async () => {
     });
   }
 
-  test('kod Mirnowa 27-410 zaczyna się od punktu przy sklepie', async () => {
+  test("Mirnów's code 27-410 starts with the point at the shop", async () => {
     const o = await szukaj('27-410');
     const mirnow = o.punkty.slice(0, 4);
     assert.ok(mirnow.some((p) => p.nazwa === 'MIR01M'));
@@ -72,24 +72,24 @@ describe('/paczkomaty?q=', async () => {
     assert.ok(o.punkty[4].adres.endsWith('27-400 Ostrowiec Świętokrzyski'));
   });
 
-  test('kod, którego nie ma żaden punkt, szuka po początku kodu', async () => {
+  test("a code no point has searches by the code's start", async () => {
     const o = await szukaj('60-999');
     assert.ok(o.punkty[0].adres.endsWith(' Poznań'));
   });
 
-  test('kod paczkomatu znajduje ten paczkomat', async () => {
+  test('a locker code finds that locker', async () => {
     const o = await szukaj('kie01a');
     assert.equal(o.punkty[0].nazwa, 'KIE01A');
     assert.equal(o.punkty[0].odleglosc, 0);
   });
 
   const puste: [string, keyof typeof tokeny, string, string][] = [
-    ['warsztat (Poznań)', 'warsztat', '60-243', 'POZ08M'],
-    ['klient (Warszawa)', 'klient', '02-508', 'WAW05M'],
-    ['sklep (Poznań, Obornicka)', 'sklep', '60-650', 'POZ21N'],
+    ['workshop (Poznań)', 'warsztat', '60-243', 'POZ08M'],
+    ['customer (Warszawa)', 'klient', '02-508', 'WAW05M'],
+    ['shop (Poznań, Obornicka)', 'sklep', '60-650', 'POZ21N'],
   ];
   for (const [opis, kto, kod, pierwszy] of puste) {
-    test(`puste zapytanie – punkty przy adresie konta: ${opis}`, async () => {
+    test(`an empty query – points near the account's address: ${opis}`, async () => {
       for (const q of [null, '', '   ']) {
         const o = await szukaj(q, kto);
         assert.equal(o.q, kod);
@@ -99,19 +99,19 @@ describe('/paczkomaty?q=', async () => {
   }
 
   for (const q of ['xyzzy', '99-', 'Berlin', 'a', '12-345']) {
-    test(`nic nie pasuje do „${q}”: pusta lista, q jak podane`, async () => {
+    test(`nothing matches „${q}”: an empty list, q as given`, async () => {
       assert.deepEqual(await szukaj(q), { q, punkty: [] });
     });
   }
 
-  test('wymaga tokenu', async () => {
+  test('needs a token', async () => {
     const r = await app.inject({ method: 'GET', url: `${PRZESTRZEN}/paczkomaty?q=60-243` });
     assert.equal(r.statusCode, 401);
   });
 });
 
-describe('dane paczkomatów', () => {
-  test('kilkaset punktów, za każdym razem te same, kody unikalne', () => {
+describe('locker data', () => {
+  test('several hundred points, the same every time, unique codes', () => {
     const a = paczkomatyDemo();
     assert.ok(a.length >= 300, String(a.length));
     assert.deepEqual(paczkomatyDemo(), a);
@@ -124,14 +124,14 @@ describe('dane paczkomatów', () => {
     assert.ok(a.filter((p) => p.godziny === '24/7').length > a.length * 0.7);
   });
 
-  test('odległość: Poznań–Warszawa około 279 km, punkt do siebie 0', () => {
+  test('distance: Poznań–Warszawa about 279 km, a point to itself 0', () => {
     const poz = { szer: 52.4064, dl: 16.9252 };
     const waw = { szer: 52.2297, dl: 21.0122 };
     assert.ok(Math.abs(odleglosc(poz, waw) - 279_000) < 3_000);
     assert.equal(odleglosc(poz, poz), 0);
   });
 
-  test('początek kodu pocztowego i porównanie bez znaków', () => {
+  test("the postcode's start and comparison without diacritics", () => {
     assert.equal(poczatekKodu('60243'), '60-243');
     assert.equal(poczatekKodu(' 60-2 '), '60-2');
     assert.equal(poczatekKodu('602'), '60-2');

@@ -27,8 +27,8 @@ function idKonta(s: Srodowisko, login: string): number {
   return (s.db.prepare('SELECT id FROM konta WHERE login = ?').get(login) as { id: number }).id;
 }
 
-describe('punkty warsztatu', () => {
-  test('stan programu: dostępne, oczekujące, próg, historia od najnowszych i jeden kupon', async () => {
+describe("the workshop's points", () => {
+  test("the programme's state: available, waiting, threshold, history newest first and one coupon", async () => {
     const { punkty } = await srodowisko();
     const p = await punkty();
     assert.equal(p.uczestnik, true);
@@ -56,7 +56,7 @@ describe('punkty warsztatu', () => {
     assert.ok(p.kupony[0].wazny_do > dataSklepu(Date.now()));
   });
 
-  test('oczekujące punkty stają się dostępne po swoim terminie', async () => {
+  test('waiting points become available after their date', async () => {
     const { punkty, przesun } = await srodowisko();
     przesun(11 * DZIEN);
     assert.equal((await punkty()).oczekuje, 60);
@@ -67,7 +67,7 @@ describe('punkty warsztatu', () => {
     assert.ok(!p.ruchy.some((r) => r.status === 'oczekuje'));
   });
 
-  test('wymiana odejmuje próg, tworzy kupon ważny 90 dni i odpowiada komunikatem', async () => {
+  test('an exchange takes the threshold off, makes a coupon valid for 90 days and answers with a message', async () => {
     const { wymien, punkty } = await srodowisko();
     const r = await wymien();
     assert.equal(r.statusCode, 200);
@@ -92,7 +92,7 @@ describe('punkty warsztatu', () => {
     assert.deepEqual(await punkty(), bezKomunikatu);
   });
 
-  test('za mało punktów: odmowa z opisem, nic się nie zmienia', async () => {
+  test('too few points: a refusal with opis, nothing changes', async () => {
     const { wymien, punkty } = await srodowisko();
     assert.equal((await wymien()).statusCode, 200);
     const przed = await punkty();
@@ -103,7 +103,7 @@ describe('punkty warsztatu', () => {
     assert.deepEqual(await punkty(), przed);
   });
 
-  test('dokładnie próg wystarcza na kupon, oczekujące punkty się nie liczą', async () => {
+  test('exactly the threshold is enough for a coupon; waiting points do not count', async () => {
     const s = await srodowisko();
     dodajRuch(s.db, {
       kontoId: idKonta(s, 'warsztat'),
@@ -120,14 +120,14 @@ describe('punkty warsztatu', () => {
     assert.equal((await s.wymien()).statusCode, 409);
   });
 
-  test('dwie wymiany naraz: tylko jedna przechodzi', async () => {
+  test('two exchanges at once: only one goes through', async () => {
     const { wymien, punkty } = await srodowisko();
     const kody = (await Promise.all([wymien(), wymien()])).map((r) => r.statusCode).sort();
     assert.deepEqual(kody, [200, 409]);
     assert.equal((await punkty()).dostepne, 40);
   });
 
-  test('kupon użyty albo po terminie znika z listy', async () => {
+  test('a used or expired coupon leaves the list', async () => {
     const s = await srodowisko();
     s.db.prepare('UPDATE kupony SET wazny_do = ?').run(dataSklepu(Date.now() - DZIEN));
     assert.deepEqual((await s.punkty()).kupony, []);
@@ -138,8 +138,8 @@ describe('punkty warsztatu', () => {
   });
 });
 
-describe('konto spoza programu', () => {
-  test('klient detaliczny nie jest uczestnikiem i nie może wymieniać', async () => {
+describe('an account outside the programme', () => {
+  test('a retail customer takes no part and cannot exchange', async () => {
     const { punkty, wymien } = await srodowisko('klient');
     const p = await punkty();
     assert.equal(p.uczestnik, false);
@@ -150,7 +150,7 @@ describe('konto spoza programu', () => {
     assert.deepEqual(r.json(), { opis: OPIS_NIE_UCZESTNIK });
   });
 
-  test('bez tokenu 401', async () => {
+  test('no token: 401', async () => {
     const { app } = await nowaAplikacja();
     for (const [method, url] of [
       ['GET', '/punkty'],
@@ -161,7 +161,7 @@ describe('konto spoza programu', () => {
     }
   });
 
-  test('reset przywraca punkty i kupony warsztatu', async () => {
+  test("a reset restores the workshop's points and coupons", async () => {
     const s = await srodowisko();
     await s.wymien();
     zresetuj(s.db, domyslneUstawienia());

@@ -16,6 +16,8 @@ type Kto = 'warsztat' | 'klient' | 'sklep';
 
 async function sklep() {
   const { app, db } = await nowaAplikacja({ publiczny: 'http://sklep.test' });
+  // these tests count and read the orders they place: without the seeded history
+  db.exec('DELETE FROM zamowienia');
   const tokeny: Record<Kto, string> = await zalogujKonta(app);
   const zamow = (cialo: unknown, kto: Kto = 'warsztat') =>
     app.inject({
@@ -55,7 +57,7 @@ const kodyCashback = (db: DatabaseSync, kontoId: number) =>
 const kuponUzyty = (db: DatabaseSync, kod: string) =>
   (db.prepare('SELECT uzyty FROM kupony WHERE kod = ?').get(kod) as { uzyty: number }).uzyty;
 
-describe('POST /zamow – podgląd', async () => {
+describe('POST /zamow – preview', async () => {
   const { app, db, zamow } = await sklep();
   const ok = async (cialo: unknown, kto: Kto = 'warsztat') => {
     const r = await zamow(cialo, kto);
@@ -63,7 +65,7 @@ describe('POST /zamow – podgląd', async () => {
     return r.json() as PodgladZamowienia;
   };
 
-  test('warsztat: ceny z rabatem, Paczkomat zaproponowany, kod Cashback i kupon z punktów', async () => {
+  test('workshop: discounted prices, the parcel locker proposed, the Cashback code and the points coupon', async () => {
     const p = await ok(podglad(linie([1, 2])));
     // 2 × 108,64 + Paczkomat 12,19 netto = 229,47 → 282,25 brutto; kupon 30,00 brutto (24,39 netto)
     assert.equal(p.dostawa_id, PACZKOMAT);
@@ -81,21 +83,21 @@ describe('POST /zamow – podgląd', async () => {
     );
   });
 
-  test('klient detaliczny: ceny detaliczne, bez kodu i bez kuponu', async () => {
+  test('retail customer: retail prices, no code and no coupon', async () => {
     const p = await ok(podglad(linie([1, 2])), 'klient');
     assert.deepEqual([p.netto, p.razem], [342.17, 420.87]);
     assert.equal(p.cashback?.kod, '');
     assert.equal(p.kupon_punkty, undefined);
   });
 
-  test('pracownik: proponowany odbiór osobisty, bez kosztu dostawy', async () => {
+  test('staff: pickup at the shop proposed, no delivery cost', async () => {
     const p = await ok(podglad(linie([1, 1])), 'sklep');
     assert.equal(p.dostawa_id, ODBIOR);
     assert.equal(p.dostawa, 0);
     assert.equal(p.netto, 123.45);
   });
 
-  test('cashback odliczany dopiero od minimum 300 zł netto', async () => {
+  test('cashback deducted only from the 300 zł net minimum', async () => {
     const ponizej = await ok(podglad(linie([1, 2]), dostawa(ODBIOR)));
     const powyzej = await ok(podglad(linie([1, 3]), dostawa(ODBIOR)));
     assert.equal(ponizej.cashback?.zastosowany, false);
@@ -103,7 +105,7 @@ describe('POST /zamow – podgląd', async () => {
     assert.equal(powyzej.cashback?.rabat, 16.3); // 5 % z 325,92
   });
 
-  test('darmowa dostawa od 500 zł netto dla Paczkomatu i kuriera DPD', async () => {
+  test('free delivery from 500 zł net for the parcel locker and the DPD courier', async () => {
     const p = await ok(podglad(linie([1, 5]), dostawa(PACZKOMAT, 'POZ08M')));
     assert.equal(p.dostawa, 0);
     assert.ok(p.darmowa_dostawa!.brak_brutto <= 0);
@@ -113,32 +115,32 @@ describe('POST /zamow – podgląd', async () => {
     );
   });
 
-  test('płatność przy odbiorze: wybrana przy odbiorze osobistym, zawsze u kuriera za pobraniem', async () => {
+  test('payment on receipt: as chosen for pickup at the shop, always for the cash-on-delivery courier', async () => {
     assert.equal((await ok(podglad(linie([5, 1]), dostawa(ODBIOR, '', 'cod')))).platnosc, 'cod');
     assert.equal((await ok(podglad(linie([5, 1]), dostawa(KURIER_POBRANIE)))).platnosc, 'cod');
     assert.equal((await ok(podglad(linie([5, 1]), dostawa(KURIER)))).platnosc, 'przelew');
   });
 
-  test('Paczkomat bez wybranego punktu: podgląd działa', async () => {
+  test('parcel locker without a chosen point: the preview works', async () => {
     const p = await ok(podglad(linie([5, 1]), dostawa(PACZKOMAT)));
     assert.equal(p.dostawa, 12.19);
   });
 
-  test('podgląd niczego nie zapisuje', async () => {
+  test('the preview writes nothing', async () => {
     await ok(podglad(linie([1, 5], [5, 2]), dostawa(KURIER)));
     assert.equal(stan(db, 1), 24);
     assert.equal(ile(db, 'zamowienia'), 0);
     assert.equal(kuponUzyty(db, KUPON_WARSZTATU), 0);
   });
 
-  test('regulamin promocji: strona HTML bez tokenu', async () => {
+  test("the promotion's terms: an HTML page without a token", async () => {
     const r = await app.inject({ method: 'GET', url: SCIEZKA_REGULAMINU });
     assert.equal(r.statusCode, 200);
     assert.match(String(r.headers['content-type']), /^text\/html/);
     assert.match(r.body, /Regulamin promocji Cashback 5%/);
   });
 
-  test('wymaga tokenu', async () => {
+  test('needs a token', async () => {
     const r = await app.inject({
       method: 'POST',
       url: PRZESTRZEN + '/zamow',
@@ -148,10 +150,10 @@ describe('POST /zamow – podgląd', async () => {
   });
 });
 
-describe('POST /zamow – odmowy', async () => {
+describe('POST /zamow – refusals', async () => {
   const { db, zamow } = await sklep();
 
-  test('problemy pozycji: numer pozycji, numer produktu, opis, stan', async () => {
+  test('line problems: line number, product number, opis, stock', async () => {
     const pozycje = linie([99999, 1], [2, 1], [3, 1], [1, 100], [5, 1]);
     for (const cialo of [podglad(pozycje), zamowienie(pozycje)]) {
       const r = await zamow(cialo);
@@ -170,25 +172,25 @@ describe('POST /zamow – odmowy', async () => {
   });
 
   const zle: [string, unknown, string | RegExp][] = [
-    ['bez pozycji', { ...dostawa(), test: true }, OPIS_PUSTE],
-    ['pusta lista pozycji', podglad([]), OPIS_PUSTE],
-    ['pozycje nie są listą', podglad({ id: 1 }), /listą/],
-    ['ilość 0', podglad(linie([1, 0])), /^Pozycja 1: ilość/],
-    ['ilość ułamkowa', podglad(linie([5, 1], [1, 1.5])), /^Pozycja 2: ilość/],
-    ['ilość tekstem', podglad([{ id: 1, ilosc: '2' }]), /^Pozycja 1: ilość/],
-    ['id tekstem', podglad([{ id: '1', ilosc: 2 }]), /^Pozycja 1: nieprawidłowy identyfikator/],
-    ['ten sam produkt dwa razy', podglad(linie([1, 1], [5, 1], [1, 2])), /^Pozycja 3: .*poz\. 1/],
-    ['nieznana dostawa', podglad(linie([1, 1]), dostawa('poczta_polska')), OPIS_DOSTAWA],
-    ['nieznana płatność', podglad(linie([1, 1]), dostawa(ODBIOR, '', 'karta')), OPIS_PLATNOSC],
-    ['test nie jest true', { ...podglad(linie([1, 1])), test: 'true' }, /test/],
+    ['no lines', { ...dostawa(), test: true }, OPIS_PUSTE],
+    ['empty list of lines', podglad([]), OPIS_PUSTE],
+    ['lines are not a list', podglad({ id: 1 }), /listą/],
+    ['quantity 0', podglad(linie([1, 0])), /^Pozycja 1: ilość/],
+    ['fractional quantity', podglad(linie([5, 1], [1, 1.5])), /^Pozycja 2: ilość/],
+    ['quantity as text', podglad([{ id: 1, ilosc: '2' }]), /^Pozycja 1: ilość/],
+    ['id as text', podglad([{ id: '1', ilosc: 2 }]), /^Pozycja 1: nieprawidłowy identyfikator/],
+    ['the same product twice', podglad(linie([1, 1], [5, 1], [1, 2])), /^Pozycja 3: .*poz\. 1/],
+    ['unknown delivery', podglad(linie([1, 1]), dostawa('poczta_polska')), OPIS_DOSTAWA],
+    ['unknown payment', podglad(linie([1, 1]), dostawa(ODBIOR, '', 'karta')), OPIS_PLATNOSC],
+    ['test is not true', { ...podglad(linie([1, 1])), test: 'true' }, /test/],
     [
-      'numer klienta liczbą',
+      "customer's number as a number",
       zamowienie(linie([1, 1]), dostawa(KURIER), { numer_klienta: 7 }),
       /numer_klienta/,
     ],
-    ['ciało jest listą', [1, 2], /Brak danych/],
+    ['body is a list', [1, 2], /Brak danych/],
     [
-      'nieznany Paczkomat w podglądzie',
+      'unknown parcel locker in the preview',
       podglad(linie([1, 1]), dostawa(PACZKOMAT, 'XXX99X')),
       'Nie znamy Paczkomatu „XXX99X” – wybierz go ponownie.',
     ],
@@ -218,14 +220,14 @@ describe('POST /zamow – odmowy', async () => {
     });
   }
 
-  test('odmowy niczego nie zmieniają', () => {
+  test('refusals change nothing', () => {
     assert.equal(ile(db, 'zamowienia'), 0);
     assert.equal(stan(db, 1), 24);
   });
 });
 
-describe('POST /zamow – składanie', () => {
-  test('zamówienie zdejmuje stan, a kolejne ponad nowy stan jest odrzucane', async () => {
+describe('POST /zamow – placing', () => {
+  test('an order takes the stock off, and the next one above the new stock is refused', async () => {
     const { db, zamow } = await sklep();
     const r = await zamow(zamowienie(linie([1, 20], [5, 2])));
     assert.equal(r.statusCode, 200, r.body);
@@ -245,7 +247,7 @@ describe('POST /zamow – składanie', () => {
     assert.equal(stan(db, 1), 0);
   });
 
-  test('zapisuje pozycje z cenami, dostawę, numer klienta, uwagi i klucz doboru', async () => {
+  test("writes the lines with prices, the delivery, the customer's number, remarks and the matching key", async () => {
     const { db, zamow } = await sklep();
     const r = await zamow(
       zamowienie(linie([1, 2], [4, 3]), dostawa(PACZKOMAT, 'poz08m'), {
@@ -272,7 +274,7 @@ describe('POST /zamow – składanie', () => {
     assert.equal(z.uwagi, 'u'.repeat(1000));
     assert.equal(z.dobor, 'd-123');
     assert.match(String(z.data), /^\d{4}-\d{2}-\d{2}$/);
-    // 2 × 164,99 + 3 × 10,50 € × 4,30 (45,15 zł) + 12,19 dostawy = 477,62 netto
+    // 2 × 164,99 + 3 × 10,50 € × 4,30 (45,15 zł) + 12,19 delivery = 477,62 net
     assert.deepEqual([z.netto_gr, z.razem_gr, z.dostawa_netto_gr], [47762, 58747, 1219]);
     const pozycje = db
       .prepare(
@@ -304,7 +306,7 @@ describe('POST /zamow – składanie', () => {
     );
   });
 
-  test('odbiór osobisty z płatnością przy odbiorze zapisuje „cod”', async () => {
+  test('pickup at the shop paid on receipt writes „cod”', async () => {
     const { db, zamow } = await sklep();
     const r = await zamow(zamowienie(linie([5, 1]), dostawa(ODBIOR, '', 'cod')), 'klient');
     assert.equal(r.statusCode, 200, r.body);
@@ -312,7 +314,7 @@ describe('POST /zamow – składanie', () => {
     assert.deepEqual({ ...z }, { platnosc: 'cod', dostawa_netto_gr: 0 });
   });
 
-  test('kod Cashback i kupon z punktów zużyte, nowy kod za zamówienie od 800 zł netto', async () => {
+  test('the Cashback code and the points coupon used up, a new code for an order from 800 zł net', async () => {
     const { db, zamow } = await sklep();
     const przed = (
       await zamow(podglad(linie([1, 8]), dostawa(KURIER)))
@@ -351,7 +353,7 @@ describe('POST /zamow – składanie', () => {
     assert.equal(po.kupon_punkty, undefined);
   });
 
-  test('zamówienie poniżej progu nie daje nowego kodu, a poniżej minimum nie zużywa kodu', async () => {
+  test('an order below the threshold gives no new code, and below the minimum uses no code', async () => {
     const { db, zamow } = await sklep();
     const r = await zamow(zamowienie(linie([1, 2]), dostawa(KURIER)));
     assert.equal(r.statusCode, 200, r.body);
@@ -362,14 +364,14 @@ describe('POST /zamow – składanie', () => {
     assert.equal(kuponUzyty(db, KUPON_WARSZTATU), 1);
   });
 
-  test('kupon przeterminowany nie jest odliczany', async () => {
+  test('an expired coupon is not deducted', async () => {
     const { db, zamow } = await sklep();
     db.prepare("UPDATE kupony SET wazny_do = '2000-01-01' WHERE kod = ?").run(KUPON_WARSZTATU);
     const p = (await zamow(podglad(linie([1, 1])))).json() as PodgladZamowienia;
     assert.equal(p.kupon_punkty, undefined);
   });
 
-  test('błąd w połowie zapisu wycofuje wszystko', async () => {
+  test('a failure half-way through the write rolls everything back', async () => {
     const { db, zamow } = await sklep();
     db.exec(`CREATE TRIGGER awaria BEFORE INSERT ON zamowienia_pozycje WHEN NEW.pozycja = 2
              BEGIN SELECT RAISE(ABORT, 'awaria zapisu'); END`);

@@ -14,7 +14,7 @@ export function BiometriaKarta() {
       <Ikona n="odcisk" r={26} />
       <View style={{ flex: 1, gap: 2 }}>
         <T w="gruba">Odblokowanie odciskiem palca</T>
-        <T r={13} c={kolory.tekst2}>
+        <T rodzaj="maly" c={kolory.tekst2}>
           Przy każdym uruchomieniu aplikacji – zamiast logowania hasłem.
         </T>
       </View>

@@ -53,14 +53,14 @@ beforeEach(async () => {
 });
 
 describe('Konto', () => {
-  it('warsztat: karta konta i karta punktów z serwera', async () => {
+  it('workshop: the account card and the points card from the server', async () => {
     await pokaz('warsztat');
     expect(screen.getByText('Auto-Serwis Kowalski Sp. z o.o.')).toBeOnTheScreen();
     expect(screen.getByText('Rabat 12%')).toBeOnTheScreen();
     expect(screen.getByText('340 pkt')).toBeOnTheScreen();
   });
 
-  it('klient detaliczny: bez karty punktów', async () => {
+  it('retail customer: no points card', async () => {
     await pokaz('klient');
     expect(screen.getByText('Konto klienta')).toBeOnTheScreen();
     expect(screen.queryByText('Punkty KALVENO')).toBeNull();
@@ -73,7 +73,7 @@ describe('Konto', () => {
     ['Nowości i powroty', '/nowosci'],
     ['Reklamacje i zwroty', '/reklamacje'],
     ['Powiadomienia', '/powiadomienia'],
-  ])('„%s” otwiera ekran %s', async (tytul, trasa) => {
+  ])('„%s” opens the screen %s', async (tytul, trasa) => {
     await pokaz('warsztat');
     await fireEvent.press(screen.getByRole('button', { name: tytul }));
     expect(router.push).toHaveBeenCalledWith(trasa);
@@ -84,14 +84,14 @@ describe('Konto', () => {
     ['Cenniki do pobrania', () => demo.adres + '/cenniki/'],
     ['Telefony i godziny pracy – strona Kontakt', () => demo.adres + '/kontakt/'],
     [ustawieniaBudowy.emailKontakt, () => 'mailto:' + ustawieniaBudowy.emailKontakt],
-  ])('„%s” otwiera adres poza aplikacją', async (tekst, adres) => {
+  ])('„%s” opens an address outside the app', async (tekst, adres) => {
     await pokaz('warsztat');
     await fireEvent.press(screen.getByText(tekst));
     expect(otworz).toHaveBeenCalledWith(adres());
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  it('wylogowanie pyta najpierw; „Anuluj” nic nie zmienia, „Wyloguj” wylogowuje', async () => {
+  it('logout asks first; „Anuluj” changes nothing, „Wyloguj” logs out', async () => {
     await pokaz('warsztat');
     await fireEvent.press(screen.getByRole('button', { name: 'Wyloguj się' }));
     expect(alert).toHaveBeenCalledTimes(1);
@@ -108,7 +108,7 @@ describe('Konto', () => {
     expect(magazynTestowy.pamiec.has('tb_token')).toBe(false);
   });
 
-  it('przełącznik odcisku palca: włączenie pyta o odcisk i zapisuje wybór', async () => {
+  it('the fingerprint switch: turning it on asks for the fingerprint and stores the choice', async () => {
     await pokaz('warsztat');
     const przelacznik = screen.getByLabelText('Odblokowanie odciskiem palca');
     expect(przelacznik.props.value).toBe(false);
@@ -122,7 +122,7 @@ describe('Konto', () => {
     expect(magazynTestowy.pamiec.get('tb_biometria')).toBe('1');
   });
 
-  it('nieudany odcisk zostawia przełącznik wyłączony', async () => {
+  it('a failed fingerprint leaves the switch off', async () => {
     jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({
       success: false,
       error: 'user_cancel',
@@ -134,7 +134,7 @@ describe('Konto', () => {
     expect(magazynTestowy.pamiec.has('tb_biometria')).toBe(false);
   });
 
-  it('telefon bez zapisanych odcisków: bez karty odcisku palca', async () => {
+  it('a phone without enrolled fingerprints: no fingerprint card', async () => {
     jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValue(false);
     await pokaz('klient');
     expect(screen.queryByLabelText('Odblokowanie odciskiem palca')).toBeNull();

@@ -1,11 +1,7 @@
-import { ScrollView } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { pokazAlert } from '../platform/alert';
 import { useSesja } from '../session';
-import { kolory, odstep } from '../theme';
+import { Ekran } from '../ui/Ekran';
 import { Przycisk } from '../ui/Przycisk';
-import { T } from '../ui/T';
 import { BiometriaKarta } from './BiometriaKarta';
 import { KontaktKarta } from './KontaktKarta';
 import { KontoKarta } from './KontoKarta';
@@ -15,7 +11,6 @@ import { PunktyKarta } from './PunktyKarta';
 /** The account tab: who is logged in, points, the account's screens, the lock, contact, logout. */
 export default function Konto() {
   const { konto, wyloguj } = useSesja();
-  const { top } = useSafeAreaInsets();
 
   const potwierdzWylogowanie = () =>
     pokazAlert('Wylogować?', 'Koszyk w aplikacji zostanie wyczyszczony.', [
@@ -24,13 +19,7 @@ export default function Konto() {
     ]);
 
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: kolory.tlo }}
-      contentContainerStyle={{ padding: odstep, paddingTop: top + 12, paddingBottom: 40, gap: 14 }}
-    >
-      <T w="bardzoGruba" r={30} accessibilityRole="header">
-        Konto
-      </T>
+    <Ekran tytul="Konto">
       {konto ? <KontoKarta konto={konto} /> : null}
       <PunktyKarta />
       <MenuKonta />
@@ -42,6 +31,6 @@ export default function Konto() {
         onPress={potwierdzWylogowanie}
         style={{ marginTop: 4, marginBottom: 10 }}
       />
-    </ScrollView>
+    </Ekran>
   );
 }

@@ -15,7 +15,7 @@ const pelne: Konto = {
 const teksty = () => screen.getAllByText(/.*/).map((t) => t.props.children as string);
 
 describe('KontoKarta', () => {
-  it('firma i imię: firma w dużej linii, imię pod nią, e-mail, znaczki', async () => {
+  it('company and name: the company in the large line, the name under it, e-mail, badges', async () => {
     await render(<KontoKarta konto={pelne} />);
     expect(teksty()).toEqual([
       'Auto-Serwis Kowalski Sp. z o.o.',
@@ -28,22 +28,26 @@ describe('KontoKarta', () => {
   });
 
   it.each([
-    ['tylko firma', { imie: '' }, ['Auto-Serwis Kowalski Sp. z o.o.', 'warsztat@demo.trybolit.pl']],
-    ['tylko imię', { firma: '' }, ['Marek', 'warsztat@demo.trybolit.pl']],
-  ])('%s: jedna duża linia, bez drugiej', async (_opis, zmiana, poczatek) => {
+    [
+      'company only',
+      { imie: '' },
+      ['Auto-Serwis Kowalski Sp. z o.o.', 'warsztat@demo.trybolit.pl'],
+    ],
+    ['name only', { firma: '' }, ['Marek', 'warsztat@demo.trybolit.pl']],
+  ])('%s: one large line, no second', async (_opis, zmiana, poczatek) => {
     await render(<KontoKarta konto={{ ...pelne, ...zmiana }} />);
     expect(teksty().slice(0, 3)).toEqual([...poczatek, 'Konto hurtowe']);
   });
 
   it.each([
-    ['rabat 0', { rabat: 0 }],
-    ['bez rabatu', { rabat: undefined }],
-  ])('%s: bez znaczka rabatu', async (_opis, zmiana) => {
+    ['discount 0', { rabat: 0 }],
+    ['no discount', { rabat: undefined }],
+  ])('%s: no discount badge', async (_opis, zmiana) => {
     await render(<KontoKarta konto={{ ...pelne, ...zmiana }} />);
     expect(screen.queryByText(/^Rabat/)).toBeNull();
   });
 
-  it('konto detaliczne bez waluty: "Konto klienta" i "Waluta PLN"', async () => {
+  it('a retail account without a currency: "Konto klienta" and "Waluta PLN"', async () => {
     await render(<KontoKarta konto={{ ...pelne, hurt: false, waluta: undefined }} />);
     expect(screen.getByText('Konto klienta')).toBeOnTheScreen();
     expect(screen.getByText('Waluta PLN')).toBeOnTheScreen();
@@ -53,7 +57,7 @@ describe('KontoKarta', () => {
     [12, '12'],
     [12.5, '12,5'],
     [7.25, '7,3'],
-  ])('rabat %s%% pokazany jako %s', (wartosc, tekst) => {
+  ])('discount %s%% shown as %s', (wartosc, tekst) => {
     expect(procent(wartosc)).toBe(tekst);
   });
 });

@@ -16,9 +16,7 @@ export function KontoKarta({ konto }: { konto: Partial<Konto> }) {
   const { firma, imie, email, hurt, rabat, waluta } = konto;
   return (
     <Karta style={{ padding: 18, gap: 4 }}>
-      <T w="bardzoGruba" r={22}>
-        {firma || imie}
-      </T>
+      <T rodzaj="duzy">{firma || imie}</T>
       {firma && imie ? <T w="srednia">{imie}</T> : null}
       <T c={kolory.tekst2}>{email}</T>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 }}>

@@ -52,7 +52,7 @@ describe('Logowanie', () => {
     ['', 'demo1234', true],
     ['   ', 'x', false],
     ['warsztat', ' ', false],
-  ])('login „%s” i hasło „%s”: przycisk wyłączony = %s', async (login, haslo, wylaczony) => {
+  ])('login „%s” and password „%s”: button disabled = %s', async (login, haslo, wylaczony) => {
     await pokaz(demo.adres);
     await wpisz(login, haslo);
     if (wylaczony) expect(przycisk()).toBeDisabled();
@@ -63,7 +63,7 @@ describe('Logowanie', () => {
     ['   ', 'x', '', 'x'],
     ['  warsztat\t', ' ab c ', 'warsztat', ' ab c '],
   ])(
-    'wysyła login „%s” przycięty, hasło dokładnie jak wpisane',
+    'sends the login „%s” trimmed, the password exactly as typed',
     async (login, haslo, wyslany, wyslaneHaslo) => {
       const serwer = await uruchomSerwerTestowy();
       serwer.trasy['POST /login'] = () => ({
@@ -88,7 +88,7 @@ describe('Logowanie', () => {
     },
   );
 
-  it('złe hasło: komunikat serwera, wpisane teksty zostają; poprawne hasło loguje', async () => {
+  it("a wrong password: the server's message, the typed texts stay; the right password logs in", async () => {
     await pokaz(demo.adres);
     await wpisz('warsztat', 'zle-haslo');
     await fireEvent.press(przycisk());
@@ -102,7 +102,7 @@ describe('Logowanie', () => {
     expect(magazynTestowy.pamiec.get('tb_token')).toMatch(/^[\w-]{43}$/);
   });
 
-  it('serwer testowy z Basic: komunikat, a z użytkownikiem i hasłem w ustawieniach logowanie się udaje i je zapisuje', async () => {
+  it('a test server with Basic: the message; with user and password in the settings the login succeeds and stores them', async () => {
     await demo.resetuj({ basic: 'tester:tajne' });
     await pokaz(demo.adres);
     await wpisz('warsztat', 'demo1234');
@@ -122,9 +122,9 @@ describe('Logowanie', () => {
   });
 
   it.each([
-    ['ten sam użytkownik bez hasła zachowuje zapisane hasło', 'stary', 'stary:haslo'],
-    ['pusty użytkownik czyści dane serwera', '', ''],
-  ])('ustawienia pokazane: %s', async (_opis, uzytkownik, zapisane) => {
+    ['the same user without a password keeps the stored password', 'stary', 'stary:haslo'],
+    ['an empty user clears the server credentials', '', ''],
+  ])('settings shown: %s', async (_opis, uzytkownik, zapisane) => {
     magazynTestowy.pamiec.set('tb_haslo_serwera', 'stary:haslo');
     await pokaz(demo.adres + '///');
     await przytrzymajLogo();
@@ -138,7 +138,7 @@ describe('Logowanie', () => {
     expect(magazynTestowy.pamiec.get('tb_adres')).toBe(demo.adres);
   });
 
-  it('ustawienia schowane przed wysłaniem nie zmieniają zapisanego adresu ani danych serwera', async () => {
+  it('settings hidden before sending change neither the stored address nor the server credentials', async () => {
     magazynTestowy.pamiec.set('tb_haslo_serwera', 'stary:haslo');
     await pokaz(demo.adres);
     await przytrzymajLogo();
@@ -153,7 +153,7 @@ describe('Logowanie', () => {
     expect(magazynTestowy.pamiec.get('tb_adres')).toBe(demo.adres);
   });
 
-  it('oko pokazuje i ukrywa hasło', async () => {
+  it('the eye shows and hides the password', async () => {
     await pokaz(demo.adres);
     expect(pole('Hasło').props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Pokaż hasło' }));
@@ -162,7 +162,7 @@ describe('Logowanie', () => {
     expect(pole('Hasło').props.secureTextEntry).toBe(true);
   });
 
-  it('pola mają podpowiedzi dla menedżera haseł i bez autokorekty', async () => {
+  it('the fields carry password-manager hints and no autocorrection', async () => {
     await pokaz(demo.adres);
     expect(pole('E-mail lub login').props).toMatchObject({
       autoCapitalize: 'none',
@@ -190,7 +190,7 @@ describe('Logowanie', () => {
   it.each([
     ['Nie pamiętam hasła', '/moje-konto/lost-password/'],
     ['Załóż konto firmowe', '/moje-konto/'],
-  ])('„%s” otwiera stronę sklepu %s', async (tekst, sciezka) => {
+  ])('„%s” opens the shop page %s', async (tekst, sciezka) => {
     const otworz = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await pokaz(demo.adres);
     await fireEvent.press(screen.getByText(tekst));

@@ -2,49 +2,39 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAkcja } from '../api/dane';
 import { adresSklepu, ustawAdres, uzytkownikSerwera } from '../api/klient';
 import { ustawieniaBudowy } from '../api/ustawienia';
 import { otworzLink } from '../platform/linki';
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import { Ikona, kolory, odstep } from '../theme';
 import { Blad } from '../ui/Blad';
+import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
 import { T } from '../ui/T';
 import { NaglowekLogowania } from './NaglowekLogowania';
-import { Pole } from './Pole';
 import { UstawieniaTestowe } from './UstawieniaTestowe';
 
 /** The login screen: the shop account's login and password, and the hidden test-server settings. */
 export default function Logowanie() {
-  const { zaloguj } = useSesja();
+  const { zaloguj } = useOperacjeSesji();
   const { bottom } = useSafeAreaInsets();
   const [login, setLogin] = useState('');
   const [haslo, setHaslo] = useState('');
   const [hasloWidoczne, setHasloWidoczne] = useState(false);
-  const [blad, setBlad] = useState('');
-  const [zajety, setZajety] = useState(false);
   const [ustawienia, setUstawienia] = useState(false);
   const [adres, setAdres] = useState(() => adresSklepu());
   const [uzytkownik, setUzytkownik] = useState(() => uzytkownikSerwera());
   const [hasloSerwera, setHasloSerwera] = useState('');
   const poleHasla = useRef<TextInputInstance>(null);
-  const wysyla = useRef(false);
 
-  async function wyslij() {
-    if (wysyla.current) return;
-    wysyla.current = true;
-    setBlad('');
-    setZajety(true);
-    try {
-      if (ustawienia) await ustawAdres(adres, uzytkownik, hasloSerwera);
-      await zaloguj(login.trim(), haslo);
-    } catch (e) {
-      setBlad(e instanceof Error ? e.message : String(e));
-    } finally {
-      wysyla.current = false;
-      setZajety(false);
-    }
-  }
+  // one login at a time; a second tap or Enter while it goes out is ignored
+  const logowanie = useAkcja(async () => {
+    if (ustawienia) await ustawAdres(adres, uzytkownik, hasloSerwera);
+    await zaloguj(login.trim(), haslo);
+  });
+  const wyslij = () => void logowanie.wykonaj();
+  const { blad } = logowanie;
 
   return (
     <ScrollView
@@ -55,7 +45,12 @@ export default function Logowanie() {
       <NaglowekLogowania przelacz={() => setUstawienia((u) => !u)} />
 
       <View style={{ padding: odstep, paddingTop: 24, gap: 10 }}>
-        <T w="bardzoGruba" r={13} c={kolory.akcent} style={{ letterSpacing: 1.4, marginBottom: 6 }}>
+        <T
+          rodzaj="nadtytul"
+          r={13}
+          c={kolory.akcent}
+          style={{ letterSpacing: 1.4, marginBottom: 6 }}
+        >
           ZALOGUJ SIĘ KONTEM HURTOWYM
         </T>
 
@@ -70,9 +65,7 @@ export default function Logowanie() {
           />
         ) : null}
 
-        <T w="srednia" r={14}>
-          E-mail lub login
-        </T>
+        <T rodzaj="trescSrednia">E-mail lub login</T>
         <Pole
           value={login}
           onChangeText={setLogin}
@@ -87,7 +80,7 @@ export default function Logowanie() {
           onSubmitEditing={() => poleHasla.current?.focus()}
         />
 
-        <T w="srednia" r={14} style={{ marginTop: 6 }}>
+        <T rodzaj="trescSrednia" style={{ marginTop: 6 }}>
           Hasło
         </T>
         <View style={{ justifyContent: 'center' }}>
@@ -103,7 +96,7 @@ export default function Logowanie() {
             autoComplete="password"
             textContentType="password"
             returnKeyType="go"
-            onSubmitEditing={() => void wyslij()}
+            onSubmitEditing={wyslij}
             style={{ paddingRight: 52 }}
           />
           <Pressable
@@ -121,15 +114,15 @@ export default function Logowanie() {
 
         <Przycisk
           tytul="Zaloguj się"
-          onPress={() => void wyslij()}
-          laduje={zajety}
+          onPress={wyslij}
+          laduje={logowanie.trwa}
           wylaczony={!login || !haslo}
           style={{ marginTop: 10 }}
         />
 
         <T
-          w="srednia"
-          r={14}
+          rodzaj="trescSrednia"
+
           accessibilityRole="link"
           onPress={() => void otworzLink(adresSklepu() + '/moje-konto/lost-password/')}
           style={{ textAlign: 'center', paddingVertical: 10 }}
@@ -150,18 +143,18 @@ export default function Logowanie() {
           gap: 6,
         }}
       >
-        <T r={14} c={kolory.tekst2} style={{ textAlign: 'center' }}>
+        <T rodzaj="opis" c={kolory.tekst2} style={{ textAlign: 'center' }}>
           Nie jesteś jeszcze partnerem?{' '}
           <T
-            w="gruba"
-            r={14}
+            rodzaj="wyroznionyMaly"
+
             accessibilityRole="link"
             onPress={() => void otworzLink(adresSklepu() + '/moje-konto/')}
           >
             Załóż konto firmowe
           </T>
         </T>
-        <T r={12} c={kolory.tekst2} style={{ textAlign: 'center' }}>
+        <T rodzaj="podrzedny" c={kolory.tekst2} style={{ textAlign: 'center' }}>
           {'Ten sam e-mail i hasło co do konta hurtowego na ' + ustawieniaBudowy.domena}
         </T>
       </View>

@@ -49,10 +49,10 @@ export function NaglowekLogowania({ przelacz }: { przelacz: () => void }) {
           <Image source={LOGO} resizeMode="contain" style={{ width: 144, height: 32 }} />
         </Pressable>
         <View style={{ gap: 8 }}>
-          <T w="bardzoGruba" r={30} c={kolory.bialy} style={{ lineHeight: 36 }}>
+          <T rodzaj="tytulZakladki" c={kolory.bialy} style={{ lineHeight: 36 }}>
             Zamawiaj części szybciej
           </T>
-          <T r={15} c="rgba(255, 255, 255, 0.78)" style={{ lineHeight: 21 }}>
+          <T rodzaj="tresc" c="rgba(255, 255, 255, 0.78)" style={{ lineHeight: 21 }}>
             Aplikacja dla partnerów: Twoje ceny hurtowe, szybkie zamówienia i historia zakupów w
             jednym miejscu.
           </T>

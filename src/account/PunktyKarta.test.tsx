@@ -59,7 +59,7 @@ beforeEach(async () => {
 afterEach(() => serwer.zamknij());
 
 describe('PunktyKarta', () => {
-  it('stan, oczekujące, zasady, kupon i pięć pierwszych ruchów', async () => {
+  it('balance, waiting points, rules, coupon and the first five entries', async () => {
     await pokazKarte(serwer.adres);
     expect(await screen.findByText('340 pkt')).toBeOnTheScreen();
     expect(screen.getByText('Punkty KALVENO')).toBeOnTheScreen();
@@ -83,7 +83,7 @@ describe('PunktyKarta', () => {
     ['0', kolory.ok],
     ['-300', kolory.tekst2],
     ['+200', kolory.ok],
-  ])('ruch %s w kolorze %s', async (tekst, kolor) => {
+  ])('entry %s in colour %s', async (tekst, kolor) => {
     await pokazKarte(serwer.adres);
     expect(await screen.findByText(tekst)).toHaveStyle({ color: kolor });
   });
@@ -91,16 +91,19 @@ describe('PunktyKarta', () => {
   it.each([
     [300, true],
     [299, false],
-  ])('przy %s pkt i progu 300 przycisk wymiany widoczny = %s', async (dostepne, widoczny) => {
-    odpowiedz = () => ({ json: punkty({ dostepne }) });
-    await pokazKarte(serwer.adres);
-    await screen.findByText(`${dostepne} pkt`);
-    const przycisk = screen.queryByRole('button', { name: 'Wymień 300 pkt na kupon 30,00 zł' });
-    if (widoczny) expect(przycisk).toBeOnTheScreen();
-    else expect(przycisk).toBeNull();
-  });
+  ])(
+    'at %s points and a threshold of 300 the exchange button is visible = %s',
+    async (dostepne, widoczny) => {
+      odpowiedz = () => ({ json: punkty({ dostepne }) });
+      await pokazKarte(serwer.adres);
+      await screen.findByText(`${dostepne} pkt`);
+      const przycisk = screen.queryByRole('button', { name: 'Wymień 300 pkt na kupon 30,00 zł' });
+      if (widoczny) expect(przycisk).toBeOnTheScreen();
+      else expect(przycisk).toBeNull();
+    },
+  );
 
-  it('bez oczekujących i kupon bez terminu: bez tych części tekstu', async () => {
+  it('no waiting points and a coupon without a date: without those parts of the text', async () => {
     odpowiedz = () => ({
       json: punkty({ oczekuje: 0, kupony: [{ kod: 'KAL-AAAAAA', kwota: 15.5, wazny_do: '' }] }),
     });
@@ -110,14 +113,14 @@ describe('PunktyKarta', () => {
     expect(screen.getByText('Kupon KAL-AAAAAA – 15,50 zł (odliczany sam)')).toBeOnTheScreen();
   });
 
-  it('konto spoza programu: brak karty', async () => {
+  it('an account outside the programme: no card', async () => {
     odpowiedz = () => ({ json: punkty({ uczestnik: false }) });
     await pokazKarte(serwer.adres);
     await waitFor(() => expect(serwer.zapytania).toHaveLength(1));
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('wczytuje przy każdym pokazaniu zakładki; nieudane wczytanie chowa kartę bez komunikatu', async () => {
+  it('loads each time the tab shows; a failed load hides the card without a message', async () => {
     await pokazKarte(serwer.adres);
     expect(await screen.findByText('340 pkt')).toBeOnTheScreen();
 
@@ -133,7 +136,7 @@ describe('PunktyKarta', () => {
     expect(serwer.zapytania.map((z) => z.sciezka)).toEqual(['/punkty', '/punkty', '/punkty']);
   });
 
-  it('nieudana wymiana: alert „Nie udało się” z opisem serwera, punkty bez zmian', async () => {
+  it("a failed exchange: the alert „Nie udało się” with the server's opis, points unchanged", async () => {
     serwer.trasy['POST /punkty/wymien'] = () => ({
       status: 409,
       json: { opis: 'Za mało punktów na kupon – potrzeba 300 pkt.' },
@@ -154,14 +157,14 @@ describe('PunktyKarta', () => {
   });
 });
 
-describe('PunktyKarta na serwerze demo', () => {
+describe('PunktyKarta on the demo server', () => {
   let demo: SerwerDemo;
   beforeAll(async () => {
     demo = await uruchomSerwerDemo();
   });
   afterAll(() => demo.zamknij());
 
-  it('wymiana odejmuje próg, dokłada kupon i pokazuje „Kupon gotowy”', async () => {
+  it('the exchange takes the threshold off, adds a coupon and shows „Kupon gotowy”', async () => {
     await demo.resetuj();
     await zalogujJako(demo, 'warsztat');
     await pokazKarte(demo.adres);

@@ -1,19 +1,13 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { komunikatBledu, useAkcja, useZapytanie } from '../api/dane';
 import { api } from '../api/klient';
 import type { OdpowiedzPunktow, OdpowiedzWymiany, RuchPunktow } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
-import { cena, doborMarka, kolory } from '../theme';
+import { cena, dataPolska, doborMarka, kolory } from '../theme';
 import { Karta } from '../ui/Karta';
 import { Przycisk } from '../ui/Przycisk';
 import { T } from '../ui/T';
-
-/** "2025-03-07" → "07.03.2025". */
-export function dataPolska(data: string): string {
-  return data.split('-').reverse().join('.');
-}
 
 function Ruch({ r }: { r: RuchPunktow }) {
   return (
@@ -27,7 +21,7 @@ function Ruch({ r }: { r: RuchPunktow }) {
         borderTopColor: kolory.linia,
       }}
     >
-      <T r={12} c={kolory.tekst2} style={{ flex: 1 }}>
+      <T rodzaj="podrzedny" c={kolory.tekst2} style={{ flex: 1 }}>
         {`${dataPolska(r.data)} · ${r.opis} · ${r.status}`}
       </T>
       <T w="gruba" c={r.punkty < 0 ? kolory.tekst2 : kolory.ok}>
@@ -39,62 +33,43 @@ function Ruch({ r }: { r: RuchPunktow }) {
 
 /** Loyalty points with coupons; loaded every time the account tab comes into view. */
 export function PunktyKarta() {
-  const [dane, setDane] = useState<OdpowiedzPunktow | null>(null);
-  const [wymienia, setWymienia] = useState(false);
-  // every load and exchange takes a number; only the newest one's answer is shown
-  const numer = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const moj = ++numer.current;
-      api<OdpowiedzPunktow>('/punkty').then(
-        (d) => moj === numer.current && setDane(d),
-        () => moj === numer.current && setDane(null),
-      );
-      return () => {
-        if (moj === numer.current) numer.current++;
-      };
-    }, []),
-  );
-
-  async function wymien() {
-    numer.current++;
-    setWymienia(true);
+  const { dane, blad, ustawDane } = useZapytanie<OdpowiedzPunktow>('/punkty', {
+    przyPowrocie: true,
+  });
+  // the exchange's answer carries the fresh points; a load still on its way no longer counts
+  const wymiana = useAkcja(async () => {
     try {
       const odp = await api<OdpowiedzWymiany>('/punkty/wymien', { metoda: 'POST' });
-      setDane(odp);
+      ustawDane(odp);
       pokazAlert(
         'Kupon gotowy',
         odp.komunikat + ' W aplikacji odliczymy go sami przy następnym zamówieniu.',
       );
     } catch (e) {
-      pokazAlert('Nie udało się', e instanceof Error ? e.message : String(e));
-    } finally {
-      setWymienia(false);
+      pokazAlert('Nie udało się', komunikatBledu(e));
     }
-  }
+  });
 
-  if (!dane || dane.uczestnik !== true) return null;
+  // a failed load hides the card: the points are no help when they may be out of date
+  if (blad || !dane || dane.uczestnik !== true) return null;
   return (
     <Karta style={{ padding: 18, gap: 8, borderTopWidth: 4, borderTopColor: kolory.akcent }}>
       <T w="bardzoGruba" r={17}>{`Punkty ${doborMarka}`}</T>
       <T w="bardzoGruba" r={34}>{`${dane.dostepne} pkt`}</T>
       {dane.oczekuje > 0 ? (
-        <T r={14} c={kolory.tekst2}>
+        <T rodzaj="opis" c={kolory.tekst2}>
           {`${dane.oczekuje} pkt czeka – przyznajemy ${dane.dni} dni po odpowiedzi.`}
         </T>
       ) : null}
-      <T r={14} c={kolory.tekst2} style={{ lineHeight: 20 }}>
+      <T rodzaj="opis" c={kolory.tekst2} style={{ lineHeight: 20 }}>
         {'Odpowiadaj „Pasowało?” przy częściach dobranych po zdjęciu – więcej punktów za zdjęcie ' +
           'po montażu i za części, o których wiemy mało. ' +
           `${dane.prog} pkt = kupon ${cena(dane.wartosc)}.`}
       </T>
       {dane.kupony.map((k) => (
-        <T key={k.kod} r={14}>
+        <T rodzaj="opis" key={k.kod}>
           {'Kupon '}
-          <T w="gruba" r={14}>
-            {k.kod}
-          </T>
+          <T rodzaj="wyroznionyMaly">{k.kod}</T>
           {' – ' +
             cena(k.kwota) +
             (k.wazny_do ? ' · ważny do ' + dataPolska(k.wazny_do) : '') +
@@ -105,8 +80,8 @@ export function PunktyKarta() {
         <Przycisk
           rodzaj="czerwony"
           tytul={`Wymień ${dane.prog} pkt na kupon ${cena(dane.wartosc)}`}
-          laduje={wymienia}
-          onPress={() => void wymien()}
+          laduje={wymiana.trwa}
+          onPress={() => void wymiana.wykonaj()}
           style={{ marginVertical: 6 }}
         />
       ) : null}

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { kolory } from '../theme';
 import { T } from '../ui/T';
-import { Pole } from './Pole';
+import { Pole } from '../ui/Pole';
 
 type Wlasciwosci = {
   adres: string;
@@ -17,9 +17,7 @@ type Wlasciwosci = {
 export function UstawieniaTestowe(p: Wlasciwosci) {
   return (
     <View style={{ gap: 8 }}>
-      <T w="srednia" r={14}>
-        Adres sklepu (testy)
-      </T>
+      <T rodzaj="trescSrednia">Adres sklepu (testy)</T>
       <Pole
         value={p.adres}
         onChangeText={p.zmienAdres}
@@ -28,7 +26,7 @@ export function UstawieniaTestowe(p: Wlasciwosci) {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <T r={12} c={kolory.tekst2}>
+      <T rodzaj="podrzedny" c={kolory.tekst2}>
         Użytkownik i hasło serwera testowego (np. Live Link) – zostaw puste, jeśli serwer ich nie
         wymaga.
       </T>

@@ -14,7 +14,7 @@ export function Znaczek({ tekst, czerwony = false }: { tekst: string; czerwony?:
         backgroundColor: czerwony ? kolory.akcent : kolory.tlo,
       }}
     >
-      <T w="gruba" r={12} c={czerwony ? kolory.bialy : kolory.tekst}>
+      <T rodzaj="znaczek" c={czerwony ? kolory.bialy : kolory.tekst}>
         {tekst}
       </T>
     </View>

@@ -80,12 +80,25 @@ describe('useZapytanie', () => {
     expect(result.current).toMatchObject({ dane: { n: 4 }, blad: '' });
   });
 
-  it('keeps showing the loading mark while the newest request is on its way', async () => {
+  it("forgets the old path's answer at once and loads until the newest answer", async () => {
     const { result, rerender } = await zapytanie('/a');
-    await rerender({ s: '/b' });
     await odpowiedz('/a', { dane: { n: 1 } });
-    expect(result.current.laduje).toBe(true);
-    expect(result.current.dane).toBeNull();
+    await rerender({ s: '/b' });
+    expect(result.current).toMatchObject({ dane: null, laduje: true });
+    await rerender({ s: '/c' });
+    await odpowiedz('/b', { dane: { n: 2 } });
+    expect(result.current).toMatchObject({ dane: null, laduje: true });
+    await odpowiedz('/c', { dane: { n: 3 } });
+    expect(result.current).toMatchObject({ dane: { n: 3 }, laduje: false });
+  });
+
+  it("with zachowaj keeps the previous answer through a new path's load and failure", async () => {
+    const { result, rerender } = await zapytanie('/a', { zachowaj: true });
+    await odpowiedz('/a', { dane: { n: 1 } });
+    await rerender({ s: '/b' });
+    expect(result.current).toMatchObject({ dane: { n: 1 }, laduje: true, blad: '' });
+    await odpowiedz('/b', { blad: new BladApi('Nie teraz.', 503, {}) });
+    expect(result.current).toMatchObject({ dane: { n: 1 }, laduje: false, blad: 'Nie teraz.' });
   });
 
   it('loads nothing for a null path, and loads once a path is given', async () => {
@@ -136,7 +149,7 @@ describe('useZapytanie', () => {
     await act(async () => {
       void result.current.odswiez().then(() => (skonczone = true));
     });
-    expect(result.current.odswieza).toBe(true);
+    expect(result.current).toMatchObject({ odswieza: true, dane: { n: 1 } });
     expect(skonczone).toBe(false);
     await odpowiedz('/a', { dane: { n: 2 } });
     expect(skonczone).toBe(true);

@@ -16,10 +16,13 @@ export function komunikatBledu(e: unknown): string {
 export type OpcjeZapytania = {
   /** load again every time the screen comes back into view (live figures) */
   przyPowrocie?: boolean;
+  /** keep showing the previous path's answer while a new path loads or after it failed (a list of
+   * search results that stays until new results replace it) */
+  zachowaj?: boolean;
 };
 
 export type Zapytanie<T> = {
-  /** the latest answer; kept while a newer request is on its way */
+  /** the latest answer for the current path; kept while the same path loads again */
   dane: T | null;
   /** the latest request's failure as text, "" when none */
   blad: string;
@@ -35,19 +38,28 @@ export type Zapytanie<T> = {
   ustawDane: (dane: T | null) => void;
 };
 
+/** What was last applied, and for which path. */
+type Wynik<T> = { sciezka: string | null; dane: T | null; blad: string };
+
 /**
  * Loads `sciezka` (GET through `api`) when the screen is created and whenever the path changes; with
  * `przyPowrocie` also every time the screen comes back into view. Only the latest request's answer
- * or failure is applied: a late answer to an older request is dropped. `null` loads nothing.
+ * or failure is applied: a late answer to an older request is dropped. An answer belongs to its
+ * path: after a change of the path `dane` is null until the new path's answer arrives. `null` loads
+ * nothing.
  */
 export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = {}): Zapytanie<T> {
-  const [dane, setDane] = useState<T | null>(null);
-  const [blad, setBlad] = useState('');
-  const [laduje, setLaduje] = useState(sciezka !== null);
+  const [wynik, setWynik] = useState<Wynik<T>>({ sciezka, dane: null, blad: '' });
+  // the path of the request on its way, null when none is
+  const [wToku, setWToku] = useState<string | null>(sciezka);
   const [odswieza, setOdswieza] = useState(false);
   const numer = useRef(0);
   const zywy = useRef(true);
   const sciezkaRef = useRef(sciezka);
+  const zachowajRef = useRef(opcje.zachowaj ?? false);
+  useEffect(() => {
+    zachowajRef.current = opcje.zachowaj ?? false;
+  }, [opcje.zachowaj]);
 
   useEffect(() => {
     zywy.current = true;
@@ -58,24 +70,26 @@ export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = 
 
   const pobierz = useCallback(async (s: string | null, odswiezanie: boolean) => {
     const moj = ++numer.current;
+    setWToku(s);
     if (s === null) {
-      setLaduje(false);
       setOdswieza(false);
       return;
     }
-    setLaduje(true);
     if (odswiezanie) setOdswieza(true);
     try {
       const odp = await api<T>(s);
       if (!zywy.current || moj !== numer.current) return;
-      setDane(odp);
-      setBlad('');
+      setWynik({ sciezka: s, dane: odp, blad: '' });
     } catch (e) {
       if (!zywy.current || moj !== numer.current) return;
-      setBlad(komunikatBledu(e));
+      setWynik((w) => ({
+        sciezka: s,
+        dane: w.sciezka === s || zachowajRef.current ? w.dane : null,
+        blad: komunikatBledu(e),
+      }));
     } finally {
       if (zywy.current && moj === numer.current) {
-        setLaduje(false);
+        setWToku(null);
         setOdswieza(false);
       }
     }
@@ -85,7 +99,6 @@ export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = 
   const pierwszyWidok = useRef(true);
   useEffect(() => {
     sciezkaRef.current = sciezka;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading is this effect's purpose
     void pobierz(sciezka, false);
   }, [sciezka, pobierz]);
 
@@ -105,13 +118,22 @@ export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = 
   const wczytaj = useCallback(() => pobierz(sciezkaRef.current, false), [pobierz]);
   const ustawDane = useCallback((d: T | null) => {
     numer.current++;
-    setDane(d);
-    setBlad('');
-    setLaduje(false);
+    setWynik({ sciezka: sciezkaRef.current, dane: d, blad: '' });
+    setWToku(null);
     setOdswieza(false);
   }, []);
 
-  return { dane, blad, laduje, odswieza, odswiez, wczytaj, ustawDane };
+  const swoje = wynik.sciezka === sciezka;
+  return {
+    dane: swoje || opcje.zachowaj ? wynik.dane : null,
+    blad: swoje ? wynik.blad : '',
+    // a new path counts as loading from the first draw, before its request has gone out
+    laduje: sciezka !== null && (wToku !== null || !swoje),
+    odswieza,
+    odswiez,
+    wczytaj,
+    ustawDane,
+  };
 }
 
 export type Akcja<A extends unknown[], R> = {

@@ -4,24 +4,20 @@ import type { Produkt } from '../api/typy';
 import { cena, kolory } from '../theme';
 import { T } from '../ui';
 
-/** Cena netto i brutto produktu albo informacja, że cena jest na zapytanie. */
+/** The product's net and gross price, or the note that the price is on request. */
 export function KartaCeny({ p }: { p: Produkt }) {
   if (p.na_zapytanie) {
-    return (
-      <T w="gruba" r={18}>
-        Cena na zapytanie
-      </T>
-    );
+    return <T rodzaj="srodtytul">Cena na zapytanie</T>;
   }
   return (
     <View style={{ gap: 2 }}>
-      <T w="bardzoGruba" r={28}>
+      <T rodzaj="tytulZakladki">
         {cena(p.cena_netto, p.waluta)}
-        <T r={13} c={kolory.tekst2}>
+        <T rodzaj="maly" c={kolory.tekst2}>
           {' netto'}
         </T>
       </T>
-      <T r={14} c={kolory.tekst2}>
+      <T rodzaj="opis" c={kolory.tekst2}>
         {`${cena(p.cena_brutto, p.waluta)} brutto`}
       </T>
     </View>

@@ -1,16 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { View } from 'react-native';
 
+import { useAkcja } from '../api/dane';
 import { api } from '../api/klient';
 import type { OdpowiedzZamowienia, ZadanieZamowienia } from '../api/typy';
 import { useSesja } from '../session';
-import { kolory } from '../theme/kolory';
-import { odstep } from '../theme/wymiary';
 import { Blad } from '../ui/Blad';
+import { Ekran } from '../ui/Ekran';
+import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
-import { T } from '../ui/T';
 import { BanerCashback } from './koszyk/BanerCashback';
 import { Dostawa } from './koszyk/Dostawa';
 import { pozycjeZamowienia, wyborDostawy } from './koszyk/kluczPodgladu';
@@ -19,25 +18,28 @@ import { METODA_PACZKOMAT, type Platnosc } from './koszyk/metody';
 import { opisBledu } from './koszyk/opisBledu';
 import { Podsumowanie } from './koszyk/Podsumowanie';
 import { Podziekowanie } from './koszyk/Podziekowanie';
-import { Pole } from './koszyk/Pole';
 import { PostepKarta } from './koszyk/PostepKarta';
 import { PustyKoszyk } from './koszyk/PustyKoszyk';
 import { usePodglad } from './koszyk/usePodglad';
+
+/** The order form's fields write sentences: capitals and corrections as the keyboard offers them. */
+const POLE_ZAMOWIENIA = {
+  autoCapitalize: 'sentences',
+  autoCorrect: true,
+  style: { paddingVertical: 12 },
+} as const;
 
 /** The cart tab: lines, delivery and payment, the server's preview of the order, and ordering. */
 export default function Koszyk() {
   const { koszyk, ustawIlosc, wyczysc, dobor, paczkomat } = useSesja();
   const router = useRouter();
-  const wciecia = useSafeAreaInsets();
 
   const [metoda, setMetoda] = useState('');
   const [platnosc, setPlatnosc] = useState<Platnosc>('przelew');
   const [numer, setNumer] = useState('');
   const [uwagi, setUwagi] = useState('');
   const [blad, setBlad] = useState('');
-  const [sklada, setSklada] = useState(false);
   const [zamowienie, setZamowienie] = useState<string | null>(null);
-  const skladane = useRef(false);
 
   const pozycje = pozycjeZamowienia(koszyk);
   const wybor = wyborDostawy(metoda, platnosc, paczkomat);
@@ -51,10 +53,9 @@ export default function Koszyk() {
   const brakPaczkomatu = metoda === METODA_PACZKOMAT && !paczkomat;
   const moznaZamowic = !!biezacy && !brakPaczkomatu;
 
-  async function zamow() {
-    if (!moznaZamowic || skladane.current) return;
-    skladane.current = true;
-    setSklada(true);
+  // one order at a time: a second tap while it goes out is ignored
+  const zamowienieAkcja = useAkcja(async () => {
+    if (!moznaZamowic) return;
     setBlad('');
     const zadanie: ZadanieZamowienia = {
       pozycje,
@@ -75,11 +76,8 @@ export default function Koszyk() {
       setUwagi('');
     } catch (e) {
       setBlad(opisBledu(e));
-    } finally {
-      skladane.current = false;
-      setSklada(false);
     }
-  }
+  });
 
   let tresc;
   if (zamowienie !== null) {
@@ -115,17 +113,22 @@ export default function Koszyk() {
           paczkomat={paczkomat}
         />
         <Pole
-          wartosc={numer}
-          zmien={setNumer}
-          podpowiedz="Twój numer zamówienia (opcjonalnie)"
-          najwiecej={60}
+          value={numer}
+          onChangeText={setNumer}
+          placeholder="Twój numer zamówienia (opcjonalnie)"
+          accessibilityLabel="Twój numer zamówienia (opcjonalnie)"
+          maxLength={60}
+          {...POLE_ZAMOWIENIA}
         />
         <Pole
-          wartosc={uwagi}
-          zmien={setUwagi}
-          podpowiedz="Uwagi do zamówienia"
-          wiele
-          najwiecej={1000}
+          value={uwagi}
+          onChangeText={setUwagi}
+          placeholder="Uwagi do zamówienia"
+          accessibilityLabel="Uwagi do zamówienia"
+          multiline
+          wysokosc={88}
+          maxLength={1000}
+          {...POLE_ZAMOWIENIA}
         />
         {biezacy ? (
           <PostepKarta
@@ -140,30 +143,16 @@ export default function Koszyk() {
           tytul="Zamawiam"
           rodzaj="czerwony"
           wylaczony={!moznaZamowic}
-          laduje={sklada}
-          onPress={() => void zamow()}
+          laduje={zamowienieAkcja.trwa}
+          onPress={() => void zamowienieAkcja.wykonaj()}
         />
       </>
     );
   }
 
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: kolory.tlo }}
-      contentContainerStyle={{
-        padding: odstep,
-        paddingTop: wciecia.top + 12,
-        paddingBottom: 32,
-        gap: 14,
-      }}
-      keyboardShouldPersistTaps="handled"
-    >
-      {zamowienie === null ? (
-        <T w="bardzoGruba" r={28} accessibilityRole="header">
-          Koszyk
-        </T>
-      ) : null}
+    <Ekran tytul={zamowienie === null ? 'Koszyk' : undefined}>
       <View style={{ gap: 14 }}>{tresc}</View>
-    </ScrollView>
+    </Ekran>
   );
 }

@@ -189,6 +189,10 @@ describe('MojeAuta with scripted answers', () => {
     await wAlercie('Usuń');
     expect(await screen.findByText('Nie ma takiego auta.')).toBeOnTheScreen();
     expect(screen.getByText('Volkswagen Golf V, 2006')).toBeOnTheScreen();
+    // coming back to the screen later: the list again, the old message gone
+    await wrocNaZakladke();
+    await waitFor(() => expect(screen.queryByText('Nie ma takiego auta.')).not.toBeOnTheScreen());
+    expect(screen.getByText('Volkswagen Golf V, 2006')).toBeOnTheScreen();
   });
 
   it('a failed tree load shows the message in the form; "Zapisz" stays disabled', async () => {

@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { api } from '../api/klient';
@@ -21,6 +21,9 @@ export default function MojeAuta() {
     const odp = await api<OdpowiedzAuta>(`/auta/${id}`, { metoda: 'DELETE' });
     ustawDane({ auta: odp.auta ?? [] });
   });
+  // a failed delete's message belongs to that visit: leaving the screen forgets it
+  const { wyczyscBlad } = usun;
+  useFocusEffect(useCallback(() => wyczyscBlad, [wyczyscBlad]));
 
   function zapytajOUsuniecie(a: AutoKlienta) {
     pokazAlert('Usunąć auto?', a.auto, [

@@ -1,19 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { FlatList, View } from 'react-native';
 
-import { api } from '../api/klient';
+import { useZapytanie } from '../api/dane';
 import type { OdpowiedzPaczkomaty, PunktPaczkomatu } from '../api/typy';
 import { useSesja } from '../session';
 import { czcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
-import { odstep } from '../theme/wymiary';
 import { Blad } from '../ui/Blad';
+import { Ekran } from '../ui/Ekran';
 import { Ladowanie } from '../ui/Ladowanie';
-import { Naglowek } from '../ui/Naglowek';
+import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
-import { kolorPodpowiedziPola, stylPola } from '../ui/stylPola';
 import { T } from '../ui/T';
 import { WierszPaczkomatu } from './paczkomat/WierszPaczkomatu';
 
@@ -23,42 +21,27 @@ const PODPOWIEDZ = 'Kod pocztowy albo miejscowość';
 export default function Paczkomat() {
   const { paczkomat, ustawPaczkomat } = useSesja();
   const router = useRouter();
-  const wciecia = useSafeAreaInsets();
 
   const [tekst, setTekst] = useState('');
-  const [punkty, setPunkty] = useState<PunktPaczkomatu[] | null>(null);
-  const [blad, setBlad] = useState('');
-  // only the answer of the last search started is shown
-  const numerSzukania = useRef(0);
+  // the text the shown search went out with; the screen opens with one search for the empty text
+  const [szukane, setSzukane] = useState('');
+  const { dane, blad, laduje, wczytaj } = useZapytanie<OdpowiedzPaczkomaty>(
+    '/paczkomaty?q=' + encodeURIComponent(szukane),
+  );
+  const punkty = blad ? [] : dane ? (Array.isArray(dane.punkty) ? dane.punkty : []) : null;
 
-  function szukaj(q: string) {
-    const numer = ++numerSzukania.current;
-    const aktualne = () => numer === numerSzukania.current;
-    api<OdpowiedzPaczkomaty>('/paczkomaty?q=' + encodeURIComponent(q.trim())).then(
-      (odp) => {
-        if (!aktualne()) return;
-        // what the user typed meanwhile is not replaced
-        if (q === '') setTekst((t) => (t === '' ? (odp.q ?? '') : t));
-        setPunkty(Array.isArray(odp.punkty) ? odp.punkty : []);
-      },
-      (e: Error) => {
-        if (!aktualne()) return;
-        setBlad(e.message);
-        setPunkty([]);
-      },
-    );
+  // the answer to the empty search proposes a query; what the user typed meanwhile is not replaced
+  const [widziane, setWidziane] = useState<OdpowiedzPaczkomaty | null>(null);
+  if (dane && dane !== widziane) {
+    setWidziane(dane);
+    if (szukane === '' && tekst === '') setTekst(dane.q ?? '');
   }
 
   function szukajTeraz() {
-    setPunkty(null);
-    setBlad('');
-    szukaj(tekst);
+    const q = tekst.trim();
+    if (q === szukane) void wczytaj();
+    else setSzukane(q);
   }
-
-  // one search with the empty text when the screen opens
-  useEffect(() => {
-    szukaj('');
-  }, []);
 
   function wybierz(p: PunktPaczkomatu) {
     ustawPaczkomat({ nazwa: p.nazwa, adres: p.adres, opis: p.opis ?? '' });
@@ -67,44 +50,30 @@ export default function Paczkomat() {
   }
 
   return (
-    <View style={{ flex: 1, backgroundColor: kolory.tlo, paddingTop: wciecia.top }}>
-      <Naglowek tytul="Wybierz Paczkomat" />
-      <View style={{ paddingHorizontal: odstep, gap: 12, paddingBottom: 12 }}>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          <TextInput
-            value={tekst}
-            onChangeText={setTekst}
-            onSubmitEditing={szukajTeraz}
-            placeholder={PODPOWIEDZ}
-            placeholderTextColor={kolorPodpowiedziPola}
-            accessibilityLabel={PODPOWIEDZ}
-            returnKeyType="search"
-            autoCorrect={false}
-            style={{
-              ...stylPola,
-              flex: 1,
-              minWidth: 0,
-              minHeight: 52,
-              fontFamily: czcionki.srednia,
-              fontSize: 16,
-            }}
-          />
-          <Przycisk tytul="Szukaj" onPress={szukajTeraz} />
-        </View>
-        {blad ? <Blad tekst={blad} /> : null}
+    <Ekran naglowek="Wybierz Paczkomat" przewijany={false} przerwa={12}>
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        <Pole
+          value={tekst}
+          onChangeText={setTekst}
+          onSubmitEditing={szukajTeraz}
+          placeholder={PODPOWIEDZ}
+          accessibilityLabel={PODPOWIEDZ}
+          returnKeyType="search"
+          autoCapitalize="sentences"
+          wysokosc={52}
+          style={{ flex: 1, minWidth: 0, fontFamily: czcionki.srednia, fontSize: 16 }}
+        />
+        <Przycisk tytul="Szukaj" onPress={szukajTeraz} />
       </View>
-      {punkty === null ? (
+      {blad && !laduje ? <Blad tekst={blad} /> : null}
+      {laduje || punkty === null ? (
         <Ladowanie />
       ) : (
         <FlatList
           data={punkty}
           keyExtractor={(p) => p.nazwa}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            paddingHorizontal: odstep,
-            paddingBottom: wciecia.bottom + 24,
-            gap: 10,
-          }}
+          contentContainerStyle={{ paddingBottom: 24, gap: 10 }}
           renderItem={({ item }) => (
             <WierszPaczkomatu
               p={item}
@@ -113,12 +82,12 @@ export default function Paczkomat() {
             />
           )}
           ListEmptyComponent={
-            <T r={14} c={kolory.tekst2} style={{ textAlign: 'center', paddingVertical: 24 }}>
+            <T rodzaj="opis" c={kolory.tekst2} style={{ textAlign: 'center', paddingVertical: 24 }}>
               Wpisz kod pocztowy (np. 27-410) albo miejscowość.
             </T>
           }
         />
       )}
-    </View>
+    </Ekran>
   );
 }

@@ -4,13 +4,11 @@ import type { Parametr } from '../api/typy';
 import { kolory } from '../theme';
 import { Karta, T } from '../ui';
 
-/** Parametry techniczne: nazwa z lewej, wartość z prawej, po połowie szerokości. */
+/** Technical parameters: name on the left, value on the right, half the width each. */
 export function ParametryKarta({ parametry }: { parametry: Parametr[] }) {
   return (
     <Karta style={{ padding: 16, gap: 10 }}>
-      <T w="gruba" r={16}>
-        Parametry
-      </T>
+      <T rodzaj="sekcja">Parametry</T>
       {parametry.map(([nazwa, wartosc], i) => (
         <View
           key={i}
@@ -22,10 +20,10 @@ export function ParametryKarta({ parametry }: { parametry: Parametr[] }) {
             borderTopColor: kolory.linia,
           }}
         >
-          <T r={14} c={kolory.tekst2} style={{ flex: 1 }}>
+          <T rodzaj="opis" c={kolory.tekst2} style={{ flex: 1 }}>
             {nazwa}
           </T>
-          <T w="srednia" r={14} style={{ flex: 1 }}>
+          <T rodzaj="trescSrednia" style={{ flex: 1 }}>
             {wartosc}
           </T>
         </View>

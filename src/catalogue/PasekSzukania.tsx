@@ -7,11 +7,11 @@ type Wlasciwosci = {
   zmien: (tekst: string) => void;
   szukaj: () => void;
   skanuj: () => void;
-  /** klawiatura otwarta od razu po wejściu */
+  /** the keyboard opens as soon as the screen shows */
   autoFocus?: boolean;
 };
 
-/** Pole wyszukiwania w czarnej ramce z przyciskiem skanera kodów EAN. */
+/** The search field in a black frame with the EAN barcode scanner button. */
 export function PasekSzukania({ tekst, zmien, szukaj, skanuj, autoFocus }: Wlasciwosci) {
   return (
     <View
@@ -43,7 +43,7 @@ export function PasekSzukania({ tekst, zmien, szukaj, skanuj, autoFocus }: Wlasc
         style={{
           flex: 1,
           minWidth: 0,
-          // na webie bez obwódki fokusu: pole ma już własną czarną ramkę
+          // no focus outline on the web: the field already has its own black frame
           outlineStyle: 'solid',
           outlineWidth: 0,
           paddingVertical: 8,

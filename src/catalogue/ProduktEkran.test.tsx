@@ -56,7 +56,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Pokazuje kartę o danym id; serwer odpowiada kartami z `karty` (po id w ścieżce). */
+/** Shows the card of the given id; the server answers with the cards of `karty` (by the id in the path). */
 async function pokaz(id: string, ...dane: KartaProduktu[]) {
   for (const k of dane) {
     karty.set(String(k.id), k);
@@ -73,8 +73,8 @@ async function pokaz(id: string, ...dane: KartaProduktu[]) {
   );
 }
 
-describe('ProduktEkran: wczytanie', () => {
-  it('nagłówek "Produkt" do czasu wczytania, potem numer; pełna karta produktu', async () => {
+describe('ProduktEkran: loading', () => {
+  it('the header "Produkt" until loaded, then the number; the full product card', async () => {
     await pokaz('1', karta(1));
     expect(screen.getByRole('header', { name: 'Produkt' })).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: 'TB-KH-1' })).toBeOnTheScreen();
@@ -84,7 +84,7 @@ describe('ProduktEkran: wczytanie', () => {
     expect(screen.getByText('TB-KH-1 · TRW GDB1550 · EAN 5901234102346')).toBeOnTheScreen();
     expect(screen.getByText('108,64 zł netto')).toBeOnTheScreen();
     expect(screen.getByText('133,63 zł brutto')).toBeOnTheScreen();
-    // stan karty i dwóch wierszy "PRZYDA SIĘ RAZEM" (jeden z nich niedostępny)
+    // the stock line of the card and of the two "PRZYDA SIĘ RAZEM" rows (one of them unavailable)
     expect(screen.getAllByText('dostępne · wysyłka 24h')).toHaveLength(2);
     expect(screen.getAllByText('chwilowo brak')).toHaveLength(1);
     expect(screen.getByText('Parametry')).toBeOnTheScreen();
@@ -97,7 +97,7 @@ describe('ProduktEkran: wczytanie', () => {
     expect(screen.getByRole('button', { name: 'Do koszyka' })).toBeOnTheScreen();
   });
 
-  it('bez TRW, EAN, parametrów, opisu i produktów do kompletu: sam numer, bez tych części karty', async () => {
+  it('without TRW, EAN, parameters, description and related products: the number alone, without those parts', async () => {
     await pokaz(
       '4',
       karta(4, { trw: null, ean: '', parametry: [], opis: '', pasuja_tez: [], waluta: 'EUR' }),
@@ -111,7 +111,7 @@ describe('ProduktEkran: wczytanie', () => {
     expect(screen.queryByText('PRZYDA SIĘ RAZEM')).not.toBeOnTheScreen();
   });
 
-  it('błąd wczytania zastępuje kartę komunikatem; nagłówek zostaje "Produkt"', async () => {
+  it('a load failure replaces the card with the message; the header stays "Produkt"', async () => {
     serwer.trasy['GET /produkt/999'] = () => ({
       status: 404,
       json: { opis: 'Nie ma takiego produktu.' },
@@ -125,13 +125,13 @@ describe('ProduktEkran: wczytanie', () => {
   it.each([
     ['../zamowienia', '/produkt/..%2Fzamowienia'],
     ['12?x=1', '/produkt/12%3Fx%3D1'],
-  ])('id %p trafia do adresu zakodowane, jako jeden człon ścieżki', async (id, sciezka) => {
+  ])('id %p goes into the address encoded, as one path segment', async (id, sciezka) => {
     await pokaz(id);
     expect(await screen.findByRole('alert')).toBeOnTheScreen();
     expect(zapytaniaKart()).toEqual([sciezka]);
   });
 
-  it('zmiana id wczytuje nowy produkt; spóźniona odpowiedź dla starego id nie nadpisuje karty', async () => {
+  it('a change of id loads the new product; a late answer for the old id does not overwrite the card', async () => {
     const prawdziwe = klient.api;
     let puscStare!: () => void;
     const wstrzymane = new Promise<void>((r) => (puscStare = r));
@@ -153,12 +153,16 @@ describe('ProduktEkran: wczytanie', () => {
   });
 });
 
-describe('ProduktEkran: zdjęcie', () => {
+describe('ProduktEkran: picture', () => {
   it.each([
-    ['pierwsze z listy zdjęć', {}, 'http://zdjecia.test/duze-1.jpg'],
-    ['miniatura, gdy lista zdjęć jest pusta', { zdjecia: [] }, 'http://zdjecia.test/miniatura.jpg'],
-    ['brak obszaru zdjęcia bez zdjęć i miniatury', { zdjecia: [], img: null }, null],
-    ['brak obszaru zdjęcia przy pustym adresie', { zdjecia: [''], img: '' }, null],
+    ['the first of the pictures', {}, 'http://zdjecia.test/duze-1.jpg'],
+    [
+      'the thumbnail when the list of pictures is empty',
+      { zdjecia: [] },
+      'http://zdjecia.test/miniatura.jpg',
+    ],
+    ['no picture area without pictures and thumbnail', { zdjecia: [], img: null }, null],
+    ['no picture area for an empty address', { zdjecia: [''], img: '' }, null],
   ])('%s', async (_, zmiany, adres) => {
     await pokaz('1', karta(1, zmiany));
     expect(await screen.findByText('Klocki hamulcowe 1')).toBeOnTheScreen();
@@ -167,26 +171,34 @@ describe('ProduktEkran: zdjęcie', () => {
     else expect(obraz?.props.source).toEqual({ uri: adres });
   });
 
-  it('zdjęcie z serwera testowego idzie z jego danymi logowania', async () => {
+  it.each([
+    ['the shop’s own picture', true],
+    ['a picture on another host', false],
+  ])('test server credentials go with %s: %s', async (_nazwa, wlasne) => {
     magazynTestowy.pamiec.set('tb_haslo_serwera', 'tester:tajne');
-    await pokaz('1', karta(1));
+    const adres = wlasne ? serwer.adres + '/zdjecia/duze-1.jpg' : 'http://zdjecia.test/duze-1.jpg';
+    await pokaz('1', karta(1, { zdjecia: [adres] }));
     const obraz = await screen.findByLabelText('Klocki hamulcowe 1');
-    expect(obraz.props.source).toEqual({
-      uri: 'http://zdjecia.test/duze-1.jpg',
-      headers: { Authorization: 'Basic ' + Buffer.from('tester:tajne').toString('base64') },
-    });
+    expect(obraz.props.source).toEqual(
+      wlasne
+        ? {
+            uri: adres,
+            headers: { Authorization: 'Basic ' + Buffer.from('tester:tajne').toString('base64') },
+          }
+        : { uri: adres },
+    );
   });
 });
 
-describe('ProduktEkran: cena i dolny pasek', () => {
+describe('ProduktEkran: price and the bottom bar', () => {
   it.each([
     [
-      'na zapytanie, choć dostępny',
+      'on request though available',
       { na_zapytanie: true, dostepny: true },
       'dostępne · wysyłka 24h',
     ],
-    ['na zapytanie i niedostępny', { na_zapytanie: true, dostepny: false }, 'chwilowo brak'],
-  ])('%s: "Cena na zapytanie", bez cen i bez paska', async (_, zmiany, stan) => {
+    ['on request and unavailable', { na_zapytanie: true, dostepny: false }, 'chwilowo brak'],
+  ])('%s: "Cena na zapytanie", no prices and no bar', async (_, zmiany, stan) => {
     await pokaz('3', karta(3, { ...zmiany, pasuja_tez: [] }));
     expect(await screen.findByText('Cena na zapytanie')).toBeOnTheScreen();
     expect(screen.queryByText(/netto|brutto/)).not.toBeOnTheScreen();
@@ -195,7 +207,7 @@ describe('ProduktEkran: cena i dolny pasek', () => {
     expect(screen.queryByRole('button', { name: 'Więcej' })).not.toBeOnTheScreen();
   });
 
-  it('niedostępny: ceny i "chwilowo brak", bez paska', async () => {
+  it('unavailable: prices and "chwilowo brak", no bar', async () => {
     await pokaz('2', karta(2, { dostepny: false, pasuja_tez: [] }));
     expect(await screen.findByText('108,64 zł netto')).toBeOnTheScreen();
     expect(screen.getByText('chwilowo brak')).toBeOnTheScreen();
@@ -203,7 +215,7 @@ describe('ProduktEkran: cena i dolny pasek', () => {
     expect(screen.queryByRole('button', { name: 'Mniej' })).not.toBeOnTheScreen();
   });
 
-  it('licznik nie schodzi poniżej 1', async () => {
+  it('the stepper does not go below 1', async () => {
     await pokaz('1', karta(1));
     await fireEvent.press(await screen.findByRole('button', { name: 'Mniej' }));
     expect(screen.getByText('1')).toBeOnTheScreen();
@@ -216,7 +228,7 @@ describe('ProduktEkran: cena i dolny pasek', () => {
     expect(screen.getByTestId('koszyk')).toHaveTextContent('1×1');
   });
 
-  it('dwa razy po 3 sztuki to 6 sztuk w jednej pozycji; "Dodano" przez 1500 ms', async () => {
+  it('twice 3 pieces is 6 pieces in one line; "Dodano" for 1500 ms', async () => {
     await pokaz('1', karta(1));
     await fireEvent.press(await screen.findByRole('button', { name: 'Więcej' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
@@ -236,7 +248,7 @@ describe('ProduktEkran: cena i dolny pasek', () => {
     expect(screen.getByTestId('koszyk')).toHaveTextContent(/^1×6$/);
   });
 
-  it('licznik wraca do 1 przy innym produkcie', async () => {
+  it('the stepper goes back to 1 for another product', async () => {
     karty.set('2', karta(2));
     serwer.trasy['GET /produkt/2'] = () => ({ json: karty.get('2') });
     await pokaz('1', karta(1));
@@ -247,7 +259,7 @@ describe('ProduktEkran: cena i dolny pasek', () => {
     expect(screen.getByText('1')).toBeOnTheScreen();
   });
 
-  it('ponowne dodanie w trakcie "Dodano" liczy 1500 ms od nowa', async () => {
+  it('adding again during "Dodano" counts 1500 ms afresh', async () => {
     await pokaz('1', karta(1));
     await screen.findByRole('button', { name: 'Do koszyka' });
     jest.useFakeTimers();
@@ -262,8 +274,8 @@ describe('ProduktEkran: cena i dolny pasek', () => {
   });
 });
 
-describe('ProduktEkran: odnośniki', () => {
-  it('przycisk pełnej karty otwiera stronę produktu w sklepie', async () => {
+describe('ProduktEkran: links', () => {
+  it('the full-card button opens the product page of the shop', async () => {
     const otworz = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await pokaz('1', karta(1));
     await fireEvent.press(
@@ -274,7 +286,7 @@ describe('ProduktEkran: odnośniki', () => {
     expect(otworz).toHaveBeenCalledWith('http://sklep.test/sklep/produkt/TB-KH-1/');
   });
 
-  it.each([2, 5])('produkt %p z "PRZYDA SIĘ RAZEM" otwiera nową kartę na wierzchu', async (id) => {
+  it.each([2, 5])('product %p of "PRZYDA SIĘ RAZEM" opens a new card on top', async (id) => {
     await pokaz('1', karta(1));
     await fireEvent.press(await screen.findByText(`Część numer ${id}`));
     expect(router.push).toHaveBeenCalledWith({

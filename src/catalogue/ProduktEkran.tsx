@@ -1,36 +1,28 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../api/klient';
+import { useZapytanie } from '../api/dane';
 import type { KartaProduktu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
-import { useSesja } from '../session';
-import { kolory, odstep } from '../theme';
-import { Blad, Karta, Ladowanie, Naglowek, Przycisk, Stan, T } from '../ui';
+import { useOperacjeSesji } from '../session';
+import { kolory } from '../theme';
+import { Ekran, Karta, Przycisk, Stan, T, Wczytane } from '../ui';
 import { KartaCeny } from './KartaCeny';
 import { ParametryKarta } from './ParametryKarta';
 import { ProduktPasek } from './ProduktPasek';
 import { ProduktRazem } from './ProduktRazem';
 import { ProduktZdjecie } from './ProduktZdjecie';
 
-/** Jak długo przycisk pokazuje "Dodano". */
+/** How long the button shows "Dodano". */
 export const CZAS_DODANO_MS = 1500;
 
-type Wczytane = { id: string; produkt?: KartaProduktu; blad?: string };
-
-/** Karta produktu: zdjęcie, numery, cena, dostępność, parametry, opis i dodanie do koszyka. */
+/** The product card: picture, numbers, price, availability, parameters, description and adding to the cart. */
 export default function ProduktEkran() {
   const parametr = useLocalSearchParams<{ id?: string | string[] }>().id;
   const id = (Array.isArray(parametr) ? parametr[0] : parametr) ?? '';
-  const { dodaj } = useSesja();
-  const insets = useSafeAreaInsets();
-
-  // Wynik wczytania należy do id, dla którego przyszedł: po zmianie id karta zaczyna od nowa.
-  const [wczytane, setWczytane] = useState<Wczytane | null>(null);
-  const produkt = wczytane?.id === id ? (wczytane.produkt ?? null) : null;
-  const blad = wczytane?.id === id ? (wczytane.blad ?? '') : '';
+  const { dodaj } = useOperacjeSesji();
+  // the card belongs to the id it was loaded for: after a change of id it starts afresh
+  const { dane: produkt, blad } = useZapytanie<KartaProduktu>('/produkt/' + encodeURIComponent(id));
   const [ilosc, setIlosc] = useState(1);
   const [dodano, setDodano] = useState(false);
   const [dlaId, setDlaId] = useState(id);
@@ -39,18 +31,6 @@ export default function ProduktEkran() {
     setIlosc(1);
     setDodano(false);
   }
-
-  // Odpowiedź dla poprzedniego id, która przyjdzie po zmianie, już się nie liczy.
-  useEffect(() => {
-    let aktualne = true;
-    api<KartaProduktu>('/produkt/' + encodeURIComponent(id)).then(
-      (p) => aktualne && setWczytane({ id, produkt: p }),
-      (e: Error) => aktualne && setWczytane({ id, blad: e.message }),
-    );
-    return () => {
-      aktualne = false;
-    };
-  }, [id]);
 
   const zegar = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -73,30 +53,29 @@ export default function ProduktEkran() {
   const zamawialny = !!produkt && produkt.dostepny && !produkt.na_zapytanie;
 
   return (
-    <View style={{ flex: 1, backgroundColor: kolory.tlo, paddingTop: insets.top }}>
-      <Naglowek tytul={produkt?.numer || 'Produkt'} />
-      {blad ? (
-        <View style={{ padding: odstep }}>
-          <Blad tekst={blad} />
-        </View>
-      ) : !produkt ? (
-        <Ladowanie />
-      ) : (
-        <>
-          <ScrollView
-            style={{ flex: 1 }}
-            contentContainerStyle={{
-              paddingHorizontal: odstep,
-              paddingTop: 4,
-              paddingBottom: 28 + (zamawialny ? 0 : insets.bottom),
-              gap: 14,
-            }}
-          >
+    <Ekran
+      naglowek={produkt?.numer || 'Produkt'}
+      przewijany={!!produkt && !blad}
+      styl={{ paddingTop: 4 }}
+      stopka={
+        zamawialny && produkt ? (
+          <ProduktPasek
+            ilosc={ilosc}
+            zmienIlosc={setIlosc}
+            dodano={dodano}
+            dodaj={() => doKoszyka(produkt)}
+          />
+        ) : undefined
+      }
+    >
+      <Wczytane z={{ dane: produkt, blad }}>
+        {(produkt) => (
+          <>
             <ProduktZdjecie p={produkt} />
-            <T w="bardzoGruba" r={22} style={{ lineHeight: 28 }}>
+            <T rodzaj="duzy" style={{ lineHeight: 28 }}>
               {produkt.nazwa}
             </T>
-            <T r={13} c={kolory.tekst2}>
+            <T rodzaj="maly" c={kolory.tekst2}>
               {produkt.numer}
               {produkt.trw ? ` · TRW ${produkt.trw}` : ''}
               {produkt.ean ? ` · EAN ${produkt.ean}` : ''}
@@ -106,7 +85,7 @@ export default function ProduktEkran() {
             {produkt.parametry?.length ? <ParametryKarta parametry={produkt.parametry} /> : null}
             {produkt.opis ? (
               <Karta style={{ padding: 16 }}>
-                <T r={15} style={{ lineHeight: 22 }}>
+                <T rodzaj="tresc" style={{ lineHeight: 22 }}>
                   {produkt.opis}
                 </T>
               </Karta>
@@ -117,17 +96,9 @@ export default function ProduktEkran() {
               onPress={() => void otworzLink(produkt.url)}
             />
             {produkt.pasuja_tez?.length ? <ProduktRazem produkty={produkt.pasuja_tez} /> : null}
-          </ScrollView>
-          {zamawialny ? (
-            <ProduktPasek
-              ilosc={ilosc}
-              zmienIlosc={setIlosc}
-              dodano={dodano}
-              dodaj={() => doKoszyka(produkt)}
-            />
-          ) : null}
-        </>
-      )}
-    </View>
+          </>
+        )}
+      </Wczytane>
+    </Ekran>
   );
 }

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kolory, odstep } from '../theme';
 import { Ilosc, Przycisk } from '../ui';
@@ -11,9 +10,8 @@ type Wlasciwosci = {
   dodaj: () => void;
 };
 
-/** Dolny pasek karty: liczba sztuk (co najmniej jedna) i przycisk dodania do koszyka. */
+/** The product card's bottom bar: the quantity (at least one) and the add-to-cart button. */
 export function ProduktPasek({ ilosc, zmienIlosc, dodano, dodaj }: Wlasciwosci) {
-  const insets = useSafeAreaInsets();
   return (
     <View
       style={{
@@ -22,7 +20,7 @@ export function ProduktPasek({ ilosc, zmienIlosc, dodano, dodaj }: Wlasciwosci) 
         gap: 14,
         paddingHorizontal: odstep,
         paddingTop: 12,
-        paddingBottom: 12 + insets.bottom,
+        paddingBottom: 12,
         backgroundColor: kolory.karta,
         borderTopWidth: StyleSheet.hairlineWidth,
         borderTopColor: kolory.linia,

@@ -6,12 +6,12 @@ import type { Produkt } from '../api/typy';
 import { kolory } from '../theme';
 import { Karta, ProduktWiersz, T } from '../ui';
 
-/** Produkty, które przydają się razem z oglądanym; każdy otwiera nową kartę nad bieżącą. */
+/** Products that come in handy with the one shown; each opens a new card above the current one. */
 export function ProduktRazem({ produkty }: { produkty: Produkt[] }) {
   const router = useRouter();
   return (
     <View style={{ gap: 10 }}>
-      <T w="bardzoGruba" r={12} c={kolory.akcent} style={{ letterSpacing: 1.5 }}>
+      <T rodzaj="nadtytul" c={kolory.akcent} style={{ letterSpacing: 1.5 }}>
         PRZYDA SIĘ RAZEM
       </T>
       <Karta style={{ paddingHorizontal: 14 }}>

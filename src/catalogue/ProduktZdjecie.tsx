@@ -2,12 +2,12 @@ import { ObrazSerwera } from '../platform/ObrazSerwera';
 import type { KartaProduktu } from '../api/typy';
 import { Karta } from '../ui';
 
-/** Adres zdjęcia karty: pierwsze z `zdjecia`, inaczej miniatura `img`; brak, gdy nie ma żadnego. */
+/** The card's picture: the first of `zdjecia`, else the thumbnail `img`; none when there is neither. */
 export function adresZdjecia(p: Pick<KartaProduktu, 'zdjecia' | 'img'>): string | null {
   return p.zdjecia?.[0] || p.img || null;
 }
 
-/** Kwadratowe zdjęcie produktu na białej karcie, w całości, bez przycinania. */
+/** The product's square picture on a white card, whole, never cropped. */
 export function ProduktZdjecie({ p }: { p: KartaProduktu }) {
   const adres = adresZdjecia(p);
   if (!adres) return null;

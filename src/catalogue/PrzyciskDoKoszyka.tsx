@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { Ikona, kolory, promien } from '../theme';
 
-/** Okrągły przycisk dodania jednej sztuki; po dodaniu chwilę zielony z ptaszkiem. */
+/** The round button that adds one piece; green with a tick for a moment after adding. */
 export function PrzyciskDoKoszyka({ dodany, onPress }: { dodany: boolean; onPress: () => void }) {
   return (
     <Pressable

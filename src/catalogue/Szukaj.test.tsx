@@ -62,14 +62,14 @@ async function wpiszISzukaj(tekst: string) {
 
 const chwila = () => act(() => new Promise((r) => setTimeout(r, 60)));
 
-describe('Szukaj: zapytanie', () => {
+describe('Szukaj: the query', () => {
   it.each([
     ['  GDB1550  ', '/szukaj?q=GDB1550'],
     [' klocki  hamulcowe przód ', '/szukaj?q=klocki%20%20hamulcowe%20prz%C3%B3d'],
     ['1K0 698 151/A', '/szukaj?q=1K0%20698%20151%2FA'],
     ['a&q=b#c?d', '/szukaj?q=a%26q%3Db%23c%3Fd'],
     ['ab', '/szukaj?q=ab'],
-  ])('%p wysyła przycięte i zakodowane jako %p', async (wpisane, sciezka) => {
+  ])('%p is sent trimmed and encoded as %p', async (wpisane, sciezka) => {
     await pokaz();
     await wpiszISzukaj(wpisane);
     expect(await screen.findByText('Część numer 1')).toBeOnTheScreen();
@@ -78,7 +78,7 @@ describe('Szukaj: zapytanie', () => {
   });
 
   it.each(['a', ' ą ', '      ', ''])(
-    'tekst %p (krótszy niż dwa znaki) nie wysyła niczego i nic nie pokazuje',
+    'the text %p (shorter than two characters) sends nothing and shows nothing',
     async (wpisane) => {
       await pokaz();
       await wpiszISzukaj(wpisane);
@@ -89,14 +89,14 @@ describe('Szukaj: zapytanie', () => {
     },
   );
 
-  it('przed pierwszym wyszukaniem lista jest pusta, bez komunikatu', async () => {
+  it('before the first search the list is empty, with no message', async () => {
     await pokaz();
     await chwila();
     expect(screen.queryByText(/Nic nie znaleźliśmy/)).not.toBeOnTheScreen();
     expect(screen.queryByText('Część numer 1')).not.toBeOnTheScreen();
   });
 
-  it('pusty wynik: komunikat z nazwą doboru części', async () => {
+  it('an empty result: the message naming the part matching', async () => {
     wyniki.dla = () => [];
     await pokaz();
     await wpiszISzukaj('xqzxqz');
@@ -107,7 +107,7 @@ describe('Szukaj: zapytanie', () => {
     ).toBeOnTheScreen();
   });
 
-  it('błąd pokazuje komunikat nad poprzednimi wynikami; pole zostaje, następne szukanie go czyści', async () => {
+  it('an error shows its message above the previous results; the field stays, the next search clears it', async () => {
     await pokaz();
     await wpiszISzukaj('klocki');
     expect(await screen.findByText('Część numer 1')).toBeOnTheScreen();
@@ -128,7 +128,7 @@ describe('Szukaj: zapytanie', () => {
     expect(screen.queryByText('Część numer 1')).not.toBeOnTheScreen();
   });
 
-  it('spóźniona odpowiedź na starsze zapytanie nie zastępuje nowszego wyniku', async () => {
+  it('a late answer to an older query does not replace the newer result', async () => {
     const prawdziwe = klient.api;
     let puscStare!: () => void;
     const wstrzymane = new Promise<void>((r) => (puscStare = r));
@@ -150,8 +150,8 @@ describe('Szukaj: zapytanie', () => {
   });
 });
 
-describe('Szukaj: parametr q', () => {
-  it('q z zewnątrz wypełnia pole i szuka raz; to samo q ponownie nie robi nic; nowe q zastępuje wpisany tekst', async () => {
+describe('Szukaj: the q parameter', () => {
+  it('q from outside fills the field and searches once; the same q again does nothing; a new q replaces the typed text', async () => {
     await ustawParametry({ q: ' GDB1550 ' });
     await pokaz();
     expect(screen.getByLabelText('Szukaj części')).toHaveDisplayValue(' GDB1550 ');
@@ -171,9 +171,9 @@ describe('Szukaj: parametr q', () => {
   });
 
   it.each([
-    ['usunięte', {}],
-    ['puste', { q: '' }],
-  ])('q %s czyści pole i niczego nie wysyła; wyniki zostają', async (_, parametry) => {
+    ['removed', {}],
+    ['empty', { q: '' }],
+  ])('q %s clears the field and sends nothing; the results stay', async (_, parametry) => {
     await ustawParametry({ q: 'GDB1550' });
     await pokaz();
     expect(await screen.findByText('Część numer 1')).toBeOnTheScreen();
@@ -184,7 +184,7 @@ describe('Szukaj: parametr q', () => {
     expect(screen.getByText('Część numer 1')).toBeOnTheScreen();
   });
 
-  it('pole dostaje fokus z klawiaturą tylko wtedy, gdy nie przyszło q', async () => {
+  it('the field gets focus with the keyboard only when no q came', async () => {
     await pokaz();
     expect(screen.getByLabelText('Szukaj części').props.autoFocus).toBe(true);
     await screen.unmount();
@@ -193,7 +193,7 @@ describe('Szukaj: parametr q', () => {
     expect(screen.getByLabelText('Szukaj części').props.autoFocus).toBe(false);
   });
 
-  it('szukanie po nowym q rusza po narysowaniu; zmiana q przed startem odwołuje poprzednie', async () => {
+  it('the search for a new q starts after drawing; a change of q before the start cancels the previous one', async () => {
     await pokaz();
     jest.useFakeTimers();
     const api = jest.spyOn(klient, 'api').mockResolvedValue({ produkty: [produkt(5)] });
@@ -208,7 +208,7 @@ describe('Szukaj: parametr q', () => {
     expect(screen.getByText('Część numer 5')).toBeOnTheScreen();
   });
 
-  it('ekran zamknięty przed startem zaplanowanego szukania niczego nie wysyła', async () => {
+  it('a screen closed before its scheduled search starts sends nothing', async () => {
     await pokaz();
     jest.useFakeTimers();
     const api = jest.spyOn(klient, 'api').mockResolvedValue({ produkty: [] });
@@ -221,8 +221,8 @@ describe('Szukaj: parametr q', () => {
   });
 });
 
-describe('Szukaj: wyniki', () => {
-  it('przycisk "Do koszyka" tylko przy dostępnych i nie na zapytanie', async () => {
+describe('Szukaj: results', () => {
+  it('the "Do koszyka" button only for available products not on request', async () => {
     await pokaz();
     await wpiszISzukaj('klocki');
     expect(await screen.findByText('Część numer 4')).toBeOnTheScreen();
@@ -231,7 +231,7 @@ describe('Szukaj: wyniki', () => {
     expect(screen.getByTestId('koszyk')).toHaveTextContent('1×1');
   });
 
-  it.each([1, 2, 3, 4])('wiersz produktu %p otwiera jego kartę', async (id) => {
+  it.each([1, 2, 3, 4])('the row of product %p opens its card', async (id) => {
     await pokaz();
     await wpiszISzukaj('klocki');
     await fireEvent.press(await screen.findByText(`Część numer ${id}`));
@@ -242,13 +242,13 @@ describe('Szukaj: wyniki', () => {
     expect(screen.getByTestId('koszyk')).toHaveTextContent('');
   });
 
-  it('przycisk skanera otwiera skaner z celem "szukaj"', async () => {
+  it('the scanner button opens the scanner with the target "szukaj"', async () => {
     await pokaz();
     await fireEvent.press(screen.getByRole('button', { name: 'Skanuj kod EAN' }));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/skaner', params: { cel: 'szukaj' } });
   });
 
-  it('po dodaniu przycisk jest zielony z ptaszkiem przez 1200 ms, każde dotknięcie dokłada sztukę', async () => {
+  it('after adding, the button is green with a tick for 1200 ms; every tap adds a piece', async () => {
     wyniki.dla = () => [produkt(1), produkt(5)];
     await pokaz();
     await wpiszISzukaj('filtr');

@@ -1,68 +1,65 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../api/klient';
+import { useZapytanie } from '../api/dane';
 import type { OdpowiedzSzukaj, Produkt } from '../api/typy';
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import { doborMarka, kolory, odstep } from '../theme';
-import { Blad, Ladowanie, ProduktWiersz, T } from '../ui';
+import { Blad, Ekran, Ladowanie, ODSTEP_POD_ZAKLADKA, ProduktWiersz, T } from '../ui';
 import { PasekSzukania } from './PasekSzukania';
 import { PrzyciskDoKoszyka } from './PrzyciskDoKoszyka';
 
-/** Jak długo przycisk dodania świeci na zielono. */
+/** How long the add button stays green. */
 export const CZAS_DODANIA_MS = 1200;
 
-/** Tekst parametru trasy (przy powtórzonym parametrze liczy się pierwszy). */
+/** The text of a route parameter (the first one when it is repeated). */
 function tekstParametru(v: string | string[] | undefined): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-/** Zakładka wyszukiwania: numer sklepu, TRW, OE, EAN albo nazwa; wynik z serwera. */
+/** The search request of a phrase, or null when it is too short to search. */
+function sciezkaSzukania(tekst: string): string | null {
+  const fraza = tekst.trim();
+  return [...fraza].length < 2 ? null : '/szukaj?q=' + encodeURIComponent(fraza);
+}
+
+/** The search tab: shop number, TRW, OE, EAN or name; the results come from the server. */
 export default function Szukaj() {
   const router = useRouter();
-  const { dodaj } = useSesja();
-  const insets = useSafeAreaInsets();
+  const { dodaj } = useOperacjeSesji();
   const q = tekstParametru(useLocalSearchParams<{ q?: string | string[] }>().q);
 
   const [tekst, setTekst] = useState(q ?? '');
-  const [wyniki, setWyniki] = useState<Produkt[] | null>(null);
-  const [laduje, setLaduje] = useState(false);
-  const [blad, setBlad] = useState('');
   const [dodany, setDodany] = useState<number | null>(null);
   const [ostatnieQ, setOstatnieQ] = useState(q);
+  const [sciezka, setSciezka] = useState<string | null>(null);
+  // the results stay on screen until a newer search replaces them, also under an error
+  const { dane, blad, laduje, wczytaj } = useZapytanie<OdpowiedzSzukaj>(sciezka, {
+    zachowaj: true,
+  });
+  const wyniki = dane ? (dane.produkty ?? []) : null;
 
-  // Nowe q z zewnątrz (ekran główny, skaner) zastępuje to, co wpisano w pole.
+  // a new q from outside (home screen, scanner) replaces what was typed into the field
   if (q !== ostatnieQ) {
     setOstatnieQ(q);
     setTekst(q ?? '');
   }
 
-  // Liczy się tylko odpowiedź na ostatnie zapytanie; spóźniona starsza nie nadpisze nowszej.
-  const numerZapytania = useRef(0);
-  const szukaj = useCallback(async (tekstZapytania: string) => {
-    const fraza = tekstZapytania.trim();
-    if ([...fraza].length < 2) return;
-    const numer = ++numerZapytania.current;
-    setLaduje(true);
-    setBlad('');
-    try {
-      const odp = await api<OdpowiedzSzukaj>('/szukaj?q=' + encodeURIComponent(fraza));
-      if (numer === numerZapytania.current) setWyniki(odp.produkty ?? []);
-    } catch (e) {
-      if (numer === numerZapytania.current) setBlad((e as Error).message);
-    } finally {
-      if (numer === numerZapytania.current) setLaduje(false);
-    }
-  }, []);
+  function szukaj(tekstZapytania: string) {
+    const nowa = sciezkaSzukania(tekstZapytania);
+    if (nowa === null) return;
+    if (nowa === sciezka) void wczytaj();
+    else setSciezka(nowa);
+  }
 
-  // Szukanie po q rusza dopiero po narysowaniu ekranu; zmiana q lub wyjście je odwołuje.
+  // the search for q starts once the screen has been drawn; a change of q or leaving cancels it
+  const szukajPoQ = useEffectEvent((fraza: string) => szukaj(fraza));
   useEffect(() => {
     if (!q) return;
-    const zegar = setTimeout(() => void szukaj(q), 0);
+    const zegar = setTimeout(() => szukajPoQ(q), 0);
     return () => clearTimeout(zegar);
-  }, [q, szukaj]);
+  }, [q]);
 
   const zegarDodania = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -83,20 +80,15 @@ export default function Szukaj() {
   }
 
   return (
-    <View style={{ flex: 1, backgroundColor: kolory.tlo, paddingTop: insets.top }}>
-      <View style={{ paddingHorizontal: odstep, paddingTop: 14, paddingBottom: 12, gap: 14 }}>
-        <T w="bardzoGruba" r={28} accessibilityRole="header">
-          Szukaj części
-        </T>
-        <PasekSzukania
-          tekst={tekst}
-          zmien={setTekst}
-          szukaj={() => void szukaj(tekst)}
-          skanuj={() => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } })}
-          autoFocus={!q}
-        />
-        {blad ? <Blad tekst={blad} /> : null}
-      </View>
+    <Ekran tytul="Szukaj części" przewijany={false}>
+      <PasekSzukania
+        tekst={tekst}
+        zmien={setTekst}
+        szukaj={() => szukaj(tekst)}
+        skanuj={() => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } })}
+        autoFocus={!q}
+      />
+      {blad && !laduje ? <Blad tekst={blad} /> : null}
       {laduje ? (
         <Ladowanie />
       ) : (
@@ -105,7 +97,8 @@ export default function Szukaj() {
           keyExtractor={(p) => String(p.id)}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+          style={{ marginHorizontal: -odstep }}
+          contentContainerStyle={{ paddingBottom: ODSTEP_POD_ZAKLADKA }}
           ItemSeparatorComponent={Linia}
           ListEmptyComponent={wyniki ? <PustyWynik /> : undefined}
           renderItem={({ item: p }) => (
@@ -125,7 +118,7 @@ export default function Szukaj() {
           )}
         />
       )}
-    </View>
+    </Ekran>
   );
 }
 

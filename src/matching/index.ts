@@ -1,4 +1,5 @@
-// What the matching area offers to the rest of the app.
+// What the matching feature offers the other features: add to it, never import its files directly.
+export { dekodujDowod, type PolaDowodu } from './dowod';
 export {
   przygotujZdjecie,
   zrobZdjecie,

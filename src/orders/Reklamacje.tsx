@@ -1,13 +1,87 @@
+import { useState } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Naglowek } from '../ui/Naglowek';
+import { useZapytanie } from '../api/dane';
+import type { OdpowiedzReklamacji, Zgloszenie } from '../api/typy';
+import { pokazAlert } from '../platform/alert';
+import { kolory } from '../theme';
+import { Blad, Ekran, Karta, Ladowanie, Przycisk, T } from '../ui';
+import { dataPolska } from './daty';
+import { NoweZgloszenie } from './NoweZgloszenie';
+import { StatusZgloszenia } from './StatusZgloszenia';
 
-export default function Reklamacje() {
-  const { top } = useSafeAreaInsets();
+export const NOTA_ZWROTU = 'Nie odsyłaj jeszcze towaru – napiszemy, czy jest potrzebny.';
+
+function KartaZgloszenia({ z }: { z: Zgloszenie }) {
   return (
-    <View style={{ flex: 1, paddingTop: top }}>
-      <Naglowek tytul="Reklamacje i zwroty" />
-    </View>
+    <Karta style={{ padding: 16, gap: 6 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <T rodzaj="wyrozniony" style={{ flex: 1 }}>
+          {z.numer}
+        </T>
+        <StatusZgloszenia z={z} />
+      </View>
+      <T rodzaj="maly" c={kolory.tekst2}>
+        {`${dataPolska(z.data)} · zamówienie #${z.zamowienie} · ${z.typ}`}
+      </T>
+      <T rodzaj="maly">{z.pozycje.join(', ')}</T>
+    </Karta>
+  );
+}
+
+/** The customer's complaints and returns, and the form of a new one. */
+export default function Reklamacje() {
+  const { dane, blad, wczytaj } = useZapytanie<OdpowiedzReklamacji>('/reklamacje');
+  const [otwarty, setOtwarty] = useState(false);
+
+  let tresc = null;
+  if (!dane) tresc = blad ? null : <Ladowanie />;
+  else if (otwarty) {
+    tresc = (
+      <NoweZgloszenie
+        dane={dane}
+        anuluj={() => setOtwarty(false)}
+        przyjete={(komunikat) => {
+          pokazAlert(
+            'Zgłoszenie przyjęte',
+            dane.adres_zwrotu ? `${komunikat}\n\n${NOTA_ZWROTU}` : komunikat,
+          );
+          setOtwarty(false);
+          void wczytaj();
+        }}
+      />
+    );
+  } else {
+    const brak = dane.zamowienia.length === 0;
+    tresc = (
+      <>
+        <Przycisk
+          tytul="Zgłoś zwrot lub reklamację"
+          ikona="plus"
+          rodzaj="czerwony"
+          wylaczony={brak}
+          onPress={() => setOtwarty(true)}
+        />
+        {brak ? (
+          <T rodzaj="maly" c={kolory.tekst2}>
+            Zgłosić można zamówienia z ostatnich 2 lat (w realizacji albo zrealizowane).
+          </T>
+        ) : null}
+        {dane.zgloszenia.length === 0 ? (
+          <T rodzaj="tresc" c={kolory.tekst2} style={{ textAlign: 'center', marginTop: 12 }}>
+            Nie masz zgłoszeń.
+          </T>
+        ) : (
+          dane.zgloszenia.map((z) => <KartaZgloszenia key={z.numer} z={z} />)
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Ekran naglowek="Reklamacje i zwroty">
+      {blad ? <Blad tekst={blad} /> : null}
+      {tresc}
+    </Ekran>
   );
 }

@@ -5,7 +5,7 @@ import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
 import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
 import { Sonda } from '../testy/sonda';
-import { SesjaProvider, type Sesja } from './Sesja';
+import { SesjaProvider, useKoszyk, useOperacjeSesji, useStanSesji, type Sesja } from './Sesja';
 
 let serwer: SerwerTestowy;
 let s: Sesja;
@@ -337,5 +337,44 @@ describe('logout', () => {
     await act(() => s.wyloguj());
     expect(s.konto).toBeNull();
     expect(s.koszyk).toEqual([]);
+  });
+});
+
+describe('contexts', () => {
+  it('a cart change redraws what reads the cart, not what reads only the state or operations', async () => {
+    const rysunki = { stan: 0, operacje: 0, koszyk: 0 };
+    const licz = (id: string) => rysunki[id as keyof typeof rysunki]++;
+    function Stan() {
+      useStanSesji();
+      licz('stan');
+      return null;
+    }
+    function Operacje() {
+      useOperacjeSesji();
+      licz('operacje');
+      return null;
+    }
+    function Koszyk() {
+      useKoszyk();
+      licz('koszyk');
+      return null;
+    }
+    magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+    await render(
+      <SesjaProvider>
+        <Podglad />
+        <Stan />
+        <Operacje />
+        <Koszyk />
+      </SesjaProvider>,
+    );
+    await waitFor(() => expect(s.gotowa).toBe(true));
+    const przed = { ...rysunki };
+    await act(() => s.dodaj(produkt(1), 2));
+    await act(() => s.ustawIlosc(1, 3));
+    expect(s.sztuk).toBe(3);
+    expect(rysunki.koszyk).toBe(przed.koszyk + 2);
+    expect(rysunki.stan).toBe(przed.stan);
+    expect(rysunki.operacje).toBe(przed.operacje);
   });
 });

@@ -11,18 +11,31 @@ import { api, ustawToken, wczytajUstawienia } from '../api/klient';
 import type { Konto, OdpowiedzKonta, OdpowiedzProdukty, Paczkomat, Produkt } from '../api/typy';
 import { biometriaDostepna, zapytajBiometrie } from '../platform/biometria';
 import { czytaj, usun, zapisz } from '../platform/magazyn';
+import {
+  dodajDoKoszyka,
+  dodajWieleDoKoszyka,
+  odczytajZapisanyKoszyk,
+  odczytajZapisanyPaczkomat,
+  poprawnaIlosc,
+  przywrocKoszyk,
+  sztukWKoszyku,
+  ustawIloscWKoszyku,
+  zapisKoszyka,
+  type PozycjaKoszyka,
+} from './koszyk';
 
 // The one shared state of the running app: login, account, cart, matching key, parcel locker and
-// the biometric lock. Screens read it with useSesja() and change it only through its operations.
+// the biometric lock. Screens read it with useSesja() (or the narrower useStanSesji(), useKoszyk(),
+// useOperacjeSesji()) and change it only through its operations. The cart rules are in koszyk.ts.
 
-export type PozycjaKoszyka = { produkt: Produkt; ilosc: number };
+export type { PozycjaKoszyka } from './koszyk';
+export { odczytajZapisanyKoszyk } from './koszyk';
 export type Biometria = { dostepna: boolean; wlaczona: boolean };
 
-export type Sesja = {
+/** Who is logged in and how the app stands: changes rarely (login, lock, locker, matching key). */
+export type StanSesji = {
   gotowa: boolean;
   konto: Konto | null;
-  koszyk: PozycjaKoszyka[];
-  sztuk: number;
   dobor: string;
   doborWidoczny: boolean;
   pracownik: boolean;
@@ -30,6 +43,13 @@ export type Sesja = {
   paczkomat: Paczkomat | null;
   zablokowana: boolean;
   biometria: Biometria;
+};
+
+/** The cart: changes on every tap of an add or quantity button. */
+export type KoszykSesji = { koszyk: PozycjaKoszyka[]; sztuk: number };
+
+/** The session's operations: made once, never change. */
+export type OperacjeSesji = {
   zaloguj: (login: string, haslo: string) => Promise<void>;
   wyloguj: () => Promise<void>;
   dodaj: (produkt: Produkt, ilosc?: number) => void;
@@ -42,43 +62,39 @@ export type Sesja = {
   ustawBiometrie: (wlacz: boolean) => Promise<void>;
 };
 
-const Kontekst = createContext<Sesja | null>(null);
+export type Sesja = StanSesji & KoszykSesji & OperacjeSesji;
 
+// Three contexts, so that a cart tap redraws only what reads the cart, not the navigator.
+const KontekstStanu = createContext<StanSesji | null>(null);
+const KontekstKoszyka = createContext<KoszykSesji | null>(null);
+const KontekstOperacji = createContext<OperacjeSesji | null>(null);
+
+function wymagaj<T>(wartosc: T | null): T {
+  if (!wartosc) throw new Error('useSesja poza SesjaProvider');
+  return wartosc;
+}
+
+/** Login, account, lock, locker and matching key; not redrawn by the cart. */
+export function useStanSesji(): StanSesji {
+  return wymagaj(useContext(KontekstStanu));
+}
+
+/** The cart and its number of pieces. */
+export function useKoszyk(): KoszykSesji {
+  return wymagaj(useContext(KontekstKoszyka));
+}
+
+/** The session's operations alone: never redraws the caller. */
+export function useOperacjeSesji(): OperacjeSesji {
+  return wymagaj(useContext(KontekstOperacji));
+}
+
+/** The whole session: state, cart and operations. */
 export function useSesja(): Sesja {
-  const sesja = useContext(Kontekst);
-  if (!sesja) throw new Error('useSesja poza SesjaProvider');
-  return sesja;
-}
-
-/** Pairs of product id and quantity as stored under tb_koszyk; anything malformed is dropped. */
-export function odczytajZapisanyKoszyk(tekst: string | null): [number, number][] {
-  if (!tekst) return [];
-  const dane: unknown = JSON.parse(tekst);
-  if (!Array.isArray(dane)) throw new Error('tb_koszyk nie jest listą');
-  const widziane = new Set<number>();
-  const pary: [number, number][] = [];
-  for (const para of dane) {
-    if (!Array.isArray(para)) continue;
-    const [id, ilosc] = para;
-    if (!Number.isInteger(id) || !Number.isInteger(ilosc) || ilosc < 1 || widziane.has(id))
-      continue;
-    widziane.add(id);
-    pary.push([id, ilosc]);
-  }
-  return pary;
-}
-
-/** A cart line holds a whole number of at least one piece. */
-function poprawnaIlosc(ilosc: number): boolean {
-  return Number.isInteger(ilosc) && ilosc >= 1;
-}
-
-function dodajDo(koszyk: PozycjaKoszyka[], produkt: Produkt, ilosc: number): PozycjaKoszyka[] {
-  const i = koszyk.findIndex((l) => l.produkt.id === produkt.id);
-  if (i < 0) return [...koszyk, { produkt, ilosc }];
-  const nowy = koszyk.slice();
-  nowy[i] = { produkt: koszyk[i].produkt, ilosc: koszyk[i].ilosc + ilosc };
-  return nowy;
+  const stan = useStanSesji();
+  const koszyk = useKoszyk();
+  const operacje = useOperacjeSesji();
+  return useMemo(() => ({ ...stan, ...koszyk, ...operacje }), [stan, koszyk, operacje]);
 }
 
 export function SesjaProvider({ children }: { children: ReactNode }) {
@@ -108,18 +124,11 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
           const { produkty } = await api<OdpowiedzProdukty>(
             '/produkty?ids=' + pary.map(([id]) => id).join(','),
           );
-          const znane = new Map(produkty.map((p) => [p.id, p]));
-          const przywrocony = pary.flatMap(([id, ilosc]) => {
-            const produkt = znane.get(id);
-            return produkt ? [{ produkt, ilosc }] : [];
-          });
           // lines added while the stored cart was on its way are kept, after the restored ones
-          setKoszyk((dodane) =>
-            dodane.reduce((acc, l) => dodajDo(acc, l.produkt, l.ilosc), przywrocony),
-          );
+          setKoszyk((dodane) => przywrocKoszyk(pary, produkty, dodane));
         }
-        const zapisany = await czytaj('tb_paczkomat');
-        if (zapisany) setPaczkomat(JSON.parse(zapisany) as Paczkomat);
+        const zapisany = odczytajZapisanyPaczkomat(await czytaj('tb_paczkomat'));
+        if (zapisany) setPaczkomat(zapisany);
       } catch {
         // the cart and the locker stay as they were
       }
@@ -175,23 +184,15 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
 
       dodaj(produkt: Produkt, ilosc = 1) {
         if (!poprawnaIlosc(ilosc)) return;
-        setKoszyk((k) => dodajDo(k, produkt, ilosc));
+        setKoszyk((k) => dodajDoKoszyka(k, produkt, ilosc));
       },
 
       ustawIlosc(id: number, ilosc: number) {
-        setKoszyk((k) => {
-          const i = k.findIndex((l) => l.produkt.id === id);
-          if (i < 0) return k;
-          if (ilosc <= 0) return k.filter((_, j) => j !== i);
-          const nowy = k.slice();
-          nowy[i] = { produkt: k[i].produkt, ilosc };
-          return nowy;
-        });
+        setKoszyk((k) => ustawIloscWKoszyku(k, id, ilosc));
       },
 
       dodajWiele(lista: { produkt: Produkt; ilosc: number }[]) {
-        const dobre = lista.filter((l) => poprawnaIlosc(l.ilosc));
-        setKoszyk((k) => dobre.reduce((acc, l) => dodajDo(acc, l.produkt, l.ilosc), k));
+        setKoszyk((k) => dodajWieleDoKoszyka(k, lista));
       },
 
       wyczysc() {
@@ -240,18 +241,13 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
   // The cart is written on every change while persistence is armed (failures ignored).
   useEffect(() => {
     if (!uzbrojona.current) return;
-    zapisz('tb_koszyk', JSON.stringify(koszyk.map((l) => [l.produkt.id, l.ilosc]))).catch(
-      () => undefined,
-    );
+    zapisz('tb_koszyk', zapisKoszyka(koszyk)).catch(() => undefined);
   }, [koszyk]);
 
-  const sesja = useMemo<Sesja>(() => {
-    const { start: _start, ...reszta } = operacje;
-    return {
+  const stan = useMemo<StanSesji>(
+    () => ({
       gotowa,
       konto,
-      koszyk,
-      sztuk: koszyk.reduce((s, l) => s + l.ilosc, 0),
       dobor,
       doborWidoczny,
       pracownik,
@@ -259,21 +255,23 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       paczkomat,
       zablokowana,
       biometria,
-      ...reszta,
-    };
-  }, [
-    operacje,
-    gotowa,
-    konto,
-    koszyk,
-    dobor,
-    doborWidoczny,
-    pracownik,
-    rola,
-    paczkomat,
-    zablokowana,
-    biometria,
-  ]);
+    }),
+    [gotowa, konto, dobor, doborWidoczny, pracownik, rola, paczkomat, zablokowana, biometria],
+  );
+  const stanKoszyka = useMemo<KoszykSesji>(
+    () => ({ koszyk, sztuk: sztukWKoszyku(koszyk) }),
+    [koszyk],
+  );
+  const publiczne = useMemo<OperacjeSesji>(() => {
+    const { start: _start, ...reszta } = operacje;
+    return reszta;
+  }, [operacje]);
 
-  return <Kontekst.Provider value={sesja}>{children}</Kontekst.Provider>;
+  return (
+    <KontekstOperacji.Provider value={publiczne}>
+      <KontekstStanu.Provider value={stan}>
+        <KontekstKoszyka.Provider value={stanKoszyka}>{children}</KontekstKoszyka.Provider>
+      </KontekstStanu.Provider>
+    </KontekstOperacji.Provider>
+  );
 }

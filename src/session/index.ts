@@ -1,2 +1,9 @@
-export { SesjaProvider, useSesja } from './Sesja';
-export type { Biometria, PozycjaKoszyka, Sesja } from './Sesja';
+export { SesjaProvider, useKoszyk, useOperacjeSesji, useSesja, useStanSesji } from './Sesja';
+export type {
+  Biometria,
+  KoszykSesji,
+  OperacjeSesji,
+  PozycjaKoszyka,
+  Sesja,
+  StanSesji,
+} from './Sesja';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
@@ -13,7 +13,7 @@ const LOGO = require('../../assets/logo-czarne.png');
 
 /** The lock screen: the biometric prompt opens by itself when it shows, and again on "Odblokuj". */
 export function Blokada() {
-  const { odblokuj } = useSesja();
+  const { odblokuj } = useOperacjeSesji();
   const wstawki = useSafeAreaInsets();
   const zapytano = useRef(false);
 

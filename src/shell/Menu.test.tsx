@@ -51,26 +51,26 @@ beforeEach(() => {
 });
 
 describe('Menu', () => {
-  it('z doborem: pięć pozycji w kolejności, podniesiony przycisk doboru', async () => {
+  it('with matching: five items in order, the raised matching button', async () => {
     await pokaz('warsztat');
     expect(nazwy()).toEqual(['Start', 'Szukaj', 'KALVENO', 'Koszyk', 'Konto']);
     expect(screen.getByTestId('przycisk-doboru')).toBeOnTheScreen();
   });
 
-  it('bez doboru: cztery równe pozycje, bez podniesionego przycisku', async () => {
+  it('without matching: four equal items, no raised button', async () => {
     await pokaz('klient');
     expect(nazwy()).toEqual(['Start', 'Szukaj', 'Koszyk', 'Konto']);
     expect(screen.queryByTestId('przycisk-doboru')).toBeNull();
     for (const b of screen.getAllByRole('button')) expect(b).toHaveStyle({ flex: 1 });
   });
 
-  it('wybrana zakładka jest ogłaszana jako wybrana', async () => {
+  it('the chosen tab is announced as selected', async () => {
     await pokaz('warsztat', 3);
     expect(screen.getByRole('button', { name: 'Koszyk' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Start' })).not.toBeSelected();
   });
 
-  it('znaczek koszyka pokazuje pełną liczbę sztuk, a przy zerze znika', async () => {
+  it('the cart badge shows the full number of pieces and disappears at zero', async () => {
     await pokaz('warsztat');
     expect(screen.queryByText('0')).toBeNull();
     await act(() => sesja.dodaj(KLOCKI, 12));
@@ -82,7 +82,7 @@ describe('Menu', () => {
     expect(screen.queryByText('112')).toBeNull();
   });
 
-  it('dotknięcie innej zakładki ją otwiera, wybranej nie otwiera ponownie', async () => {
+  it('a tap on another tab opens it; the chosen one is not opened again', async () => {
     await pokaz('warsztat', 0);
     await fireEvent.press(screen.getByRole('button', { name: 'Konto' }));
     expect(emit).toHaveBeenCalledWith(

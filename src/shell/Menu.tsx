@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSesja } from '../session';
+import { useKoszyk, useStanSesji } from '../session';
 import { Ikona, type NazwaIkony } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { doborMarka } from '../theme/marka';
@@ -44,7 +44,7 @@ function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sz
       <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />
       {nazwa === 'koszyk' && sztuk > 0 ? (
         <View style={s.znaczek}>
-          <T w="gruba" r={11} c={kolory.bialy}>
+          <T rodzaj="etykieta" c={kolory.bialy}>
             {String(sztuk)}
           </T>
         </View>
@@ -55,7 +55,8 @@ function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sz
 
 /** The tab bar: equal items, the raised matching button, the cart badge. */
 export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
-  const { doborWidoczny, sztuk } = useSesja();
+  const { doborWidoczny } = useStanSesji();
+  const { sztuk } = useKoszyk();
   const wstawki = useSafeAreaInsets();
   return (
     <View style={[s.pasek, { paddingBottom: wstawki.bottom + 6 }]}>

@@ -69,7 +69,7 @@ beforeEach(async () => {
 });
 
 describe('Nawigacja', () => {
-  it('bez tokenu: ładowanie, potem tylko ekran logowania', async () => {
+  it('no token: loading, then only the login screen', async () => {
     await uruchom();
     expect(await screen.findByText('Pokazany: logowanie')).toBeOnTheScreen();
     expect(mockStos.grupy.map((g) => [g.guard, g.ekrany.map((e) => e.name)])).toEqual([
@@ -78,7 +78,7 @@ describe('Nawigacja', () => {
     ]);
   });
 
-  it('z przyjętym tokenem: ładowanie, potem zakładki', async () => {
+  it('with an accepted token: loading, then the tabs', async () => {
     await zalogujJako(serwer, 'warsztat');
     // the start-up waits for the biometric question; hold it so the loading stage can be seen
     let zwolnij: (v: boolean) => void = () => {};
@@ -98,7 +98,7 @@ describe('Nawigacja', () => {
     });
   });
 
-  it('skaner i paczkomat jako okna modalne, reszta zwykłe ekrany', async () => {
+  it('the scanner and the locker picker as modals, the rest ordinary screens', async () => {
     await uruchom();
     await screen.findByText('Pokazany: logowanie');
     const modalne = mockStos.grupy[0].ekrany
@@ -108,7 +108,7 @@ describe('Nawigacja', () => {
     expect(mockStos.grupy[0].ekrany).toHaveLength(15);
   });
 
-  it('przyjęty token i włączona blokada: tylko ekran blokady', async () => {
+  it('an accepted token and the lock on: only the lock screen', async () => {
     await zalogujJako(serwer, 'warsztat');
     magazynTestowy.pamiec.set('tb_biometria', '1');
     jest.mocked(LocalAuthentication.authenticateAsync).mockImplementation(nigdy);
@@ -127,7 +127,7 @@ describe('Nawigacja', () => {
         magazynTestowy.pamiec.set('tb_adres', 'http://127.0.0.1:9');
       },
     ],
-  ])('%s przy włączonej blokadzie: ekran logowania, nie blokada', async (_opis, przygotuj) => {
+  ])('%s with the lock on: the login screen, not the lock', async (_opis, przygotuj) => {
     przygotuj();
     magazynTestowy.pamiec.set('tb_biometria', '1');
     await uruchom();
@@ -136,7 +136,7 @@ describe('Nawigacja', () => {
     expect(LocalAuthentication.authenticateAsync).not.toHaveBeenCalled();
   });
 
-  it('ekran blokady pyta od razu, a po anulowaniu znowu na "Odblokuj"', async () => {
+  it('the lock screen asks at once, and after a cancel again on "Odblokuj"', async () => {
     await zalogujJako(serwer, 'warsztat');
     magazynTestowy.pamiec.set('tb_biometria', '1');
     jest
@@ -155,7 +155,7 @@ describe('Nawigacja', () => {
     expect(await screen.findByText('Pokazany: (tabs)')).toBeOnTheScreen();
   });
 
-  it('logowanie i wylogowanie przełączają zestaw ekranów od razu', async () => {
+  it('login and logout switch the set of screens at once', async () => {
     await uruchom();
     await screen.findByText('Pokazany: logowanie');
     await act(() => sesja.zaloguj('warsztat', 'demo1234'));

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { View } from 'react-native';
 
-import { useSesja } from '../session';
+import { useStanSesji } from '../session';
 import { kolory } from '../theme/kolory';
 import { Ladowanie } from '../ui/Ladowanie';
 import { Blokada } from './Blokada';
@@ -29,7 +29,7 @@ const MODALNE = new Set<string>(['skaner', 'paczkomat']);
 
 /** What the app shows: loading until the session is ready, the lock screen, or the two screen sets. */
 export function Nawigacja() {
-  const { gotowa, konto, zablokowana } = useSesja();
+  const { gotowa, konto, zablokowana } = useStanSesji();
   if (!gotowa) {
     return (
       <View style={{ flex: 1, backgroundColor: kolory.tlo, justifyContent: 'center' }}>

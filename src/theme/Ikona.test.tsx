@@ -54,11 +54,11 @@ const NAZWY = [
 ];
 
 describe('Ikona', () => {
-  it('zestaw ma dokładnie ikony, których używają ekrany', () => {
+  it('the set has exactly the icons the screens use', () => {
     expect([...nazwyIkon].sort()).toEqual([...NAZWY].sort());
   });
 
-  it.each(NAZWY)('%s rysuje same linie w podanym kolorze i grubości', async (n) => {
+  it.each(NAZWY)('%s draws only lines in the given colour and width', async (n) => {
     await render(<Ikona n={n} r={40} c="#D32F2F" g={2.5} />);
     const lista = ksztalty(korzen());
     expect(lista.length).toBeGreaterThan(0);
@@ -72,7 +72,7 @@ describe('Ikona', () => {
     expect(rozmiar(korzen())).toEqual({ width: 40, height: 40 });
   });
 
-  it('domyślnie ma 24 punkty, kolor tekstu i linię 1,9', async () => {
+  it('by default 24 points, the text colour and a 1,9 line', async () => {
     await render(<Ikona n="dom" />);
     expect(rozmiar(korzen())).toEqual({ width: 24, height: 24 });
     for (const k of ksztalty(korzen())) {
@@ -84,7 +84,7 @@ describe('Ikona', () => {
   });
 
   it.each(['nieznana', 'toString', ''])(
-    'nazwa spoza zestawu (%p) zajmuje pełny kwadrat i nic nie rysuje',
+    'a name outside the set (%p) takes the full square and draws nothing',
     async (n) => {
       await render(<Ikona n={n} r={32} />);
       expect(rozmiar(korzen())).toEqual({ width: 32, height: 32 });

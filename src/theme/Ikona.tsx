@@ -7,13 +7,13 @@ export { nazwyIkon };
 export type { NazwaIkony };
 
 type Wlasciwosci = {
-  /** Nazwa ikony; nazwa spoza zestawu daje pusty kwadrat (np. nieznany klucz modułu z serwera). */
+  /** The icon's name; a name outside the set draws an empty square (e.g. an unknown module key from the server). */
   n: NazwaIkony | (string & {});
-  /** Bok kwadratu w punktach. */
+  /** The square's side in points. */
   r?: number;
-  /** Kolor linii. */
+  /** The line colour. */
   c?: string;
-  /** Grubość linii w jednostkach siatki 24 × 24. */
+  /** The line width in units of the 24 × 24 grid. */
   g?: number;
 };
 
@@ -21,7 +21,7 @@ function ksztaltyIkony(n: string): readonly Ksztalt[] {
   return Object.hasOwn(ikony, n) ? ikony[n as NazwaIkony] : [];
 }
 
-/** Ikona liniowa z zestawu aplikacji, kwadrat r × r. */
+/** A line icon of the app's set, an r × r square. */
 export function Ikona({ n, r = 24, c = kolory.tekst, g = 1.9 }: Wlasciwosci) {
   const linia = {
     fill: 'none',

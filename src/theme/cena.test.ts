@@ -2,12 +2,12 @@ import * as fc from 'fast-check';
 
 import { cena } from './cena';
 
-// Wzorzec: pełne ICU Node'a. Aplikacja go nie używa, w testach służy za wyrocznię.
+// The reference: Node's full ICU. The app does not use it; in the tests it serves as the oracle.
 const icu = new Intl.NumberFormat('pl-PL', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const wzor = (x: number, waluta?: string) => icu.format(x) + (waluta === 'EUR' ? ' €' : ' zł');
 
-describe('wzorzec', () => {
-  it('to pełne ICU z polskimi danymi', () => {
+describe('the reference', () => {
+  it('is the full ICU with Polish data', () => {
     expect(icu.format(12345.678)).toBe('12\u00A0345,68');
   });
 });
@@ -42,12 +42,12 @@ describe('cena', () => {
     expect(cena(kwota, waluta)).toBe(oczekiwane);
   });
 
-  it('NaN i wartość spoza typu liczbowego dają pauzę, jak brak kwoty', () => {
+  it('NaN and a value that is no number give the dash, as no amount does', () => {
     expect(cena(NaN)).toBe('—');
     expect(cena('12.50' as unknown as number)).toBe('—');
   });
 
-  it('nie woła Intl ani toLocaleString', () => {
+  it('calls neither Intl nor toLocaleString', () => {
     const nf = jest.spyOn(Intl, 'NumberFormat');
     const tl = jest.spyOn(Number.prototype, 'toLocaleString');
     cena(12345.675);
@@ -59,20 +59,20 @@ describe('cena', () => {
   });
 });
 
-describe('cena zgodna z ICU', () => {
-  // Własność zwraca prawdę/fałsz; fast-check sam pokaże najmniejszy kontrprzykład.
+describe('the price agrees with ICU', () => {
+  // The property returns true/false; fast-check shows the smallest counterexample by itself.
   const zgodna = (x: number) => cena(x) === wzor(x);
   const niezgodne = (xs: number[]) =>
     xs.filter((x) => cena(x) !== wzor(x)).map((x) => [x, cena(x), wzor(x)]);
 
-  it('kwoty w groszach do 20 000 zł i końcówki ,xx5', () => {
+  it('amounts in grosze up to 20 000 zł and endings ,xx5', () => {
     const xs: number[] = [];
     for (let g = -2_000_000; g <= 2_000_000; g += 13) xs.push(g / 100);
     for (let t = -100_000; t <= 100_000; t += 1) xs.push((t * 10 + 5) / 1000);
     expect(niezgodne(xs)).toEqual([]);
   });
 
-  it('sumy i iloczyny cen, jakie daje arytmetyka koszyka', () => {
+  it("sums and products of prices as the cart's arithmetic gives them", () => {
     fc.assert(
       fc.property(
         fc.integer({ min: -10_000_000, max: 10_000_000 }),
@@ -88,7 +88,7 @@ describe('cena zgodna z ICU', () => {
     expect(niezgodne([0.1 + 0.2, 3 * 19.99, 0.7 + 0.1 + 0.1, 1.15 * 3, 4.35 * 100])).toEqual([]);
   });
 
-  it('dowolne liczby skończone, małe i wielkie, z zapisem wykładniczym włącznie', () => {
+  it('any finite numbers, small and large, exponent notation included', () => {
     fc.assert(fc.property(fc.double({ noNaN: true }), zgodna), { numRuns: 20_000 });
     fc.assert(
       fc.property(
@@ -108,7 +108,7 @@ describe('cena zgodna z ICU', () => {
     expect(niezgodne([...skrajne, ...granice])).toEqual([]);
   });
 
-  it('EUR tak samo, tylko ze znakiem euro', () => {
+  it('EUR the same, only with the euro sign', () => {
     fc.assert(
       fc.property(
         fc.double({ min: -1e9, max: 1e9, noNaN: true }),

@@ -1,12 +1,12 @@
-// Format cen w konwencji polskiej (jak CLDR "pl-PL"), liczony na cyfrach, bez Intl:
-// silniki JavaScript na telefonach mają różne dane regionalne, a cena ma wyglądać wszędzie tak samo.
+// Prices in the Polish format (as CLDR "pl-PL"), computed on digits without Intl: JavaScript
+// engines on phones carry different locale data, and a price must look the same everywhere.
 
 const SPACJA_TWARDA = '\u00A0';
 
-/** Cyfry liczby i położenie przecinka: wartość = 0,cyfry × 10^przecinek. */
+/** A number's digits and the position of its decimal point: value = 0.digits × 10^przecinek. */
 type Dziesietna = { cyfry: string; przecinek: number };
 
-/** Najkrótszy zapis dziesiętny liczby skończonej, który wraca do tej samej liczby (jak `String(x)`). */
+/** The shortest decimal form of a finite number that reads back as the same number (as `String(x)`). */
 function dziesietna(x: number): Dziesietna | null {
   const m = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(Math.abs(x)));
   if (!m) return null;
@@ -16,7 +16,7 @@ function dziesietna(x: number): Dziesietna | null {
   return { cyfry: calk + ulamek, przecinek: calk.length + wykladnik };
 }
 
-/** Dodaje 1 do liczby zapisanej cyframi (z przeniesieniem). */
+/** Adds 1 to a number written as digits (with carry). */
 function plusJeden(cyfry: string): string {
   const t = cyfry.split('');
   let i = t.length - 1;
@@ -29,7 +29,7 @@ function plusJeden(cyfry: string): string {
   return t.join('');
 }
 
-/** Zaokrągla do dwóch miejsc po przecinku, połówki od zera; daje część całkowitą i dwie cyfry ułamka. */
+/** Rounds to two decimals, halves away from zero; gives the whole part and two fraction digits. */
 function doGroszy({ cyfry, przecinek }: Dziesietna): { calkowita: string; grosze: string } {
   let c = cyfry;
   let p = przecinek;
@@ -44,8 +44,8 @@ function doGroszy({ cyfry, przecinek }: Dziesietna): { calkowita: string; grosze
   return { calkowita, grosze: zostaje.slice(-2) };
 }
 
-/** Grupy po trzy cyfry oddzielone twardą spacją, ale dopiero od pięciu cyfr. */
-function grupuj(calkowita: string): string {
+/** Groups of three digits separated by a no-break space, but only from five digits on. */
+export function grupuj(calkowita: string): string {
   if (calkowita.length < 5) return calkowita;
   const grupy: string[] = [];
   for (let k = calkowita.length; k > 0; k -= 3)
@@ -53,8 +53,8 @@ function grupuj(calkowita: string): string {
   return grupy.join(SPACJA_TWARDA);
 }
 
-/** Liczba w zapisie polskim z dokładnie dwoma miejscami po przecinku, np. "12 345,68", "-0,50". */
-function liczbaPolska(x: number): string {
+/** A number written the Polish way with exactly two decimals, e.g. "12 345,68", "-0,50". */
+export function liczbaPolska(x: number): string {
   const minus = x < 0 || Object.is(x, -0) ? '-' : '';
   if (!Number.isFinite(x)) return minus + '∞';
   const d = dziesietna(x);
@@ -64,8 +64,8 @@ function liczbaPolska(x: number): string {
 }
 
 /**
- * Cena do pokazania: kwota w zapisie polskim z dwoma miejscami i " zł", albo " €" dla waluty "EUR".
- * Brak kwoty (także NaN) daje samą pauzę "—".
+ * A price to show: the amount written the Polish way with two decimals and " zł", or " €" for the
+ * currency "EUR". No amount (NaN too) gives the dash "—" alone.
  */
 export function cena(kwota: number | null | undefined, waluta: string | null = 'PLN'): string {
   if (typeof kwota !== 'number' || Number.isNaN(kwota)) return '—';

@@ -1,4 +1,4 @@
-/** Cztery kroje rodziny Inter wczytywane przy starcie aplikacji; innych grubości nie ma. */
+/** The four faces of the Inter family loaded at the app's start; there are no other weights. */
 export const czcionki = {
   zwykla: 'Inter_400Regular',
   srednia: 'Inter_600SemiBold',

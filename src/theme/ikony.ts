@@ -1,6 +1,5 @@
-// Geometria ikon liniowych na siatce 24 × 24. Każda ikona to lista kształtów
-// rysowanych po kolei samą linią (bez wypełnienia); kolor i grubość linii
-// nadaje komponent `Ikona`.
+// Geometry of the line icons on a 24 × 24 grid. Each icon is a list of shapes drawn in order with
+// the line alone (no fill); the `Ikona` component gives the colour and the line width.
 
 export type Ksztalt =
   | { rodzaj: 'sciezka'; d: string }

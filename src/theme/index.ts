@@ -5,3 +5,4 @@ export { doborMarka } from './marka';
 export { cena } from './cena';
 export { Ikona, nazwyIkon, type NazwaIkony } from './Ikona';
 export { pismo, type RodzajPisma, type StopienPisma } from './typografia';
+export { dataPolska } from './daty';

@@ -1,22 +1,22 @@
-/** Kolory aplikacji (sRGB). `tekst` i `czarny` oraz `karta` i `bialy` mają te same wartości, ale inne role. */
+/** The app's colours (sRGB). `tekst` and `czarny`, and `karta` and `bialy`, share values but not roles. */
 export const kolory = {
-  /** tło ekranów; neutralne wypełnienia (miniatury, przyciski licznika, neutralne plakietki) */
+  /** screen background; neutral fills (thumbnails, stepper buttons, neutral badges) */
   tlo: '#F5F5F5',
-  /** karty, pasek zakładek, pola, wiersze wyboru */
+  /** cards, the tab bar, fields, choice rows */
   karta: '#FFFFFF',
-  /** główny tekst; domyślny kolor ikon */
+  /** main text; the icons' default colour */
   tekst: '#111111',
-  /** tekst drugorzędny, podpowiedzi, niewybrane zakładki */
+  /** secondary text, hints, unselected tabs */
   tekst2: '#5F5F5F',
-  /** linie podziału i obramowania */
+  /** dividers and borders */
   linia: '#E5E5E5',
-  /** czarne przyciski, wybrane chipy, zaznaczone pola */
+  /** black buttons, chosen chips, checked boxes */
   czarny: '#111111',
-  /** tekst i ikony na ciemnym lub czerwonym tle */
+  /** text and icons on a dark or red background */
   bialy: '#FFFFFF',
-  /** czerwień sklepu */
+  /** the shop's red */
   akcent: '#D32F2F',
-  /** jaśniejsza czerwień na ciemnych zdjęciach */
+  /** a lighter red on dark pictures */
   akcentJasny: '#FF6B5E',
   ok: '#1B5E20',
   okTlo: '#DFF2E1',

@@ -1,2 +1,2 @@
-/** Nazwa marki funkcji doboru części. */
+/** The brand name of the part-matching feature. */
 export const doborMarka = 'KALVENO';

@@ -22,10 +22,24 @@ export const pismo = {
   tresc: { w: 'zwykla', r: 15 },
   /** body text with weight: labels of fields, values */
   trescSrednia: { w: 'srednia', r: 14 },
+  /** explanations and descriptions inside a card */
+  opis: { w: 'zwykla', r: 14 },
+  /** a bold word or figure inside body text: amounts, codes, line totals */
+  wyroznionyMaly: { w: 'gruba', r: 14 },
+  /** a card's heading that stands out: a price, a quantity, a banner's line */
+  srodtytul: { w: 'gruba', r: 18 },
+  /** a value in a row: a chosen option, a product's number */
+  wartosc: { w: 'srednia', r: 13 },
   /** secondary text: descriptions, second lines */
   maly: { w: 'zwykla', r: 13 },
+  /** the quiet line under a row: dates, hints, notes */
+  podrzedny: { w: 'zwykla', r: 12 },
   /** secondary text with weight: pills, small labels */
   malySredni: { w: 'srednia', r: 12 },
+  /** a badge's text: an order status, a count */
+  znaczek: { w: 'gruba', r: 12 },
+  /** the upper-case line above a heading (set with letter spacing) */
+  nadtytul: { w: 'bardzoGruba', r: 12 },
   /** upper-case labels over sections, badges */
   etykieta: { w: 'gruba', r: 11 },
   /** the smallest print: footnotes, hints */

@@ -1,4 +1,4 @@
-/** Promienie narożników: `sredni` dla przycisków, pól, wyborów i ramek błędów, `duzy` dla kart, `pelny` dla pigułek. */
+/** Corner radii: `sredni` for buttons, fields, choices and error frames, `duzy` for cards, `pelny` for pills. */
 export const promien = {
   maly: 10,
   sredni: 14,
@@ -6,5 +6,5 @@ export const promien = {
   pelny: 999,
 } as const;
 
-/** Zewnętrzny margines ekranów. */
+/** The screens' outer margin. */
 export const odstep = 18;

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { kolory } from '../theme/kolory';
 import { Blad } from './Blad';
 
-it('Blad pokazuje komunikat jako alert na czerwonawym tle', async () => {
+it('Blad shows the message as an alert on a reddish background', async () => {
   await render(<Blad tekst="Brak połączenia z serwerem." />);
   expect(screen.getByRole('alert')).toHaveStyle({
     backgroundColor: kolory.bladTlo,

@@ -4,7 +4,7 @@ import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
 import { T } from './T';
 
-/** Ramka z komunikatem błędu (zwykle `message` z `BladApi`). */
+/** A frame with an error message (the text from `komunikatBledu`). */
 export function Blad({ tekst, style }: { tekst: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View
@@ -16,7 +16,7 @@ export function Blad({ tekst, style }: { tekst: string; style?: StyleProp<ViewSt
         style,
       ]}
     >
-      <T w="srednia" r={14} c={kolory.blad}>
+      <T rodzaj="trescSrednia" c={kolory.blad}>
         {tekst}
       </T>
     </View>

@@ -14,7 +14,7 @@ describe('Chipy', () => {
   it.each([
     ['', 'Wszystkie'],
     ['tyl', 'Tył'],
-  ])('przy wartości %p zaznaczony jest tylko chip %p', async (wartosc, zaznaczony) => {
+  ])('with the value %p only the chip %p is chosen', async (wartosc, zaznaczony) => {
     await render(<Chipy opcje={opcje} wartosc={wartosc} zmien={() => {}} />);
     for (const o of opcje) {
       const chip = screen.getByRole('radio', { name: o.t });
@@ -29,12 +29,12 @@ describe('Chipy', () => {
     }
   });
 
-  it('wartość spoza pozycji: nic nie jest zaznaczone', async () => {
+  it('a value outside the options: nothing is chosen', async () => {
     await render(<Chipy opcje={opcje} wartosc="inne" zmien={() => {}} />);
     for (const o of opcje) expect(screen.getByRole('radio', { name: o.t })).not.toBeChecked();
   });
 
-  it('dotknięcie zgłasza wartość chipa, także już zaznaczonego', async () => {
+  it("a tap reports the chip's value, also of the one already chosen", async () => {
     const zmien = jest.fn();
     await render(<Chipy opcje={opcje} wartosc="przod" zmien={zmien} />);
     await fireEvent.press(screen.getByRole('radio', { name: 'Przód' }));

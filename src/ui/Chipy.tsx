@@ -11,7 +11,7 @@ type Wlasciwosci = {
   zmien: (wartosc: string) => void;
 };
 
-/** Wybór jednej z kilku pozycji, wszystkie widoczne jako pigułki. */
+/** A choice of one of a few options, all visible as pills. */
 export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
   return (
     <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
@@ -34,7 +34,7 @@ export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
               opacity: pressed ? 0.8 : 1,
             })}
           >
-            <T w="srednia" r={14} c={wybrany ? kolory.bialy : kolory.tekst}>
+            <T rodzaj="trescSrednia" c={wybrany ? kolory.bialy : kolory.tekst}>
               {o.t}
             </T>
           </Pressable>

@@ -108,7 +108,19 @@ export function Ekran({
           {children}
         </ScrollView>
       ) : (
-        <View style={[{ flex: 1, paddingHorizontal: wciecie, paddingTop: 12, gap: przerwa }, styl]}>
+        <View
+          style={[
+            {
+              flex: 1,
+              paddingHorizontal: wciecie,
+              paddingTop: 12,
+              // a fixed body of a stack screen keeps clear of the home indicator by itself
+              paddingBottom: stopka || zakladka ? 0 : wstawki.bottom,
+              gap: przerwa,
+            },
+            styl,
+          ]}
+        >
           {tytulZakladki}
           {children}
         </View>

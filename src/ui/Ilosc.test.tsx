@@ -4,22 +4,22 @@ import { Ilosc } from './Ilosc';
 
 describe('Ilosc', () => {
   it.each([
-    // wartość, min, co zgłasza "−"
+    // value, min, what "−" reports
     [5, undefined, 4],
     [1, undefined, 0],
     [0, undefined, 0],
     [1, 1, 1],
     [2, 1, 1],
-    // wartość już poniżej progu: "−" zgłasza sam próg, nigdy mniej
+    // a value already below the minimum: "−" reports the minimum itself, never less
     [0, 1, 1],
-  ])('"Mniej" przy %p (min %p) zgłasza %p', async (wartosc, min, oczekiwane) => {
+  ])('"Mniej" at %p (min %p) reports %p', async (wartosc, min, oczekiwane) => {
     const zmien = jest.fn();
     await render(<Ilosc wartosc={wartosc} min={min} zmien={zmien} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
     expect(zmien).toHaveBeenCalledWith(oczekiwane);
   });
 
-  it('"Więcej" dodaje jeden bez górnej granicy i pokazuje wartość', async () => {
+  it('"Więcej" adds one with no upper limit and shows the value', async () => {
     const zmien = jest.fn();
     await render(<Ilosc wartosc={999} zmien={zmien} />);
     expect(screen.getByText('999')).toBeOnTheScreen();

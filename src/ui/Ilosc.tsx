@@ -7,7 +7,7 @@ import { T } from './T';
 type Wlasciwosci = {
   wartosc: number;
   zmien: (nowa: number) => void;
-  /** najmniejsza wartość, jaką licznik zgłosi */
+  /** the smallest value the stepper reports */
   min?: number;
 };
 
@@ -36,19 +36,17 @@ function Klawisz({
         opacity: pressed ? 0.6 : 1,
       })}
     >
-      <T w="gruba" r={18}>
-        {znak}
-      </T>
+      <T rodzaj="srodtytul">{znak}</T>
     </Pressable>
   );
 }
 
-/** Licznik sztuk: "−" nie schodzi poniżej `min`, "+" nie ma górnej granicy. */
+/** A quantity stepper: "−" never goes below `min`, "+" has no upper limit. */
 export function Ilosc({ wartosc, zmien, min = 0 }: Wlasciwosci) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
       <Klawisz znak="−" etykieta="Mniej" onPress={() => zmien(Math.max(min, wartosc - 1))} />
-      <T w="gruba" r={16} style={{ minWidth: 32, textAlign: 'center' }}>
+      <T rodzaj="sekcja" style={{ minWidth: 32, textAlign: 'center' }}>
         {wartosc}
       </T>
       <Klawisz znak="+" etykieta="Więcej" onPress={() => zmien(wartosc + 1)} />

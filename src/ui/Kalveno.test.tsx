@@ -6,7 +6,7 @@ import { kolory } from '../theme/kolory';
 import { Kalveno } from './Kalveno';
 
 describe('Kalveno', () => {
-  it('to jeden element czytany jako "KALVENO™", z częściami w proporcjach znaku', async () => {
+  it(`is one element read as "KALVENO™", with its parts in the mark's proportions`, async () => {
     await render(<Kalveno r={50} c="#222222" />);
     const znak = screen.getByLabelText('KALVENO™');
     const [pierwsza, druga] = wezly(znak, ['Image']).map((o) =>
@@ -17,7 +17,7 @@ describe('Kalveno', () => {
     expect(screen.getByText('™')).toHaveStyle({ fontSize: 18, color: '#222222' });
   });
 
-  it('znak ™ nie jest mniejszy niż 8', async () => {
+  it('the ™ sign is never smaller than 8', async () => {
     await render(<Kalveno r={10} />);
     expect(screen.getByText('™')).toHaveStyle({ fontSize: 8, color: kolory.tekst });
   });

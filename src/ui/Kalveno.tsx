@@ -8,15 +8,15 @@ const znak1 = require('../../assets/znak-1.png');
 const znak2 = require('../../assets/znak-2.png');
 
 type Wlasciwosci = {
-  /** wielkość znaku */
+  /** size of the mark */
   r?: number;
-  /** kolor pierwszej części i znaku ™ */
+  /** colour of the first part and of the ™ sign */
   c?: string;
-  /** kolor drugiej części */
+  /** colour of the second part */
   akcent?: string;
 };
 
-/** Znak marki doboru części: dwie części logotypu i "™", czytany jako jedna całość. */
+/** The part-matching brand mark: the logotype's two parts and "™", read out as one whole. */
 export function Kalveno({ r = 22, c = kolory.tekst, akcent = kolory.akcent }: Wlasciwosci) {
   const wysokosc = 0.8 * r;
   return (

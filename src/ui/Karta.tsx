@@ -3,7 +3,7 @@ import { View, type ViewProps } from 'react-native';
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
 
-/** Biała karta z zaokrąglonymi rogami; `style` dokłada się do niej. */
+/** A white card with rounded corners; `style` is added to it. */
 export function Karta({ style, ...reszta }: ViewProps) {
   return (
     <View

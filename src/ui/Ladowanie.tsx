@@ -2,7 +2,7 @@ import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { kolory } from '../theme/kolory';
 
-/** Duży wskaźnik ładowania na środku. */
+/** A large loading indicator in the middle. */
 export function Ladowanie({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }, style]}>

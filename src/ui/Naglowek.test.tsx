@@ -9,14 +9,14 @@ jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 beforeEach(wyczyscTrase);
 
 describe('Naglowek', () => {
-  it('pokazuje tytuł jako nagłówek i element z prawej', async () => {
+  it('shows the title as a header and the element on the right', async () => {
     router.canGoBack.mockReturnValue(true);
     await render(<Naglowek tytul="Koszyk" prawa={<Text>3 szt.</Text>} />);
     expect(screen.getByRole('header', { name: 'Koszyk' })).toBeOnTheScreen();
     expect(screen.getByText('3 szt.')).toBeOnTheScreen();
   });
 
-  it('"Wstecz" cofa, gdy jest dokąd', async () => {
+  it('"Wstecz" goes back when there is somewhere to go', async () => {
     router.canGoBack.mockReturnValue(true);
     await render(<Naglowek tytul="Produkt" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
@@ -24,7 +24,7 @@ describe('Naglowek', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
-  it('ekran otwarty wprost: "Wstecz" prowadzi na ekran główny', async () => {
+  it('a screen opened directly: "Wstecz" leads to the home screen', async () => {
     router.canGoBack.mockReturnValue(false);
     await render(<Naglowek tytul="Zamówienie" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { WierszNaglowka } from './WierszNaglowka';
 
-/** Nagłówek ekranu; bez ekranu, do którego da się wrócić, "Wstecz" prowadzi na ekran główny. */
+/** A screen's header row; with no screen to go back to, "Wstecz" leads to the home screen. */
 export function Naglowek({ tytul, prawa }: { tytul: string; prawa?: ReactNode }) {
   const router = useRouter();
   const wstecz = () => (router.canGoBack() ? router.back() : router.replace('/'));

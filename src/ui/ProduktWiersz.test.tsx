@@ -21,7 +21,7 @@ const produkt: Produkt = {
 };
 
 describe('ProduktWiersz', () => {
-  it('pokazuje nazwę, numery, obie ceny, dostępność i zdjęcie; dotknięcie otwiera produkt', async () => {
+  it('shows the name, numbers, both prices, availability and picture; a tap opens the product', async () => {
     const onPress = jest.fn();
     await render(<ProduktWiersz p={produkt} onPress={onPress} />);
     expect(screen.getByText('Klocki hamulcowe przód')).toBeOnTheScreen();
@@ -37,7 +37,7 @@ describe('ProduktWiersz', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('produkt na zapytanie: bez cen', async () => {
+  it('a product on request: no prices', async () => {
     await render(
       <ProduktWiersz p={{ ...produkt, na_zapytanie: true, waluta: 'EUR' }} onPress={() => {}} />,
     );
@@ -46,7 +46,7 @@ describe('ProduktWiersz', () => {
   });
 
   it.each([null, '', undefined])(
-    'bez zdjęcia (img %p) zostaje pusty szary kwadrat',
+    'without a picture (img %p) an empty grey square stays',
     async (img) => {
       await render(<ProduktWiersz p={{ ...produkt, img }} />);
       const miniatura = screen.getByTestId('miniatura');
@@ -55,14 +55,14 @@ describe('ProduktWiersz', () => {
     },
   );
 
-  it('bez numeru TRW, niedostępny, w euro', async () => {
+  it('without a TRW number, unavailable, in euro', async () => {
     await render(<ProduktWiersz p={{ ...produkt, trw: '', dostepny: false, waluta: 'EUR' }} />);
     expect(screen.getByText('GDB1330')).toBeOnTheScreen();
     expect(screen.getByText('chwilowo brak')).toHaveStyle({ color: kolory.uwaga });
     expect(screen.getByText('12\u00A0345,50 € netto · 15\u00A0184,97 € brutto')).toBeOnTheScreen();
   });
 
-  it('element z prawej działa osobno, nie otwiera produktu', async () => {
+  it('the element on the right works apart and does not open the product', async () => {
     const onPress = jest.fn();
     const dodaj = jest.fn();
     await render(

@@ -12,17 +12,17 @@ import { T } from './T';
 type Wlasciwosci = {
   p: Produkt;
   onPress?: () => void;
-  /** element na prawym końcu wiersza, np. przycisk dodania do koszyka */
+  /** an element at the row's right end, e.g. the add-to-cart button */
   prawa?: ReactNode;
 };
 
 const BOK_MINIATURY = 64;
 
-/** Wiersz produktu na listach: miniatura, nazwa, numery, ceny i dostępność. */
+/** A product row of the lists: thumbnail, name, numbers, prices and availability. */
 export function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-      {/* Element z prawej leży poza polem dotyku wiersza, żeby był osobnym, dostępnym elementem. */}
+      {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
       <Pressable
         onPress={onPress}
         disabled={!onPress}
@@ -57,15 +57,13 @@ export function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
           <T w="gruba" numberOfLines={2}>
             {p.nazwa}
           </T>
-          <T r={12} c={kolory.tekst2}>
+          <T rodzaj="podrzedny" c={kolory.tekst2}>
             {p.trw ? `${p.numer} · TRW ${p.trw}` : p.numer}
           </T>
           {p.na_zapytanie ? (
-            <T w="srednia" r={13}>
-              cena na zapytanie
-            </T>
+            <T rodzaj="wartosc">cena na zapytanie</T>
           ) : (
-            <T r={13} c={kolory.tekst2}>
+            <T rodzaj="maly" c={kolory.tekst2}>
               <T w="bardzoGruba" r={15}>
                 {cena(p.cena_netto, p.waluta)}
               </T>

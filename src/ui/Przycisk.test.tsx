@@ -4,7 +4,7 @@ import { kolory } from '../theme/kolory';
 import { Przycisk } from './Przycisk';
 
 describe('Przycisk', () => {
-  it('zwykły reaguje na dotknięcie, ma pełną jasność i pokazuje tytuł', async () => {
+  it('an ordinary one reacts to a tap, has full opacity and shows its title', async () => {
     const onPress = jest.fn();
     await render(<Przycisk tytul="Zamawiam" onPress={onPress} />);
     const przycisk = screen.getByRole('button', { name: 'Zamawiam' });
@@ -15,7 +15,7 @@ describe('Przycisk', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('w trakcie ładowania pokazuje sam wskaźnik, nie reaguje i nie jest przygaszony', async () => {
+  it('while loading it shows the indicator alone, does not react and is not dimmed', async () => {
     const onPress = jest.fn();
     await render(<Przycisk tytul="Zamawiam" onPress={onPress} laduje />);
     const przycisk = screen.getByRole('button', { name: 'Zamawiam' });
@@ -27,7 +27,7 @@ describe('Przycisk', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('wyłączony jest przygaszony do 0,45 i nie reaguje', async () => {
+  it('a disabled one is dimmed to 0,45 and does not react', async () => {
     const onPress = jest.fn();
     await render(<Przycisk tytul="Dodaj" ikona="koszyk" onPress={onPress} wylaczony />);
     const przycisk = screen.getByRole('button', { name: 'Dodaj' });

@@ -13,7 +13,7 @@ type Wlasciwosci = {
   rodzaj?: RodzajPrzycisku;
   ikona?: NazwaIkony;
   wylaczony?: boolean;
-  /** w trakcie pracy: sam wskaźnik, bez reakcji na dotyk, bez przygaszenia */
+  /** at work: the indicator alone, no reaction to touch, not dimmed */
   laduje?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -66,8 +66,8 @@ export function Przycisk({
         <>
           {ikona ? <Ikona n={ikona} r={20} c={kolor} /> : null}
           <T
-            w="gruba"
-            r={16}
+            rodzaj="sekcja"
+
             c={kolor}
             numberOfLines={2}
             style={{ textAlign: 'center', flexShrink: 1 }}

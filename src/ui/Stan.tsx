@@ -2,14 +2,14 @@ import type { Produkt } from '../api/typy';
 import { kolory } from '../theme/kolory';
 import { T } from './T';
 
-/** Dostępność produktu do wysyłki. */
+/** The product's availability for dispatch. */
 export function Stan({ p }: { p: Pick<Produkt, 'dostepny' | 'wysylka'> }) {
   return p.dostepny ? (
-    <T w="srednia" r={12} c={kolory.ok}>
+    <T rodzaj="malySredni" c={kolory.ok}>
       {`dostępne · wysyłka ${p.wysylka}`}
     </T>
   ) : (
-    <T w="srednia" r={12} c={kolory.uwaga}>
+    <T rodzaj="malySredni" c={kolory.uwaga}>
       chwilowo brak
     </T>
   );

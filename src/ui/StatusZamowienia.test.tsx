@@ -11,7 +11,7 @@ describe('StatusZamowienia', () => {
     ['anulowane', kolory.tlo, kolory.tekst2],
     ['', kolory.tlo, kolory.tekst2],
     ['toString', kolory.tlo, kolory.tekst2],
-  ])('stan %p: tło %s, napis %s', async (status, tlo, tekst) => {
+  ])('status %p: background %s, text %s', async (status, tlo, tekst) => {
     await render(<StatusZamowienia z={{ status, status_opis: 'Opis z serwera' }} />);
     const napis = screen.getByText('Opis z serwera');
     expect(napis).toHaveStyle({ color: tekst, fontFamily: 'Inter_700Bold' });

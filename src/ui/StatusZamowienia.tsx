@@ -14,7 +14,7 @@ const BARWY: Record<string, { tlo: string; tekst: string }> = {
 
 const NEUTRALNE = { tlo: kolory.tlo, tekst: kolory.tekst2 };
 
-/** Pigułka ze stanem zamówienia; napis daje serwer, kolory zależą od kodu stanu. */
+/** A pill with an order's status; the server gives the text, the colours follow the status code. */
 export function StatusZamowienia({ z }: { z: Zamowienie }) {
   const barwy = Object.hasOwn(BARWY, z.status) ? BARWY[z.status] : NEUTRALNE;
   return (
@@ -27,7 +27,7 @@ export function StatusZamowienia({ z }: { z: Zamowienie }) {
         backgroundColor: barwy.tlo,
       }}
     >
-      <T w="gruba" r={12} c={barwy.tekst}>
+      <T rodzaj="znaczek" c={barwy.tekst}>
         {z.status_opis}
       </T>
     </View>

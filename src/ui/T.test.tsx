@@ -4,7 +4,7 @@ import { kolory } from '../theme/kolory';
 import { T } from './T';
 
 describe('T', () => {
-  it('domyślnie zwykły krój, 15 i kolor tekstu', async () => {
+  it('by default the regular face, 15 and the text colour', async () => {
     await render(<T>Witaj</T>);
     expect(screen.getByText('Witaj')).toHaveStyle({
       fontFamily: 'Inter_400Regular',
@@ -13,7 +13,7 @@ describe('T', () => {
     });
   });
 
-  it('styl nakłada się na końcu, pozostałe właściwości trafiają do tekstu', async () => {
+  it('the style is applied last, the other props reach the text', async () => {
     await render(
       <T w="bardzoGruba" r={20} c={kolory.akcent} style={{ fontSize: 11 }} numberOfLines={1}>
         Suma

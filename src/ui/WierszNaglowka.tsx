@@ -28,7 +28,7 @@ function PrzyciskWstecz({ etykieta, onPress }: { etykieta: string; onPress: () =
   );
 }
 
-/** Wiersz nagłówka (ekranu i okna wyboru): przycisk wstecz, tytuł w jednej linii i opcjonalny element z prawej. */
+/** The header row (of a screen and of a choice window): the back button, a one-line title and an optional element on the right. */
 export function WierszNaglowka({
   tytul,
   etykietaWstecz,
@@ -52,7 +52,7 @@ export function WierszNaglowka({
       }}
     >
       <PrzyciskWstecz etykieta={etykietaWstecz} onPress={wstecz} />
-      <T w="bardzoGruba" r={20} numberOfLines={1} accessibilityRole="header" style={{ flex: 1 }}>
+      <T rodzaj="tytulNaglowka" numberOfLines={1} accessibilityRole="header" style={{ flex: 1 }}>
         {tytul}
       </T>
       {prawa}

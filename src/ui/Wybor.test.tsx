@@ -31,14 +31,14 @@ async function pokaz(wlasciwosci: Partial<Parameters<typeof Wybor>[0]> = {}) {
 const otworz = () => fireEvent.press(screen.getByRole('button', { name: 'Model' }));
 
 describe('Wybor', () => {
-  it('pole pokazuje tytuł wybranej pozycji', async () => {
+  it("the field shows the chosen option's title", async () => {
     await pokaz({ wartosc: 'a6' });
     expect(screen.getByText('A6')).toHaveStyle({ color: kolory.tekst });
     expect(screen.queryByText('Wybierz model')).not.toBeOnTheScreen();
   });
 
   it.each(['', 'nie-ma-takiej', null])(
-    'wartość %p bez pozycji pokazuje tekst braku wyboru',
+    'a value %p with no option shows the no-choice text',
     async (wartosc) => {
       await pokaz({ wartosc });
       expect(screen.getByText('Wybierz model')).toHaveStyle({ color: kolory.tekst2 });
@@ -48,13 +48,13 @@ describe('Wybor', () => {
   it.each([
     [12, false],
     [13, true],
-  ])('przy %p pozycjach pole szukania: %p', async (n, zSzukaniem) => {
+  ])('with %p options, a search field: %p', async (n, zSzukaniem) => {
     await pokaz({ opcje: marki(n) });
     await otworz();
     expect(screen.queryByPlaceholderText('Szukaj…') !== null).toBe(zSzukaniem);
   });
 
-  it('szukanie po tytule i drugiej linii, bez względu na wielkość liter; brak wyboru zostaje', async () => {
+  it('search by title and second line, ignoring case; the no-choice option stays', async () => {
     await pokaz();
     await otworz();
     await fireEvent.changeText(screen.getByPlaceholderText('Szukaj…'), 'c7 20');
@@ -67,7 +67,7 @@ describe('Wybor', () => {
     expect(screen.queryByRole('button', { name: /^(A|Q|Marka)/ })).not.toBeOnTheScreen();
   });
 
-  it('wybór pozycji zgłasza jej wartość, zamyka okno i czyści szukanie', async () => {
+  it('choosing an option reports its value, closes the window and clears the search', async () => {
     const zmien = await pokaz({ wartosc: 'q5' });
     await otworz();
     expect(screen.getByRole('button', { name: 'Q5' })).toBeSelected();
@@ -80,14 +80,14 @@ describe('Wybor', () => {
     expect(screen.getByPlaceholderText('Szukaj…')).toHaveDisplayValue('');
   });
 
-  it('pozycja braku wyboru zgłasza pusty tekst', async () => {
+  it('the no-choice option reports the empty text', async () => {
     const zmien = await pokaz({ wartosc: 'a4' });
     await otworz();
     await fireEvent.press(screen.getByRole('button', { name: 'Wybierz model' }));
     expect(zmien).toHaveBeenCalledWith('');
   });
 
-  it('"Zamknij" tylko zamyka i czyści szukanie', async () => {
+  it('"Zamknij" only closes and clears the search', async () => {
     const zmien = await pokaz();
     await otworz();
     expect(screen.getByRole('header', { name: 'Model' })).toBeOnTheScreen();
@@ -99,7 +99,7 @@ describe('Wybor', () => {
     expect(screen.getByPlaceholderText('Szukaj…')).toHaveDisplayValue('');
   });
 
-  it('wyłączony jest przygaszony i się nie otwiera', async () => {
+  it('a disabled one is dimmed and does not open', async () => {
     await pokaz({ wylaczony: true });
     const pole = screen.getByRole('button', { name: 'Model' });
     expect(pole).toBeDisabled();

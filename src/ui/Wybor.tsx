@@ -15,12 +15,12 @@ type Wlasciwosci = {
   wartosc: string | null | undefined;
   opcje: readonly Opcja[];
   zmien: (wartosc: string) => void;
-  /** tekst pokazywany, gdy nic nie wybrano */
+  /** the text shown while nothing is chosen */
   pusty: string;
   wylaczony?: boolean;
 };
 
-/** Pole wyboru jednej pozycji z listy otwieranej na cały ekran. */
+/** A field choosing one option from a list that opens full screen. */
 export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = false }: Wlasciwosci) {
   const [otwarty, ustawOtwarty] = useState(false);
   const [szukaj, ustawSzukaj] = useState('');
@@ -31,9 +31,7 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
   };
   return (
     <View style={{ flex: 1, gap: 6 }}>
-      <T w="srednia" r={13}>
-        {etykieta}
-      </T>
+      <T rodzaj="wartosc">{etykieta}</T>
       <Pressable
         onPress={() => ustawOtwarty(true)}
         disabled={wylaczony}

@@ -9,7 +9,7 @@ import { T } from './T';
 import type { Opcja } from './typy';
 import { WierszNaglowka } from './WierszNaglowka';
 
-/** Od tylu pozycji wzwyż okno wyboru ma pole szukania. */
+/** From this many options up, the choice window has a search field. */
 const PROG_SZUKANIA = 12;
 
 type Wlasciwosci = {
@@ -26,7 +26,7 @@ type Wlasciwosci = {
 
 type Wpis = Opcja & { brak?: boolean };
 
-/** Pozycje po filtrze; pozycja „brak wyboru” zostaje zawsze na początku. */
+/** The options after the filter; the "no choice" option always stays first. */
 function wpisyListy(opcje: readonly Opcja[], pusty: string, szukaj: string): Wpis[] {
   const fraza = szukaj.toLowerCase();
   const pasujace = fraza
@@ -35,7 +35,7 @@ function wpisyListy(opcje: readonly Opcja[], pusty: string, szukaj: string): Wpi
   return [{ v: '', t: pusty, brak: true }, ...pasujace];
 }
 
-/** Pełnoekranowe okno wyboru pozycji z `Wybor`. */
+/** The full-screen choice window of `Wybor`. */
 export function WyborLista({
   otwarty,
   etykieta,
@@ -118,7 +118,7 @@ function WpisListy({
           {wpis.t}
         </T>
         {wpis.pod ? (
-          <T r={12} c={kolory.tekst2}>
+          <T rodzaj="podrzedny" c={kolory.tekst2}>
             {wpis.pod}
           </T>
         ) : null}

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Zgoda } from './Zgoda';
 
 describe('Zgoda', () => {
-  it.each([false, true])('przy %p dotknięcie tekstu zgłasza odwrotność', async (wartosc) => {
+  it.each([false, true])('at %p a tap on the text reports the opposite', async (wartosc) => {
     const zmien = jest.fn();
     await render(
       <Zgoda wartosc={wartosc} zmien={zmien}>

@@ -8,11 +8,11 @@ import { T } from './T';
 type Wlasciwosci = {
   wartosc: boolean;
   zmien: (wartosc: boolean) => void;
-  /** treść zgody */
+  /** the consent's text */
   children?: ReactNode;
 };
 
-/** Pole zgody: dotknięcie w dowolnym miejscu wiersza przełącza zaznaczenie. */
+/** A consent box: a tap anywhere on the row toggles it. */
 export function Zgoda({ wartosc, zmien, children }: Wlasciwosci) {
   return (
     <Pressable
@@ -37,7 +37,7 @@ export function Zgoda({ wartosc, zmien, children }: Wlasciwosci) {
       </View>
       <View style={{ flex: 1 }}>
         {typeof children === 'string' ? (
-          <T r={14} style={{ lineHeight: 20 }}>
+          <T rodzaj="opis" style={{ lineHeight: 20 }}>
             {children}
           </T>
         ) : (

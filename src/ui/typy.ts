@@ -1,2 +1,2 @@
-/** Pozycja do wyboru w `Wybor` i `Chipy`: wartość (pusty tekst to brak wyboru), tytuł i opcjonalna druga linia. */
+/** An option of `Wybor` and `Chipy`: the value (empty text means no choice), the title and an optional second line. */
 export type Opcja = { v: string; t: string; pod?: string };

@@ -9,4 +9,7 @@ export type * from './powiadomienia';
 export type * from './rozpoznanie';
 export type * from './szybkie';
 export type * from './auta';
+export type * from './marze';
+export type * from './historia';
+export type * from './reklamacje';
 export type * from './dobor';

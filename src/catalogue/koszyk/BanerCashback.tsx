@@ -22,13 +22,13 @@ export function BanerCashback({ c, waluta }: { c: CashbackPodgladu; waluta: Walu
     <View
       style={{ backgroundColor: kolory.czarny, borderRadius: promien.duzy, padding: 18, gap: 8 }}
     >
-      <T w="bardzoGruba" r={12} c={kolory.akcentJasny} style={{ letterSpacing: 1.5 }}>
+      <T rodzaj="nadtytul" c={kolory.akcentJasny} style={{ letterSpacing: 1.5 }}>
         CASHBACK 5%
       </T>
-      <T w="gruba" r={18} c={kolory.bialy} style={{ lineHeight: 24 }}>
+      <T rodzaj="srodtytul" c={kolory.bialy} style={{ lineHeight: 24 }}>
         {tekstBaneru(c, waluta)}
       </T>
-      <T r={13} c="#BDBDBD">
+      <T rodzaj="maly" c="#BDBDBD">
         {`Zamów teraz za min. ${cena(c.prog, waluta)} netto, a kolejne zamówienie znów będzie 5% taniej.`}
       </T>
     </View>

@@ -33,7 +33,7 @@ export function Linie({
             style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
           >
             <Ilosc wartosc={l.ilosc} zmien={(n) => ustawIlosc(l.produkt.id, n)} min={0} />
-            <T w="gruba" r={14}>
+            <T rodzaj="wyroznionyMaly">
               {`${cena(l.produkt.cena_netto * l.ilosc, l.produkt.waluta)} netto`}
             </T>
           </View>

@@ -45,7 +45,7 @@ function Dopisek({
 }) {
   if (m.id === METODA_PACZKOMAT && wybrany) {
     return paczkomat ? (
-      <T r={13} c={kolory.tekst2}>{`${paczkomat.nazwa} · ${paczkomat.adres}`}</T>
+      <T rodzaj="maly" c={kolory.tekst2}>{`${paczkomat.nazwa} · ${paczkomat.adres}`}</T>
     ) : (
       <T w="gruba" r={13} c={kolory.akcent}>
         Wybierz Paczkomat
@@ -54,7 +54,7 @@ function Dopisek({
   }
   if (m.id === METODA_KURIER_POBRANIE) {
     return (
-      <T r={13} c={kolory.tekst2}>
+      <T rodzaj="maly" c={kolory.tekst2}>
         płacisz kurierowi przy odbiorze
       </T>
     );
@@ -97,17 +97,13 @@ function WierszMetody({
     >
       <Znacznik wybrany={wybrany} />
       <View style={{ flex: 1, gap: 2 }}>
-        <T w="gruba" r={15}>
-          {m.nazwa}
-        </T>
+        <T rodzaj="wyrozniony">{m.nazwa}</T>
         <Dopisek m={m} wybrany={wybrany} paczkomat={paczkomat} />
       </View>
       {m.brutto ? (
-        <T w="gruba" r={14}>
-          {cena(m.brutto, waluta)}
-        </T>
+        <T rodzaj="wyroznionyMaly">{cena(m.brutto, waluta)}</T>
       ) : (
-        <T w="gruba" r={14} c={kolory.ok}>
+        <T rodzaj="wyroznionyMaly" c={kolory.ok}>
           bezpłatnie
         </T>
       )}

@@ -33,8 +33,8 @@ export function Platnosci({ wartosc, zmien }: { wartosc: Platnosc; zmien: (p: Pl
             })}
           >
             <T
-              w="gruba"
-              r={14}
+              rodzaj="wyroznionyMaly"
+
               c={wybrana ? kolory.bialy : kolory.tekst}
               style={{ textAlign: 'center' }}
             >

@@ -47,7 +47,7 @@ export function Podsumowanie({ s, metoda }: { s: PodgladZamowienia; metoda: stri
       <Wiersz l="w tym dostawa (netto)" p={s.dostawa ? zl(s.dostawa) : 'bezpłatnie'} />
       <View style={{ height: 1, backgroundColor: kolory.linia, marginVertical: 4 }} />
       <Wiersz l="Do zapłaty" p={zl(s.razem)} gruby />
-      <T r={12} c={kolory.tekst2}>
+      <T rodzaj="podrzedny" c={kolory.tekst2}>
         {notaPlatnosci(s.platnosc, metoda)}
       </T>
     </Karta>

@@ -33,9 +33,9 @@ export function Podziekowanie({
       <T w="bardzoGruba" r={26} accessibilityRole="header">
         Dziękujemy!
       </T>
-      <T r={15} c={kolory.tekst2} style={{ textAlign: 'center', lineHeight: 22 }}>
+      <T rodzaj="tresc" c={kolory.tekst2} style={{ textAlign: 'center', lineHeight: 22 }}>
         {'Zamówienie '}
-        <T w="gruba" r={15}>{`#${numer}`}</T>
+        <T rodzaj="wyrozniony">{`#${numer}`}</T>
         {' zostało przyjęte. Potwierdzenie wyślemy e-mailem.'}
       </T>
       <View style={{ alignSelf: 'stretch', gap: 10, marginTop: 8 }}>

@@ -11,16 +11,16 @@ function DarmowaDostawaPostep({ d, waluta }: { d: DarmowaDostawa; waluta: Waluta
   return (
     <Pasek procent={d.procent} ok={osiagnieta}>
       {osiagnieta ? (
-        <T w="gruba" r={14} c={kolory.ok}>
+        <T rodzaj="wyroznionyMaly" c={kolory.ok}>
           ✓ Masz darmową dostawę
         </T>
       ) : (
-        <T r={14}>
+        <T rodzaj="opis">
           {'Do darmowej dostawy brakuje '}
           <T w="bardzoGruba" r={14}>
             {`${cena(d.brak_netto, waluta)} netto`}
           </T>
-          <T r={12} c={kolory.tekst2}>
+          <T rodzaj="podrzedny" c={kolory.tekst2}>
             {` (${cena(d.brak_brutto, waluta)} brutto)`}
           </T>
         </T>
@@ -34,11 +34,11 @@ function CashbackPostep({ c, waluta }: { c: CashbackPodgladu; waluta: Waluta }) 
   return (
     <Pasek procent={c.procent} ok={osiagniety}>
       {osiagniety ? (
-        <T w="gruba" r={14} c={kolory.ok}>
+        <T rodzaj="wyroznionyMaly" c={kolory.ok}>
           ✓ Cashback 5% – kod −5% na kolejne zamówienie wyślemy e-mailem po realizacji tego.
         </T>
       ) : (
-        <T r={14}>
+        <T rodzaj="opis">
           {'Do Cashback 5% brakuje '}
           <T w="bardzoGruba" r={14}>
             {`${cena(c.brak, waluta)} netto`}
@@ -47,7 +47,8 @@ function CashbackPostep({ c, waluta }: { c: CashbackPodgladu; waluta: Waluta }) 
         </T>
       )}
       <T
-        r={12}
+        rodzaj="podrzedny"
+
         c={kolory.tekst2}
         accessibilityRole="link"
         onPress={() => void otworzLink(c.regulamin)}

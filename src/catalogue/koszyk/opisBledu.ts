@@ -1,4 +1,5 @@
-import { BladApi, KOMUNIKAT_OGOLNY } from '../../api/klient';
+import { komunikatBledu } from '../../api/dane';
+import { BladApi } from '../../api/klient';
 import type { ProblemPozycji } from '../../api/typy';
 
 function linia(p: ProblemPozycji): string {
@@ -11,9 +12,8 @@ function linia(p: ProblemPozycji): string {
 
 /** The error text of a refused test order or order: the message and one line per refused line. */
 export function opisBledu(e: unknown): string {
-  // every failure of a request is a BladApi; anything else has no text for the user
-  if (!(e instanceof BladApi)) return KOMUNIKAT_OGOLNY;
-  const pozycje = (e.dane as { pozycje?: unknown } | null)?.pozycje;
-  if (!Array.isArray(pozycje) || pozycje.length === 0) return e.message;
-  return [e.message, ...(pozycje as ProblemPozycji[]).map(linia)].join('\n');
+  const tekst = komunikatBledu(e);
+  const pozycje = e instanceof BladApi ? (e.dane as { pozycje?: unknown } | null)?.pozycje : null;
+  if (!Array.isArray(pozycje) || pozycje.length === 0) return tekst;
+  return [tekst, ...(pozycje as ProblemPozycji[]).map(linia)].join('\n');
 }

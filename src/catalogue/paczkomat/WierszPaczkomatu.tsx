@@ -54,19 +54,19 @@ export function WierszPaczkomatu({
         <T w="bardzoGruba" r={16}>
           {p.nazwa}
           {maOdleglosc ? (
-            <T r={13} c={kolory.tekst2}>
+            <T rodzaj="maly" c={kolory.tekst2}>
               {`  · ${formatujOdleglosc(p.odleglosc as number)}`}
             </T>
           ) : null}
         </T>
-        <T r={14}>{p.adres}</T>
+        <T rodzaj="opis">{p.adres}</T>
         {p.opis ? (
-          <T r={12} c={kolory.tekst2} numberOfLines={2}>
+          <T rodzaj="podrzedny" c={kolory.tekst2} numberOfLines={2}>
             {p.opis}
           </T>
         ) : null}
         {p.godziny ? (
-          <T r={12} c={kolory.tekst2}>
+          <T rodzaj="podrzedny" c={kolory.tekst2}>
             {opisGodzin(p.godziny)}
           </T>
         ) : null}

@@ -1,0 +1,103 @@
+/**
+ * Speed of the margins screen's figures on 10 000 products: the median time of a full recompute
+ * (a parameter changes: every product's figures, the sort, the filters and the summary) and of a
+ * search-only change (filters and summary only). The target for the full recompute is one frame,
+ * 16 ms. Prints the figures; never fails.
+ *
+ *   npm run bench:marze
+ */
+import type { ProduktMarzy } from '../src/api/typy/marze.ts';
+import { utworzLiczenie, type Wejscie } from '../src/panel/marze/liczenie.ts';
+import { losowanie } from '../server/obszary/katalog-los.ts';
+
+const PRODUKTOW = 10_000;
+const POWTORZEN = 101;
+const CEL_MS = 16;
+
+const SLOWA = [
+  'Klocki hamulcowe',
+  'Tarcza',
+  'Filtr oleju',
+  'Łożysko koła',
+  'Żarówka',
+  'Amortyzator',
+];
+
+function produkty(): ProduktMarzy[] {
+  const los = losowanie(10_000);
+  return Array.from({ length: PRODUKTOW }, (_, i) => {
+    const h = los.calkowita(500, 100_000) / 100;
+    const sprzedany = los.szansa(0.6);
+    const wq = sprzedany ? los.calkowita(0, 40) : 0;
+    const rq = sprzedany ? los.calkowita(0, 10) : 0;
+    return {
+      id: i + 1,
+      sku: `TB-${String(i + 1).padStart(5, '0')}`,
+      n: `${los.wybierz(SLOWA)} ${los.cyfry(4)}`,
+      st: los.calkowita(0, 50),
+      z: los.szansa(0.88) ? Math.round(h * (0.5 + los.nastepna() * 0.5) * 100) / 100 : undefined,
+      zo: los.szansa(0.9),
+      h,
+      d: Math.round(h * 135) / 100,
+      pr: los.szansa(0.08) ? Math.round(h * 120) / 100 : undefined,
+      s: [wq, wq * h, rq, rq * h * 1.35],
+    };
+  });
+}
+
+function mediana(czasy: number[]): number {
+  const p = [...czasy].sort((a, b) => a - b);
+  return p[Math.floor(p.length / 2)];
+}
+
+/** Median milliseconds of `krok(k)`, which must change an input on every call. */
+function zmierz(krok: (k: number) => void): number {
+  for (let k = 0; k < 20; k++) krok(k);
+  const czasy: number[] = [];
+  for (let k = 0; k < POWTORZEN; k++) {
+    const t0 = performance.now();
+    krok(k);
+    czasy.push(performance.now() - t0);
+  }
+  return mediana(czasy);
+}
+
+const lista = produkty();
+const licz = utworzLiczenie();
+const baza: Wejscie = {
+  produkty: lista,
+  parametry: { rd: '10', zh: '5', rh: '3', p: '2', mm: '20' },
+  podstawa: 'c',
+  szukaj: '',
+  filtry: { zZakupem: true, ponizej: false, sprzedawane: false },
+  sort: 'zy',
+};
+
+const pelne = zmierz((k) => {
+  const w = licz({ ...baza, parametry: { ...baza.parametry, p: String(k % 10) } });
+  if (w.wyliczone.length !== PRODUKTOW) throw new Error('figures missing');
+});
+let poprzednie = licz(baza).wyliczone;
+const szukanie = zmierz((k) => {
+  const w = licz({ ...baza, szukaj: k % 2 ? 'tb-01' : 'filtr' });
+  if (w.wyliczone !== poprzednie) throw new Error('a search-only change recomputed the figures');
+});
+const nazwy = zmierz((k) => {
+  licz({ ...baza, sort: 'n', parametry: { ...baza.parametry, p: String(k % 10) } });
+});
+poprzednie = licz({ ...baza, sort: 'n' }).wyliczone;
+const szukanieNazwy = zmierz((k) => {
+  const w = licz({ ...baza, sort: 'n', szukaj: k % 2 ? 'łożysko' : 'tb-01' });
+  if (w.wyliczone !== poprzednie) throw new Error('a search-only change recomputed the figures');
+});
+
+const ms = (x: number) => x.toFixed(2).padStart(7) + ' ms';
+console.log(`Marże: ${PRODUKTOW} produktów, mediana z ${POWTORZEN} przeliczeń.`);
+console.log(
+  `pełne przeliczenie (zmiana parametru), sort „Zysk”:  ${ms(pelne)}   cel ≤ ${CEL_MS} ms ${pelne <= CEL_MS ? '✓' : '✗'}`,
+);
+console.log(
+  `tylko szukanie, sort „Zysk”:                         ${ms(szukanie)}   (bez przeliczania marż)`,
+);
+console.log(`pełne przeliczenie, sort „Nazwa”:                    ${ms(nazwy)}`);
+console.log(`tylko szukanie, sort „Nazwa”:                        ${ms(szukanieNazwy)}`);

@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+
+// The margins screen of the shop panel: the staff's simulation on the sample product whose
+// figures are known (bought at 60 zł, wholesale 100 zł, retail 200 zł, 4 + 2 sold).
+
+test('pracownik: symulacja marż przykładowego produktu', async ({ page }) => {
+  await zresetujSerwer(page);
+  await zaloguj(page, 'sklep');
+  await page.goto('/marze');
+  await expect(page.getByRole('heading', { name: 'Marże i symulacje' })).toBeVisible();
+  await expect(page.getByText(/^\d+ z \d+ produktów$/)).toBeVisible();
+  await sprawdzDostepnosc(page);
+
+  await page.getByLabel('Szukaj: numer, nazwa').fill('TB-WY-99060');
+  await expect(page.getByText(/^1 z \d+ produktów$/)).toBeVisible();
+
+  // the whole text is selected when a field gets focus: typing replaces it
+  const minimum = page.getByLabel('Min. marża');
+  await minimum.click();
+  await page.keyboard.type('25');
+  await expect(minimum).toHaveValue('25');
+  await minimum.fill('20');
+
+  await page.getByLabel('Zmiana cen hurt (±)').fill('10');
+  await page.getByLabel('Rabat hurt').fill('5');
+  await page.getByLabel('Prowizja').fill('10');
+
+  // the row, then the tiles (the average wholesale margin of one product is its own)
+  await expect(page.getByText('Hurt 100,00 · 32,6% (było 30%)')).toBeVisible();
+  await expect(page.getByText('Detal 200,00 · 60%', { exact: true })).toBeVisible();
+  await expect(page.getByText('Maks. promocja 57,1%')).toBeVisible();
+  await expect(page.getByText('Sprzedaż 12 mies. 6 szt. (hurt 4, detal 2)')).toBeVisible();
+  await expect(page.getByText('Zysk 360 zł · po symulacji 376 zł')).toBeVisible();
+  await expect(page.getByText('32,6%', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('376 zł', { exact: true })).toBeVisible();
+  await expect(page.getByText('+16 zł wobec zamówień')).toBeVisible();
+  await expect(page.getByText('przychód 800 zł')).toBeVisible();
+
+  await page.getByLabel('Promocja detal').fill('10');
+  await expect(page.getByText('Detal 200,00 · 56,7% (było 60%)')).toBeVisible();
+  await expect(page.getByText('340 zł', { exact: true })).toBeVisible();
+  await expect(page.getByText('-20 zł wobec zamówień')).toBeVisible();
+  await page.screenshot({ path: '/tmp/marze.png', fullPage: true });
+  await sprawdzDostepnosc(page);
+});
+
+test('klient nie widzi marż: komunikat serwera zamiast listy', async ({ page }) => {
+  await zresetujSerwer(page);
+  await zaloguj(page, 'klient');
+  await page.goto('/marze');
+  await expect(page.getByText('Marże i ceny zakupu widzą tylko pracownicy sklepu.')).toBeVisible();
+  await expect(page.getByLabel('Prowizja')).toHaveCount(0);
+});

@@ -1,1 +1,0 @@
-export { Pole } from '../ui/Pole';

@@ -1,0 +1,2 @@
+// What the account feature offers the other features: add to it, never import its files directly.
+export { Znaczek } from './Znaczek';

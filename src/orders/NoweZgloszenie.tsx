@@ -1,0 +1,246 @@
+import { useReducer } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { useAkcja } from '../api/dane';
+import { api } from '../api/klient';
+import type { OdpowiedzReklamacji, OdpowiedzZgloszenia } from '../api/typy';
+import { przygotujZdjecie, zrobZdjecie, type PrzygotowaneZdjecie } from '../matching';
+import { dodajPlik } from '../platform/plikFormularza';
+import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
+import { Blad, Chipy, Ilosc, Pole, Przycisk, T, Wybor, Zgoda, type Opcja } from '../ui';
+import { dataPolska } from './daty';
+import {
+  PUSTE_ZGLOSZENIE,
+  czesciFormularza,
+  moznaWyslac,
+  zgloszenie,
+  type StanZgloszenia,
+} from './zgloszenie';
+
+const BOK = 72;
+/** How much of the lines' names the order picker shows. */
+const DLUGOSC_NAZW = 80;
+
+type Wlasciwosci = {
+  dane: OdpowiedzReklamacji;
+  anuluj: () => void;
+  /** the case was accepted with this confirmation */
+  przyjete: (komunikat: string) => void;
+};
+
+function opcje(obiekt: Record<string, string>): Opcja[] {
+  return Object.entries(obiekt).map(([v, t]) => ({ v, t }));
+}
+
+function Kafelek({
+  ikona,
+  etykieta,
+  onPress,
+}: {
+  ikona: NazwaIkony;
+  etykieta: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={etykieta}
+      style={({ pressed }) => ({
+        width: BOK,
+        height: BOK,
+        borderRadius: promien.sredni,
+        borderWidth: 1,
+        borderStyle: 'dashed',
+        borderColor: kolory.tekst2,
+        backgroundColor: kolory.karta,
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: pressed ? 0.7 : 1,
+      })}
+    >
+      <Ikona n={ikona} r={26} c={kolory.tekst} />
+    </Pressable>
+  );
+}
+
+/** Sends the case: photos prepared one after another, then the multipart form. */
+async function wyslij(s: StanZgloszenia): Promise<OdpowiedzZgloszenia> {
+  const przygotowane: PrzygotowaneZdjecie[] = [];
+  for (const adres of s.zdjecia) przygotowane.push(await przygotujZdjecie(adres));
+  const form = new FormData();
+  for (const c of czesciFormularza(s, przygotowane)) {
+    if ('plik' in c) dodajPlik(form, c.nazwa, c.zdjecie, c.plik);
+    else form.append(c.nazwa, c.tekst);
+  }
+  return api<OdpowiedzZgloszenia>('/reklamacje', { form });
+}
+
+/** A new complaint or return: order, lines, type, expectation, description, account, photos. */
+export function NoweZgloszenie({ dane, anuluj, przyjete }: Wlasciwosci) {
+  const [s, zmien] = useReducer(zgloszenie, PUSTE_ZGLOSZENIE);
+  const wysylanie = useAkcja(async () => przyjete((await wyslij(s)).komunikat));
+  const max = dane.max_zdjec;
+
+  const zamowienia: Opcja[] = dane.zamowienia.map((z) => ({
+    v: String(z.id),
+    t: '#' + z.numer,
+    pod:
+      dataPolska(z.data) +
+      ' · ' +
+      Array.from(z.pozycje.map((p) => p.nazwa).join(', '))
+        .slice(0, DLUGOSC_NAZW)
+        .join(''),
+  }));
+  const wybrane = dane.zamowienia.find((z) => String(z.id) === s.zamowienie);
+
+  async function dodajZdjecia(zrodlo: 'aparat' | 'galeria') {
+    const adresy = await zrobZdjecie(zrodlo, max - s.zdjecia.length);
+    if (adresy.length > 0) zmien({ typ: 'dodajZdjecia', adresy, najwiecej: max });
+  }
+
+  return (
+    <View style={{ gap: 16 }}>
+      <View style={{ flexDirection: 'row' }}>
+        <Wybor
+          etykieta="Zamówienie"
+          pusty="Wybierz zamówienie"
+          opcje={zamowienia}
+          wartosc={s.zamowienie}
+          zmien={(id) => zmien({ typ: 'zamowienie', id })}
+        />
+      </View>
+
+      {wybrane ? (
+        <View style={{ gap: 12 }}>
+          <T rodzaj="sekcja">Których produktów dotyczy?</T>
+          {wybrane.pozycje.map((p) => {
+            const item = String(p.item);
+            const ilosc = s.ilosci[item] ?? 0;
+            return (
+              <View key={item} style={{ gap: 8 }}>
+                <Zgoda wartosc={ilosc > 0} zmien={(tak) => zmien({ typ: 'zaznacz', item, tak })}>
+                  {p.nazwa}
+                </Zgoda>
+                {ilosc > 0 && p.ilosc > 1 ? (
+                  <View
+                    style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 36 }}
+                  >
+                    <T rodzaj="maly" c={kolory.tekst2} style={{ flex: 1 }}>
+                      {`Ile sztuk (z ${p.ilosc})?`}
+                    </T>
+                    <Ilosc
+                      wartosc={ilosc}
+                      min={1}
+                      zmien={(n) => zmien({ typ: 'ilosc', item, ilosc: n, najwiecej: p.ilosc })}
+                    />
+                  </View>
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+
+      <View style={{ gap: 10 }}>
+        <T rodzaj="sekcja">Czego dotyczy zgłoszenie?</T>
+        <Chipy
+          opcje={opcje(dane.typy)}
+          wartosc={s.typ}
+          zmien={(klucz) => zmien({ typ: 'rodzaj', klucz })}
+        />
+      </View>
+      <View style={{ gap: 10 }}>
+        <T rodzaj="sekcja">Czego oczekujesz?</T>
+        <Chipy
+          opcje={opcje(dane.oczekiwania)}
+          wartosc={s.oczekiwanie}
+          zmien={(klucz) => zmien({ typ: 'oczekiwanie', klucz })}
+        />
+      </View>
+
+      <Pole
+        value={s.opis}
+        onChangeText={(tekst) => zmien({ typ: 'opis', tekst })}
+        placeholder={s.typ === 'zwrot' ? 'Uwagi (opcjonalnie)' : 'Opisz krótko problem'}
+        accessibilityLabel="Opis zgłoszenia"
+        multiline
+        wysokosc={96}
+      />
+      <Pole
+        value={s.konto}
+        onChangeText={(tekst) => zmien({ typ: 'konto', tekst })}
+        placeholder="Numer konta do zwrotu pieniędzy (opcjonalnie)"
+        accessibilityLabel="Numer konta do zwrotu pieniędzy (opcjonalnie)"
+        keyboardType="number-pad"
+      />
+
+      <View style={{ gap: 10 }}>
+        <T rodzaj="trescSrednia">{`Zdjęcia (do ${max}) – pomagają szybciej rozpatrzyć`}</T>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+          {s.zdjecia.map((adres, i) => (
+            <Pressable
+              key={`${i}:${adres}`}
+              onPress={() => zmien({ typ: 'usunZdjecie', indeks: i })}
+              accessibilityRole="button"
+              accessibilityLabel="Usuń zdjęcie"
+              style={{ width: BOK, height: BOK }}
+            >
+              <Image
+                source={{ uri: adres }}
+                style={{
+                  width: BOK,
+                  height: BOK,
+                  borderRadius: promien.sredni,
+                  backgroundColor: kolory.tlo,
+                }}
+              />
+              <View
+                style={{
+                  position: 'absolute',
+                  top: 4,
+                  right: 4,
+                  width: 24,
+                  height: 24,
+                  borderRadius: 12,
+                  backgroundColor: kolory.karta,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Ikona n="kosz" r={14} c={kolory.akcent} />
+              </View>
+            </Pressable>
+          ))}
+          {s.zdjecia.length < max ? (
+            <>
+              <Kafelek
+                ikona="aparat"
+                etykieta="Zrób zdjęcie"
+                onPress={() => void dodajZdjecia('aparat')}
+              />
+              <Kafelek
+                ikona="plus"
+                etykieta="Dodaj zdjęcie z galerii"
+                onPress={() => void dodajZdjecia('galeria')}
+              />
+            </>
+          ) : null}
+        </View>
+      </View>
+
+      {wysylanie.blad ? <Blad tekst={wysylanie.blad} /> : null}
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <Przycisk tytul="Anuluj" rodzaj="obrys" onPress={anuluj} style={{ flex: 1 }} />
+        <Przycisk
+          tytul="Wyślij zgłoszenie"
+          rodzaj="czerwony"
+          wylaczony={!moznaWyslac(s)}
+          laduje={wysylanie.trwa}
+          onPress={() => void wysylanie.wykonaj()}
+          style={{ flex: 2 }}
+        />
+      </View>
+    </View>
+  );
+}

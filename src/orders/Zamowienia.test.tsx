@@ -1,0 +1,152 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { magazynTestowy } from '../testy/magazyn';
+import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uruchomSerwerTestowy } from '../testy/serwerTestowy';
+import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
+import { NaTelefonie } from '../testy/telefon';
+import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
+import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
+import Zamowienia from './Zamowienia';
+import Zamowienie from './Zamowienie';
+
+jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
+
+let demo: SerwerDemo;
+
+beforeAll(async () => {
+  demo = await uruchomSerwerDemo();
+});
+afterAll(() => demo.zamknij());
+beforeEach(async () => {
+  await demo.resetuj();
+  wyczyscTrase();
+});
+
+async function pokaz(ekran: React.ReactNode, login = 'warsztat') {
+  await zalogujJako(demo, login);
+  await render(
+    <NaTelefonie>
+      <PoStarcie>
+        {ekran}
+        <ZawartoscKoszyka />
+      </PoStarcie>
+    </NaTelefonie>,
+  );
+}
+
+const naglowekSekcji = () => screen.findByRole('header', { name: /ILOŚCI|POWTÓRZ/ });
+const pasek = () => screen.getByText(/^\d+ poz\. · /);
+const dodaj = () => screen.getByRole('button', { name: 'Dodaj do koszyka' });
+
+describe('Zamowienia', () => {
+  it('shows every order of the account with its number, date, lines and values', async () => {
+    await pokaz(<Zamowienia />);
+    await screen.findAllByRole('button', { name: /^#TB-/ });
+    const karta = screen.getByRole('button', { name: /^#TB-\d{4}-000007 / });
+    expect(within(karta).getByText('Wysłane')).toBeOnTheScreen();
+    expect(
+      within(karta).getByText(/^\d{2}\.\d{2}\.\d{4} · 3 poz\. · Twój nr ZL-7\/12$/),
+    ).toBeOnTheScreen();
+    expect(within(karta).getByText(/ zł netto · .+ zł brutto$/)).toBeOnTheScreen();
+    // newest first: the order in progress of three days ago heads the list
+    const karty = screen.getAllByRole('button', { name: /^#TB-/ });
+    expect(karty[0]).toHaveAccessibleName(/^#TB-\d{4}-000010 /);
+
+    await fireEvent.press(karta);
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/zamowienie/[id]', params: { id: '7' } });
+  });
+
+  it.each([
+    ['an empty list', { status: 200, json: { zamowienia: [] } }, 'Nie masz jeszcze zamówień.'],
+    ['a failure', { status: 500, json: { opis: 'Serwer śpi.' } }, 'Serwer śpi.'],
+  ])('%s', async (_o, odpowiedz, tekst) => {
+    const serwer = await uruchomSerwerTestowy();
+    try {
+      serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
+      serwer.trasy['GET /zamowienia'] = () => odpowiedz;
+      magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+      magazynTestowy.pamiec.set('tb_token', 'token');
+      await render(
+        <NaTelefonie>
+          <PoStarcie>
+            <Zamowienia />
+          </PoStarcie>
+        </NaTelefonie>,
+      );
+      expect(await screen.findByText(tekst)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^#TB-/ })).toBeNull();
+    } finally {
+      await serwer.zamknij();
+    }
+  });
+});
+
+describe('Zamowienie', () => {
+  it('a shipped order: summary, today’s lines, the bar, and re-ordering into the cart', async () => {
+    await ustawParametry({ id: '7' });
+    await pokaz(<Zamowienie />);
+    await naglowekSekcji();
+    expect(
+      screen.getByRole('header', { name: 'ZMIEŃ ILOŚCI I DODAJ DO KOSZYKA' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/^Zamówienie #TB-\d{4}-000007$/)).toBeOnTheScreen();
+    expect(
+      screen.getByText('Dostawa: Paczkomat InPost POZ08M · list 620448716290157012345678'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Twój numer: ZL-7/12')).toBeOnTheScreen();
+    expect(screen.getByText(/^\d{2}\.\d{2}\.\d{4}$/)).toBeOnTheScreen();
+    // the brake disc is out of stock today: no stepper, starts at 0
+    expect(screen.getByText('niedostępne')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Więcej' })).toHaveLength(2);
+    // 263,12 + 2 × 48,31
+    expect(pasek()).toHaveTextContent('2 poz. · 359,74 zł netto');
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Więcej' })[1]);
+    expect(pasek()).toHaveTextContent('2 poz. · 408,05 zł netto');
+    await fireEvent.press(dodaj());
+    expect(screen.getByTestId('koszyk')).toHaveTextContent('6×1, 7×3');
+    expect(router.navigate).toHaveBeenCalledWith('/koszyk');
+  });
+
+  it('"powtorz" only changes the section title', async () => {
+    await ustawParametry({ id: '7', tryb: 'powtorz' });
+    await pokaz(<Zamowienie />);
+    expect(await screen.findByRole('header', { name: 'POWTÓRZ ZAMÓWIENIE' })).toBeOnTheScreen();
+    expect(pasek()).toHaveTextContent('2 poz. · 359,74 zł netto');
+  });
+
+  it('a product no longer offered shows its name and the note instead of a product', async () => {
+    await ustawParametry({ id: '2' });
+    await pokaz(<Zamowienie />);
+    await naglowekSekcji();
+    expect(screen.getByText('Czujnik ABS przód lewy ATE 24.0711-6283.3')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Produkt nie jest już w ofercie – zapytaj nas o zamiennik.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('lowering every line to 0 disables the button; raising one counts it again', async () => {
+    // order 10: brake pads × 2 and a shock absorber on request
+    await ustawParametry({ id: '10' });
+    await pokaz(<Zamowienie />);
+    await naglowekSekcji();
+    expect(pasek()).toHaveTextContent('1 poz. · 217,28 zł netto');
+    const mniej = screen.getByRole('button', { name: 'Mniej' });
+    await fireEvent.press(mniej);
+    await fireEvent.press(mniej);
+    await fireEvent.press(mniej);
+    expect(pasek()).toHaveTextContent('0 poz. · 0,00 zł netto');
+    expect(dodaj()).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    expect(pasek()).toHaveTextContent('1 poz. · 108,64 zł netto');
+    expect(dodaj()).toBeEnabled();
+  });
+
+  it('another account’s order shows only the error box', async () => {
+    await ustawParametry({ id: '7' });
+    await pokaz(<Zamowienie />, 'klient');
+    expect(await screen.findByText('Nie ma takiego zamówienia.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Dodaj do koszyka' })).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+// What this feature offers the other features: add to it, never import its files directly.
+export {};

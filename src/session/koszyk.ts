@@ -1,0 +1,115 @@
+// The session's cart and locker rules as pure functions: what a tap, a restore or a stored value
+// does to the cart. Sesja.tsx only applies them to its state.
+import type { Paczkomat, Produkt } from '../api/typy';
+
+export type PozycjaKoszyka = { produkt: Produkt; ilosc: number };
+
+/** A cart line holds a whole number of at least one piece. */
+export function poprawnaIlosc(ilosc: number): boolean {
+  return Number.isInteger(ilosc) && ilosc >= 1;
+}
+
+/** Adds `ilosc` pieces: to the product's line when it has one, else as a new line at the end. */
+export function dodajDoKoszyka(
+  koszyk: readonly PozycjaKoszyka[],
+  produkt: Produkt,
+  ilosc: number,
+): PozycjaKoszyka[] {
+  if (!poprawnaIlosc(ilosc)) return koszyk.slice();
+  const i = koszyk.findIndex((l) => l.produkt.id === produkt.id);
+  if (i < 0) return [...koszyk, { produkt, ilosc }];
+  const nowy = koszyk.slice();
+  nowy[i] = { produkt: koszyk[i].produkt, ilosc: koszyk[i].ilosc + ilosc };
+  return nowy;
+}
+
+/** Adds several lines in their order; lines with a bad quantity are skipped. */
+export function dodajWieleDoKoszyka(
+  koszyk: readonly PozycjaKoszyka[],
+  lista: readonly PozycjaKoszyka[],
+): PozycjaKoszyka[] {
+  return lista.reduce<PozycjaKoszyka[]>(
+    (acc, l) => dodajDoKoszyka(acc, l.produkt, l.ilosc),
+    koszyk.slice(),
+  );
+}
+
+/**
+ * Sets a line's quantity: zero or less removes the line; an unknown product or a quantity that is
+ * not a whole number leaves the cart as it is (the same array, so nothing redraws).
+ */
+export function ustawIloscWKoszyku(
+  koszyk: PozycjaKoszyka[],
+  id: number,
+  ilosc: number,
+): PozycjaKoszyka[] {
+  const i = koszyk.findIndex((l) => l.produkt.id === id);
+  if (i < 0) return koszyk;
+  if (ilosc <= 0) return koszyk.filter((_, j) => j !== i);
+  if (!Number.isInteger(ilosc)) return koszyk;
+  const nowy = koszyk.slice();
+  nowy[i] = { produkt: koszyk[i].produkt, ilosc };
+  return nowy;
+}
+
+/** The number of pieces in the cart (the tab's badge). */
+export function sztukWKoszyku(koszyk: readonly PozycjaKoszyka[]): number {
+  return koszyk.reduce((s, l) => s + l.ilosc, 0);
+}
+
+/** The cart as stored under tb_koszyk: pairs of product id and quantity. */
+export function zapisKoszyka(koszyk: readonly PozycjaKoszyka[]): string {
+  return JSON.stringify(koszyk.map((l) => [l.produkt.id, l.ilosc]));
+}
+
+/** Pairs of product id and quantity as stored under tb_koszyk; anything malformed is dropped. */
+export function odczytajZapisanyKoszyk(tekst: string | null): [number, number][] {
+  if (!tekst) return [];
+  const dane: unknown = JSON.parse(tekst);
+  if (!Array.isArray(dane)) throw new Error('tb_koszyk nie jest listą');
+  const widziane = new Set<number>();
+  const pary: [number, number][] = [];
+  for (const para of dane) {
+    if (!Array.isArray(para)) continue;
+    const [id, ilosc] = para;
+    if (!Number.isInteger(id) || !poprawnaIlosc(ilosc) || widziane.has(id)) continue;
+    widziane.add(id);
+    pary.push([id, ilosc]);
+  }
+  return pary;
+}
+
+/**
+ * The restored cart: the stored pairs whose products the shop still knows, in the stored order,
+ * then the lines added while the stored cart was on its way.
+ */
+export function przywrocKoszyk(
+  pary: readonly [number, number][],
+  produkty: readonly Produkt[],
+  dodane: readonly PozycjaKoszyka[],
+): PozycjaKoszyka[] {
+  const znane = new Map(produkty.map((p) => [p.id, p]));
+  const przywrocony = pary.flatMap(([id, ilosc]) => {
+    const produkt = znane.get(id);
+    return produkt ? [{ produkt, ilosc }] : [];
+  });
+  return dodajWieleDoKoszyka(przywrocony, dodane);
+}
+
+/**
+ * The locker stored under tb_paczkomat, or null when there is none or it is malformed (a name and
+ * an address are needed; a missing description reads as empty).
+ */
+export function odczytajZapisanyPaczkomat(tekst: string | null): Paczkomat | null {
+  if (!tekst) return null;
+  let dane: unknown;
+  try {
+    dane = JSON.parse(tekst);
+  } catch {
+    return null;
+  }
+  if (typeof dane !== 'object' || dane === null || Array.isArray(dane)) return null;
+  const { nazwa, adres, opis } = dane as Record<string, unknown>;
+  if (typeof nazwa !== 'string' || nazwa.trim() === '' || typeof adres !== 'string') return null;
+  return { nazwa, adres, opis: typeof opis === 'string' ? opis : '' };
+}
