@@ -32,8 +32,10 @@ export function SkanerDowodu({ widoczny, zamknij, kodZeSkanera }: Wlasciwosci) {
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={zamknij}
-      // the window's name on the web, where it is a dialog
-      {...(Platform.OS === 'web' ? { 'aria-label': 'Kod z dowodu rejestracyjnego' } : {})}
+      // the window's name on the web, where it is a dialog while open (and a plain element after)
+      {...(Platform.OS === 'web' && widoczny
+        ? { 'aria-label': 'Kod z dowodu rejestracyjnego' }
+        : {})}
     >
       {/* drawn anew for every opening, so that every opening has its own latch */}
       {widoczny ? <Wnetrze zamknij={zamknij} kodZeSkanera={kodZeSkanera} /> : null}
