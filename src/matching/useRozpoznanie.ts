@@ -25,7 +25,7 @@ import {
 } from './rozpoznanie';
 import type { AkcjaDoboru, StanDoboru } from './stanDoboru';
 import type { Dobor } from './useDobor';
-import { przygotujZdjecie, zrobZdjecie, type ZrodloZdjecia } from './zdjecia';
+import { przygotujZdjecie, zrobZdjecie, zwolnijZrodlo, type ZrodloZdjecia } from './zdjecia';
 
 type WypelnijAuto = (auto: IdentyfikacjaAuta | null | undefined) => Promise<boolean>;
 
@@ -163,6 +163,8 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       } catch (e) {
         info(komunikatBledu(e), 'blad');
         return;
+      } finally {
+        zwolnijZrodlo(adres);
       }
       await pokazDowod(odp);
     },
@@ -183,6 +185,8 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       } catch (e) {
         info(komunikatBledu(e), 'blad');
         return;
+      } finally {
+        zwolnijZrodlo(adres);
       }
       const vin = typeof odp.vin === 'string' ? odp.vin : '';
       wyslij({ typ: 'vinRozpoznany', wartosc: vin });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
@@ -36,10 +36,7 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
         onPress={() => ustawOtwarty(true)}
         disabled={wylaczony}
         accessibilityRole="button"
-        // in a browser the name also holds the shown value, so that what is read is what is seen
-        accessibilityLabel={
-          Platform.OS === 'web' ? `${etykieta}: ${wybrana ? wybrana.t : pusty}` : etykieta
-        }
+        accessibilityLabel={etykieta}
         accessibilityValue={{ text: wybrana ? wybrana.t : pusty }}
         aria-disabled={wylaczony}
         style={({ pressed }) => ({
