@@ -122,26 +122,37 @@ test('a typed VIN fills the car', async ({ page }) => {
   await expect(wybor(page, 'Rok')).toContainText('2010');
 });
 
-test('an EAN scanned from the search’s scan button opens the search with it', async ({ page }) => {
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
-  await page.getByRole('button', { name: 'Skanuj kod EAN' }).click();
-  await expect(page.getByRole('heading', { name: 'Skanuj kod z pudełka' })).toBeVisible();
-  await sprawdzDostepnosc(page);
-  await czytnik(page, KLOCKI.ean);
-  await expect(page.getByLabel('Szukaj części')).toHaveValue(KLOCKI.ean);
-  await expect(
-    page.getByText(new RegExp(KLOCKI.nazwa)).filter({ visible: true }).first(),
-  ).toBeVisible();
-  await expect(page.getByLabel('Kod ze skanera')).toHaveCount(0);
-});
+const WEJSCIA_SKANERA: [string, string, string][] = [
+  ['the search', 'Szukaj', 'Skanuj kod EAN'],
+  ['the home screen', 'Start', 'Skanuj kod EAN z pudełka'],
+];
+for (const [skad, zakladka, przycisk] of WEJSCIA_SKANERA) {
+  test(`an EAN scanned from ${skad}’s scan button opens the search with it`, async ({ page }) => {
+    await page.getByRole('button', { name: zakladka, exact: true }).click();
+    await page.getByRole('button', { name: przycisk, exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Skanuj kod z pudełka' })).toBeVisible();
+    await sprawdzDostepnosc(page);
+    await czytnik(page, KLOCKI.ean);
+    await expect(page.getByRole('heading', { name: 'Szukaj części' })).toBeVisible();
+    // the search tab's field holds the code (the home screen keeps a field of the same name)
+    await expect(
+      page.locator(`input[aria-label="Szukaj części"][value="${KLOCKI.ean}"]`),
+    ).toHaveCount(1);
+    await expect(
+      page.getByText(new RegExp(KLOCKI.nazwa)).filter({ visible: true }).first(),
+    ).toBeVisible();
+    await expect(page.getByLabel('Kod ze skanera')).toHaveCount(0);
+  });
+}
 
 function zakladkaKoszyka(page: Page) {
   return page.getByRole('button', { name: 'Koszyk', exact: true });
 }
 
+/** The quick order from the home screen's shortcut (the first screen after logging in). */
 async function szybkie(page: Page) {
-  await zakladkaKoszyka(page).click();
-  await page.getByRole('button', { name: 'Szybkie zamówienie' }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByRole('button', { name: 'Szybkie zamówienie', exact: true }).first().click();
   await expect(page.getByLabel('Lista pozycji')).toBeVisible();
 }
 
