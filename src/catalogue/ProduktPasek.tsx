@@ -26,7 +26,7 @@ export function ProduktPasek({ ilosc, zmienIlosc, dodano, dodaj }: Wlasciwosci) 
         borderTopColor: kolory.linia,
       }}
     >
-      <Ilosc wartosc={ilosc} zmien={zmienIlosc} min={1} />
+      <Ilosc wartosc={ilosc} zmien={zmienIlosc} min={1} wpisywanie />
       <Przycisk
         rodzaj="czerwony"
         tytul={dodano ? 'Dodano' : 'Do koszyka'}
