@@ -71,6 +71,7 @@ const OPIS_STATUSU: Record<number, string> = {
   415: 'Unsupported body type.',
   429: 'Too many failed attempts; Retry-After says when to try again.',
   500: 'Server error.',
+  503: 'The service behind it is not available now (e.g. no photo recognition).',
 };
 
 function operacja(k: Koncowka, schematy: Record<string, unknown>): Schemat {

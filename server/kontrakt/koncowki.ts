@@ -178,6 +178,15 @@ export const KONCOWKI: Koncowka[] = [
     odpowiedz: 'OdpowiedzPasowalo',
     bledy: [400, 404, 409, 413],
   },
+  {
+    metoda: 'POST',
+    sciezka: '/szybkie',
+    obszar: 'zamowienia',
+    opis: 'Reads a pasted list (a number and a quantity per line) into products.',
+    zadanie: { rekord: 'ZapytanieSzybkie', wymagane: true },
+    odpowiedz: 'OdpowiedzSzybkie',
+    bledy: [400],
+  },
   // complaints
   {
     metoda: 'GET',
@@ -294,6 +303,41 @@ export const KONCOWKI: Koncowka[] = [
     zadanie: { rekord: 'ZadanieZapytania', wymagane: true },
     odpowiedz: 'OdpowiedzZapytania',
     bledy: [400, 404],
+  },
+  {
+    metoda: 'POST',
+    sciezka: '/dobor/dowod-kod',
+    obszar: 'dobor',
+    opis: 'The fields decoded on the phone from the certificate’s Aztec code; answers the car found.',
+    zadanie: { rekord: 'ZapytanieDowodKod', wymagane: true },
+    odpowiedz: 'OdpowiedzDowodu',
+    bledy: [400],
+  },
+  {
+    metoda: 'POST',
+    sciezka: '/dobor/dowod',
+    obszar: 'dobor',
+    opis: 'A photo of the certificate, read by the shop’s recognition service.',
+    zadanie: { rekord: 'ZapytanieDowodZdjecie', wymagane: true },
+    odpowiedz: 'OdpowiedzDowodu',
+    bledy: [400, 413, 503],
+  },
+  {
+    metoda: 'POST',
+    sciezka: '/dobor/vin-zdjecie',
+    obszar: 'dobor',
+    opis: 'A photo of the VIN plate, read by the shop’s recognition service.',
+    zadanie: { rekord: 'ZapytanieVinZdjecie', wymagane: true },
+    odpowiedz: 'OdpowiedzVinZdjecia',
+    bledy: [400, 413, 503],
+  },
+  {
+    metoda: 'GET',
+    sciezka: '/dobor/vin/{vin}',
+    obszar: 'dobor',
+    opis: 'Looks a VIN up: whether it is valid and its maker known, and the car found.',
+    parametry: [{ nazwa: 'vin', w: 'path', typ: 'string', opis: 'the VIN as typed' }],
+    odpowiedz: 'OdpowiedzVin',
   },
   // shop panel
   {

@@ -206,6 +206,7 @@ describe('the demo server against the document', () => {
         '/panel/marze',
         '/start',
         '/powiadomienia',
+        '/dobor/vin/WVWZZZ1KZ6W000001',
       ]) {
         await get(url);
       }
@@ -243,6 +244,9 @@ describe('the demo server against the document', () => {
         dowod: '',
         zdjecia: [],
       });
+      await post('/szybkie', { tekst: 'TB-KH-10234 2\n5901234500128\nNIEMA-1 3' });
+      await post('/dobor/dowod-kod', { pola: '{}' });
+      await post('/dobor/vin-zdjecie', { zdjecie: 'data:image/jpeg;base64,/9j/2w==' });
       const form = new FormData();
       for (const [k, v] of Object.entries({
         zamowienie: '10',

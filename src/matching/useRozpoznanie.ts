@@ -11,6 +11,9 @@ import type {
   OdpowiedzDowodu,
   OdpowiedzVin,
   OdpowiedzVinZdjecia,
+  ZapytanieDowodKod,
+  ZapytanieDowodZdjecie,
+  ZapytanieVinZdjecie,
 } from '../api/typy';
 import { dekodujDowod } from './dowod';
 import {
@@ -133,7 +136,7 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
         let odp: OdpowiedzDowodu;
         try {
           odp = await api<OdpowiedzDowodu>('/dobor/dowod-kod', {
-            json: { pola: polaJakoTekst(pola) },
+            json: { pola: polaJakoTekst(pola) } satisfies ZapytanieDowodKod,
           });
         } catch (e) {
           info(komunikatBledu(e), 'blad');
@@ -158,7 +161,7 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       try {
         const zdjecie = await przygotujZdjecie(adres);
         odp = await api<OdpowiedzDowodu>('/dobor/dowod', {
-          json: { zdjecie: zdjecie.dane, zgoda: 1 },
+          json: { zdjecie: zdjecie.dane, zgoda: 1 } satisfies ZapytanieDowodZdjecie,
         });
       } catch (e) {
         info(komunikatBledu(e), 'blad');
@@ -180,7 +183,7 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       try {
         const zdjecie = await przygotujZdjecie(adres);
         odp = await api<OdpowiedzVinZdjecia>('/dobor/vin-zdjecie', {
-          json: { zdjecie: zdjecie.dane },
+          json: { zdjecie: zdjecie.dane } satisfies ZapytanieVinZdjecie,
         });
       } catch (e) {
         info(komunikatBledu(e), 'blad');

@@ -16,6 +16,19 @@ export type AutoRozpoznane = {
 /** Body of POST "/dobor/dowod-kod": the decoded fields as JSON text, in their order, nulls kept. */
 export type ZapytanieDowodKod = { pola: string };
 
+/** Body of POST "/dobor/dowod": the certificate's photo and the customer's consent to send it. */
+export type ZapytanieDowodZdjecie = {
+  /** the prepared photo as "data:image/jpeg;base64,…" */
+  zdjecie: string;
+  zgoda: 1;
+};
+
+/** Body of POST "/dobor/vin-zdjecie": the photo of the VIN plate. */
+export type ZapytanieVinZdjecie = {
+  /** the prepared photo as "data:image/jpeg;base64,…" */
+  zdjecie: string;
+};
+
 /** Answer of POST "/dobor/dowod-kod" and POST "/dobor/dowod": the fields read and the car found. */
 export type OdpowiedzDowodu = { pola: PolaDowodu; auto: AutoRozpoznane | null };
 
