@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
@@ -12,6 +13,12 @@ import { PrzyciskDoKoszyka } from './PrzyciskDoKoszyka';
 
 /** How long the add button stays green. */
 export const CZAS_DODANIA_MS = 1200;
+
+/**
+ * The results' windowing: about one screen drawn at once, the rest in small batches, and only a few
+ * screens around the visible part kept drawn.
+ */
+export const OKNO_WYNIKOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 7 };
 
 /** The text of a route parameter (the first one when it is repeated). */
 function tekstParametru(v: string | string[] | undefined): string | undefined {
@@ -69,15 +76,29 @@ export default function Szukaj() {
     [],
   );
 
-  function doKoszyka(p: Produkt) {
-    dodaj(p, 1);
-    setDodany(p.id);
-    if (zegarDodania.current) clearTimeout(zegarDodania.current);
-    zegarDodania.current = setTimeout(() => {
-      zegarDodania.current = null;
-      setDodany(null);
-    }, CZAS_DODANIA_MS);
-  }
+  // stable, so that a tap redraws only the rows whose own state changed
+  const doKoszyka = useCallback(
+    (p: Produkt) => {
+      dodaj(p, 1);
+      setDodany(p.id);
+      if (zegarDodania.current) clearTimeout(zegarDodania.current);
+      zegarDodania.current = setTimeout(() => {
+        zegarDodania.current = null;
+        setDodany(null);
+      }, CZAS_DODANIA_MS);
+    },
+    [dodaj],
+  );
+  const otworz = useCallback(
+    (p: Produkt) => router.push({ pathname: '/produkt/[id]', params: { id: String(p.id) } }),
+    [router],
+  );
+  const wiersz = useCallback<ListRenderItem<Produkt>>(
+    ({ item }) => (
+      <WierszWyniku p={item} dodany={dodany === item.id} doKoszyka={doKoszyka} otworz={otworz} />
+    ),
+    [dodany, doKoszyka, otworz],
+  );
 
   return (
     <Ekran tytul="Szukaj części" przewijany={false}>
@@ -101,26 +122,42 @@ export default function Szukaj() {
           contentContainerStyle={{ paddingBottom: ODSTEP_POD_ZAKLADKA }}
           ItemSeparatorComponent={Linia}
           ListEmptyComponent={wyniki ? <PustyWynik /> : undefined}
-          renderItem={({ item: p }) => (
-            <View style={{ paddingHorizontal: odstep, paddingVertical: 12 }}>
-              <ProduktWiersz
-                p={p}
-                onPress={() =>
-                  router.push({ pathname: '/produkt/[id]', params: { id: String(p.id) } })
-                }
-                prawa={
-                  p.dostepny && !p.na_zapytanie ? (
-                    <PrzyciskDoKoszyka dodany={dodany === p.id} onPress={() => doKoszyka(p)} />
-                  ) : null
-                }
-              />
-            </View>
-          )}
+          renderItem={wiersz}
+          {...OKNO_WYNIKOW}
         />
       )}
     </Ekran>
   );
 }
+
+type WlasciwosciWiersza = {
+  p: Produkt;
+  dodany: boolean;
+  doKoszyka: (p: Produkt) => void;
+  otworz: (p: Produkt) => void;
+};
+
+/** A result row; drawn again only when its product or its own "added" state changes. */
+const WierszWyniku = memo(function WierszWyniku({
+  p,
+  dodany,
+  doKoszyka,
+  otworz,
+}: WlasciwosciWiersza) {
+  return (
+    <View style={{ paddingHorizontal: odstep, paddingVertical: 12 }}>
+      <ProduktWiersz
+        p={p}
+        onPress={() => otworz(p)}
+        prawa={
+          p.dostepny && !p.na_zapytanie ? (
+            <PrzyciskDoKoszyka dodany={dodany} onPress={() => doKoszyka(p)} />
+          ) : null
+        }
+      />
+    </View>
+  );
+});
 
 function Linia() {
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { Produkt } from '../api/typy';
@@ -18,8 +18,11 @@ type Wlasciwosci = {
 
 const BOK_MINIATURY = 64;
 
-/** A product row of the lists: thumbnail, name, numbers, prices and availability. */
-export function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
+/**
+ * A product row of the lists: thumbnail, name, numbers, prices and availability. Memoised: a list
+ * that passes the same product and stable handlers does not redraw it.
+ */
+export const ProduktWiersz = memo(function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
       {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
@@ -76,4 +79,4 @@ export function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
       {prawa}
     </View>
   );
-}
+});
