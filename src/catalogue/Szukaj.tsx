@@ -1,12 +1,14 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
 import type { OdpowiedzSzukaj, Produkt } from '../api/typy';
 import { useOperacjeSesji } from '../session';
 import { doborMarka, kolory, odstep } from '../theme';
 import { Blad, Ekran, Ladowanie, ODSTEP_POD_ZAKLADKA, ProduktWiersz, T } from '../ui';
+import { useFokusSzukania } from './fokusSzukania';
+import { useKlawiszeListy } from './klawiszeListy';
 import { PasekSzukania } from './PasekSzukania';
 import { PrzyciskDoKoszyka } from './PrzyciskDoKoszyka';
 
@@ -69,6 +71,15 @@ export default function Szukaj() {
     [],
   );
 
+  const pole = useRef<TextInputInstance>(null);
+  useFokusSzukania(pole, useIsFocused());
+  const klawisze = useKlawiszeListy(wyniki ?? [], {
+    dodaj: (p) => {
+      if (p.dostepny && !p.na_zapytanie) doKoszyka(p);
+    },
+    doPola: () => pole.current?.focus(),
+  });
+
   function doKoszyka(p: Produkt) {
     dodaj(p, 1);
     setDodany(p.id);
@@ -87,6 +98,8 @@ export default function Szukaj() {
         szukaj={() => szukaj(tekst)}
         skanuj={() => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } })}
         autoFocus={!q}
+        pole={pole}
+        doListy={klawisze.doPierwszego}
       />
       {blad && !laduje ? <Blad tekst={blad} /> : null}
       {laduje ? (
@@ -101,10 +114,14 @@ export default function Szukaj() {
           contentContainerStyle={{ paddingBottom: ODSTEP_POD_ZAKLADKA }}
           ItemSeparatorComponent={Linia}
           ListEmptyComponent={wyniki ? <PustyWynik /> : undefined}
-          renderItem={({ item: p }) => (
-            <View style={{ paddingHorizontal: odstep, paddingVertical: 12 }}>
+          renderItem={({ item: p, index }) => (
+            <View
+              style={{ paddingHorizontal: odstep, paddingVertical: 12 }}
+              onKeyDown={(e) => klawisze.naKlawisz(index, e)}
+            >
               <ProduktWiersz
                 p={p}
+                refWiersza={klawisze.refWiersza(index)}
                 onPress={() =>
                   router.push({ pathname: '/produkt/[id]', params: { id: String(p.id) } })
                 }
