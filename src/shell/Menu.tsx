@@ -67,7 +67,10 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
   const bok =
     klasaOkna(width) === 'telefon' ? 0 : Math.max(0, (width - SZEROKOSC_POZYCJI_MENU) / 2);
   return (
-    <View style={[s.pasek, { paddingBottom: wstawki.bottom + 6, paddingHorizontal: bok }]}>
+    <View
+      testID="pasek-zakladek"
+      style={[s.pasek, { paddingBottom: wstawki.bottom + 6, paddingHorizontal: bok }]}
+    >
       {state.routes.map((trasa, i) => {
         const zakladka = ZAKLADKI[trasa.name];
         if (!zakladka) return null;
