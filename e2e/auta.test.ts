@@ -107,9 +107,10 @@ test('a product searched for while out of stock is listed under "Wróciło na st
   const sekcja = page.getByRole('heading', { name: 'Wróciło na stan – dla Ciebie' });
   await expect(sekcja).toBeVisible();
   await expect(page.getByText('Szukałeś tego albo kupowałeś')).toBeVisible();
-  await expect(page.getByText(TARCZA.nazwa)).toBeVisible();
+  // a best seller that came back is also listed further down, among the shop's top products
+  await expect(page.getByText(TARCZA.nazwa).first()).toBeVisible();
   // the first section holds it: it stands above the next section's title
-  const tarcza = await page.getByText(TARCZA.nazwa).boundingBox();
+  const tarcza = await page.getByText(TARCZA.nazwa).first().boundingBox();
   const nastepna = await page.getByRole('heading', { name: 'Nowości w sklepie' }).boundingBox();
   expect(tarcza!.y).toBeLessThan(nastepna!.y);
 });

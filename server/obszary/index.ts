@@ -12,6 +12,7 @@ import * as nowosci from './nowosci.ts';
 import * as marze from './marze.ts';
 import * as historia from './historia.ts';
 import * as reklamacje from './reklamacje.ts';
+import * as dobor from './dobor.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
@@ -25,4 +26,5 @@ export const obszary: readonly Obszar[] = [
   marze,
   historia,
   reklamacje,
+  dobor,
 ];

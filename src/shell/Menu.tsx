@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKoszyk, useStanSesji } from '../session';
@@ -90,7 +90,10 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
             onPress={wybierz}
             accessibilityRole="button"
             accessibilityLabel={zakladka.tytul}
-            aria-selected={wybrana}
+            // a browser allows no selected state on a button: there the tab is the current page
+            {...(Platform.OS === 'web'
+              ? { 'aria-current': wybrana ? ('page' as const) : undefined }
+              : { 'aria-selected': wybrana })}
             style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
           >
             <Symbol nazwa={trasa.name} wybrana={wybrana} sztuk={sztuk} />

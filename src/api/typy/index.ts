@@ -10,3 +10,4 @@ export type * from './auta';
 export type * from './marze';
 export type * from './historia';
 export type * from './reklamacje';
+export type * from './dobor';
