@@ -17,6 +17,11 @@ async function ramka(l: Locator) {
   return r!;
 }
 
+/** The name on the open card (the row of the results under it keeps its own copy). */
+function nazwaNaKarcie(page: Page) {
+  return page.getByText(KLOCKI.nazwa, { exact: true }).last();
+}
+
 function zakladka(page: Page, nazwa: string) {
   return page.getByRole('button', { name: nazwa, exact: true });
 }
@@ -52,7 +57,7 @@ test.describe('a desktop window, 1600 × 900', () => {
 
     await expect(page.getByRole('heading', { name: KLOCKI.numer })).toBeVisible();
     for (const l of [
-      page.getByText(KLOCKI.nazwa),
+      nazwaNaKarcie(page),
       page.getByText(/^[\d\s\u00a0]+,\d\d zł netto$/),
       page.getByText(/^[\d\s\u00a0]+,\d\d zł brutto$/),
       page.getByRole('button', { name: 'Do koszyka' }),
@@ -61,8 +66,8 @@ test.describe('a desktop window, 1600 × 900', () => {
       await expect(l).toBeInViewport({ ratio: 1 });
     }
     // the picture stands beside the details, bounded
-    const zdjecie = await ramka(page.getByRole('img', { name: KLOCKI.nazwa }));
-    const nazwa = await ramka(page.getByText(KLOCKI.nazwa));
+    const zdjecie = await ramka(page.getByRole('img', { name: KLOCKI.nazwa }).first());
+    const nazwa = await ramka(nazwaNaKarcie(page));
     expect(zdjecie.width).toBeLessThanOrEqual(480);
     expect(nazwa.x).toBeGreaterThan(zdjecie.x + zdjecie.width);
     expect(nazwa.y).toBeLessThan(zdjecie.y + zdjecie.height);
@@ -146,8 +151,8 @@ test.describe('a phone window, 412 × 915', () => {
     await pole.fill(KLOCKI.numer);
     await pole.press('Enter');
     await page.getByText(KLOCKI.nazwa).click();
-    const zdjecie = await ramka(page.getByRole('img', { name: KLOCKI.nazwa }));
-    const nazwa = await ramka(page.getByText(KLOCKI.nazwa));
+    const zdjecie = await ramka(page.getByRole('img', { name: KLOCKI.nazwa }).first());
+    const nazwa = await ramka(nazwaNaKarcie(page));
     expect(nazwa.y).toBeGreaterThanOrEqual(zdjecie.y + zdjecie.height);
     // the add bar stands at the bottom of the screen
     const dodaj = await ramka(page.getByRole('button', { name: 'Do koszyka' }));
