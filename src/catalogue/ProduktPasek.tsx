@@ -32,7 +32,7 @@ export function ProduktPasek({ ilosc, zmienIlosc, dodano, dodaj, wKolumnie }: Wl
             }
       }
     >
-      <Ilosc wartosc={ilosc} zmien={zmienIlosc} min={1} />
+      <Ilosc wartosc={ilosc} zmien={zmienIlosc} min={1} wpisywanie />
       <Przycisk
         rodzaj="czerwony"
         tytul={dodano ? 'Dodano' : 'Do koszyka'}
