@@ -21,6 +21,7 @@ import {
 import { schematSzukanych, zapiszSzukane } from './katalog-szukane.ts';
 
 export type { ProduktWiersz } from './katalog-dane.ts';
+export { kontrola } from './katalog-kontrola.ts';
 
 export const nazwa = 'katalog';
 

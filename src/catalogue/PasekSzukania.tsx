@@ -1,4 +1,12 @@
-import { Pressable, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputKeyPressEvent,
+} from 'react-native';
 
 import { czcionki, Ikona, kolory, promien } from '../theme';
 
@@ -11,6 +19,9 @@ type Wlasciwosci = {
   autoFocus?: boolean;
   /** the scan button's accessibility label */
   etykietaSkanu?: string;
+  pole?: Ref<TextInputInstance>;
+  /** arrow down in the field: to the list below it */
+  doListy?: () => void;
 };
 
 /** The search field in a black frame with the EAN barcode scanner button. */
@@ -21,7 +32,21 @@ export function PasekSzukania({
   skanuj,
   autoFocus,
   etykietaSkanu = 'Skanuj kod EAN',
+  pole,
+  doListy,
 }: Wlasciwosci) {
+  // On a computer's keyboard Enter searches and the cursor stays in the field (a phone's search
+  // key hides the keyboard), and arrow down goes on to the results.
+  const klawisz = (e: TextInputKeyPressEvent) => {
+    const k = e.nativeEvent.key;
+    if (k === 'Enter') {
+      e.preventDefault();
+      szukaj();
+    } else if (k === 'ArrowDown' && doListy) {
+      e.preventDefault();
+      doListy();
+    }
+  };
   return (
     <View
       style={{
@@ -39,9 +64,11 @@ export function PasekSzukania({
     >
       <Ikona n="szukaj" r={22} c={kolory.tekst} />
       <TextInput
+        ref={pole}
         value={tekst}
         onChangeText={zmien}
         onSubmitEditing={szukaj}
+        onKeyPress={Platform.OS === 'web' ? klawisz : undefined}
         placeholder="Numer, TRW, OE, EAN, nazwa"
         placeholderTextColor={kolory.tekst2}
         accessibilityLabel="Szukaj części"

@@ -1,13 +1,31 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type KeyDownEvent,
+  type ListRenderItem,
+  type PressableInstance,
+  type TextInputInstance,
+} from 'react-native';
 
 import { useZapytanie } from '../api/dane';
 import type { OdpowiedzSzukaj, Produkt } from '../api/typy';
 import { useOperacjeSesji } from '../session';
 import { doborMarka, kolory, odstep } from '../theme';
 import { Blad, Ekran, Ladowanie, ODSTEP_POD_ZAKLADKA, ProduktWiersz, T } from '../ui';
+import { useFokusSzukania } from './fokusSzukania';
+import { useKlawiszeListy } from './klawiszeListy';
 import { PasekSzukania } from './PasekSzukania';
 import { PrzyciskDoKoszyka } from './PrzyciskDoKoszyka';
 
@@ -93,11 +111,39 @@ export default function Szukaj() {
     (p: Produkt) => router.push({ pathname: '/produkt/[id]', params: { id: String(p.id) } }),
     [router],
   );
+
+  const pole = useRef<TextInputInstance>(null);
+  useFokusSzukania(pole, useIsFocused());
+  const klawisze = useKlawiszeListy(wyniki ?? [], {
+    dodaj: (p) => {
+      if (p.dostepny && !p.na_zapytanie) doKoszyka(p);
+    },
+    doPola: () => pole.current?.focus(),
+  });
+  // the rows get stable handlers that reach the keys' latest state
+  const klawiszeTeraz = useRef(klawisze);
+  useLayoutEffect(() => {
+    klawiszeTeraz.current = klawisze;
+  });
+  const naKlawisz = useCallback(
+    (i: number, e: KeyDownEvent) => klawiszeTeraz.current.naKlawisz(i, e),
+    [],
+  );
+  const refWiersza = useCallback((i: number) => klawiszeTeraz.current.refWiersza(i), []);
+
   const wiersz = useCallback<ListRenderItem<Produkt>>(
-    ({ item }) => (
-      <WierszWyniku p={item} dodany={dodany === item.id} doKoszyka={doKoszyka} otworz={otworz} />
+    ({ item, index }) => (
+      <WierszWyniku
+        p={item}
+        indeks={index}
+        dodany={dodany === item.id}
+        doKoszyka={doKoszyka}
+        otworz={otworz}
+        naKlawisz={naKlawisz}
+        refWiersza={refWiersza}
+      />
     ),
-    [dodany, doKoszyka, otworz],
+    [dodany, doKoszyka, otworz, naKlawisz, refWiersza],
   );
 
   return (
@@ -108,6 +154,8 @@ export default function Szukaj() {
         szukaj={() => szukaj(tekst)}
         skanuj={() => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } })}
         autoFocus={!q}
+        pole={pole}
+        doListy={klawisze.doPierwszego}
       />
       {blad && !laduje ? <Blad tekst={blad} /> : null}
       {laduje ? (
@@ -132,22 +180,33 @@ export default function Szukaj() {
 
 type WlasciwosciWiersza = {
   p: Produkt;
+  indeks: number;
   dodany: boolean;
   doKoszyka: (p: Produkt) => void;
   otworz: (p: Produkt) => void;
+  naKlawisz: (i: number, e: KeyDownEvent) => void;
+  refWiersza: (i: number) => (el: PressableInstance | null) => void;
 };
 
-/** A result row; drawn again only when its product or its own "added" state changes. */
+/** A result row; drawn again only when its product, place or own "added" state changes. */
 const WierszWyniku = memo(function WierszWyniku({
   p,
+  indeks,
   dodany,
   doKoszyka,
   otworz,
+  naKlawisz,
+  refWiersza,
 }: WlasciwosciWiersza) {
+  const ref = useMemo(() => refWiersza(indeks), [refWiersza, indeks]);
   return (
-    <View style={{ paddingHorizontal: odstep, paddingVertical: 12 }}>
+    <View
+      style={{ paddingHorizontal: odstep, paddingVertical: 12 }}
+      onKeyDown={(e) => naKlawisz(indeks, e)}
+    >
       <ProduktWiersz
         p={p}
+        refWiersza={ref}
         onPress={() => otworz(p)}
         prawa={
           p.dostepny && !p.na_zapytanie ? (
