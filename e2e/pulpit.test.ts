@@ -108,6 +108,31 @@ test.describe('a desktop window, 1600 × 900', () => {
     await expect(pole).toHaveValue('klocki/');
   });
 
+  test('the cart shows its lines beside the delivery, payment and summary', async ({ page }) => {
+    await zaloguj(page, 'warsztat');
+    await zakladka(page, 'Szukaj').click();
+    const pole = page.getByLabel('Szukaj części');
+    await pole.fill(KLOCKI.numer);
+    await pole.press('Enter');
+    await page.getByRole('button', { name: 'Do koszyka' }).click();
+    await zakladka(page, 'Koszyk').click();
+
+    // the line's quantity stepper (the results under the tab keep their rows, with no stepper)
+    const linia = await ramka(page.getByRole('button', { name: 'Więcej' }));
+    const dostawa = await ramka(page.getByRole('heading', { name: 'Dostawa' }));
+    const suma = await ramka(page.getByText('Do zapłaty', { exact: true }));
+    const zamawiam = await ramka(page.getByRole('button', { name: 'Zamawiam' }));
+    expect(dostawa.x).toBeGreaterThan(linia.x + linia.width);
+    expect(suma.x).toBeGreaterThan(linia.x + linia.width);
+    expect(zamawiam.x).toBeGreaterThan(linia.x + linia.width);
+    expect(dostawa.y).toBeLessThan(linia.y);
+    // the layout adds no findings; the names of the delivery choices, the progress bars and the
+    // badge of the cart's tab are the cart's and the tab bar's own (left out here)
+    await sprawdzDostepnosc(page, {
+      pomin: ['aria-allowed-attr', 'aria-progressbar-name', 'label-content-name-mismatch'],
+    });
+  });
+
   test('the content stands in a centred column of a reading width; the tab items keep together round the matching button', async ({
     page,
   }) => {
