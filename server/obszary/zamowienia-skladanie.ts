@@ -5,10 +5,11 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { KontoWiersz } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
-import { dataSklepu, nowyKod } from '../sklep.ts';
+import { dataSklepu, kwotaTekst, nowyKod } from '../sklep.ts';
 import { WALUTA_ZAMOWIEN, metoda } from '../zamowienia-ceny.ts';
 import type { WejscieZamowienia } from './zamowienia-wejscie.ts';
 import { OPIS_POZYCJE, przygotuj } from './zamowienia-podglad.ts';
+import { zapiszZdarzenie } from './zdarzenia.ts';
 
 export const OPIS_ZMIANA_CEN =
   'Ceny lub rabaty zmieniły się – sprawdź podsumowanie i zamów ponownie.';
@@ -159,6 +160,14 @@ export function zlozZamowienie(
         'INSERT INTO zamowienia_klucze (konto_id, klucz, zamowienie_id) VALUES (?, ?, ?)',
       ).run(konto.id, w.kluczZamowienia, nastepne);
     }
+    zapiszZdarzenie(db, {
+      konto_id: konto.id,
+      typ: 'zamowienie',
+      tytul: `Przyjęliśmy zamówienie ${numer}`,
+      tekst: `Razem ${kwotaTekst(wynik.razemGr)} · ${m.nazwa}`,
+      cel: `/zamowienie/${nastepne}`,
+      czas: teraz,
+    });
     return { id: nastepne, numer };
   });
 }

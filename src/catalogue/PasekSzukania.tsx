@@ -18,6 +18,8 @@ type Wlasciwosci = {
   skanuj: () => void;
   /** the keyboard opens as soon as the screen shows */
   autoFocus?: boolean;
+  /** the scan button's accessibility label */
+  etykietaSkanu?: string;
   pole?: Ref<TextInputInstance>;
   /** arrow down in the field: to the list below it */
   doListy?: () => void;
@@ -30,6 +32,7 @@ export function PasekSzukania({
   szukaj,
   skanuj,
   autoFocus,
+  etykietaSkanu = 'Skanuj kod EAN',
   pole,
   doListy,
 }: Wlasciwosci) {
@@ -90,7 +93,7 @@ export function PasekSzukania({
       <Pressable
         onPress={skanuj}
         accessibilityRole="button"
-        accessibilityLabel="Skanuj kod EAN"
+        accessibilityLabel={etykietaSkanu}
         hitSlop={4}
         style={({ pressed }) => ({
           width: 44,

@@ -11,3 +11,6 @@ export type * from './marze';
 export type * from './historia';
 export type * from './reklamacje';
 export type * from './dobor';
+export type * from './panel';
+export type * from './start';
+export type * from './bloki';
