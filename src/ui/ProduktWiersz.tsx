@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { Pressable, View, type PressableInstance } from 'react-native';
 
 import type { Produkt } from '../api/typy';
@@ -20,8 +20,16 @@ type Wlasciwosci = {
 
 const BOK_MINIATURY = 64;
 
-/** A product row of the lists: thumbnail, name, numbers, prices and availability. */
-export function ProduktWiersz({ p, onPress, prawa, refWiersza }: Wlasciwosci) {
+/**
+ * A product row of the lists: thumbnail, name, numbers, prices and availability. Memoised: a list
+ * that passes the same product and stable handlers does not redraw it.
+ */
+export const ProduktWiersz = memo(function ProduktWiersz({
+  p,
+  onPress,
+  prawa,
+  refWiersza,
+}: Wlasciwosci) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
       {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
@@ -79,4 +87,4 @@ export function ProduktWiersz({ p, onPress, prawa, refWiersza }: Wlasciwosci) {
       {prawa}
     </View>
   );
-}
+});
