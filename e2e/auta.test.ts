@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Saved cars and their parts, news and back in stock.
 
@@ -95,7 +95,7 @@ test('a product searched for while out of stock is listed under "Wróciło na st
 }) => {
   await zaloguj(page, 'klient');
   await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
-  const pole = page.getByLabel('Szukaj części');
+  const pole = poleSzukania(page);
   await pole.fill(TARCZA.numer);
   await pole.press('Enter');
   await expect(page.getByText(TARCZA.nazwa)).toBeVisible();

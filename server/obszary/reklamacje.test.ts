@@ -254,7 +254,7 @@ describe('POST /reklamacje', () => {
     assert.equal(zmienStatusZgloszenia(s.db, numer, 'uznane', Date.now()), true);
     assert.equal((await s.lista()).zgloszenia[0].status_opis, 'Uznane');
     const z = s.db
-      .prepare('SELECT konto_id, typ, tytul, cel FROM zdarzenia ORDER BY id DESC')
+      .prepare('SELECT konto_id, typ, tytul, cel FROM zdarzenia ORDER BY id DESC LIMIT 1')
       .get();
     assert.deepEqual(
       { ...z },

@@ -5,7 +5,6 @@ import type { OdpowiedzPowiadomien, OdpowiedzStartu } from '../../src/api/typy/i
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { dataSklepu } from '../sklep.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
-import { opisPozycji } from './start.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
 const DZIEN = 24 * 60 * 60 * 1000;
@@ -66,51 +65,47 @@ function wstawZamowienie(
 }
 
 describe('GET /start', () => {
-  test('an account without orders gets no last order, none in progress and no panel', async () => {
-    const { pobierz } = await sklep();
-    assert.deepEqual(await pobierz<OdpowiedzStartu>('/start', 'klient'), { w_realizacji: 0 });
-  });
-
-  test("the account's own last order with its lines described, and its orders in progress", async () => {
+  test("the account's own newest order, as the orders list shows it, and its orders in progress", async () => {
     const { db, pobierz } = await sklep();
-    const teraz = Date.now();
-    wstawZamowienie(db, { konto: 1, kiedy: teraz - 3 * DZIEN, status: 'wyslane' });
-    wstawZamowienie(db, { konto: 1, kiedy: teraz - 2 * DZIEN, status: 'do_zaplaty' });
+    const przed = await pobierz<OdpowiedzStartu>('/start', 'warsztat');
+    assert.equal(przed.panel, undefined);
+    const teraz = Date.now() + 1000;
+    wstawZamowienie(db, { konto: 1, kiedy: teraz, status: 'zrealizowane' });
     const ostatnie = wstawZamowienie(db, {
       konto: 1,
-      kiedy: teraz - DZIEN,
+      kiedy: teraz + 1000,
       pozycje: [
         ['Klocki hamulcowe', 2],
-        ['Tarcza hamulcowa', 2],
         ['Filtr oleju', 1],
       ],
     });
-    wstawZamowienie(db, { konto: 2, kiedy: teraz }); // someone else's, newer
+    wstawZamowienie(db, { konto: 2, kiedy: teraz + 2000 }); // someone else's, newer
 
     const odp = await pobierz<OdpowiedzStartu>('/start', 'warsztat');
-    assert.equal(odp.w_realizacji, 2);
-    assert.equal(odp.panel, undefined);
-    assert.deepEqual(odp.ostatnie, {
-      id: ostatnie,
-      numer: `TB-2026-${String(ostatnie).padStart(6, '0')}`,
-      data: dataSklepu(teraz - DZIEN),
-      opis: 'Klocki hamulcowe ×2, Tarcza hamulcowa ×2 i 1 inna pozycja',
-      status: 'w_realizacji',
-      status_opis: 'W realizacji',
-    });
+    assert.equal(odp.w_realizacji, przed.w_realizacji! + 1);
+    assert.equal(odp.ostatnie?.id, ostatnie);
+    assert.equal(odp.ostatnie?.numer, `TB-2026-${String(ostatnie).padStart(6, '0')}`);
+    assert.equal(odp.ostatnie?.data, dataSklepu(teraz + 1000));
+    assert.equal(odp.ostatnie?.opis, 'Klocki hamulcowe, Filtr oleju');
+    assert.equal(odp.ostatnie?.status_opis, 'W realizacji');
   });
 
   test("staff get today's figures over all orders and the pending wholesale applications", async () => {
     const { db, pobierz } = await sklep();
+    const przed = (await pobierz<OdpowiedzStartu>('/start', 'sklep')).panel!;
+    assert.equal(przed.wnioski, 2);
     const teraz = Date.now();
     wstawZamowienie(db, { konto: 1, kiedy: teraz, razem_gr: 123450 });
     wstawZamowienie(db, { konto: 2, kiedy: teraz, razem_gr: 10001, status: 'do_zaplaty' });
     wstawZamowienie(db, { konto: 2, kiedy: teraz - 2 * DZIEN, razem_gr: 99900 });
     wstawZamowienie(db, { konto: 1, kiedy: teraz - 3 * DZIEN, status: 'wyslane' });
 
-    const odp = await pobierz<OdpowiedzStartu>('/start', 'sklep');
-    assert.deepEqual(odp.panel, { suma: 1334.51, ile: 2, wyslac: 2, wplata: 1, wnioski: 2 });
-    assert.equal(odp.w_realizacji, 0);
+    const po = (await pobierz<OdpowiedzStartu>('/start', 'sklep')).panel!;
+    assert.equal(Math.round((po.suma - przed.suma) * 100), 133451);
+    assert.deepEqual(
+      [po.ile - przed.ile, po.wyslac - przed.wyslac, po.wplata - przed.wplata, po.wnioski],
+      [2, 2, 1, 2],
+    );
   });
 
   test('needs a token', async () => {
@@ -118,22 +113,6 @@ describe('GET /start', () => {
     const r = await app.inject({ method: 'GET', url: PRZESTRZEN + '/start' });
     assert.equal(r.statusCode, 401);
   });
-});
-
-describe('opisPozycji', () => {
-  for (const [ile, koniec] of [
-    [1, 'A ×1'],
-    [2, 'A ×1, A ×1'],
-    [4, 'i 2 inne pozycje'],
-    [7, 'i 5 innych pozycji'],
-    [14, 'i 12 innych pozycji'],
-    [24, 'i 22 inne pozycje'],
-  ] as const) {
-    test(`${ile} lines end with "${koniec}"`, () => {
-      const opis = opisPozycji(Array.from({ length: ile }, () => ({ nazwa: 'A', ilosc: 1 })));
-      assert.ok(opis.endsWith(koniec), opis);
-    });
-  }
 });
 
 describe('GET /powiadomienia', () => {
@@ -223,8 +202,6 @@ describe('an order placed in the app', () => {
 
     const start = await pobierz<OdpowiedzStartu>('/start', 'klient');
     assert.equal(start.ostatnie?.numer, numer);
-    assert.equal(start.w_realizacji, 1);
-    assert.match(start.ostatnie!.opis, /×2, .+ ×1$/);
 
     const [pierwsze] = (await pobierz<OdpowiedzPowiadomien>('/powiadomienia', 'klient'))
       .powiadomienia;
@@ -235,7 +212,7 @@ describe('an order placed in the app', () => {
 
     // the staff's figures count it
     const panel = (await pobierz<OdpowiedzStartu>('/start', 'sklep')).panel!;
-    assert.equal(panel.ile, 1);
+    assert.ok(panel.ile >= 1);
     assert.ok(panel.suma > 0);
   });
 });

@@ -10,15 +10,15 @@ import type {
   FiguryPanelu,
   OdpowiedzPowiadomien,
   OdpowiedzStartu,
-  OstatnieZamowienie,
   Powiadomienie,
 } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import type { KontoWiersz } from '../auth.ts';
 import { kontoZadania } from '../auth.ts';
 import { zGroszy } from '../ceny.ts';
-import { KONTA_DEMO } from './konta.ts';
 import { dataSklepu } from '../sklep.ts';
+import { zamowieniaKonta } from './historia.ts';
+import type { StatusZamowienia } from './historia-dane.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
 export const nazwa = 'start';
@@ -27,15 +27,17 @@ export const nazwa = 'start';
 export const DNI_POWIADOMIEN = 30;
 const DZIEN_MS = 24 * 60 * 60 * 1000;
 
-/** Statuses of an order that is not finished yet. */
-export const STATUSY_W_REALIZACJI = ['w_realizacji', 'do_zaplaty'] as const;
+/** Statuses of an order that is not finished yet (neither completed nor cancelled). */
+export const STATUSY_W_REALIZACJI: readonly StatusZamowienia[] = [
+  'do_zaplaty',
+  'w_realizacji',
+  'wyslane',
+  'gotowe_do_odbioru',
+];
 /** Paid (or paid on delivery) and waiting for the parcel to leave. */
-export const STATUS_DO_WYSLANIA = 'w_realizacji';
+export const STATUS_DO_WYSLANIA: StatusZamowienia = 'w_realizacji';
 /** Waiting for the customer's bank transfer. */
-export const STATUS_DO_ZAPLATY = 'do_zaplaty';
-
-/** How many lines the description of an order names before it only counts the rest. */
-const POZYCJI_W_OPISIE = 2;
+export const STATUS_DO_ZAPLATY: StatusZamowienia = 'do_zaplaty';
 
 export function schemat(db: DatabaseSync): void {
   // Applications for a wholesale account, as the shop's web form files them; staff decide them.
@@ -51,122 +53,114 @@ export function schemat(db: DatabaseSync): void {
   `);
 }
 
-function idKonta(login: string): number {
-  return KONTA_DEMO.find((k) => k.login === login)!.id;
-}
-
 export function zasiej(db: DatabaseSync): void {
   const teraz = Date.now();
-  const temu = (dni: number, godzin = 0) => teraz - dni * DZIEN_MS - godzin * 60 * 60 * 1000;
+  const od = teraz - DNI_POWIADOMIEN * DZIEN_MS;
 
   const wniosek = db.prepare(
     'INSERT INTO wnioski_hurt (firma, nip, email, status, utworzony) VALUES (?, ?, ?, ?, ?)',
   );
-  wniosek.run('Moto-Części Nowak', '7781234567', 'biuro@motonowak.pl', 'oczekuje', temu(1));
-  wniosek.run('Serwis Aut Zielińscy', '9721122334', 'serwis@zielinscy.pl', 'oczekuje', temu(3));
-  wniosek.run('Warsztat pod Lipami', '6661239876', 'lipy@warsztat.pl', 'przyjety', temu(9));
+  wniosek.run(
+    'Moto-Części Nowak',
+    '7781234567',
+    'biuro@motonowak.pl',
+    'oczekuje',
+    teraz - DZIEN_MS,
+  );
+  wniosek.run(
+    'Serwis Aut Zielińscy',
+    '9721122334',
+    'serwis@zielinscy.pl',
+    'oczekuje',
+    teraz - 3 * DZIEN_MS,
+  );
+  wniosek.run(
+    'Warsztat pod Lipami',
+    '6661239876',
+    'lipy@warsztat.pl',
+    'przyjety',
+    teraz - 9 * DZIEN_MS,
+  );
 
-  const warsztat = idKonta('warsztat');
-  const klient = idKonta('klient');
-  const produkt = db.prepare('SELECT id, nazwa FROM produkty ORDER BY id LIMIT 1').get() as
-    { id: number; nazwa: string } | undefined;
-
-  const zdarzenia = [
-    {
-      konto_id: warsztat,
+  // The notifications the seeded history would have given: its orders placed and moved on, its
+  // complaints decided, a product a customer had bought back in stock, the shop's news.
+  const zamowienia = db
+    .prepare(
+      `SELECT id, numer, konto_id, utworzone, status, status_opis FROM zamowienia
+       WHERE utworzone >= ? ORDER BY utworzone`,
+    )
+    .all(od) as {
+    id: number;
+    numer: string;
+    konto_id: number;
+    utworzone: number;
+    status: string;
+    status_opis: string;
+  }[];
+  for (const z of zamowienia) {
+    zapiszZdarzenie(db, {
+      konto_id: z.konto_id,
       typ: 'zamowienie',
-      tytul: 'Zamówienie wysłane',
-      tekst: 'Paczka z Twoim zamówieniem jest w drodze.',
-      cel: '/zamowienia',
-      czas: temu(2),
-    },
-    {
-      konto_id: warsztat,
-      typ: 'zamowienie',
-      tytul: 'Przyjęliśmy Twoje zamówienie',
-      tekst: 'Dziękujemy! Zaczynamy je kompletować.',
-      cel: '/zamowienia',
-      czas: temu(4),
-    },
-    {
-      konto_id: warsztat,
+      tytul: `Przyjęliśmy zamówienie ${z.numer}`,
+      cel: `/zamowienie/${z.id}`,
+      czas: z.utworzone,
+    });
+    if (z.status !== 'w_realizacji' && z.status !== 'do_zaplaty') {
+      zapiszZdarzenie(db, {
+        konto_id: z.konto_id,
+        typ: 'zamowienie',
+        tytul: `Zamówienie #${z.numer}: ${z.status_opis}`,
+        cel: `/zamowienie/${z.id}`,
+        czas: Math.min(z.utworzone + DZIEN_MS, teraz - 60 * 60 * 1000),
+      });
+    }
+  }
+  const decyzje = db
+    .prepare(
+      `SELECT numer, konto_id, utworzone, status_opis FROM zgloszenia
+       WHERE utworzone >= ? AND status IN ('uznane', 'odrzucone', 'zakonczone')`,
+    )
+    .all(od) as { numer: string; konto_id: number; utworzone: number; status_opis: string }[];
+  for (const g of decyzje) {
+    zapiszZdarzenie(db, {
+      konto_id: g.konto_id,
       typ: 'reklamacja',
-      tytul: 'Reklamacja uznana',
-      tekst: 'Uznaliśmy Twoją reklamację – wyślemy nową część.',
+      tytul: `Zgłoszenie ${g.numer}: ${g.status_opis}`,
       cel: '/reklamacje',
-      czas: temu(6),
-    },
-    {
-      konto_id: klient,
-      typ: 'reklamacja',
-      tytul: 'Zwrot przyjęty',
-      tekst: 'Pieniądze wrócą na Twoje konto w ciągu 5 dni roboczych.',
-      cel: '/reklamacje',
-      czas: temu(5),
-    },
-    {
-      konto_id: null,
-      typ: 'nowosc',
-      tytul: 'Nowości w sklepie',
-      tekst: 'Nowe klocki i tarcze hamulcowe w ofercie.',
-      cel: '/nowosci',
-      czas: temu(3),
-    },
-    // too old to be listed
-    {
-      konto_id: warsztat,
-      typ: 'zamowienie',
-      tytul: 'Zamówienie wysłane',
-      tekst: '',
-      cel: '/zamowienia',
-      czas: temu(DNI_POWIADOMIEN + 10),
-    },
-  ];
-  if (produkt) {
-    zdarzenia.push({
-      konto_id: warsztat,
-      typ: 'powrot',
-      tytul: 'Znów dostępne',
-      tekst: produkt.nazwa,
-      cel: `/produkt/${produkt.id}`,
-      czas: temu(1),
+      czas: Math.min(g.utworzone + 2 * DZIEN_MS, teraz - 2 * 60 * 60 * 1000),
     });
   }
-  for (const z of zdarzenia) zapiszZdarzenie(db, z);
+  const powrot = db
+    .prepare(
+      `SELECT z.konto_id, p.id, p.nazwa, w.czas FROM powroty w
+       JOIN produkty p ON p.id = w.produkt_id
+       JOIN zamowienia_pozycje zp ON zp.produkt_id = p.id
+       JOIN zamowienia z ON z.id = zp.zamowienie_id
+       WHERE w.czas >= ? ORDER BY w.czas DESC LIMIT 1`,
+    )
+    .get(od) as { konto_id: number; id: number; nazwa: string; czas: number } | undefined;
+  if (powrot) {
+    zapiszZdarzenie(db, {
+      konto_id: powrot.konto_id,
+      typ: 'powrot',
+      tytul: 'Wróciło na stan',
+      tekst: powrot.nazwa,
+      cel: `/produkt/${powrot.id}`,
+      czas: powrot.czas,
+    });
+  }
+  zapiszZdarzenie(db, {
+    konto_id: null,
+    typ: 'nowosc',
+    tytul: 'Nowości w sklepie',
+    tekst: 'Nowe klocki i tarcze hamulcowe w ofercie.',
+    cel: '/nowosci',
+    czas: teraz - 3 * DZIEN_MS,
+  });
 }
 
 export function wyczysc(db: DatabaseSync): void {
   db.exec('DELETE FROM wnioski_hurt');
-}
-
-/** "Polish plural": 1 pozycja, 2–4 pozycje, 5+ pozycji (12–14 too). */
-function innePozycje(n: number): string {
-  if (n === 1) return '1 inna pozycja';
-  const d = n % 10;
-  const s = n % 100;
-  if (d >= 2 && d <= 4 && (s < 12 || s > 14)) return `${n} inne pozycje`;
-  return `${n} innych pozycji`;
-}
-
-/** A short description of an order's lines: the first two with their quantities, then a count. */
-export function opisPozycji(pozycje: readonly { nazwa: string; ilosc: number }[]): string {
-  const nazwane = pozycje.slice(0, POZYCJI_W_OPISIE).map((p) => `${p.nazwa} ×${p.ilosc}`);
-  const reszta = pozycje.length - nazwane.length;
-  return nazwane.join(', ') + (reszta > 0 ? ` i ${innePozycje(reszta)}` : '');
-}
-
-function ostatnieZamowienie(db: DatabaseSync, kontoId: number): OstatnieZamowienie | undefined {
-  const z = db
-    .prepare(
-      `SELECT id, numer, data, status, status_opis FROM zamowienia
-       WHERE konto_id = ? ORDER BY utworzone DESC, id DESC LIMIT 1`,
-    )
-    .get(kontoId) as Omit<OstatnieZamowienie, 'opis'> | undefined;
-  if (!z) return undefined;
-  const pozycje = db
-    .prepare('SELECT nazwa, ilosc FROM zamowienia_pozycje WHERE zamowienie_id = ? ORDER BY pozycja')
-    .all(z.id) as { nazwa: string; ilosc: number }[];
-  return { ...z, opis: opisPozycji(pozycje) };
 }
 
 const W_REALIZACJI = STATUSY_W_REALIZACJI.map(() => '?').join(', ');
@@ -204,7 +198,7 @@ export function odpowiedzStartu(
       ...STATUSY_W_REALIZACJI,
     ),
   };
-  const ostatnie = ostatnieZamowienie(db, konto.id);
+  const [ostatnie] = zamowieniaKonta(db, konto.id);
   if (ostatnie) odp.ostatnie = ostatnie;
   if (konto.pracownik) odp.panel = figuryPanelu(db, teraz);
   return odp;

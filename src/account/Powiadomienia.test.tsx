@@ -50,9 +50,9 @@ it('marks as new what the record did not hold at opening, then records the list'
   magazynTestowy.pamiec.set(K_WIDZIANE, JSON.stringify([2]));
   const widok = await otworz();
   expect(
-    await screen.findByRole('button', { name: /^Nowe: Zamówienie 1, Paczka w drodze, dziś / }),
+    await screen.findByRole('button', { name: /^Nowe Zamówienie 1 Paczka w drodze dziś / }),
   ).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: /^Zamówienie 2, dziś / })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Zamówienie 2 dziś / })).toBeOnTheScreen();
   await waitFor(() => expect(zapisane()).toEqual([1, 2]));
 
   // a second visit: all read, but one that came in between
@@ -62,7 +62,7 @@ it('marks as new what the record did not hold at opening, then records the list'
       <Powiadomienia key="drugi raz" />
     </NaTelefonie>,
   );
-  expect(await screen.findByRole('button', { name: /^Nowe: Zamówienie 3/ })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^Nowe Zamówienie 3/ })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: /^Zamówienie 1/ })).toBeOnTheScreen();
   await waitFor(() => expect(zapisane()).toEqual([3, 1, 2]));
 });
@@ -70,7 +70,7 @@ it('marks as new what the record did not hold at opening, then records the list'
 it('records only the first 100 of 120', async () => {
   lista = Array.from({ length: 120 }, (_, i) => powiadomienie(i + 1));
   await otworz();
-  await screen.findByRole('button', { name: /Zamówienie 1,/ });
+  await screen.findByRole('button', { name: /^Nowe Zamówienie 1 / });
   await waitFor(() => expect(zapisane()).toHaveLength(100));
   expect(zapisane()[99]).toBe(100);
 });

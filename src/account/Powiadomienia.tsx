@@ -101,9 +101,6 @@ function KartaPowiadomienia({
     <Pressable
       onPress={otworz}
       accessibilityRole="button"
-      accessibilityLabel={[nowe ? `Nowe: ${p.tytul}` : p.tytul, p.tekst, czas]
-        .filter(Boolean)
-        .join(', ')}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',
@@ -116,7 +113,11 @@ function KartaPowiadomienia({
         opacity: pressed ? 0.8 : 1,
       })}
     >
+      {/* the card is named by what it shows; the icon tells a new one */}
       <View
+        accessible={nowe}
+        accessibilityRole={nowe ? 'image' : undefined}
+        accessibilityLabel={nowe ? 'Nowe' : undefined}
         style={{
           width: 40,
           height: 40,

@@ -35,6 +35,10 @@ const OSTATNIE: OdpowiedzStartu['ostatnie'] = {
   opis: 'Klocki hamulcowe ×2, Filtr oleju ×1',
   status: 'w_realizacji',
   status_opis: 'W realizacji',
+  pozycji: 2,
+  netto: 120,
+  razem: 147.6,
+  waluta: 'PLN',
 };
 
 const powiadomienia = (ile: number): Powiadomienie[] =>
@@ -191,15 +195,15 @@ describe('the shop panel card', () => {
     await pokaz();
     expect(await screen.findByText(/^Sprzedaż dziś 12\s345 zł · 5 zam\.$/)).toBeOnTheScreen();
 
-    const wyslac = screen.getByRole('button', { name: 'do wysłania: 3' });
+    const wyslac = screen.getByRole('button', { name: /^3\s*do wysłania$/ });
     expect(within(wyslac).getByText('3')).toHaveStyle({ color: kolory.uwaga });
     expect(wyslac).toHaveStyle({ backgroundColor: kolory.uwagaTlo });
-    const wplata = screen.getByRole('button', { name: 'czeka na wpłatę: 0' });
+    const wplata = screen.getByRole('button', { name: /^0\s*czeka na wpłatę$/ });
     expect(within(wplata).getByText('0')).toHaveStyle({ color: kolory.tekst });
     expect(wplata).toHaveStyle({ backgroundColor: kolory.tlo });
 
     await fireEvent.press(wyslac);
-    await fireEvent.press(screen.getByRole('button', { name: 'wnioski hurtowe: 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^2\s*wnioski hurtowe$/ }));
     await fireEvent.press(screen.getByRole('button', { name: /^Panel sklepu/ }));
     expect(router.push.mock.calls).toEqual([
       [{ pathname: '/panel-modul', params: { modul: 'zamowienia', zakladka: 'wyslac' } }],
@@ -226,7 +230,7 @@ describe('the last order', () => {
     expect(screen.getByText('Klocki hamulcowe ×2, Filtr oleju ×1')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Powtórz' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Zmień ilości' }));
-    await fireEvent.press(screen.getByRole('button', { name: /^Zamówienie #TB-2026-000042/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^#TB-2026-000042 · 07\.03/ }));
     const zmien = { pathname: '/zamowienie/[id]', params: { id: '42' } };
     expect(router.push.mock.calls).toEqual([
       [{ pathname: '/zamowienie/[id]', params: { id: '42', tryb: 'powtorz' } }],
@@ -264,7 +268,7 @@ describe('the shortcuts', () => {
   it('"Komis" is coming soon', async () => {
     await pokaz();
     expect(screen.getByText('wkrótce')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Komis' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Komis\s*wkrótce$/ }));
     expect(alert).toHaveBeenCalledWith(
       'Komis',
       'Ta funkcja będzie w kolejnej wersji aplikacji.',

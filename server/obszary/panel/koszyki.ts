@@ -2,7 +2,7 @@
 // lines of the last order), the number and value of their orders; a row opens their orders.
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu } from '../../../src/api/typy/index.ts';
-import { opisPozycji } from '../start.ts';
+import { opisZawartosci } from '../historia.ts';
 import type { ModulSerwera, WejscieModulu } from './wspolne.ts';
 import { dataPl, wzorzec, zlGr } from './wspolne.ts';
 
@@ -63,7 +63,11 @@ function opisz(db: DatabaseSync, w: WejscieModulu): ModulPanelu {
           pola: [
             [
               'Ostatni koszyk',
-              opisPozycji(pozycje.all(k.ostatnie) as { nazwa: string; ilosc: number }[]),
+              opisZawartosci(
+                (pozycje.all(k.ostatnie) as { nazwa: string; ilosc: number }[]).map(
+                  (p) => `${p.nazwa} ×${p.ilosc}`,
+                ),
+              ),
             ],
             ['Razem', `${zlGr(k.razem)} brutto`],
           ],

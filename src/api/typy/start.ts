@@ -1,15 +1,5 @@
 // JSON records of the shop's REST namespace: the home screen.
-
-/** The account's last order as the home screen shows it; `data` YYYY-MM-DD. */
-export type OstatnieZamowienie = {
-  id: number;
-  numer: string;
-  data: string;
-  /** a short description of its lines */
-  opis: string;
-  status: string;
-  status_opis: string;
-};
+import type { ZamowienieNaLiscie } from './historia';
 
 /** Today's shop figures for staff; `suma` in złoty (gross sales of today's orders). */
 export type FiguryPanelu = {
@@ -26,7 +16,8 @@ export type FiguryPanelu = {
 
 /** Answer of GET "/start". */
 export type OdpowiedzStartu = {
-  ostatnie?: OstatnieZamowienie;
+  /** the account's last order, as the orders list shows it */
+  ostatnie?: ZamowienieNaLiscie;
   panel?: FiguryPanelu;
   /** the account's orders in progress */
   w_realizacji?: number;

@@ -9,7 +9,6 @@ export function KartaDoboru({ otworz }: { otworz: () => void }) {
     <Pressable
       onPress={otworz}
       accessibilityRole="button"
-      accessibilityLabel="KALVENO – Dobierz część po zdjęciu. Zdjęcie części, dowodu albo VIN"
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

@@ -19,7 +19,6 @@ export function KartaPanelu({ panel, otworzPanel, otworzLicznik }: Wlasciwosci) 
       <Pressable
         onPress={otworzPanel}
         accessibilityRole="button"
-        accessibilityLabel={`Panel sklepu, ${podtytul}`}
         style={({ pressed }) => ({
           flexDirection: 'row',
           alignItems: 'center',
@@ -57,7 +56,6 @@ export function KartaPanelu({ panel, otworzPanel, otworzLicznik }: Wlasciwosci) 
                 key={l.pole}
                 onPress={() => otworzLicznik(l)}
                 accessibilityRole="button"
-                accessibilityLabel={`${l.etykieta}: ${wartosc}`}
                 testID={`licznik-${l.pole}`}
                 style={({ pressed }) => ({
                   flex: 1,

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import type { OstatnieZamowienie as Zamowienie } from '../../api/typy';
+import type { ZamowienieNaLiscie as Zamowienie } from '../../api/typy';
 import { kolory } from '../../theme';
 import { dzienIMiesiac } from '../../theme/kalendarz';
 import { Karta, Przycisk, StatusZamowienia, T } from '../../ui';
@@ -24,7 +24,6 @@ export function OstatnieZamowienie({ z, powtorz, zmien }: Wlasciwosci) {
         <Pressable
           onPress={zmien}
           accessibilityRole="button"
-          accessibilityLabel={`Zamówienie ${linia}, ${z.status_opis}`}
           style={({ pressed }) => ({ gap: 6, opacity: pressed ? 0.8 : 1 })}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>

@@ -18,68 +18,79 @@ export function Skroty({ wRealizacji, otworz }: Wlasciwosci) {
           const licznik = s.licznik ? wRealizacji : 0;
           const wkrotce = !s.trasa;
           return (
-            <Pressable
-              key={s.tytul}
-              onPress={() => otworz(s)}
-              accessibilityRole="button"
-              accessibilityLabel={etykietaSkrotu(s.tytul, licznik)}
-              style={({ pressed }) => ({
-                flexBasis: '30%',
-                flexGrow: 1,
-                alignItems: 'center',
-                gap: 8,
-                paddingVertical: 14,
-                paddingHorizontal: 6,
-                borderRadius: promien.duzy,
-                backgroundColor: kolory.karta,
-                opacity: pressed ? 0.8 : 1,
-              })}
-            >
-              <View
-                style={{
-                  width: 44,
-                  height: 44,
-                  borderRadius: promien.pelny,
-                  backgroundColor: kolory.tlo,
+            <View key={s.tytul} style={{ flexBasis: '30%', flexGrow: 1 }}>
+              <Pressable
+                onPress={() => otworz(s)}
+                accessibilityRole="button"
+                // the coming-soon tile is named by what it shows: its title and "wkrótce"
+                accessibilityLabel={wkrotce ? undefined : etykietaSkrotu(s.tytul, licznik)}
+                style={({ pressed }) => ({
+                  flexGrow: 1,
                   alignItems: 'center',
-                  justifyContent: 'center',
-                  opacity: wkrotce ? 0.45 : 1,
-                }}
+                  gap: 8,
+                  paddingVertical: 14,
+                  paddingHorizontal: 6,
+                  borderRadius: promien.duzy,
+                  backgroundColor: kolory.karta,
+                  opacity: pressed ? 0.8 : 1,
+                })}
               >
-                <Ikona n={s.ikona} r={22} />
-              </View>
-              <T rodzaj="malySredni" numberOfLines={2} style={{ textAlign: 'center' }}>
-                {s.tytul}
-              </T>
-              {wkrotce ? (
-                <T rodzaj="drobny" c={kolory.tekst2}>
-                  wkrótce
-                </T>
-              ) : null}
-              {licznik > 0 ? (
                 <View
                   style={{
-                    position: 'absolute',
-                    top: 8,
-                    right: 8,
-                    minWidth: 20,
-                    height: 20,
-                    paddingHorizontal: 5,
+                    width: 44,
+                    height: 44,
                     borderRadius: promien.pelny,
-                    backgroundColor: kolory.akcent,
+                    backgroundColor: kolory.tlo,
                     alignItems: 'center',
                     justifyContent: 'center',
+                    opacity: wkrotce ? 0.45 : 1,
                   }}
                 >
-                  <T rodzaj="etykieta" c={kolory.bialy}>
-                    {String(licznik)}
-                  </T>
+                  <Ikona n={s.ikona} r={22} />
                 </View>
-              ) : null}
-            </Pressable>
+                <T rodzaj="malySredni" numberOfLines={2} style={{ textAlign: 'center' }}>
+                  {s.tytul}
+                </T>
+                {wkrotce ? (
+                  <T rodzaj="drobny" c={kolory.tekst2}>
+                    wkrótce
+                  </T>
+                ) : null}
+              </Pressable>
+              {licznik > 0 ? <Plakietka n={licznik} /> : null}
+            </View>
           );
         })}
       </View>
+    </View>
+  );
+}
+
+/** The red count in a tile's corner; the tile's own label already says it. */
+function Plakietka({ n }: { n: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="plakietka-skrotu"
+      style={{
+        position: 'absolute',
+        top: 8,
+        right: 8,
+        minWidth: 20,
+        height: 20,
+        paddingHorizontal: 5,
+        borderRadius: promien.pelny,
+        backgroundColor: kolory.akcent,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <T rodzaj="etykieta" c={kolory.bialy}>
+        {String(n)}
+      </T>
     </View>
   );
 }
