@@ -155,6 +155,11 @@ export function zlozZamowienie(
         'INSERT INTO kody_cashback (konto_id, kod, utworzony, zamowienie_zrodlo) VALUES (?, ?, ?, ?)',
       ).run(konto.id, nowyKod, data, nastepne);
     }
+    if (w.kluczZamowienia !== '') {
+      db.prepare(
+        'INSERT INTO zamowienia_klucze (konto_id, klucz, zamowienie_id) VALUES (?, ?, ?)',
+      ).run(konto.id, w.kluczZamowienia, nastepne);
+    }
     zapiszZdarzenie(db, {
       konto_id: konto.id,
       typ: 'zamowienie',
@@ -163,11 +168,6 @@ export function zlozZamowienie(
       cel: `/zamowienie/${nastepne}`,
       czas: teraz,
     });
-    if (w.kluczZamowienia !== '') {
-      db.prepare(
-        'INSERT INTO zamowienia_klucze (konto_id, klucz, zamowienie_id) VALUES (?, ?, ?)',
-      ).run(konto.id, w.kluczZamowienia, nastepne);
-    }
     return { id: nastepne, numer };
   });
 }

@@ -191,22 +191,22 @@ describe('POST /zamow – refusals', async () => {
     ],
     ['body is a list', [1, 2], /Brak danych/],
     [
-      'order key as a number',
+      'the order key as a number',
       zamowienie(linie([1, 1]), dostawa(KURIER), { klucz_zamowienia: 7 }),
       /klucz_zamowienia/,
     ],
     [
-      'order key longer than 100 characters',
+      'an order key longer than 100 characters',
       zamowienie(linie([1, 1]), dostawa(KURIER), { klucz_zamowienia: 'k'.repeat(101) }),
       /klucz_zamowienia/,
     ],
     [
-      'preview total as text',
+      'the confirmed total as text',
       zamowienie(linie([1, 1]), dostawa(KURIER), { razem_podgladu: '133,63' }),
       /razem_podgladu/,
     ],
     [
-      'negative preview total',
+      'a negative confirmed total',
       zamowienie(linie([1, 1]), dostawa(KURIER), { razem_podgladu: -1 }),
       /razem_podgladu/,
     ],
@@ -430,6 +430,7 @@ describe('POST /zamow – the order key and the confirmed total', () => {
     const pierwsze = await zamow(cialo);
     assert.equal(pierwsze.statusCode, 200, pierwsze.body);
     assert.equal(stan(db, 1), 22);
+    const zdarzen = ile(db, 'zdarzenia');
 
     // the answer was lost: the app sends the same order again, and again with a cart that has
     // since changed (the key decides, not the body)
@@ -442,6 +443,7 @@ describe('POST /zamow – the order key and the confirmed total', () => {
     assert.equal(ile(db, 'zamowienia_pozycje'), 1);
     assert.equal(stan(db, 1), 22);
     assert.equal(kuponUzyty(db, KUPON_WARSZTATU), 1);
+    assert.equal(ile(db, 'zdarzenia'), zdarzen);
   });
 
   test('a new key, no key, or the same key of another account places a new order', async () => {

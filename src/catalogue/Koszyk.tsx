@@ -50,6 +50,8 @@ export default function Koszyk() {
   const [przyjete, setPrzyjete] = useState<Przyjete | null>(null);
 
   const przewijanie = useRef<ScrollViewInstance>(null);
+  // the tab is in view (between its focus and its blur)
+  const skupiony = useRef(false);
   const polozenie = useRef<Polozenie>({ tresc: 0, karta: 0, linie: new Map() });
 
   /** Scrolls to the first line (in cart order) that the error names. */
@@ -89,8 +91,9 @@ export default function Koszyk() {
     kluczPodgladu: podglad.klucz,
     podglad: biezacy && !brakPaczkomatu ? biezacy : null,
     koszyk,
-    przyjete: (p, wyslane) => {
-      setPrzyjete(p);
+    przyjete: (numerZamowienia, wyslane, zostaje) => {
+      // the note above what stays is seen now when the tab is in view, else on coming back
+      setPrzyjete({ numer: numerZamowienia, widziane: zostaje && skupiony.current });
       usunZamowione(wyslane.pozycje, wyslane.dobor ?? '');
       setNumer('');
       setUwagi('');
@@ -114,14 +117,18 @@ export default function Koszyk() {
   const pierwszyWidok = useRef(true);
   useFocusEffect(
     useCallback(() => {
+      skupiony.current = true;
       if (pierwszyWidok.current) {
         pierwszyWidok.current = false;
-        return;
+      } else {
+        const { nieudany, przyjete: p, pelny } = naPowrot.current;
+        if (nieudany) ponow();
+        if (p?.widziane) setPrzyjete(null);
+        else if (p && pelny) setPrzyjete({ ...p, widziane: true });
       }
-      const { nieudany, przyjete: p, pelny } = naPowrot.current;
-      if (nieudany) ponow();
-      if (p?.widziane) setPrzyjete(null);
-      else if (p && pelny) setPrzyjete({ ...p, widziane: true });
+      return () => {
+        skupiony.current = false;
+      };
     }, [ponow]),
   );
 

@@ -81,7 +81,6 @@ function WierszMetody({
       accessibilityRole="radio"
       accessibilityLabel={m.nazwa}
       aria-checked={wybrany}
-      aria-selected={wybrany}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

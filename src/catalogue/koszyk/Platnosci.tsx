@@ -18,7 +18,6 @@ export function Platnosci({ wartosc, zmien }: { wartosc: Platnosc; zmien: (p: Pl
             accessibilityRole="radio"
             accessibilityLabel={o.t}
             aria-checked={wybrana}
-            aria-selected={wybrana}
             style={({ pressed }) => ({
               flex: 1,
               minHeight: 48,

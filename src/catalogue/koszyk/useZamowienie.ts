@@ -34,8 +34,11 @@ type Opcje = {
   podglad: PodgladZamowienia | null;
   /** the cart as it is now (what stays after the order decides the view) */
   koszyk: PozycjaKoszyka[];
-  /** the order was placed: its number and what was sent */
-  przyjete: (p: Przyjete, wyslane: ZadanieZamowienia) => void;
+  /**
+   * the order was placed: its number, what was sent, and whether something stays in the cart
+   * (added or raised while the order was on its way)
+   */
+  przyjete: (numer: string, wyslane: ZadanieZamowienia, zostaje: boolean) => void;
   /** the order failed; `zmiana` when the shop refused it for a change since the preview (409) */
   odmowa: (e: unknown, wyslane: ZadanieZamowienia, zmiana: boolean) => void;
 };
@@ -75,10 +78,7 @@ export function useZamowienie(opcje: Opcje): { mozna: boolean; trwa: boolean; za
       }
       setZarodek(nowyZarodek());
       const zostaje = odejmijZamowione(biezace.current.koszyk, zadanie.pozycje);
-      biezace.current.przyjete(
-        { numer: String(odp.zamowienie), widziane: zostaje.length > 0 },
-        zadanie,
-      );
+      biezace.current.przyjete(String(odp.zamowienie), zadanie, zostaje.length > 0);
     } catch (e) {
       biezace.current.odmowa(e, zadanie, e instanceof BladApi && e.kod === 409);
     }
