@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { naWidoku, poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // The web version on a workshop's desktop: a centred content column, the tab bar's items kept
 // together, the product card in one screen, and the keyboard ("/", Enter, arrows, "+"). And a
@@ -19,7 +19,7 @@ async function ramka(l: Locator) {
 
 /** The name on the open card (the row of the results under it keeps its own copy). */
 function nazwaNaKarcie(page: Page) {
-  return page.getByText(KLOCKI.nazwa, { exact: true }).last();
+  return page.getByText(KLOCKI.nazwa, { exact: true }).and(naWidoku(page)).last();
 }
 
 function zakladka(page: Page, nazwa: string) {
@@ -40,18 +40,20 @@ test.describe('a desktop window, 1600 × 900', () => {
     await sprawdzDostepnosc(page);
 
     await page.keyboard.press('/');
-    const pole = page.getByLabel('Szukaj części');
+    const pole = poleSzukania(page);
     await expect(pole).toBeFocused();
     // the key opened the field and typed nothing into it
     await expect(pole).toHaveValue('');
     await page.keyboard.type(KLOCKI.numer);
     await page.keyboard.press('Enter');
-    await expect(page.getByText(KLOCKI.nazwa)).toBeVisible();
+    await expect(page.getByText(KLOCKI.nazwa).and(naWidoku(page))).toBeVisible();
     await expect(pole).toBeFocused();
     await sprawdzDostepnosc(page);
 
     await page.keyboard.press('ArrowDown');
-    await expect(page.getByRole('button', { name: new RegExp(KLOCKI.numer) })).toBeFocused();
+    await expect(
+      page.getByRole('button', { name: new RegExp(KLOCKI.numer) }).and(naWidoku(page)),
+    ).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`/produkt/${KLOCKI.id}$`));
 
@@ -82,10 +84,10 @@ test.describe('a desktop window, 1600 × 900', () => {
   }) => {
     await zaloguj(page, 'warsztat');
     await zakladka(page, 'Szukaj').click();
-    const pole = page.getByLabel('Szukaj części');
+    const pole = poleSzukania(page);
     await pole.fill('klocki');
     await pole.press('Enter');
-    const wiersze = page.getByRole('button', { name: /Klocki hamulcowe/ });
+    const wiersze = page.getByRole('button', { name: /Klocki hamulcowe/ }).and(naWidoku(page));
     await expect(wiersze.nth(2)).toBeVisible();
 
     await page.keyboard.press('ArrowDown');
@@ -108,12 +110,41 @@ test.describe('a desktop window, 1600 × 900', () => {
     await expect(pole).toHaveValue('klocki/');
   });
 
+  test('the cart shows its lines beside the delivery, payment and summary', async ({ page }) => {
+    await zaloguj(page, 'warsztat');
+    await zakladka(page, 'Szukaj').click();
+    const pole = poleSzukania(page);
+    await pole.fill(KLOCKI.numer);
+    await pole.press('Enter');
+    await page.getByRole('button', { name: 'Do koszyka' }).and(naWidoku(page)).click();
+    await zakladka(page, 'Koszyk').click();
+
+    // the line's quantity stepper (the results under the tab keep their rows, with no stepper)
+    const linia = await ramka(page.getByRole('button', { name: 'Więcej' }));
+    const dostawa = await ramka(page.getByRole('heading', { name: 'Dostawa' }));
+    const suma = await ramka(page.getByText('Do zapłaty', { exact: true }));
+    const zamawiam = await ramka(page.getByRole('button', { name: 'Zamawiam' }));
+    expect(dostawa.x).toBeGreaterThan(linia.x + linia.width);
+    expect(suma.x).toBeGreaterThan(linia.x + linia.width);
+    expect(zamawiam.x).toBeGreaterThan(linia.x + linia.width);
+    expect(dostawa.y).toBeLessThan(linia.y);
+    // scanned once the preview has settled (a pending one dims the figures)
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    // the layout adds no findings; the names of the delivery choices, the progress bars and the
+    // badge of the cart's tab are the cart's and the tab bar's own (left out here)
+    await sprawdzDostepnosc(page, {
+      pomin: ['aria-allowed-attr', 'aria-progressbar-name', 'label-content-name-mismatch'],
+    });
+  });
+
   test('the content stands in a centred column of a reading width; the tab items keep together round the matching button', async ({
     page,
   }) => {
     await zaloguj(page, 'warsztat');
     await zakladka(page, 'Szukaj').click();
-    const tytul = await ramka(page.getByRole('heading', { name: 'Szukaj części' }));
+    const tytul = await ramka(
+      page.getByRole('heading', { name: 'Szukaj części' }).and(naWidoku(page)),
+    );
     const lewy = tytul.x;
     const prawy = 1600 - (tytul.x + tytul.width);
     expect(Math.abs(lewy - prawy)).toBeLessThanOrEqual(2);
@@ -139,7 +170,9 @@ test.describe('a phone window, 412 × 915', () => {
   }) => {
     await zaloguj(page, 'warsztat');
     await zakladka(page, 'Szukaj').click();
-    const tytul = await ramka(page.getByRole('heading', { name: 'Szukaj części' }));
+    const tytul = await ramka(
+      page.getByRole('heading', { name: 'Szukaj części' }).and(naWidoku(page)),
+    );
     expect(tytul.x).toBeCloseTo(18, 0);
     expect(tytul.width).toBeCloseTo(412 - 36, 0);
     const start = await ramka(zakladka(page, 'Start'));
@@ -147,10 +180,10 @@ test.describe('a phone window, 412 × 915', () => {
     expect(start.x).toBeLessThanOrEqual(1);
     expect(konto.x + konto.width).toBeGreaterThanOrEqual(411);
 
-    const pole = page.getByLabel('Szukaj części');
+    const pole = poleSzukania(page);
     await pole.fill(KLOCKI.numer);
     await pole.press('Enter');
-    await page.getByText(KLOCKI.nazwa).click();
+    await page.getByText(KLOCKI.nazwa).and(naWidoku(page)).click();
     const zdjecie = await ramka(page.getByRole('img', { name: KLOCKI.nazwa }).first());
     const nazwa = await ramka(nazwaNaKarcie(page));
     expect(nazwa.y).toBeGreaterThanOrEqual(zdjecie.y + zdjecie.height);

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { czcionki, Ikona, kolory, promien } from '../theme';
+import { useKlasaOkna } from '../ui';
 
 type Wlasciwosci = {
   tekst: string;
@@ -35,11 +36,12 @@ export function PasekSzukania({
   pole,
   doListy,
 }: Wlasciwosci) {
-  // On a computer's keyboard Enter searches and the cursor stays in the field (a phone's search
-  // key hides the keyboard), and arrow down goes on to the results.
+  // In a wide browser window Enter searches and the cursor stays in the field (a phone's search
+  // key hides the keyboard, as before), and arrow down goes on to the results.
+  const szeroki = useKlasaOkna() !== 'telefon';
   const klawisz = (e: TextInputKeyPressEvent) => {
     const k = e.nativeEvent.key;
-    if (k === 'Enter') {
+    if (k === 'Enter' && szeroki) {
       e.preventDefault();
       szukaj();
     } else if (k === 'ArrowDown' && doListy) {
