@@ -184,7 +184,8 @@ describe('the demo server against the document', () => {
     try {
       const { app } = await nowaAplikacja({ nagranie: plik });
       const token = await zaloguj(app, 'warsztat');
-      const t = { 'x-tb-token': token };
+      // as a browser asks: compressed answers are recorded as their JSON all the same
+      const t = { 'x-tb-token': token, 'accept-encoding': 'br, gzip' };
       const get = (url: string) => app.inject({ method: 'GET', url: PRZESTRZEN + url, headers: t });
       const post = (url: string, payload?: object) =>
         app.inject({ method: 'POST', url: PRZESTRZEN + url, headers: t, payload });

@@ -9,6 +9,7 @@ import { otworzLink } from '../platform/linki';
 import { useOperacjeSesji } from '../session';
 import { Ikona, kolory, odstep } from '../theme';
 import { Blad } from '../ui/Blad';
+import { stylKolumny, useKlasaOkna } from '../ui/klasaOkna';
 import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
 import { T } from '../ui/T';
@@ -27,6 +28,8 @@ export default function Logowanie() {
   const [uzytkownik, setUzytkownik] = useState(() => uzytkownikSerwera());
   const [hasloSerwera, setHasloSerwera] = useState('');
   const poleHasla = useRef<TextInputInstance>(null);
+  // in a wide window the picture spans it, the form stands in a narrow centred column
+  const kolumna = useKlasaOkna() === 'telefon' ? null : stylKolumny('tablet');
 
   // one login at a time; a second tap or Enter while it goes out is ignored
   const logowanie = useAkcja(async () => {
@@ -44,7 +47,7 @@ export default function Logowanie() {
     >
       <NaglowekLogowania przelacz={() => setUstawienia((u) => !u)} />
 
-      <View style={{ padding: odstep, paddingTop: 24, gap: 10 }}>
+      <View style={[{ padding: odstep, paddingTop: 24, gap: 10 }, kolumna]}>
         <T
           rodzaj="nadtytul"
           r={13}
@@ -132,16 +135,19 @@ export default function Logowanie() {
       </View>
 
       <View
-        style={{
-          marginTop: 'auto',
-          marginHorizontal: odstep,
-          paddingTop: 16,
-          paddingBottom: bottom + 16,
-          borderTopWidth: 1,
-          borderTopColor: kolory.linia,
-          alignItems: 'center',
-          gap: 6,
-        }}
+        style={[
+          {
+            marginTop: 'auto',
+            marginHorizontal: odstep,
+            paddingTop: 16,
+            paddingBottom: bottom + 16,
+            borderTopWidth: 1,
+            borderTopColor: kolory.linia,
+            alignItems: 'center',
+            gap: 6,
+          },
+          kolumna,
+        ]}
       >
         <T rodzaj="opis" c={kolory.tekst2} style={{ textAlign: 'center' }}>
           Nie jesteś jeszcze partnerem?{' '}

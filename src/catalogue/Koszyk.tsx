@@ -8,6 +8,7 @@ import { Blad } from '../ui/Blad';
 import { Ekran } from '../ui/Ekran';
 import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
+import { useKlasaOkna } from '../ui/klasaOkna';
 import { BanerCashback } from './koszyk/BanerCashback';
 import { Dostawa } from './koszyk/Dostawa';
 import { pozycjeZamowienia, wyborDostawy } from './koszyk/kluczPodgladu';
@@ -39,6 +40,7 @@ type Polozenie = { tresc: number; karta: number; linie: Map<number, number> };
 export default function Koszyk() {
   const { koszyk, ustawIlosc, usunZamowione, dobor, paczkomat } = useSesja();
   const router = useRouter();
+  const szeroki = useKlasaOkna() !== 'telefon';
 
   const [metoda, setMetoda] = useState('');
   const [platnosc, setPlatnosc] = useState<Platnosc>('przelew');
@@ -135,6 +137,10 @@ export default function Koszyk() {
   const nieaktualny = !biezacy;
 
   const dziekujemy = !!przyjete && koszyk.length === 0 && !przyjete.widziane;
+  // in a wide window the lines stand beside the delivery, payment and summary
+  const obok = szeroki && !dziekujemy && koszyk.length > 0;
+  const kolumna = [{ gap: 14 }, obok && { flex: 1 }];
+
   let tresc;
   if (przyjete && dziekujemy) {
     tresc = (
@@ -155,89 +161,93 @@ export default function Koszyk() {
   } else {
     tresc = (
       <>
-        {przyjete ? <PrzyjeteZamowienie numer={przyjete.numer} /> : null}
-        {pokazany?.cashback?.kod ? (
-          <Przeliczane nieaktualne={nieaktualny} testID="baner">
-            <BanerCashback c={pokazany.cashback} waluta={pokazany.waluta} />
-          </Przeliczane>
-        ) : null}
-        <Linie
-          koszyk={koszyk}
-          ustawIlosc={ustawIlosc}
-          problemy={blad?.linie ?? BEZ_PROBLEMOW}
-          nota={notaWalut(
-            koszyk.map((l) => l.produkt.waluta),
-            pokazany?.waluta,
-          )}
-          naKarte={(y) => (polozenie.current.karta = y)}
-          naLinie={(id, y) => polozenie.current.linie.set(id, y)}
-        />
-        <Dostawa
-          pokazany={pokazany}
-          biezacy={biezacy}
-          metoda={metoda}
-          wybierz={setMetoda}
-          platnosc={platnosc}
-          ustawPlatnosc={setPlatnosc}
-          paczkomat={paczkomat}
-        />
-        <Pole
-          value={numer}
-          onChangeText={setNumer}
-          placeholder="Twój numer zamówienia (opcjonalnie)"
-          accessibilityLabel="Twój numer zamówienia (opcjonalnie)"
-          maxLength={60}
-          {...POLE_ZAMOWIENIA}
-        />
-        <Pole
-          value={uwagi}
-          onChangeText={setUwagi}
-          placeholder="Uwagi do zamówienia"
-          accessibilityLabel="Uwagi do zamówienia"
-          multiline
-          wysokosc={88}
-          maxLength={1000}
-          {...POLE_ZAMOWIENIA}
-        />
-        {pokazany && (pokazany.darmowa_dostawa || pokazany.cashback) ? (
-          <Przeliczane nieaktualne={nieaktualny} testID="postep">
-            <PostepKarta
-              darmowa={pokazany.darmowa_dostawa}
-              cashback={pokazany.cashback}
-              waluta={pokazany.waluta}
-            />
-          </Przeliczane>
-        ) : null}
-        {pokazany ? (
-          <Przeliczane
-            nieaktualne={nieaktualny}
-            napis={podglad.czeka ? 'Przeliczamy…' : undefined}
-            testID="podsumowanie"
-          >
-            <Podsumowanie s={pokazany} metoda={ostatni?.dostawa ?? metoda} />
-          </Przeliczane>
-        ) : null}
-        {blad ? (
-          <View style={{ gap: 10 }}>
-            <Blad tekst={blad.tekst} />
-            {blad.zPodgladu ? (
-              <Przycisk
-                tytul="Spróbuj ponownie"
-                rodzaj="obrys"
-                ikona="powtorz"
-                laduje={podglad.czeka}
-                onPress={() => ponow()}
+        <View style={kolumna}>
+          {przyjete ? <PrzyjeteZamowienie numer={przyjete.numer} /> : null}
+          {pokazany?.cashback?.kod ? (
+            <Przeliczane nieaktualne={nieaktualny} testID="baner">
+              <BanerCashback c={pokazany.cashback} waluta={pokazany.waluta} />
+            </Przeliczane>
+          ) : null}
+          <Linie
+            koszyk={koszyk}
+            ustawIlosc={ustawIlosc}
+            problemy={blad?.linie ?? BEZ_PROBLEMOW}
+            nota={notaWalut(
+              koszyk.map((l) => l.produkt.waluta),
+              pokazany?.waluta,
+            )}
+            naKarte={(y) => (polozenie.current.karta = y)}
+            naLinie={(id, y) => polozenie.current.linie.set(id, y)}
+          />
+        </View>
+        <View style={kolumna}>
+          <Dostawa
+            pokazany={pokazany}
+            biezacy={biezacy}
+            metoda={metoda}
+            wybierz={setMetoda}
+            platnosc={platnosc}
+            ustawPlatnosc={setPlatnosc}
+            paczkomat={paczkomat}
+          />
+          <Pole
+            value={numer}
+            onChangeText={setNumer}
+            placeholder="Twój numer zamówienia (opcjonalnie)"
+            accessibilityLabel="Twój numer zamówienia (opcjonalnie)"
+            maxLength={60}
+            {...POLE_ZAMOWIENIA}
+          />
+          <Pole
+            value={uwagi}
+            onChangeText={setUwagi}
+            placeholder="Uwagi do zamówienia"
+            accessibilityLabel="Uwagi do zamówienia"
+            multiline
+            wysokosc={88}
+            maxLength={1000}
+            {...POLE_ZAMOWIENIA}
+          />
+          {pokazany && (pokazany.darmowa_dostawa || pokazany.cashback) ? (
+            <Przeliczane nieaktualne={nieaktualny} testID="postep">
+              <PostepKarta
+                darmowa={pokazany.darmowa_dostawa}
+                cashback={pokazany.cashback}
+                waluta={pokazany.waluta}
               />
-            ) : null}
-          </View>
-        ) : null}
-        <Przycisk
-          tytul="Zamawiam"
-          rodzaj="czerwony"
-          wylaczony={!zamowienie.mozna}
-          laduje={zamowienie.trwa}
-          onPress={zamowienie.zamow}
-        />
+            </Przeliczane>
+          ) : null}
+          {pokazany ? (
+            <Przeliczane
+              nieaktualne={nieaktualny}
+              napis={podglad.czeka ? 'Przeliczamy…' : undefined}
+              testID="podsumowanie"
+            >
+              <Podsumowanie s={pokazany} metoda={ostatni?.dostawa ?? metoda} />
+            </Przeliczane>
+          ) : null}
+          {blad ? (
+            <View style={{ gap: 10 }}>
+              <Blad tekst={blad.tekst} />
+              {blad.zPodgladu ? (
+                <Przycisk
+                  tytul="Spróbuj ponownie"
+                  rodzaj="obrys"
+                  ikona="powtorz"
+                  laduje={podglad.czeka}
+                  onPress={() => ponow()}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          <Przycisk
+            tytul="Zamawiam"
+            rodzaj="czerwony"
+            wylaczony={!zamowienie.mozna}
+            laduje={zamowienie.trwa}
+            onPress={zamowienie.zamow}
+          />
+        </View>
       </>
     );
   }
@@ -245,7 +255,8 @@ export default function Koszyk() {
   return (
     <Ekran tytul={dziekujemy ? undefined : 'Koszyk'} przewijanie={przewijanie}>
       <View
-        style={{ gap: 14 }}
+        // the lines' column starts at the top of this view in both layouts: the scroll to a line holds
+        style={[{ gap: 14 }, obok && { flexDirection: 'row', alignItems: 'flex-start', gap: 24 }]}
         onLayout={(e) => (polozenie.current.tresc = e.nativeEvent.layout.y)}
       >
         {tresc}

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
 import { GranicaBledu } from './BladEkranu';
+import { stylKolumny, useKlasaOkna } from './klasaOkna';
 import { Naglowek } from './Naglowek';
 import { T } from './T';
 
@@ -54,6 +55,8 @@ export type WlasciwosciEkranu = {
  * The frame of every screen: safe area, background, padding, the large tab title or the header row,
  * a scrolling or fixed body that keeps taps while the keyboard is open, an optional footer, and an
  * error boundary around the body so that a failing screen shows the error face, not a white page.
+ * In a window wider than a phone the header, the body and the footer stand in a centred column of
+ * a reading width, while the background and the scrolling span the window.
  */
 export function Ekran({
   tytul,
@@ -72,10 +75,12 @@ export function Ekran({
   children,
 }: WlasciwosciEkranu) {
   const wstawki = useSafeAreaInsets();
+  const kolumna = stylKolumny(useKlasaOkna());
   const zakladka = naglowek === undefined;
   const dol = stopka ? 0 : zakladka ? ODSTEP_POD_ZAKLADKA : 24 + wstawki.bottom;
 
-  const gora = naglowek !== undefined ? <Naglowek tytul={naglowek} prawa={prawa} /> : null;
+  const wiersz = naglowek !== undefined ? <Naglowek tytul={naglowek} prawa={prawa} /> : null;
+  const gora = wiersz && kolumna ? <View style={kolumna}>{wiersz}</View> : wiersz;
   const tytulZakladki =
     tytul !== undefined ? (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
@@ -96,6 +101,7 @@ export function Ekran({
           style={{ flex: 1 }}
           contentContainerStyle={[
             { paddingHorizontal: wciecie, paddingTop: 12, paddingBottom: dol, gap: przerwa },
+            kolumna,
             styl,
           ]}
           refreshControl={
@@ -118,6 +124,7 @@ export function Ekran({
               paddingBottom: stopka || zakladka ? 0 : wstawki.bottom,
               gap: przerwa,
             },
+            kolumna,
             styl,
           ]}
         >
@@ -137,7 +144,9 @@ export function Ekran({
       >
         {tresc}
         {stopka ? (
-          <View style={{ paddingBottom: zakladka ? 0 : wstawki.bottom }}>{stopka}</View>
+          <View style={{ paddingBottom: zakladka ? 0 : wstawki.bottom }}>
+            {kolumna ? <View style={kolumna}>{stopka}</View> : stopka}
+          </View>
         ) : null}
       </KeyboardAvoidingView>
     </View>

@@ -129,15 +129,33 @@ describe('usePodglad', () => {
     expect(zaproponuj).not.toHaveBeenCalled();
   });
 
+  it('sends the first preview at once; a change waits 400 ms, also the proposed method', async () => {
+    const { rerender } = await uruchom({ pozycje: jedna, wybor: bez });
+    await uplyw(0);
+    expect(oczekujace).toHaveLength(1);
+    await act(async () => oczekujace[0].odpowiedz(podglad('kurier')));
+
+    // the proposed method taken over is a change: its own preview follows after the wait
+    await rerender({ pozycje: jedna, wybor: kurier });
+    await uplyw(399);
+    expect(oczekujace).toHaveLength(1);
+    await uplyw(1);
+    expect(oczekujace).toHaveLength(2);
+    expect(oczekujace[1].cialo).toMatchObject({ dostawa: 'kurier', test: true });
+  });
+
   it('cancels the pending timer when the key changes or the screen goes', async () => {
     const { rerender, unmount } = await uruchom({ pozycje: jedna, wybor: bez });
-    await uplyw(300);
+    await uplyw(0);
+    expect(oczekujace).toHaveLength(1);
     await rerender({ pozycje: dwie, wybor: bez });
     await uplyw(300);
-    expect(oczekujace).toHaveLength(0);
+    await rerender({ pozycje: jedna, wybor: kurier });
+    await uplyw(300);
+    expect(oczekujace).toHaveLength(1);
     await unmount();
     await uplyw(1000);
-    expect(oczekujace).toHaveLength(0);
+    expect(oczekujace).toHaveLength(1);
   });
 
   it('asks again at once with ponow: the shown preview is no longer current until the answer', async () => {

@@ -40,8 +40,8 @@ type Opcje = {
 type Runda = { numer: number; zachowajBlad: boolean };
 
 /**
- * The preview cycle of the cart: 400 ms after the last change of the lines or the delivery choice
- * a test order goes out; an answer or error that arrives after a further change (or after the
+ * The preview cycle of the cart: at once when the cart is opened, then 400 ms after the last change
+ * of the lines or the delivery choice a test order goes out; an answer or error that arrives after a further change (or after the
  * screen has gone) is dropped. `ponow` asks again at once for what is on screen (after a failed
  * preview, a refused order, a return to the tab); the preview shown until then is no longer
  * current. `biezacy` is the answer only while it matches what is on screen and the latest round;
@@ -90,6 +90,8 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj }: Opcje)
   useEffect(() => {
     const ponowny =
       ostatniBieg.current?.klucz === klucz && ostatniBieg.current.runda !== runda.numer;
+    // the first preview of an opened cart goes at once: the wait is for bursts of changes
+    const pierwszy = ostatniBieg.current === null;
     ostatniBieg.current = { klucz, runda: runda.numer };
     if (pusty) return;
     // the error text is kept only by the round that asked for it, not by later changes of the cart
@@ -109,7 +111,7 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj }: Opcje)
           if (aktualne) odrzuc(e, wyslane, klucz, numer, ponowny);
         }
       },
-      ponowny ? 0 : OPOZNIENIE_PODGLADU,
+      ponowny || pierwszy ? 0 : OPOZNIENIE_PODGLADU,
     );
     return () => {
       aktualne = false;
