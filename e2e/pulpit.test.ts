@@ -130,11 +130,8 @@ test.describe('a desktop window, 1600 × 900', () => {
     expect(dostawa.y).toBeLessThan(linia.y);
     // scanned once the preview has settled (a pending one dims the figures)
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-    // the layout adds no findings; the names of the delivery choices, the progress bars and the
-    // badge of the cart's tab are the cart's and the tab bar's own (left out here)
-    await sprawdzDostepnosc(page, {
-      pomin: ['aria-allowed-attr', 'aria-progressbar-name', 'label-content-name-mismatch'],
-    });
+    // the cart tab's name leaves out its badge's count (the tab bar's own finding, left out here)
+    await sprawdzDostepnosc(page, { pomin: ['label-content-name-mismatch'] });
   });
 
   test('the content stands in a centred column of a reading width; the tab items keep together round the matching button', async ({
