@@ -163,6 +163,15 @@ async function zaloguj(page: Page, adres: string): Promise<void> {
   await page.getByRole('button', { name: 'Konto', exact: true }).waitFor();
 }
 
+/**
+ * Opens the search tab by its address (the session lives on in the tab), so that the home screen
+ * with its own search field is not in the page as well.
+ */
+async function otworzSzukanie(page: Page, adres: string): Promise<void> {
+  await page.goto(adres + '/szukaj');
+  await page.getByLabel('Szukaj części').waitFor();
+}
+
 type WynikSzukania = { pierwsze: number; wszystkie: number; wierszy: number; serwer: number };
 
 /** Types a phrase, presses Enter and times the rows' drawing from the key to the last new row. */
@@ -430,7 +439,7 @@ async function main(): Promise<void> {
     const k = await kontekst(przegladarka);
     const page = await k.newPage();
     await zaloguj(page, a.adres);
-    await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+    await otworzSzukanie(page, a.adres);
     await szukaj(page, ZAPYTANIA[1]);
     await dlawij(page, 4);
     const szukania: WynikSzukania[] = [];
@@ -495,7 +504,7 @@ async function main(): Promise<void> {
       const kk = await kontekst(przegladarka);
       const strona = await kk.newPage();
       await zaloguj(strona, a.adres);
-      await strona.getByRole('button', { name: 'Szukaj', exact: true }).click();
+      await otworzSzukanie(strona, a.adres);
       await szukaj(strona, ZAPYTANIA[0]);
       await doKoszyka(strona, 20);
       koszyki.push(await otworzKoszyk(strona));

@@ -33,10 +33,11 @@ import { PrzyciskDoKoszyka } from './PrzyciskDoKoszyka';
 export const CZAS_DODANIA_MS = 1200;
 
 /**
- * The results' windowing: about one screen drawn at once, the rest in small batches, and only a few
- * screens around the visible part kept drawn.
+ * The results' windowing: about one screen drawn at once, the rest in small batches. A window of
+ * about ten screens keeps a full answer (50 rows) drawn once it is there: measured, a narrow window
+ * (7) drew the first answer faster but dropped frames while scrolling, as rows were drawn anew.
  */
-export const OKNO_WYNIKOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 7 };
+export const OKNO_WYNIKOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 21 };
 
 /** The text of a route parameter (the first one when it is repeated). */
 function tekstParametru(v: string | string[] | undefined): string | undefined {
