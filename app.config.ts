@@ -12,9 +12,10 @@ const config: ExpoConfig = {
   android: { package: 'pl.trybolit.app' },
   web: { bundler: 'metro', output: 'single', lang: 'pl', name: 'Trybolit' },
   plugins: [
-    // the web loads every route with the app: measured (npm run bench:web), splitting the routes
-    // into chunks only made the start wait for a second round of requests before the login
-    ['expo-router', { sitemap: false, asyncRoutes: { web: false } }],
+    // the web keeps its lazy routes: loading every route with the app measured faster to the
+    // login, but the tab screens then missed their focus events (no reload on coming back) and a
+    // tab left behind stayed in the page's accessibility tree
+    ['expo-router', { sitemap: false }],
     'expo-secure-store',
     'expo-font',
     [

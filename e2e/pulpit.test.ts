@@ -8,6 +8,7 @@ import { naWidoku, poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } fr
 const KLOCKI = {
   id: 1,
   numer: 'TB-KH-10234',
+  ean: '5901234102346',
   nazwa: 'Klocki hamulcowe przód TRW GDB1550 – VW Golf V, Audi A3 8P',
 };
 
@@ -130,11 +131,26 @@ test.describe('a desktop window, 1600 × 900', () => {
     expect(dostawa.y).toBeLessThan(linia.y);
     // scanned once the preview has settled (a pending one dims the figures)
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-    // the layout adds no findings; the names of the delivery choices, the progress bars and the
-    // badge of the cart's tab are the cart's and the tab bar's own (left out here)
-    await sprawdzDostepnosc(page, {
-      pomin: ['aria-allowed-attr', 'aria-progressbar-name', 'label-content-name-mismatch'],
-    });
+    // the cart tab's name leaves out its badge's count (the tab bar's own finding, left out here)
+    await sprawdzDostepnosc(page, { pomin: ['label-content-name-mismatch'] });
+  });
+
+  test('the scan button of the search: a handheld reader types the EAN into its field, the search shows the part', async ({
+    page,
+  }) => {
+    await zaloguj(page, 'warsztat');
+    await zakladka(page, 'Szukaj').click();
+    await page.getByRole('button', { name: 'Skanuj kod EAN' }).and(naWidoku(page)).click();
+    const czytnik = page.getByLabel('Kod ze skanera');
+    await expect(czytnik).toBeFocused();
+    const pole = await ramka(czytnik);
+    expect(pole.width).toBeLessThanOrEqual(960);
+    await sprawdzDostepnosc(page);
+
+    await page.keyboard.type(KLOCKI.ean);
+    await page.keyboard.press('Enter');
+    await expect(poleSzukania(page)).toHaveValue(KLOCKI.ean);
+    await expect(page.getByText(KLOCKI.nazwa).and(naWidoku(page))).toBeVisible();
   });
 
   test('the content stands in a centred column of a reading width; the tab items keep together round the matching button', async ({

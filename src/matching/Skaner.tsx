@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { kameraKodow, poleCzytnika } from '../platform/kamera';
 import { Ikona, kolory, odstep, promien } from '../theme';
-import { Ekran, Ladowanie, Przycisk, T } from '../ui';
+import { Ekran, Ladowanie, Przycisk, stylKolumny, T, useKlasaOkna } from '../ui';
 import { KameraKodow } from './KameraKodow';
 import { DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
 import { PoleCzytnika } from './PoleCzytnika';
@@ -82,10 +82,12 @@ function SkanerZKamera({ oddaj, zamknij }: Wlasciwosci) {
 
 /** Without a camera (a browser on a desktop): the reader's field alone. */
 function SkanerCzytnika({ oddaj, zamknij }: Wlasciwosci) {
+  // in a wide window the field stands in the centred column, as every screen's content does
+  const kolumna = stylKolumny(useKlasaOkna());
   return (
     <View style={{ flex: 1, backgroundColor: kolory.czarny }}>
       <GoraSkanera tytul={TYTUL} zamknij={zamknij} />
-      <View style={{ flex: 1, justifyContent: 'center', padding: odstep, gap: 14 }}>
+      <View style={[{ flex: 1, justifyContent: 'center', padding: odstep, gap: 14 }, kolumna]}>
         <T c={kolory.bialy} style={{ textAlign: 'center' }}>
           Zeskanuj kod z pudełka czytnikiem kodów albo wpisz go i naciśnij Enter.
         </T>
