@@ -70,9 +70,9 @@ test('a card with quantity 3 added twice puts 6 pieces in the cart badge', async
   await expect(page.getByRole('heading', { name: KLOCKI.numer })).toBeVisible();
   await expect(page.getByText(`EAN ${KLOCKI.ean}`)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Mniej' }).click();
-  await page.getByRole('button', { name: 'Więcej' }).click();
-  await page.getByRole('button', { name: 'Więcej' }).click();
+  await page.getByRole('button', { name: `Mniej: ${KLOCKI.nazwa}` }).click();
+  await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
+  await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
   await page.getByRole('button', { name: 'Do koszyka' }).click();
   await expect(page.getByRole('button', { name: 'Dodano' })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).click();
@@ -80,8 +80,8 @@ test('a card with quantity 3 added twice puts 6 pieces in the cart badge', async
 
   // the search tab kept its results; the card opens anew with quantity 1
   await page.getByText(KLOCKI.nazwa).click();
-  await page.getByRole('button', { name: 'Więcej' }).click();
-  await page.getByRole('button', { name: 'Więcej' }).click();
+  await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
+  await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
   await page.getByRole('button', { name: 'Do koszyka' }).click();
   await expect(page.getByRole('button', { name: 'Dodano' })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).click();
@@ -104,7 +104,7 @@ test('a product on inquiry shows "Cena na zapytanie" and no add bar', async ({ p
   await expect(page.getByText('Cena na zapytanie', { exact: true })).toBeVisible();
   await expect(page.getByText(/netto$/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Do koszyka' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Więcej' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Więcej: / })).toHaveCount(0);
 });
 
 test('a search for nonsense shows the empty-result text', async ({ page }) => {

@@ -41,7 +41,10 @@ test('a workshop fills the cart, picks a parcel locker and places the order', as
   const przed = await doZaplaty(page).innerText();
 
   // a quantity change hides the summary until the new preview arrives
-  await page.getByRole('button', { name: 'Więcej' }).first().click();
+  await page
+    .getByRole('button', { name: /^Więcej: / })
+    .first()
+    .click();
   await expect(doZaplaty(page)).not.toHaveText(przed);
   await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
   await expect(page.getByText('217,28 zł netto')).toBeVisible();
@@ -82,14 +85,14 @@ test('a quantity above stock shows the line problem and keeps the cart', async (
   await otworzKoszyk(page);
   await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
 
-  const wiecej = page.getByRole('button', { name: 'Więcej' });
+  const wiecej = page.getByRole('button', { name: /^Więcej: / });
   for (let i = 0; i < 24; i++) await wiecej.click();
   await expect(page.getByText(/• poz\. 1 \(TB-KH-10234\): .+, na stanie 24/)).toBeVisible();
   await expect(page.getByText('Do zapłaty', { exact: true })).toHaveCount(0);
   await expect(zamawiam(page)).toBeDisabled();
   await expect(page.getByText('2716,00 zł netto')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Mniej' }).click();
+  await page.getByRole('button', { name: /^Mniej: / }).click();
   await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
   await expect(page.getByText(/• poz\. 1/)).toHaveCount(0);
 });

@@ -70,8 +70,14 @@ test('an order placed in the app heads the list and re-orders into the cart', as
   const adres = new URL(page.url());
 
   // two more brake pads: 3 × 108,64 + 16,19
-  await page.getByRole('button', { name: 'Więcej' }).first().click();
-  await page.getByRole('button', { name: 'Więcej' }).first().click();
+  await page
+    .getByRole('button', { name: /^Więcej: / })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: /^Więcej: / })
+    .first()
+    .click();
   await expect(pasek).toHaveText('2 poz. · 342,11 zł netto');
   await page.getByRole('button', { name: 'Dodaj do koszyka' }).click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();

@@ -165,7 +165,7 @@ describe('preview cycle', () => {
     await uruchom();
     await dwaPierwszePodglady();
 
-    const wiecej = screen.getByRole('button', { name: 'Więcej' });
+    const wiecej = screen.getByRole('button', { name: /^Więcej: / });
     await fireEvent.press(wiecej);
     expect(screen.queryByText('Do zapłaty')).toBeNull();
     expect(zamawiam()).toBeDisabled();
@@ -225,7 +225,7 @@ describe('preview cycle', () => {
     await uruchom();
     await dwaPierwszePodglady();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     await uplyw(400);
     await doczekaj(() =>
       expect(
@@ -236,7 +236,7 @@ describe('preview cycle', () => {
     );
     expect(zamawiam()).toBeDisabled();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mniej: / }));
     await nastepnyPodglad(4);
     expect(screen.queryByText(/Nie wszystkie pozycje/)).toBeNull();
     expect(zamawiam()).toBeEnabled();
@@ -246,7 +246,7 @@ describe('preview cycle', () => {
     await uruchom();
     await dwaPierwszePodglady();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mniej: / }));
     expect(screen.getByText('Koszyk jest pusty')).toBeOnTheScreen();
     await uplyw(2000);
     await act(async () => {

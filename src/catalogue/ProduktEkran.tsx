@@ -61,6 +61,7 @@ export default function ProduktEkran() {
         zamawialny && produkt ? (
           <ProduktPasek
             ilosc={ilosc}
+            nazwa={produkt.nazwa}
             zmienIlosc={setIlosc}
             dodano={dodano}
             dodaj={() => doKoszyka(produkt)}

@@ -5,13 +5,15 @@ import { Ilosc, Przycisk } from '../ui';
 
 type Wlasciwosci = {
   ilosc: number;
+  /** the product's name, for the stepper's labels */
+  nazwa: string;
   zmienIlosc: (ilosc: number) => void;
   dodano: boolean;
   dodaj: () => void;
 };
 
 /** The product card's bottom bar: the quantity (at least one) and the add-to-cart button. */
-export function ProduktPasek({ ilosc, zmienIlosc, dodano, dodaj }: Wlasciwosci) {
+export function ProduktPasek({ ilosc, nazwa, zmienIlosc, dodano, dodaj }: Wlasciwosci) {
   return (
     <View
       style={{
@@ -26,7 +28,7 @@ export function ProduktPasek({ ilosc, zmienIlosc, dodano, dodaj }: Wlasciwosci) 
         borderTopColor: kolory.linia,
       }}
     >
-      <Ilosc wartosc={ilosc} zmien={zmienIlosc} min={1} />
+      <Ilosc wartosc={ilosc} zmien={zmienIlosc} min={1} nazwa={nazwa} />
       <Przycisk
         rodzaj="czerwony"
         tytul={dodano ? 'Dodano' : 'Do koszyka'}

@@ -73,11 +73,11 @@ describe('Reklamacje on the demo server', () => {
     await fireEvent.press(klocki);
     await fireEvent.press(amortyzator);
     // the pads were ordered twice: the stepper stops at 2
-    const wiecej = screen.getByRole('button', { name: 'Więcej' });
+    const wiecej = screen.getByRole('button', { name: /^Więcej: / });
     await fireEvent.press(wiecej);
     await fireEvent.press(wiecej);
     expect(screen.getByText('2')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Więcej' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Więcej: / })).toHaveLength(1);
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Reklamacja – wada towaru' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Wymiana na nowy' }));
@@ -155,7 +155,7 @@ describe('Reklamacje with a scripted server', () => {
     const [filtr, swieca] = screen.getAllByRole('checkbox');
     await fireEvent.press(filtr);
     await fireEvent.press(swieca);
-    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Zwrot' }));
     await fireEvent.changeText(
       screen.getByLabelText('Numer konta do zwrotu pieniędzy (opcjonalnie)'),

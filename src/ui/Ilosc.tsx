@@ -9,6 +9,8 @@ type Wlasciwosci = {
   zmien: (nowa: number) => void;
   /** the smallest value the stepper reports */
   min?: number;
+  /** what is counted (a product's name): the buttons say "Więcej: <nazwa>", a list of them tells apart */
+  nazwa?: string;
 };
 
 function Klawisz({
@@ -42,14 +44,19 @@ function Klawisz({
 }
 
 /** A quantity stepper: "−" never goes below `min`, "+" has no upper limit. */
-export function Ilosc({ wartosc, zmien, min = 0 }: Wlasciwosci) {
+export function Ilosc({ wartosc, zmien, min = 0, nazwa }: Wlasciwosci) {
+  const czego = nazwa ? `: ${nazwa}` : '';
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-      <Klawisz znak="−" etykieta="Mniej" onPress={() => zmien(Math.max(min, wartosc - 1))} />
+      <Klawisz
+        znak="−"
+        etykieta={`Mniej${czego}`}
+        onPress={() => zmien(Math.max(min, wartosc - 1))}
+      />
       <T rodzaj="sekcja" style={{ minWidth: 32, textAlign: 'center' }}>
         {wartosc}
       </T>
-      <Klawisz znak="+" etykieta="Więcej" onPress={() => zmien(wartosc + 1)} />
+      <Klawisz znak="+" etykieta={`Więcej${czego}`} onPress={() => zmien(wartosc + 1)} />
     </View>
   );
 }

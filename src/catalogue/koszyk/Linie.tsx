@@ -32,7 +32,12 @@ export function Linie({
           <View
             style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
           >
-            <Ilosc wartosc={l.ilosc} zmien={(n) => ustawIlosc(l.produkt.id, n)} min={0} />
+            <Ilosc
+              wartosc={l.ilosc}
+              zmien={(n) => ustawIlosc(l.produkt.id, n)}
+              min={0}
+              nazwa={l.produkt.nazwa}
+            />
             <T rodzaj="wyroznionyMaly">
               {`${cena(l.produkt.cena_netto * l.ilosc, l.produkt.waluta)} netto`}
             </T>
