@@ -10,7 +10,7 @@ const TARCZA = {
 };
 
 function koszyk(page: Page) {
-  return page.getByRole('button', { name: 'Koszyk', exact: true });
+  return page.getByRole('tab', { name: 'Koszyk', exact: true });
 }
 
 /** Opens a picker by its label and chooses an option (typing into its search when it has one). */
@@ -94,7 +94,7 @@ test('a product searched for while out of stock is listed under "Wróciło na st
   page,
 }) => {
   await zaloguj(page, 'klient');
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = page.getByLabel('Szukaj części');
   await pole.fill(TARCZA.numer);
   await pole.press('Enter');

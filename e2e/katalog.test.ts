@@ -20,14 +20,14 @@ const PUSTY_WYNIK =
   'Nic nie znaleźliśmy. Spróbuj innego numeru albo dobierz część po zdjęciu w KALVENO™.';
 
 async function szukaj(page: Page, tekst: string): Promise<void> {
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = page.getByLabel('Szukaj części');
   await pole.fill(tekst);
   await pole.press('Enter');
 }
 
 function koszyk(page: Page) {
-  return page.getByRole('button', { name: 'Koszyk', exact: true });
+  return page.getByRole('tab', { name: 'Koszyk', exact: true });
 }
 
 /** Net unit price shown on the open card, in złoty. */
@@ -55,8 +55,8 @@ test('the workshop finds a part by shop number, by EAN and by a word of its name
   await expect(page.getByText(AMORTYZATOR.nazwa)).toBeVisible();
 
   // the tab keeps its field and results while the user looks elsewhere
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Start', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   await expect(page.getByLabel('Szukaj części')).toHaveValue('amortyzator');
   await expect(page.getByText(AMORTYZATOR.nazwa)).toBeVisible();
 });

@@ -8,7 +8,7 @@ test("the workshop's account tab: company, badges, points and the exchange for a
 }) => {
   await zresetujSerwer(page);
   await zaloguj(page, 'warsztat');
-  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('tab', { name: 'Konto', exact: true }).click();
 
   await expect(page.getByText('Auto-Serwis Kowalski Sp. z o.o.')).toBeVisible();
   await expect(page.getByText('Marek', { exact: true })).toBeVisible();
@@ -40,12 +40,12 @@ test("the account menu opens the app's screens; a retail customer has no points 
 }) => {
   await zresetujSerwer(page);
   await zaloguj(page, 'klient');
-  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('tab', { name: 'Konto', exact: true }).click();
   await expect(page.getByText('Konto klienta')).toBeVisible();
   await expect(page.getByText('Anna', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Rabat/)).toHaveCount(0);
   await expect(page.getByText('Punkty KALVENO')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'KALVENO' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'KALVENO' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Moje zamówienia' }).click();
   await expect(page).toHaveURL(/\/zamowienia$/);

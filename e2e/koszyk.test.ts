@@ -5,7 +5,7 @@ import { zaloguj, zresetujSerwer } from './pomoc';
 // workshop account "warsztat" (postal code 60-243; the server proposes the parcel locker).
 
 async function dodajZSzukania(page: Page, numer: string) {
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = page.getByLabel('Szukaj części');
   await pole.fill(numer);
   await pole.press('Enter');
@@ -14,7 +14,7 @@ async function dodajZSzukania(page: Page, numer: string) {
 }
 
 async function otworzKoszyk(page: Page) {
-  await page.getByRole('button', { name: 'Koszyk', exact: true }).click();
+  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
 }
 

@@ -32,7 +32,7 @@ test('first start: the login screen, a wrong password stays in the field, the wo
   await pola.haslo.fill('demo1234');
   await pola.haslo.press('Enter');
   for (const zakladka of ['Start', 'Szukaj', 'KALVENO', 'Koszyk', 'Konto']) {
-    await expect(page.getByRole('button', { name: zakladka, exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: zakladka, exact: true })).toBeVisible();
   }
   await expect(ekranLogowania(page)).toHaveCount(0);
 });
@@ -62,13 +62,13 @@ test('a reload with a token leads to the tabs; after logout no account screen op
   await zresetujSerwer(page);
   await zaloguj(page, 'warsztat');
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toBeVisible();
   await expect(ekranLogowania(page)).toHaveCount(0);
   // an unknown address leads to the tabs
   await page.goto('/nie-ma-takiego');
-  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('tab', { name: 'Konto', exact: true }).click();
   await page.getByRole('button', { name: 'Wyloguj się' }).click();
   const okno = page.getByRole('alertdialog', { name: 'Wylogować?' });
   await expect(okno).toBeVisible();
@@ -79,7 +79,7 @@ test('a reload with a token leads to the tabs; after logout no account screen op
   for (const adres of ['/konto', '/zamowienia', '/produkt/1', '/', '/nie-ma-takiego']) {
     await page.goto(adres);
     await expect(ekranLogowania(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Konto', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toHaveCount(0);
   }
 });
 
@@ -103,10 +103,10 @@ test('a test server with a password: the message, the settings under the logo, l
   await page.getByLabel('Użytkownik', { exact: true }).fill('tester');
   await page.getByLabel('Hasło serwera testowego').fill('tajne');
   await pola.zaloguj.click();
-  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toBeVisible();
 
   // the shop's pictures come through with the test server's credentials too
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   await page.getByPlaceholder('Numer, TRW, OE, EAN, nazwa').fill('TB-KH-10234');
   await page.getByPlaceholder('Numer, TRW, OE, EAN, nazwa').press('Enter');
   const miniatura = page.locator('img[src^="blob:"]').first();

@@ -20,7 +20,7 @@ export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Pr
   await page.getByLabel('E-mail lub login').fill(login);
   await page.getByLabel('Hasło', { exact: true }).fill(haslo);
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toBeVisible();
 }
 
 /** axe-core's browser script, injected into the page by `sprawdzDostepnosc`. */

@@ -10,7 +10,7 @@ const PRZESTRZEN = '/wp-json/tb-app/v1';
 const ZDJECIE = path.join(__dirname, '..', 'server', 'zdjecia', 'klocki-hamulcowe.jpg');
 
 async function dodajZSzukania(page: Page, numer: string) {
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = page.getByLabel('Szukaj części');
   await pole.fill(numer);
   await pole.press('Enter');
@@ -44,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 test('an order placed in the app heads the list and re-orders into the cart', async ({ page }) => {
   await dodajZSzukania(page, 'TB-KH-10234');
   await dodajZSzukania(page, 'TB-FO-50012');
-  await page.getByRole('button', { name: 'Koszyk', exact: true }).click();
+  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   await page.getByRole('radio', { name: 'Kurier DPD' }).click();
   await page.getByLabel('Twój numer zamówienia (opcjonalnie)').fill('ZL-E2E');
   const zamawiam = page.getByRole('button', { name: 'Zamawiam' });
@@ -97,7 +97,7 @@ test('the fit card of a matched order: "tak" with a photo earns waiting points, 
     pozycje: [{ id: 1, ilosc: 1 }],
     dobor: 'DB-E2E-KLOCKI',
   });
-  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('tab', { name: 'Konto', exact: true }).click();
   await expect(page.getByText('60 pkt czeka – przyznajemy 14 dni po odpowiedzi.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Moje zamówienia' }).click();
@@ -142,7 +142,7 @@ test('a complaint with two lines, a description and a photo; another account nev
       { id: 7, ilosc: 1 },
     ],
   });
-  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('tab', { name: 'Konto', exact: true }).click();
   await page.getByRole('button', { name: 'Reklamacje i zwroty' }).click();
   await expect(page.getByText(/^RK-\d{4}-00006$/)).toBeVisible();
   await sprawdzDostepnosc(page);

@@ -59,53 +59,60 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
   const { sztuk } = useKoszyk();
   const wstawki = useSafeAreaInsets();
   return (
-    <View style={[s.pasek, { paddingBottom: wstawki.bottom + 6 }]}>
-      {state.routes.map((trasa, i) => {
-        const zakladka = ZAKLADKI[trasa.name];
-        if (!zakladka) return null;
-        if (trasa.name === 'dobor' && !doborWidoczny) return null;
-        const wybrana = state.index === i;
-        const wybierz = () => {
-          const zdarzenie = emitter.emit({
-            type: 'tabPress',
-            target: trasa.key,
-            canPreventDefault: true,
-          });
-          if (!wybrana && !zdarzenie.defaultPrevented) navigateToTab(trasa.key);
-        };
-        return (
-          <Pressable
-            key={trasa.key}
-            onPress={wybierz}
-            accessibilityRole="button"
-            accessibilityLabel={zakladka.tytul}
-            aria-selected={wybrana}
-            style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
-          >
-            <Symbol nazwa={trasa.name} wybrana={wybrana} sztuk={sztuk} />
-            <T
-              w={wybrana ? 'gruba' : 'srednia'}
-              r={11}
-              c={wybrana ? kolory.tekst : kolory.tekst2}
-              numberOfLines={1}
+    // a navigation landmark holding a tab list: the chosen tab is announced as selected
+    <View
+      role="navigation"
+      aria-label="Menu"
+      style={[s.pasek, { paddingBottom: wstawki.bottom + 6 }]}
+    >
+      <View accessibilityRole="tablist" style={s.lista}>
+        {state.routes.map((trasa, i) => {
+          const zakladka = ZAKLADKI[trasa.name];
+          if (!zakladka) return null;
+          if (trasa.name === 'dobor' && !doborWidoczny) return null;
+          const wybrana = state.index === i;
+          const wybierz = () => {
+            const zdarzenie = emitter.emit({
+              type: 'tabPress',
+              target: trasa.key,
+              canPreventDefault: true,
+            });
+            if (!wybrana && !zdarzenie.defaultPrevented) navigateToTab(trasa.key);
+          };
+          return (
+            <Pressable
+              key={trasa.key}
+              onPress={wybierz}
+              accessibilityRole="tab"
+              accessibilityLabel={zakladka.tytul}
+              aria-selected={wybrana}
+              style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
             >
-              {zakladka.tytul}
-            </T>
-          </Pressable>
-        );
-      })}
+              <Symbol nazwa={trasa.name} wybrana={wybrana} sztuk={sztuk} />
+              <T
+                w={wybrana ? 'gruba' : 'srednia'}
+                r={11}
+                c={wybrana ? kolory.tekst : kolory.tekst2}
+                numberOfLines={1}
+              >
+                {zakladka.tytul}
+              </T>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const s = StyleSheet.create({
   pasek: {
-    flexDirection: 'row',
     backgroundColor: kolory.karta,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: kolory.linia,
     paddingTop: GORA,
   },
+  lista: { flexDirection: 'row' },
   pozycja: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
   miejsceDoboru: { width: PRZYCISK_DOBORU, height: IKONA, alignItems: 'center' },
   dobor: {
