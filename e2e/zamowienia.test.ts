@@ -148,7 +148,7 @@ test('a complaint with two lines, a description and a photo; another account nev
   await sprawdzDostepnosc(page);
 
   await page.getByRole('button', { name: 'Zgłoś zwrot lub reklamację' }).click();
-  await page.getByRole('button', { name: 'Zamówienie', exact: true }).click();
+  await page.getByRole('button', { name: /^Zamówienie: / }).click();
   await page.getByRole('button', { name: new RegExp(`^#${numer}, `) }).click();
   const linie = page.getByRole('checkbox');
   await expect(linie).toHaveCount(2);
@@ -163,8 +163,7 @@ test('a complaint with two lines, a description and a photo; another account nev
   await page.getByRole('button', { name: 'Dodaj zdjęcie z galerii' }).click();
   await (await wybor).setFiles(ZDJECIE);
   await expect(page.getByRole('button', { name: 'Usuń zdjęcie' })).toHaveCount(1);
-  // the shared picker names itself by its label only, without the shown choice
-  await sprawdzDostepnosc(page, { pomin: ['label-content-name-mismatch'] });
+  await sprawdzDostepnosc(page);
 
   await expect(wyslij).toBeEnabled();
   await wyslij.click();
@@ -183,7 +182,7 @@ test('a complaint with two lines, a description and a photo; another account nev
     await zaloguj(klient, 'klient');
     await klient.goto('/reklamacje');
     await klient.getByRole('button', { name: 'Zgłoś zwrot lub reklamację' }).click();
-    await klient.getByRole('button', { name: 'Zamówienie', exact: true }).click();
+    await klient.getByRole('button', { name: /^Zamówienie: / }).click();
     await expect(klient.getByRole('button', { name: /^#TB-/ }).first()).toBeVisible();
     await expect(klient.getByRole('button', { name: new RegExp(`^#${numer}`) })).toHaveCount(0);
     await expect(klient.getByText(/^RK-\d{4}-00007$/)).toHaveCount(0);

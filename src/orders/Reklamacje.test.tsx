@@ -30,7 +30,7 @@ const wyslij = () => screen.getByRole('button', { name: 'Wyślij zgłoszenie' })
 const opis = () => screen.getByLabelText('Opis zgłoszenia');
 
 async function wybierzZamowienie(numer: RegExp) {
-  await fireEvent.press(screen.getByRole('button', { name: 'Zamówienie' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Zamówienie: / }));
   await fireEvent.press(screen.getByRole('button', { name: numer }));
 }
 
@@ -111,9 +111,9 @@ describe('Reklamacje on the demo server', () => {
     expect(opis()).toHaveProp('placeholder', 'Uwagi (opcjonalnie)');
     await fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
     await fireEvent.press(zglos());
-    expect(screen.getByRole('button', { name: 'Zamówienie' })).toHaveAccessibilityValue({
-      text: 'Wybierz zamówienie',
-    });
+    expect(
+      screen.getByRole('button', { name: 'Zamówienie: Wybierz zamówienie' }),
+    ).toBeOnTheScreen();
   });
 });
 
