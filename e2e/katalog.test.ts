@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { zaloguj, zresetujSerwer } from './pomoc';
+import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Catalogue journeys: search by number, EAN and name, the product card with its stepper, the cart
 // badge, products on inquiry, empty results and the prices of different accounts.
@@ -47,6 +47,7 @@ test('the workshop finds a part by shop number, by EAN and by a word of its name
 
   await szukaj(page, KLOCKI.numer);
   await expect(page.getByText(KLOCKI.nazwa)).toBeVisible();
+  await sprawdzDostepnosc(page);
 
   await szukaj(page, KLOCKI.ean);
   await expect(page.getByText(KLOCKI.nazwa)).toBeVisible();
@@ -69,6 +70,8 @@ test('a card with quantity 3 added twice puts 6 pieces in the cart badge', async
   await expect(page).toHaveURL(new RegExp(`/produkt/${KLOCKI.id}$`));
   await expect(page.getByRole('heading', { name: KLOCKI.numer })).toBeVisible();
   await expect(page.getByText(`EAN ${KLOCKI.ean}`)).toBeVisible();
+  await expect(page).toHaveTitle(`${KLOCKI.numer} – Trybolit`);
+  await sprawdzDostepnosc(page);
 
   await page.getByRole('button', { name: `Mniej: ${KLOCKI.nazwa}` }).click();
   await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
@@ -111,6 +114,7 @@ test('a search for nonsense shows the empty-result text', async ({ page }) => {
   await zaloguj(page, 'warsztat');
   await szukaj(page, 'zzqxv kwrtpl 000');
   await expect(page.getByText(PUSTY_WYNIK)).toBeVisible();
+  await sprawdzDostepnosc(page);
 });
 
 test('a one-letter search sends nothing to the server', async ({ page }) => {

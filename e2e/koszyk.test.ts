@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { zaloguj, zresetujSerwer } from './pomoc';
+import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // The cart with the server's preview, the parcel-locker picker and placing an order, as the
 // workshop account "warsztat" (postal code 60-243; the server proposes the parcel locker).
@@ -39,6 +39,8 @@ test('a workshop fills the cart, picks a parcel locker and places the order', as
   await expect(paczkomat.getByText('Wybierz Paczkomat')).toBeVisible();
   await expect(zamawiam(page)).toBeDisabled();
   const przed = await doZaplaty(page).innerText();
+  await expect(page).toHaveTitle('Koszyk – Trybolit');
+  await sprawdzDostepnosc(page);
 
   // a quantity change hides the summary until the new preview arrives
   await page
@@ -55,6 +57,7 @@ test('a workshop fills the cart, picks a parcel locker and places the order', as
   const pole = page.getByLabel('Kod pocztowy albo miejscowość');
   await expect(pole).toHaveValue('60-243');
   await expect(page.getByText(/^POZ08M/)).toBeVisible();
+  await sprawdzDostepnosc(page);
   await pole.fill('27-410');
   await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
   await page.getByText(/^MIR01M/).click();
@@ -68,6 +71,7 @@ test('a workshop fills the cart, picks a parcel locker and places the order', as
   await zamawiam(page).click();
   await expect(page.getByText('Dziękujemy!')).toBeVisible();
   await expect(page.getByText(/^#TB-\d{4}-\d{6}$/)).toBeVisible();
+  await sprawdzDostepnosc(page);
 
   await page.reload();
   await otworzKoszyk(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { zaloguj, zresetujSerwer } from './pomoc';
+import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Login, start-up states and logout, as a user of the web version sees them.
 
@@ -18,7 +18,11 @@ test('first start: the login screen, a wrong password stays in the field, the wo
   await page.goto('/');
   await expect(ekranLogowania(page)).toBeVisible();
   await expect(page).toHaveURL(/\/logowanie$/);
-  await page.screenshot({ path: '/tmp/logowanie.png' });
+  await expect(page).toHaveTitle('Logowanie – Trybolit');
+  await sprawdzDostepnosc(page);
+  // the fields sit in a form, offered to password managers as the login and the current password
+  await expect(page.locator('form input[autocomplete="username"]')).toHaveCount(1);
+  await expect(page.locator('form input[autocomplete="current-password"]')).toHaveCount(1);
 
   const pola = polaLogowania(page);
   await expect(pola.zaloguj).toBeDisabled();
@@ -26,6 +30,7 @@ test('first start: the login screen, a wrong password stays in the field, the wo
   await pola.haslo.fill('zle-haslo');
   await pola.zaloguj.click();
   await expect(page.getByText('Nieprawidłowy login lub hasło.')).toBeVisible();
+  await sprawdzDostepnosc(page);
   await expect(pola.haslo).toHaveValue('zle-haslo');
   await expect(pola.login).toHaveValue('warsztat');
 
@@ -35,6 +40,12 @@ test('first start: the login screen, a wrong password stays in the field, the wo
     await expect(page.getByRole('tab', { name: zakladka, exact: true })).toBeVisible();
   }
   await expect(ekranLogowania(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Start', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page).toHaveTitle('Start – Trybolit');
+  await sprawdzDostepnosc(page);
 });
 
 test('start with a stored token and no connection: loading, then the login screen', async ({
@@ -73,6 +84,7 @@ test('a reload with a token leads to the tabs; after logout no account screen op
   const okno = page.getByRole('alertdialog', { name: 'Wylogować?' });
   await expect(okno).toBeVisible();
   await expect(okno.getByText('Koszyk w aplikacji zostanie wyczyszczony.')).toBeVisible();
+  await sprawdzDostepnosc(page);
   await okno.getByRole('button', { name: 'Wyloguj' }).click();
   await expect(ekranLogowania(page)).toBeVisible();
 

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type TextInputInstance } from 'react-native';
+import { Platform, Pressable, ScrollView, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAkcja } from '../api/dane';
 import { adresSklepu, ustawAdres, uzytkownikSerwera } from '../api/klient';
 import { ustawieniaBudowy } from '../api/ustawienia';
+import { Formularz } from '../platform/Formularz';
 import { otworzLink } from '../platform/linki';
 import { useOperacjeSesji } from '../session';
 import { Ikona, kolory, odstep } from '../theme';
@@ -12,6 +13,7 @@ import { Blad } from '../ui/Blad';
 import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
 import { T } from '../ui/T';
+import { useStronaEkranu } from '../ui/stronaEkranu';
 import { NaglowekLogowania } from './NaglowekLogowania';
 import { UstawieniaTestowe } from './UstawieniaTestowe';
 
@@ -27,6 +29,8 @@ export default function Logowanie() {
   const [uzytkownik, setUzytkownik] = useState(() => uzytkownikSerwera());
   const [hasloSerwera, setHasloSerwera] = useState('');
   const poleHasla = useRef<TextInputInstance>(null);
+  const bezFokusu = useRef(null);
+  useStronaEkranu('Logowanie', bezFokusu, bezFokusu);
 
   // one login at a time; a second tap or Enter while it goes out is ignored
   const logowanie = useAkcja(async () => {
@@ -44,7 +48,7 @@ export default function Logowanie() {
     >
       <NaglowekLogowania przelacz={() => setUstawienia((u) => !u)} />
 
-      <View style={{ padding: odstep, paddingTop: 24, gap: 10 }}>
+      <Formularz wyslij={wyslij} style={{ padding: odstep, paddingTop: 24, gap: 10 }}>
         <T
           rodzaj="nadtytul"
           r={13}
@@ -93,7 +97,8 @@ export default function Logowanie() {
             secureTextEntry={!hasloWidoczne}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            // a browser's password manager fills an existing account's password only for this hint
+            autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
             textContentType="password"
             returnKeyType="go"
             onSubmitEditing={wyslij}
@@ -125,11 +130,17 @@ export default function Logowanie() {
 
           accessibilityRole="link"
           onPress={() => void otworzLink(adresSklepu() + '/moje-konto/lost-password/')}
-          style={{ textAlign: 'center', paddingVertical: 10 }}
+          style={{
+            textAlign: 'center',
+            alignSelf: 'center',
+            minHeight: 44,
+            paddingVertical: 12,
+            paddingHorizontal: 12,
+          }}
         >
           Nie pamiętam hasła
         </T>
-      </View>
+      </Formularz>
 
       <View
         style={{
@@ -143,17 +154,27 @@ export default function Logowanie() {
           gap: 6,
         }}
       >
-        <T rodzaj="opis" c={kolory.tekst2} style={{ textAlign: 'center' }}>
-          Nie jesteś jeszcze partnerem?{' '}
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <T rodzaj="opis" c={kolory.tekst2}>
+            {'Nie jesteś jeszcze partnerem? '}
+          </T>
+          {/* a link of its own, tall enough to hit with a finger */}
           <T
             rodzaj="wyroznionyMaly"
-
             accessibilityRole="link"
             onPress={() => void otworzLink(adresSklepu() + '/moje-konto/')}
+            style={{ minHeight: 44, paddingVertical: 12 }}
           >
             Załóż konto firmowe
           </T>
-        </T>
+        </View>
         <T rodzaj="podrzedny" c={kolory.tekst2} style={{ textAlign: 'center' }}>
           {'Ten sam e-mail i hasło co do konta hurtowego na ' + ustawieniaBudowy.domena}
         </T>

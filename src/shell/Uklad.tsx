@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OknoAlertu } from '../platform/alert';
+import { wstawStylStrony } from '../platform/strona';
 import { SesjaProvider } from '../session';
 import { Nawigacja } from './Nawigacja';
 
@@ -15,6 +16,8 @@ export const FONTY = {
 };
 
 /** The root layout: nothing is drawn until the faces are loaded. */
+wstawStylStrony();
+
 export default function Uklad() {
   const [wczytane, blad] = useFonts(FONTY);
   // faces that cannot be loaded at all leave the system's font rather than a blank app forever
@@ -30,3 +33,6 @@ export default function Uklad() {
   );
 }
 export { GranicaTrasy as ErrorBoundary } from '../ui/BladEkranu';
+
+/** Every screen has its own error boundary: a failing screen leaves the rest of the app standing. */
+export { USTAWIENIA_UKLADU as unstable_settings } from '../ui/BladEkranu';

@@ -1,13 +1,19 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { kolory } from '../theme/kolory';
+import { USTAWIENIA_UKLADU } from '../ui/BladEkranu';
 import { Menu } from './Menu';
+import { WczytywanieEkranu } from './WczytywanieEkranu';
+
+/** Each tab screen has its own error boundary, below the tab bar, which stays. */
+export const unstable_settings = USTAWIENIA_UKLADU;
 
 /** The five tabs, without headers, with the app's own tab bar. */
 export default function UkladZakladek() {
   return (
     <Tabs
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: kolory.tlo } }}
+      screenLayout={({ children }) => <WczytywanieEkranu>{children}</WczytywanieEkranu>}
       tabBar={(p) => <Menu state={p.state} emitter={p.emitter} navigateToTab={p.navigateToTab} />}
     >
       <Tabs.Screen name="index" />

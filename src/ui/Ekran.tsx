@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -16,6 +16,7 @@ import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
 import { GranicaBledu } from './BladEkranu';
 import { Naglowek } from './Naglowek';
+import { useStronaEkranu } from './stronaEkranu';
 import { T } from './T';
 
 /** Room below the content of a tab screen, so that the tab bar's raised button covers nothing. */
@@ -73,13 +74,19 @@ export function Ekran({
 }: WlasciwosciEkranu) {
   const wstawki = useSafeAreaInsets();
   const zakladka = naglowek === undefined;
+  const refEkranu = useRef<never>(null);
+  const refTytulu = useRef<unknown>(null);
+  useStronaEkranu(naglowek ?? tytul ?? '', refEkranu, refTytulu);
   const dol = stopka ? 0 : zakladka ? ODSTEP_POD_ZAKLADKA : 24 + wstawki.bottom;
 
-  const gora = naglowek !== undefined ? <Naglowek tytul={naglowek} prawa={prawa} /> : null;
+  const gora =
+    naglowek !== undefined ? (
+      <Naglowek tytul={naglowek} prawa={prawa} refTytulu={refTytulu} />
+    ) : null;
   const tytulZakladki =
     tytul !== undefined ? (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <T rodzaj="tytulZakladki" accessibilityRole="header" style={{ flex: 1 }}>
+        <T ref={refTytulu} rodzaj="tytulZakladki" accessibilityRole="header" style={{ flex: 1 }}>
           {tytul}
         </T>
         {prawa}
@@ -129,7 +136,12 @@ export function Ekran({
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: tlo, paddingTop: wstawki.top }}>
+    // the main landmark of the page; the tab bar is its navigation
+    <View
+      ref={refEkranu}
+      role="main"
+      style={{ flex: 1, backgroundColor: tlo, paddingTop: wstawki.top }}
+    >
       {gora}
       <KeyboardAvoidingView
         style={{ flex: 1 }}

@@ -1,0 +1,6 @@
+// The chosen entry of a list of buttons in a browser: a button cannot be "selected" in HTML (only
+// tabs, options and grid cells can), so it is marked as the current one of its list.
+
+export function oznaczWybrany(wybrany: boolean): { 'aria-current': boolean } {
+  return { 'aria-current': wybrany };
+}
