@@ -103,21 +103,22 @@ test('the page: a favicon, and the contact e-mail opens no empty tab', async ({ 
   await expect(page.getByText('Kontakt ze sklepem')).toBeVisible();
 });
 
-test('a screen whose code does not arrive: the error face under the tab bar, then "Spróbuj ponownie" shows it', async ({
+test('offline, a screen whose code does not arrive shows the error face under the tab bar; back online, "Spróbuj ponownie" shows it', async ({
   page,
+  context,
 }) => {
   await zaloguj(page, 'warsztat');
-  // from now on the screens' code cannot be fetched (offline, or a deploy removed the old files)
-  let zablokowane = 0;
-  await page.route(KOD_EKRANOW, (trasa) => {
-    zablokowane++;
-    return trasa.abort('internetdisconnected');
+  let pobrania = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/_expo/static/js/web/')) pobrania++;
   });
+  await context.setOffline(true);
   await zakladka(page, 'Konto').click();
   const konto = page.getByRole('heading', { name: 'Konto' });
   await expect(page.getByText(BLAD_EKRANU).or(konto)).toBeVisible();
-  if (zablokowane === 0) {
+  if (pobrania === 0) {
     // the screens came with the app's own code: nothing was left to load
+    await context.setOffline(false);
     await expect(konto).toBeVisible();
     return;
   }
@@ -129,10 +130,32 @@ test('a screen whose code does not arrive: the error face under the tab bar, the
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
   await expect(page.getByText(BLAD_EKRANU)).toBeVisible();
 
-  await page.unroute(KOD_EKRANOW);
+  await context.setOffline(false);
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
   await expect(konto).toBeVisible();
   await expect(zakladka(page, 'Konto')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('after a deploy removed the old code files, "Spróbuj ponownie" loads the screen anew', async ({
+  page,
+}) => {
+  await zaloguj(page, 'warsztat');
+  let usuniete = 0;
+  await page.route(KOD_EKRANOW, (trasa) => {
+    usuniete++;
+    return trasa.fulfill({ status: 404, body: 'Not Found' });
+  });
+  await zakladka(page, 'Konto').click();
+  const konto = page.getByRole('heading', { name: 'Konto' });
+  await expect(page.getByText(BLAD_EKRANU).or(konto)).toBeVisible();
+  await page.unroute(KOD_EKRANOW);
+  if (usuniete === 0) {
+    await expect(konto).toBeVisible();
+    return;
+  }
+  await expect(zakladka(page, 'Start')).toBeVisible();
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect(konto).toBeVisible();
 });
 
 test('a screen whose code arrives slowly shows the loading indicator meanwhile', async ({

@@ -32,7 +32,7 @@ function koszyk(page: Page) {
 
 /** Net unit price shown on the open card, in złoty. */
 async function cenaNetto(page: Page): Promise<number> {
-  const tekst = await page.getByText(/^[\d\s\u00a0]+,\d\d zł netto$/).innerText();
+  const tekst = await page.getByText(/^[\d\s\u00a0]+,\d\d[\s\u00a0]zł netto$/).innerText();
   return Number(tekst.replace(/[^\d,]/g, '').replace(',', '.'));
 }
 

@@ -45,7 +45,7 @@ export function NaglowekLogowania({ przelacz }: { przelacz: () => void }) {
             if (e.nativeEvent.actionName === 'longpress') przelacz();
           }}
           // a long press is nothing a keyboard can do: the logo is no tab stop in a browser
-          focusable={false}
+          tabIndex={-1}
           style={{ alignSelf: 'flex-start' }}
         >
           <Image source={LOGO} resizeMode="contain" style={{ width: 144, height: 32 }} />

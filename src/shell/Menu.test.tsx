@@ -71,15 +71,18 @@ describe('Menu', () => {
   });
 
   it('the cart badge shows the full number of pieces and disappears at zero', async () => {
+    // the badge is drawn for the eye; the tab's name stays its title
+    const znaczek = (t: string) => screen.queryByText(t, { includeHiddenElements: true });
     await pokaz('warsztat');
-    expect(screen.queryByText('0')).toBeNull();
+    expect(znaczek('0')).toBeNull();
     await act(() => sesja.dodaj(KLOCKI, 12));
-    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(znaczek('12')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Koszyk' })).toBeOnTheScreen();
     await act(() => sesja.dodaj(KLOCKI, 100));
-    expect(screen.getByText('112')).toBeOnTheScreen();
+    expect(znaczek('112')).toBeOnTheScreen();
     await act(() => sesja.ustawIlosc(KLOCKI.id, 0));
-    expect(screen.queryByText('0')).toBeNull();
-    expect(screen.queryByText('112')).toBeNull();
+    expect(znaczek('0')).toBeNull();
+    expect(znaczek('112')).toBeNull();
   });
 
   it('a tap on another tab opens it; the chosen one is not opened again', async () => {

@@ -43,7 +43,7 @@ function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sz
     <View>
       <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />
       {nazwa === 'koszyk' && sztuk > 0 ? (
-        <View style={s.znaczek}>
+        <View style={s.znaczek} aria-hidden>
           <T rodzaj="etykieta" c={kolory.bialy}>
             {String(sztuk)}
           </T>

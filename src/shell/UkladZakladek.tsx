@@ -2,7 +2,8 @@ import { Tabs } from 'expo-router/js-tabs';
 
 import { kolory } from '../theme/kolory';
 import { USTAWIENIA_UKLADU } from '../ui/BladEkranu';
-import { Menu } from './Menu';
+import { ustawTytulStrony } from '../platform/strona';
+import { Menu, ZAKLADKI } from './Menu';
 import { WczytywanieEkranu } from './WczytywanieEkranu';
 
 /** Each tab screen has its own error boundary, below the tab bar, which stays. */
@@ -14,6 +15,10 @@ export default function UkladZakladek() {
     <Tabs
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: kolory.tlo } }}
       screenLayout={({ children }) => <WczytywanieEkranu>{children}</WczytywanieEkranu>}
+      // a tab's page title is the tab's own title ("Koszyk – Trybolit")
+      screenListeners={({ route }) => ({
+        focus: () => ustawTytulStrony(ZAKLADKI[route.name]?.tytul ?? ''),
+      })}
       tabBar={(p) => <Menu state={p.state} emitter={p.emitter} navigateToTab={p.navigateToTab} />}
     >
       <Tabs.Screen name="index" />

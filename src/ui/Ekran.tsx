@@ -76,7 +76,8 @@ export function Ekran({
   const zakladka = naglowek === undefined;
   const refEkranu = useRef<never>(null);
   const refTytulu = useRef<unknown>(null);
-  useStronaEkranu(naglowek ?? tytul ?? '', refEkranu, refTytulu);
+  // a tab screen's page title comes from its tab (the tab layout sets it)
+  useStronaEkranu(naglowek ?? null, refEkranu, refTytulu);
   const dol = stopka ? 0 : zakladka ? ODSTEP_POD_ZAKLADKA : 24 + wstawki.bottom;
 
   const gora =

@@ -4,19 +4,20 @@ import { useContext, useEffect, type RefObject } from 'react';
 import { fokusNaNaglowek, ustawTytulStrony } from '../platform/strona';
 
 /**
- * Whenever the screen comes into view: the page title names it ("Koszyk – Trybolit") and, in a
+ * Whenever the screen comes into view: the page title names it ("Moje auta – Trybolit") and, in a
  * browser, the keyboard focus moves to its heading. Outside a navigator (a screen drawn on its own)
  * this happens once, when it is drawn.
  */
 export function useStronaEkranu(
-  tytul: string,
+  /** null leaves the page title to the navigator (the tabs) */
+  tytul: string | null,
   ekran: RefObject<unknown>,
   naglowek: RefObject<unknown>,
 ): void {
   const nawigacja = useContext(NavigationContext);
   useEffect(() => {
     const pokazany = () => {
-      ustawTytulStrony(tytul);
+      if (tytul !== null) ustawTytulStrony(tytul);
       fokusNaNaglowek(ekran.current, naglowek.current);
     };
     if (!nawigacja) {
