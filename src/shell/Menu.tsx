@@ -24,7 +24,7 @@ const IKONA = 24;
 
 type Wlasciwosci = Pick<BottomTabBarProps, 'state' | 'emitter' | 'navigateToTab'>;
 
-function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sztuk: number }) {
+function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
   const kolor = wybrana ? kolory.tekst : kolory.tekst2;
   if (nazwa === 'dobor') {
     // the button takes an icon's place in the row and stands out of it
@@ -39,16 +39,19 @@ function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sz
       </View>
     );
   }
+  return <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />;
+}
+
+/**
+ * The cart badge on the icon's upper right. It lies over the tab, not inside it, so that the tab's
+ * name stays its visible title; the number is for the eye (the cart screen lists the pieces).
+ */
+function Znaczek({ sztuk }: { sztuk: number }) {
   return (
-    <View>
-      <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />
-      {nazwa === 'koszyk' && sztuk > 0 ? (
-        <View style={s.znaczek} aria-hidden>
-          <T rodzaj="etykieta" c={kolory.bialy}>
-            {String(sztuk)}
-          </T>
-        </View>
-      ) : null}
+    <View style={s.znaczek} pointerEvents="none" aria-hidden>
+      <T rodzaj="etykieta" c={kolory.bialy}>
+        {String(sztuk)}
+      </T>
     </View>
   );
 }
@@ -80,24 +83,26 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
             if (!wybrana && !zdarzenie.defaultPrevented) navigateToTab(trasa.key);
           };
           return (
-            <Pressable
-              key={trasa.key}
-              onPress={wybierz}
-              accessibilityRole="tab"
-              accessibilityLabel={zakladka.tytul}
-              aria-selected={wybrana}
-              style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
-            >
-              <Symbol nazwa={trasa.name} wybrana={wybrana} sztuk={sztuk} />
-              <T
-                w={wybrana ? 'gruba' : 'srednia'}
-                r={11}
-                c={wybrana ? kolory.tekst : kolory.tekst2}
-                numberOfLines={1}
+            <View key={trasa.key} style={s.miejsce}>
+              <Pressable
+                onPress={wybierz}
+                accessibilityRole="tab"
+                accessibilityLabel={zakladka.tytul}
+                aria-selected={wybrana}
+                style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
               >
-                {zakladka.tytul}
-              </T>
-            </Pressable>
+                <Symbol nazwa={trasa.name} wybrana={wybrana} />
+                <T
+                  w={wybrana ? 'gruba' : 'srednia'}
+                  r={11}
+                  c={wybrana ? kolory.tekst : kolory.tekst2}
+                  numberOfLines={1}
+                >
+                  {zakladka.tytul}
+                </T>
+              </Pressable>
+              {trasa.name === 'koszyk' && sztuk > 0 ? <Znaczek sztuk={sztuk} /> : null}
+            </View>
           );
         })}
       </View>
@@ -113,6 +118,7 @@ const s = StyleSheet.create({
     paddingTop: GORA,
   },
   lista: { flexDirection: 'row' },
+  miejsce: { flex: 1 },
   pozycja: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
   miejsceDoboru: { width: PRZYCISK_DOBORU, height: IKONA, alignItems: 'center' },
   dobor: {
@@ -129,7 +135,9 @@ const s = StyleSheet.create({
   znaczek: {
     position: 'absolute',
     top: -6,
-    left: 14,
+    // the icon is centred in its item: the badge starts 2 past the middle, 14 into the icon
+    left: '50%',
+    marginLeft: 2,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 5,

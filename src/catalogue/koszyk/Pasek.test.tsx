@@ -24,7 +24,7 @@ describe('Pasek', () => {
     [false, kolory.akcent],
   ])('with ok %p is drawn in %s, with its content above', async (ok, kolor) => {
     await render(
-      <Pasek procent={0} ok={ok}>
+      <Pasek procent={0} ok={ok} etykieta="Postęp">
         <T>Do darmowej dostawy brakuje</T>
       </Pasek>,
     );

@@ -14,10 +14,13 @@ export function szerokoscPaska(procent: number): number {
 export function Pasek({
   procent,
   ok,
+  etykieta,
   children,
 }: {
   procent: number;
   ok: boolean;
+  /** what the bar measures, for screen readers */
+  etykieta: string;
   children?: ReactNode;
 }) {
   const szerokosc = szerokoscPaska(procent);
@@ -26,6 +29,7 @@ export function Pasek({
       {children}
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel={etykieta}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(szerokosc) }}
         style={{ height: 8, borderRadius: promien.pelny, backgroundColor: kolory.linia }}
       >

@@ -9,7 +9,7 @@ import { Pasek } from './Pasek';
 function DarmowaDostawaPostep({ d, waluta }: { d: DarmowaDostawa; waluta: Waluta }) {
   const osiagnieta = d.brak_brutto <= 0;
   return (
-    <Pasek procent={d.procent} ok={osiagnieta}>
+    <Pasek procent={d.procent} ok={osiagnieta} etykieta="Postęp do darmowej dostawy">
       {osiagnieta ? (
         <T rodzaj="wyroznionyMaly" c={kolory.ok}>
           ✓ Masz darmową dostawę
@@ -32,7 +32,7 @@ function DarmowaDostawaPostep({ d, waluta }: { d: DarmowaDostawa; waluta: Waluta
 function CashbackPostep({ c, waluta }: { c: CashbackPodgladu; waluta: Waluta }) {
   const osiagniety = c.brak <= 0;
   return (
-    <Pasek procent={c.procent} ok={osiagniety}>
+    <Pasek procent={c.procent} ok={osiagniety} etykieta="Postęp do Cashback 5%">
       {osiagniety ? (
         <T rodzaj="wyroznionyMaly" c={kolory.ok}>
           ✓ Cashback 5% – kod −5% na kolejne zamówienie wyślemy e-mailem po realizacji tego.
