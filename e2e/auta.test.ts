@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Saved cars and their parts, news and back in stock.
 
@@ -100,7 +100,7 @@ test('a product searched for while out of stock is listed under "Wróciło na st
 }) => {
   await zaloguj(page, 'klient');
   await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
-  const pole = page.getByLabel('Szukaj części');
+  const pole = poleSzukania(page);
   await pole.fill(TARCZA.numer);
   await pole.press('Enter');
   await expect(page.getByText(TARCZA.nazwa)).toBeVisible();
@@ -112,9 +112,10 @@ test('a product searched for while out of stock is listed under "Wróciło na st
   const sekcja = page.getByRole('heading', { name: 'Wróciło na stan – dla Ciebie' });
   await expect(sekcja).toBeVisible();
   await expect(page.getByText('Szukałeś tego albo kupowałeś')).toBeVisible();
-  await expect(page.getByText(TARCZA.nazwa)).toBeVisible();
+  // a best seller that came back is also listed further down, among the shop's top products
+  await expect(page.getByText(TARCZA.nazwa).first()).toBeVisible();
   // the first section holds it: it stands above the next section's title
-  const tarcza = await page.getByText(TARCZA.nazwa).boundingBox();
+  const tarcza = await page.getByText(TARCZA.nazwa).first().boundingBox();
   const nastepna = await page.getByRole('heading', { name: 'Nowości w sklepie' }).boundingBox();
   expect(tarcza!.y).toBeLessThan(nastepna!.y);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { naWidoku, poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Catalogue journeys: search by number, EAN and name, the product card with its stepper, the cart
 // badge, products on inquiry, empty results and the prices of different accounts.
@@ -19,9 +19,10 @@ const AMORTYZATOR = {
 const PUSTY_WYNIK =
   'Nic nie znaleźliśmy. Spróbuj innego numeru albo dobierz część po zdjęciu w KALVENO™.';
 
+// The home tab, mounted behind, shows the last order's lines too: texts are looked for in view.
 async function szukaj(page: Page, tekst: string): Promise<void> {
   await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
-  const pole = page.getByLabel('Szukaj części');
+  const pole = poleSzukania(page);
   await pole.fill(tekst);
   await pole.press('Enter');
 }
@@ -46,26 +47,26 @@ test('the workshop finds a part by shop number, by EAN and by a word of its name
   await zaloguj(page, 'warsztat');
 
   await szukaj(page, KLOCKI.numer);
-  await expect(page.getByText(KLOCKI.nazwa)).toBeVisible();
+  await expect(page.getByText(KLOCKI.nazwa).and(naWidoku(page))).toBeVisible();
   await sprawdzDostepnosc(page);
 
   await szukaj(page, KLOCKI.ean);
-  await expect(page.getByText(KLOCKI.nazwa)).toBeVisible();
+  await expect(page.getByText(KLOCKI.nazwa).and(naWidoku(page))).toBeVisible();
 
   await szukaj(page, 'amortyzator');
-  await expect(page.getByText(AMORTYZATOR.nazwa)).toBeVisible();
+  await expect(page.getByText(AMORTYZATOR.nazwa).and(naWidoku(page))).toBeVisible();
 
   // the tab keeps its field and results while the user looks elsewhere
   await page.getByRole('tab', { name: 'Start', exact: true }).click();
   await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
-  await expect(page.getByLabel('Szukaj części')).toHaveValue('amortyzator');
-  await expect(page.getByText(AMORTYZATOR.nazwa)).toBeVisible();
+  await expect(poleSzukania(page)).toHaveValue('amortyzator');
+  await expect(page.getByText(AMORTYZATOR.nazwa).and(naWidoku(page))).toBeVisible();
 });
 
 test('a card with quantity 3 added twice puts 6 pieces in the cart badge', async ({ page }) => {
   await zaloguj(page, 'warsztat');
   await szukaj(page, KLOCKI.numer);
-  await page.getByText(KLOCKI.nazwa).click();
+  await page.getByText(KLOCKI.nazwa).and(naWidoku(page)).click();
 
   await expect(page).toHaveURL(new RegExp(`/produkt/${KLOCKI.id}$`));
   await expect(page.getByRole('heading', { name: KLOCKI.numer })).toBeVisible();
@@ -82,7 +83,7 @@ test('a card with quantity 3 added twice puts 6 pieces in the cart badge', async
   await expect(koszyk(page).getByText('3', { exact: true })).toBeVisible();
 
   // the search tab kept its results; the card opens anew with quantity 1
-  await page.getByText(KLOCKI.nazwa).click();
+  await page.getByText(KLOCKI.nazwa).and(naWidoku(page)).click();
   await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
   await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
   await page.getByRole('button', { name: 'Do koszyka' }).click();
@@ -94,7 +95,7 @@ test('a card with quantity 3 added twice puts 6 pieces in the cart badge', async
 test('one tap in the result list adds a piece and the badge counts it', async ({ page }) => {
   await zaloguj(page, 'warsztat');
   await szukaj(page, KLOCKI.numer);
-  await expect(page.getByText(KLOCKI.nazwa)).toBeVisible();
+  await expect(page.getByText(KLOCKI.nazwa).and(naWidoku(page))).toBeVisible();
   await page.getByRole('button', { name: 'Do koszyka' }).first().click();
   await expect(koszyk(page).getByText('1', { exact: true })).toBeVisible();
 });
@@ -102,10 +103,11 @@ test('one tap in the result list adds a piece and the badge counts it', async ({
 test('a product on inquiry shows "Cena na zapytanie" and no add bar', async ({ page }) => {
   await zaloguj(page, 'warsztat');
   await szukaj(page, AMORTYZATOR.numer);
-  await page.getByText(AMORTYZATOR.nazwa).click();
+  await page.getByText(AMORTYZATOR.nazwa).and(naWidoku(page)).click();
 
   await expect(page.getByText('Cena na zapytanie', { exact: true })).toBeVisible();
-  await expect(page.getByText(/netto$/)).toHaveCount(0);
+  // prices only: the home tab's account pill behind the card says "ceny netto"
+  await expect(page.getByText(/zł netto$/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Do koszyka' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Więcej: / })).toHaveCount(0);
 });
@@ -140,7 +142,7 @@ test('the retail customer sees a higher price than the workshop for the same pro
 }) => {
   await zaloguj(page, 'warsztat');
   await szukaj(page, KLOCKI.numer);
-  await page.getByText(KLOCKI.nazwa).click();
+  await page.getByText(KLOCKI.nazwa).and(naWidoku(page)).click();
   const warsztat = await cenaNetto(page);
 
   // a separate browser context: its own storage, so its own login
@@ -149,7 +151,7 @@ test('the retail customer sees a higher price than the workshop for the same pro
   try {
     await zaloguj(klient, 'klient');
     await szukaj(klient, KLOCKI.numer);
-    await klient.getByText(KLOCKI.nazwa).click();
+    await klient.getByText(KLOCKI.nazwa).and(naWidoku(klient)).click();
     const detal = await cenaNetto(klient);
     expect(warsztat).toBeGreaterThan(0);
     expect(detal).toBeGreaterThan(warsztat);

@@ -12,7 +12,7 @@ test("the workshop's account tab: company, badges, points and the exchange for a
 
   await expect(page.getByText('Auto-Serwis Kowalski Sp. z o.o.')).toBeVisible();
   await expect(page.getByText('Marek', { exact: true })).toBeVisible();
-  await expect(page.getByText('Konto hurtowe')).toBeVisible();
+  await expect(page.getByText('Konto hurtowe', { exact: true })).toBeVisible();
   await expect(page.getByText('Rabat 12%')).toBeVisible();
   await expect(page.getByText('Waluta PLN')).toBeVisible();
   await expect(page.getByText('Punkty KALVENO')).toBeVisible();
@@ -42,8 +42,9 @@ test("the account menu opens the app's screens; a retail customer has no points 
   await zresetujSerwer(page);
   await zaloguj(page, 'klient');
   await page.getByRole('tab', { name: 'Konto', exact: true }).click();
-  await expect(page.getByText('Konto klienta')).toBeVisible();
-  await expect(page.getByText('Anna', { exact: true })).toBeVisible();
+  await expect(page.getByText('Konto klienta', { exact: true })).toBeVisible();
+  // the home tab, mounted behind, greets her by name too
+  await expect(page.getByText('Anna', { exact: true }).last()).toBeVisible();
   await expect(page.getByText(/^Rabat/)).toHaveCount(0);
   await expect(page.getByText('Punkty KALVENO')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'KALVENO' })).toHaveCount(0);
@@ -53,5 +54,5 @@ test("the account menu opens the app's screens; a retail customer has no points 
   await expect(page).toHaveTitle('Moje zamówienia – Trybolit');
   await sprawdzDostepnosc(page);
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(page.getByText('Konto klienta')).toBeVisible();
+  await expect(page.getByText('Konto klienta', { exact: true })).toBeVisible();
 });

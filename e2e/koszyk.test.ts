@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // The cart with the server's preview, the parcel-locker picker and placing an order, as the
 // workshop account "warsztat" (postal code 60-243; the server proposes the parcel locker).
 
 async function dodajZSzukania(page: Page, numer: string) {
   await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
-  const pole = page.getByLabel('Szukaj części');
+  const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');
   await expect(page.getByText(new RegExp(`^${numer}`)).first()).toBeVisible();

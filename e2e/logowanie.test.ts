@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Login, start-up states and logout, as a user of the web version sees them.
 
@@ -119,8 +119,8 @@ test('a test server with a password: the message, the settings under the logo, l
 
   // the shop's pictures come through with the test server's credentials too
   await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
-  await page.getByPlaceholder('Numer, TRW, OE, EAN, nazwa').fill('TB-KH-10234');
-  await page.getByPlaceholder('Numer, TRW, OE, EAN, nazwa').press('Enter');
+  await poleSzukania(page).fill('TB-KH-10234');
+  await poleSzukania(page).press('Enter');
   const miniatura = page.locator('img[src^="blob:"]').first();
   await expect(miniatura).toBeAttached();
   await expect

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Shared steps of the journeys.
 
@@ -13,6 +13,19 @@ export async function zresetujSerwer(page: Page, opcje: { basic?: string } = {})
   const odp = await page.request.post('/__demo/reset', { data: opcje, headers });
   expect(odp.ok()).toBe(true);
   biezacyBasic = opcje.basic || null;
+}
+
+/**
+ * The part search field of the tab in view: the home tab and the search tab both have one, and a
+ * tab out of view stays mounted (inert) behind the one in view.
+ */
+export function poleSzukania(page: Page): Locator {
+  return page.locator('input[aria-label="Szukaj części"]:not([inert] *)');
+}
+
+/** What is in view: everything but the tabs out of view, which stay mounted (inert) behind it. */
+export function naWidoku(page: Page): Locator {
+  return page.locator(':not([inert] *):not([inert])');
 }
 
 export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Promise<void> {

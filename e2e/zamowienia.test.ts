@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Orders after they are placed: the history, re-ordering, the fit card of an order placed after a
 // matching (with a photo and the points it earns), and a complaint, as the workshop "warsztat".
@@ -11,7 +11,7 @@ const ZDJECIE = path.join(__dirname, '..', 'server', 'zdjecia', 'klocki-hamulcow
 
 async function dodajZSzukania(page: Page, numer: string) {
   await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
-  const pole = page.getByLabel('Szukaj części');
+  const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');
   await expect(page.getByText(new RegExp(`^${numer}`)).first()).toBeVisible();

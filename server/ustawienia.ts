@@ -5,6 +5,8 @@ export type Ustawienia = {
   hasla: { warsztat: string; klient: string; sklep: string };
   /** how long a login token lives, in days */
   tokenDni: number;
+  /** the part matching: recognition from photos offered (`ai`), pause between a run's stages */
+  dobor?: { ai: boolean; krokMs: number };
 };
 
 export const DOMYSLNE_HASLO = 'demo1234';
@@ -28,6 +30,10 @@ export function ustawieniaZeSrodowiska(env: Srodowisko, domyslnaBaza: string) {
   const tokenDni = dniTekst ? Number(dniTekst) : 30;
   if (!Number.isFinite(tokenDni) || tokenDni <= 0)
     throw new Error('Nieprawidłowy TB_DEMO_TOKEN_DNI.');
+  const krokTekst = env.TB_DEMO_DOBOR_KROK_MS?.trim();
+  const krokMs = krokTekst ? Number(krokTekst) : 1200;
+  if (!Number.isInteger(krokMs) || krokMs < 0 || krokMs > 60_000)
+    throw new Error('Nieprawidłowy TB_DEMO_DOBOR_KROK_MS.');
   const publiczny = env.TB_DEMO_PUBLICZNY?.trim().replace(/\/+$/, '') || null;
   if (publiczny && !/^https?:\/\/[^/?#\s]+$/i.test(publiczny)) {
     throw new Error('TB_DEMO_PUBLICZNY ma postać http(s)://host[:port], bez ścieżki.');
@@ -41,6 +47,7 @@ export function ustawieniaZeSrodowiska(env: Srodowisko, domyslnaBaza: string) {
       sklep: env.TB_DEMO_HASLO_SKLEP || DOMYSLNE_HASLO,
     },
     tokenDni,
+    dobor: { ai: env.TB_DEMO_DOBOR_AI === '1', krokMs },
   };
   return {
     port: Number(portTekst),

@@ -276,7 +276,9 @@ test('a status change by the shop shows in the detail and notifies the customer'
     [z.status, z.status_opis, z.list_przewozowy],
     ['wyslane', 'Wysłane', '520000111222333'],
   );
-  const e = s.db.prepare('SELECT konto_id, typ, tytul, cel FROM zdarzenia').get();
+  const e = s.db
+    .prepare('SELECT konto_id, typ, tytul, cel FROM zdarzenia ORDER BY id DESC LIMIT 1')
+    .get();
   assert.deepEqual(
     { ...e },
     {

@@ -9,9 +9,12 @@ import * as paczkomaty from './paczkomaty.ts';
 import * as zamowienia from './zamowienia.ts';
 import * as zdarzenia from './zdarzenia.ts';
 import * as nowosci from './nowosci.ts';
-import * as marze from './marze.ts';
 import * as historia from './historia.ts';
 import * as reklamacje from './reklamacje.ts';
+import * as dobor from './dobor.ts';
+import * as start from './start.ts';
+import * as marze from './marze.ts';
+import * as panel from './panel.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
@@ -22,7 +25,10 @@ export const obszary: readonly Obszar[] = [
   paczkomaty,
   zamowienia,
   nowosci,
-  marze,
   historia,
   reklamacje,
+  dobor,
+  start,
+  marze,
+  panel,
 ];

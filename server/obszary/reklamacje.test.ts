@@ -253,7 +253,9 @@ describe('POST /reklamacje', () => {
     const numer = (await s.lista()).zgloszenia[0].numer;
     assert.equal(zmienStatusZgloszenia(s.db, numer, 'uznane', Date.now()), true);
     assert.equal((await s.lista()).zgloszenia[0].status_opis, 'Uznane');
-    const z = s.db.prepare('SELECT konto_id, typ, tytul, cel FROM zdarzenia').get();
+    const z = s.db
+      .prepare('SELECT konto_id, typ, tytul, cel FROM zdarzenia ORDER BY id DESC LIMIT 1')
+      .get();
     assert.deepEqual(
       { ...z },
       { konto_id: 1, typ: 'reklamacja', tytul: `Zgłoszenie ${numer}: Uznane`, cel: '/reklamacje' },

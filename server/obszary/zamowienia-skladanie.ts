@@ -4,10 +4,11 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { KontoWiersz } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
-import { dataSklepu, nowyKod } from '../sklep.ts';
+import { dataSklepu, kwotaTekst, nowyKod } from '../sklep.ts';
 import { WALUTA_ZAMOWIEN, metoda } from '../zamowienia-ceny.ts';
 import type { WejscieZamowienia } from './zamowienia-wejscie.ts';
 import { OPIS_POZYCJE, przygotuj } from './zamowienia-podglad.ts';
+import { zapiszZdarzenie } from './zdarzenia.ts';
 
 function nowyKodCashback(db: DatabaseSync): string {
   return nowyKod(
@@ -124,6 +125,14 @@ export function zlozZamowienie(
         'INSERT INTO kody_cashback (konto_id, kod, utworzony, zamowienie_zrodlo) VALUES (?, ?, ?, ?)',
       ).run(konto.id, nowyKod, data, nastepne);
     }
+    zapiszZdarzenie(db, {
+      konto_id: konto.id,
+      typ: 'zamowienie',
+      tytul: `Przyjęliśmy zamówienie ${numer}`,
+      tekst: `Razem ${kwotaTekst(wynik.razemGr)} · ${m.nazwa}`,
+      cel: `/zamowienie/${nastepne}`,
+      czas: teraz,
+    });
     return { id: nastepne, numer };
   });
 }

@@ -49,5 +49,5 @@ export function wyczysc(db: DatabaseSync): void {
 }
 
 export function trasy(_app: FastifyInstance, _kontekst: Kontekst): void {
-  // GET /powiadomienia is registered by the notifications feature
+  // GET /powiadomienia is registered by the home screen's area (./start.ts)
 }

@@ -9,10 +9,19 @@ type Wlasciwosci = {
   skanuj: () => void;
   /** the keyboard opens as soon as the screen shows */
   autoFocus?: boolean;
+  /** the scan button's accessibility label */
+  etykietaSkanu?: string;
 };
 
 /** The search field in a black frame with the EAN barcode scanner button. */
-export function PasekSzukania({ tekst, zmien, szukaj, skanuj, autoFocus }: Wlasciwosci) {
+export function PasekSzukania({
+  tekst,
+  zmien,
+  szukaj,
+  skanuj,
+  autoFocus,
+  etykietaSkanu = 'Skanuj kod EAN',
+}: Wlasciwosci) {
   return (
     <View
       style={{
@@ -55,7 +64,7 @@ export function PasekSzukania({ tekst, zmien, szukaj, skanuj, autoFocus }: Wlasc
       <Pressable
         onPress={skanuj}
         accessibilityRole="button"
-        accessibilityLabel="Skanuj kod EAN"
+        accessibilityLabel={etykietaSkanu}
         hitSlop={4}
         style={({ pressed }) => ({
           width: 44,

@@ -1,13 +1,113 @@
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 
-import { Naglowek } from '../ui/Naglowek';
+import { czytajWidziane, ileNowych } from '../account';
+import { useZapytanie } from '../api/dane';
+import type { OdpowiedzPowiadomien, OdpowiedzStartu } from '../api/typy';
+import { otworzCel, useNawigatorPanelu } from '../panel';
+import { pokazAlert } from '../platform/alert';
+import { useSesja } from '../session';
+import { Ekran } from '../ui';
+import { Bohater } from './start/Bohater';
+import { GornyPasek } from './start/GornyPasek';
+import { KartaDoboru } from './start/KartaDoboru';
+import { KartaPanelu } from './start/KartaPanelu';
+import { frazaSzukania, imieKonta, liniaPowitania, pigulkaKonta, type Skrot } from './start/logika';
+import { OstatnieZamowienie } from './start/OstatnieZamowienie';
+import { Skroty } from './start/Skroty';
 
+/**
+ * The first tab: greeting, search and scanner, the shop panel for staff, part matching, the last
+ * order and the shortcuts. Figures and the notification count reload whenever the tab comes into
+ * view and on pull-to-refresh; their failures leave what was shown.
+ */
 export default function Start() {
-  const { top } = useSafeAreaInsets();
+  const router = useRouter();
+  const nawigator = useNawigatorPanelu();
+  const { konto, doborWidoczny, pracownik, rola } = useSesja();
+  const start = useZapytanie<OdpowiedzStartu>('/start', { przyPowrocie: true });
+  const lista = useZapytanie<OdpowiedzPowiadomien>('/powiadomienia', { przyPowrocie: true });
+  const [nowe, setNowe] = useState(0);
+  const [tekst, setTekst] = useState('');
+  const [odswieza, setOdswieza] = useState(false);
+
+  // the count against the seen record as it is now; an unreadable record leaves it as it was
+  const powiadomienia = lista.dane?.powiadomienia;
+  useEffect(() => {
+    if (!powiadomienia) return;
+    let zywy = true;
+    czytajWidziane().then(
+      (widziane) => {
+        if (zywy) setNowe(ileNowych(powiadomienia, widziane));
+      },
+      () => {},
+    );
+    return () => {
+      zywy = false;
+    };
+  }, [powiadomienia]);
+
+  const { wczytaj: wczytajStart } = start;
+  const { wczytaj: wczytajListe } = lista;
+  const odswiez = useCallback(async () => {
+    setOdswieza(true);
+    try {
+      await wczytajStart();
+      await wczytajListe();
+    } finally {
+      setOdswieza(false);
+    }
+  }, [wczytajStart, wczytajListe]);
+
+  const szukaj = () => {
+    const q = frazaSzukania(tekst);
+    if (q) router.push({ pathname: '/szukaj', params: { q } });
+  };
+
+  const otworzSkrot = (s: Skrot) => {
+    if (s.trasa) router.push(s.trasa);
+    else pokazAlert('Komis', 'Ta funkcja będzie w kolejnej wersji aplikacji.');
+  };
+
+  const imie = imieKonta(konto);
+  const odp = start.dane;
+  const ostatnie = odp?.ostatnie;
+
   return (
-    <View style={{ flex: 1, paddingTop: top }}>
-      <Naglowek tytul="Start" />
-    </View>
+    <Ekran odswiez={() => void odswiez()} odswieza={odswieza}>
+      <GornyPasek nowe={nowe} dzwonek={() => router.push('/powiadomienia')} />
+      <Bohater
+        powitanie={liniaPowitania(new Date(), imie)}
+        imie={imie}
+        pigulka={pigulkaKonta(rola, !!konto?.hurt)}
+        tekst={tekst}
+        zmien={setTekst}
+        szukaj={szukaj}
+        skanuj={() => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } })}
+      />
+      {pracownik ? (
+        <KartaPanelu
+          panel={odp?.panel}
+          otworzPanel={() => router.push('/panel')}
+          otworzLicznik={(l) => otworzCel(nawigator, l.cel)}
+        />
+      ) : null}
+      {doborWidoczny ? <KartaDoboru otworz={() => router.navigate('/dobor')} /> : null}
+      {ostatnie ? (
+        <OstatnieZamowienie
+          z={ostatnie}
+          powtorz={() =>
+            router.push({
+              pathname: '/zamowienie/[id]',
+              params: { id: String(ostatnie.id), tryb: 'powtorz' },
+            })
+          }
+          zmien={() =>
+            router.push({ pathname: '/zamowienie/[id]', params: { id: String(ostatnie.id) } })
+          }
+        />
+      ) : null}
+      <Skroty wRealizacji={odp?.w_realizacji ?? 0} otworz={otworzSkrot} />
+    </Ekran>
   );
 }

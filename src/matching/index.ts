@@ -3,6 +3,7 @@ export { dekodujDowod, type PolaDowodu } from './dowod';
 export {
   przygotujZdjecie,
   zrobZdjecie,
+  zwolnijZrodlo,
   NAJDLUZSZY_BOK,
   type PrzygotowaneZdjecie,
   type ZrodloZdjecia,

@@ -3,6 +3,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { pokazAlert } from '../platform/alert';
 import { mamDostep, wybierzObrazy, type ZrodloZdjecia } from '../platform/zdjecia';
 
+export { zwolnijZrodlo } from '../platform/zdjecia';
+
 // Every photo the app sends passes through here: bounded in size and re-encoded as JPEG, kept as a
 // local file (thumbnails, multipart uploads) and as a data URI (JSON bodies).
 

@@ -1,13 +1,321 @@
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { Pressable, View, type ScrollViewInstance } from 'react-native';
 
-import { Naglowek } from '../ui/Naglowek';
+import { useZapytanie } from '../api/dane';
+import type {
+  AkcjaPanelu,
+  KontekstBlokow,
+  ModulPanelu,
+  WartosciFormularza,
+  WynikAkcji,
+} from '../api/typy';
+import { Ikona, kolory, promien } from '../theme';
+import { Blad, Ekran, Ladowanie, Pole, T } from '../ui';
+import { Bloki } from './bloki/Bloki';
+import { kluczZajetosci, useNawigatorPanelu, wykonaj } from './cele';
+import { liczbaPl } from './format';
+import { PodgladMaila } from './PodgladMaila';
+import { baner, kontekstAkcji, sciezkaModulu, stanModulu, stanPoczatkowy } from './stanModulu';
 
-export default function PanelModul() {
-  const { top } = useSafeAreaInsets();
+type Parametry = { modul?: string; zakladka?: string; dni?: string; klient?: string; id?: string };
+
+function pierwszy(v: string | string[] | undefined): string | undefined {
+  return Array.isArray(v) ? v[0] : v;
+}
+
+function Zakladki({
+  modul,
+  wybrana,
+  wybierz,
+}: {
+  modul: ModulPanelu;
+  wybrana: string;
+  wybierz: (id: string) => void;
+}) {
   return (
-    <View style={{ flex: 1, paddingTop: top }}>
-      <Naglowek tytul="Panel sklepu" />
+    <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      {modul.zakladki.map((z) => {
+        const tak = z.id === wybrana;
+        const liczba = typeof z.liczba === 'number' && z.liczba !== 0 ? z.liczba : null;
+        return (
+          <Pressable
+            key={z.id}
+            onPress={() => wybierz(z.id)}
+            accessibilityRole="tab"
+            aria-selected={tak}
+            style={({ pressed }) => ({
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 6,
+              paddingHorizontal: 14,
+              paddingVertical: 8,
+              borderRadius: promien.pelny,
+              borderWidth: 1,
+              borderColor: tak ? kolory.czarny : kolory.linia,
+              backgroundColor: tak ? kolory.czarny : kolory.karta,
+              opacity: pressed ? 0.8 : 1,
+            })}
+          >
+            <T rodzaj="trescSrednia" c={tak ? kolory.bialy : kolory.tekst}>
+              {z.t}
+            </T>
+            {liczba !== null ? (
+              <View
+                style={{
+                  minWidth: 20,
+                  paddingHorizontal: 6,
+                  borderRadius: promien.pelny,
+                  alignItems: 'center',
+                  backgroundColor: tak ? kolory.bialy : kolory.akcent,
+                }}
+              >
+                <T rodzaj="etykieta" c={tak ? kolory.czarny : kolory.bialy}>
+                  {liczbaPl(liczba)}
+                </T>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
     </View>
+  );
+}
+
+function Okresy({
+  okresy,
+  wybrany,
+  wybierz,
+}: {
+  okresy: NonNullable<ModulPanelu['okresy']>;
+  wybrany: string;
+  wybierz: (v: string) => void;
+}) {
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      style={{
+        flexDirection: 'row',
+        borderRadius: promien.sredni,
+        backgroundColor: kolory.linia,
+        padding: 3,
+        gap: 3,
+      }}
+    >
+      {okresy.map(([v, t]) => {
+        const tak = String(v) === wybrany;
+        return (
+          <Pressable
+            key={String(v)}
+            onPress={() => wybierz(String(v))}
+            accessibilityRole="radio"
+            accessibilityLabel={t}
+            aria-checked={tak}
+            style={{
+              flex: 1,
+              alignItems: 'center',
+              paddingVertical: 8,
+              borderRadius: promien.maly,
+              backgroundColor: tak ? kolory.karta : 'transparent',
+            }}
+          >
+            <T rodzaj="trescSrednia" c={tak ? kolory.tekst : kolory.tekst2}>
+              {t}
+            </T>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Baner({ tekst, blad, zamknij }: { tekst: string; blad: boolean; zamknij: () => void }) {
+  const kolor = blad ? kolory.blad : kolory.ok;
+  return (
+    <Pressable
+      onPress={zamknij}
+      accessibilityRole="alert"
+      accessibilityLabel={tekst}
+      accessibilityHint="Dotknij, aby zamknąć"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        padding: 14,
+        borderRadius: promien.sredni,
+        backgroundColor: blad ? kolory.bladTlo : kolory.okTlo,
+      }}
+    >
+      <Ikona n={blad ? 'uwagaZnak' : 'ok'} r={20} c={kolor} />
+      <T rodzaj="trescSrednia" c={kolor} style={{ flex: 1 }}>
+        {tekst}
+      </T>
+      <T w="gruba" r={18} c={kolor} aria-hidden>
+        ×
+      </T>
+    </Pressable>
+  );
+}
+
+/** One module of the shop panel as the server describes it, with its tabs, periods and search. */
+export default function PanelModul() {
+  const router = useNawigatorPanelu();
+  const p = useLocalSearchParams<Parametry>();
+  const modul = pierwszy(p.modul) ?? '';
+  const klient = pierwszy(p.klient) ?? '';
+  const id = pierwszy(p.id) ?? '';
+  const [stan, zmien] = useReducer(stanModulu, undefined, () =>
+    stanPoczatkowy({ zakladka: pierwszy(p.zakladka), dni: pierwszy(p.dni) }),
+  );
+  const sciezka = sciezkaModulu(modul, {
+    zakladka: stan.zakladka,
+    dni: stan.dni,
+    q: stan.q,
+    klient,
+    id,
+  });
+  const { dane, blad, odswieza, odswiez, wczytaj, ustawDane } = useZapytanie<ModulPanelu>(sciezka, {
+    przyPowrocie: true,
+    // a period or a search keeps the old page until the new one arrives; a tab tap empties it
+    zachowaj: true,
+  });
+
+  // every successful load creates the blocks afresh
+  const [wersja, ustawWersje] = useState(0);
+  const [poprzednie, ustawPoprzednie] = useState(dane);
+  if (dane !== poprzednie) {
+    ustawPoprzednie(dane);
+    if (dane) ustawWersje((w) => w + 1);
+  }
+
+  const przewijanie = useRef<ScrollViewInstance>(null);
+  const zajety = useRef('');
+  const kontekst = useMemo(
+    () => kontekstAkcji(stan.zakladka, klient, id),
+    [stan.zakladka, klient, id],
+  );
+
+  const dzialaj = useCallback(
+    async (akcja: AkcjaPanelu, wartosci: WartosciFormularza) => {
+      if (zajety.current) return;
+      const klucz = kluczZajetosci(akcja);
+      await wykonaj(
+        modul,
+        akcja,
+        wartosci,
+        kontekst,
+        () => {
+          zajety.current = klucz;
+          zmien({ typ: 'start', klucz });
+        },
+        async (wynik: WynikAkcji) => {
+          zmien({ typ: 'wynik', wynik });
+          if (!wynik.blad && !wynik.podglad) {
+            await wczytaj();
+            przewijanie.current?.scrollTo({ y: 0, animated: true });
+          }
+          zajety.current = '';
+          zmien({ typ: 'koniec' });
+        },
+      );
+    },
+    [modul, kontekst, wczytaj, zmien],
+  );
+
+  const ctx: KontekstBlokow = useMemo(
+    () => ({ router, dzialaj, zajety: stan.zajety }),
+    [router, dzialaj, stan.zajety],
+  );
+
+  const wybierzZakladke = (nowa: string) => {
+    ustawDane(null);
+    if (nowa === stan.zakladka) void wczytaj();
+    else zmien({ typ: 'zakladka', id: nowa });
+  };
+  const wybierzOkres = (v: string) => {
+    if (v === stan.dni) void wczytaj();
+    else zmien({ typ: 'okres', dni: v });
+  };
+
+  const pasek = baner(stan.wynik);
+  const wybranaZakladka = dane?.zakladka ?? stan.zakladka;
+  const wybranyOkres = dane?.dni !== undefined && dane?.dni !== null ? String(dane.dni) : stan.dni;
+
+  return (
+    <Ekran
+      naglowek={dane?.tytul ?? 'Panel sklepu'}
+      odswiez={odswiez}
+      odswieza={odswieza}
+      przewijanie={przewijanie}
+    >
+      {pasek ? (
+        <Baner
+          tekst={pasek.tekst}
+          blad={pasek.blad}
+          zamknij={() => zmien({ typ: 'zamknijWynik' })}
+        />
+      ) : null}
+      {dane && dane.zakladki.length > 0 ? (
+        <Zakladki modul={dane} wybrana={wybranaZakladka} wybierz={wybierzZakladke} />
+      ) : null}
+      {dane?.okresy && dane.okresy.length > 0 ? (
+        <Okresy okresy={dane.okresy} wybrany={wybranyOkres} wybierz={wybierzOkres} />
+      ) : null}
+      {dane?.opis ? (
+        <Pressable
+          onPress={() => zmien({ typ: 'opis' })}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: stan.opisOtwarty }}
+          style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}
+        >
+          <Ikona n="info" r={18} c={kolory.tekst2} />
+          <T
+            rodzaj="maly"
+            c={kolory.tekst2}
+            numberOfLines={stan.opisOtwarty ? undefined : 2}
+            style={{ flex: 1 }}
+          >
+            {dane.opis}
+          </T>
+          <T rodzaj="malySredni">{stan.opisOtwarty ? 'mniej' : 'więcej'}</T>
+        </Pressable>
+      ) : null}
+      {dane?.szukaj !== undefined ? (
+        <View style={{ justifyContent: 'center' }}>
+          <Pole
+            value={stan.q}
+            onChangeText={(q) => zmien({ typ: 'szukaj', q })}
+            onSubmitEditing={() => void wczytaj()}
+            placeholder={dane.szukaj}
+            accessibilityLabel={dane.szukaj || 'Szukaj'}
+            returnKeyType="search"
+            autoCorrect={false}
+            style={{ paddingLeft: 42, paddingRight: stan.q ? 44 : 14 }}
+          />
+          <View style={{ position: 'absolute', left: 14 }} pointerEvents="none">
+            <Ikona n="szukaj" r={18} c={kolory.tekst2} />
+          </View>
+          {stan.q ? (
+            <Pressable
+              onPress={() => zmien({ typ: 'szukaj', q: '' })}
+              accessibilityRole="button"
+              accessibilityLabel="Wyczyść"
+              hitSlop={8}
+              style={{ position: 'absolute', right: 6, padding: 8 }}
+            >
+              <T w="gruba" r={20} c={kolory.tekst2}>
+                ×
+              </T>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {blad ? <Blad tekst={blad} /> : null}
+      {dane ? <Bloki bloki={dane.bloki} ctx={ctx} wersja={wersja} /> : !blad ? <Ladowanie /> : null}
+      <PodgladMaila
+        podglad={stan.wynik?.podglad ?? null}
+        zamknij={() => zmien({ typ: 'zamknijWynik' })}
+      />
+    </Ekran>
   );
 }

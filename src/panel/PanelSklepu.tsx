@@ -1,13 +1,194 @@
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, View } from 'react-native';
 
-import { Naglowek } from '../ui/Naglowek';
+import { useZapytanie } from '../api/dane';
+import type { CelPanelu, KafelModulu, NawigatorPanelu, OdpowiedzPanelu } from '../api/typy';
+import { otworzLink } from '../platform/linki';
+import { Ikona, kolory } from '../theme';
+import { Blad, Ekran, Karta, Ladowanie, T } from '../ui';
+import { otworzCel, useNawigatorPanelu } from './cele';
+import { liczbaPl, zlote } from './format';
+import { pogrupuj, slupkiPaska } from './grupy';
+import { Modul } from './Modul';
 
-export default function PanelSklepu() {
-  const { top } = useSafeAreaInsets();
+const RAPORT_7_DNI: CelPanelu = { ekran: 'modul', modul: 'raporty', dni: 7 };
+const zamowienia = (zakladka: string): CelPanelu => ({
+  ekran: 'modul',
+  modul: 'zamowienia',
+  zakladka,
+});
+
+function Licznik({
+  liczba,
+  podpis,
+  wyrozniony,
+  onPress,
+}: {
+  liczba: number;
+  podpis: string;
+  wyrozniony: boolean;
+  onPress: () => void;
+}) {
   return (
-    <View style={{ flex: 1, paddingTop: top }}>
-      <Naglowek tytul="Panel sklepu" />
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => ({
+        flex: 1,
+        padding: 10,
+        borderRadius: 12,
+        gap: 2,
+        backgroundColor: wyrozniony ? kolory.akcent : '#262626',
+        opacity: pressed ? 0.8 : 1,
+      })}
+    >
+      <T w="bardzoGruba" r={22} c={kolory.bialy}>
+        {liczbaPl(liczba)}
+      </T>
+      <T rodzaj="drobny" c={kolory.bialy}>
+        {podpis}
+      </T>
+    </Pressable>
+  );
+}
+
+function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: NawigatorPanelu }) {
+  const { dzis, sprzedaz } = panel;
+  const suma14 = sprzedaz.reduce((s, d) => s + d.zl, 0);
+  const slupki = slupkiPaska(sprzedaz.map((d) => d.zl));
+  return (
+    <View style={{ backgroundColor: kolory.czarny, borderRadius: 18, padding: 16, gap: 14 }}>
+      <Pressable
+        onPress={() => otworzCel(router, RAPORT_7_DNI)}
+        accessibilityRole="button"
+        style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, gap: 2 })}
+      >
+        <T rodzaj="malySredni" c="#BDBDBD">
+          Sprzedaż dziś
+        </T>
+        <T w="bardzoGruba" r={30} c={kolory.bialy}>
+          {zlote(dzis.suma)}
+        </T>
+      </Pressable>
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        <Licznik
+          liczba={dzis.ile}
+          podpis="zamówień dziś"
+          wyrozniony={false}
+          onPress={() => otworzCel(router, zamowienia('wszystkie'))}
+        />
+        <Licznik
+          liczba={dzis.wyslac}
+          podpis="do wysłania"
+          wyrozniony={dzis.wyslac > 0}
+          onPress={() => otworzCel(router, zamowienia('wyslac'))}
+        />
+        <Licznik
+          liczba={dzis.wplata}
+          podpis="czeka na wpłatę"
+          wyrozniony={false}
+          onPress={() => otworzCel(router, zamowienia('wplata'))}
+        />
+      </View>
+      <View style={{ gap: 8 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+          <T rodzaj="malySredni" c="#BDBDBD">
+            Sprzedaż – 14 dni
+          </T>
+          <T rodzaj="malySredni" c={kolory.bialy}>
+            {`${zlote(suma14)} · ${liczbaPl(panel.zamowienia)} zam.`}
+          </T>
+        </View>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Sprzedaż z 14 dni: ${liczbaPl(suma14)} zł`}
+          style={{ height: 56, flexDirection: 'row', alignItems: 'flex-end', gap: 3 }}
+        >
+          {sprzedaz.map((d, i) => (
+            <View
+              key={d.dzien}
+              testID={`slupek-${d.dzien}`}
+              style={{
+                flex: 1,
+                height: slupki[i],
+                borderRadius: 2,
+                backgroundColor: i === sprzedaz.length - 1 ? kolory.akcentJasny : '#5A5A5A',
+              }}
+            />
+          ))}
+        </View>
+      </View>
     </View>
+  );
+}
+
+function Sekcja({
+  tytul,
+  kafle,
+  router,
+  uwaga = false,
+}: {
+  tytul: string;
+  kafle: readonly KafelModulu[];
+  router: NawigatorPanelu;
+  uwaga?: boolean;
+}) {
+  return (
+    <View style={{ gap: 8 }}>
+      <T rodzaj="sekcja" accessibilityRole="header">
+        {tytul}
+      </T>
+      <Karta
+        style={[{ overflow: 'hidden' }, uwaga ? { borderWidth: 1, borderColor: '#F0D199' } : null]}
+      >
+        {kafle.map((k, i) => (
+          <Modul key={`${i}:${k.tytul}`} kafel={k} router={router} pierwszy={i === 0} />
+        ))}
+      </Karta>
+    </View>
+  );
+}
+
+/** The panel home: today's figures, the 14-day strip and the modules, grouped. */
+export default function PanelSklepu() {
+  const router = useNawigatorPanelu();
+  const { dane, blad, odswieza, odswiez } = useZapytanie<OdpowiedzPanelu>('/panel', {
+    przyPowrocie: true,
+  });
+  const uwaga = dane ? dane.kafle.filter((k) => k.uwaga) : [];
+  return (
+    <Ekran naglowek="Panel sklepu" odswiez={odswiez} odswieza={odswieza}>
+      {blad ? <Blad tekst={blad} /> : null}
+      {!dane && !blad ? <Ladowanie /> : null}
+      {dane ? (
+        <>
+          <Podsumowanie panel={dane} router={router} />
+          {uwaga.length > 0 ? (
+            <Sekcja tytul="Wymaga uwagi" kafle={uwaga} router={router} uwaga />
+          ) : null}
+          {pogrupuj(dane.kafle).map((g) => (
+            <Sekcja key={g.grupa} tytul={g.grupa} kafle={g.kafle} router={router} />
+          ))}
+          <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
+            <Ikona n="info" r={18} c={kolory.tekst2} />
+            <T rodzaj="maly" c={kolory.tekst2} style={{ flex: 1 }}>
+              {
+                'Wszystko, co zmienisz w aplikacji, od razu zapisuje się w sklepie. Produkty i ustawienia sklepu – w '
+              }
+              <T
+                rodzaj="malySredni"
+                c={kolory.tekst}
+                accessibilityRole="link"
+                onPress={() => void otworzLink(dane.panel_url)}
+                style={{ textDecorationLine: 'underline' }}
+              >
+                panelu WordPressa
+              </T>
+              .
+            </T>
+          </View>
+        </>
+      ) : null}
+    </Ekran>
   );
 }

@@ -1,2 +1,9 @@
 // What this feature offers the other features: add to it, never import its files directly.
-export {};
+export {
+  otworzCel,
+  useNawigatorPanelu,
+  wykonaj,
+  kluczZajetosci,
+  daneAkcji,
+  parametryModulu,
+} from './cele';

@@ -33,3 +33,6 @@ export async function wybierzObrazy(zrodlo: ZrodloZdjecia, najwiecej: number): P
   if (wynik.canceled || !wynik.assets) return [];
   return wynik.assets.map((a) => a.uri);
 }
+
+/** Lets go of a picked image once it has been prepared (a phone's picker files need nothing). */
+export function zwolnijZrodlo(_uri: string): void {}

@@ -38,3 +38,8 @@ export function wybierzObrazy(zrodlo: ZrodloZdjecia, najwiecej: number): Promise
     pole.click();
   });
 }
+
+/** Lets go of a picked file once it has been prepared: its object URL holds the whole file. */
+export function zwolnijZrodlo(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}

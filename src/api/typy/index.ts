@@ -10,3 +10,7 @@ export type * from './auta';
 export type * from './marze';
 export type * from './historia';
 export type * from './reklamacje';
+export type * from './dobor';
+export type * from './panel';
+export type * from './start';
+export type * from './bloki';

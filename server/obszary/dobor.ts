@@ -1,0 +1,391 @@
+// KALVENO part matching: the start data and model data of the wizard, the matching run with its
+// progress, the stored matchings (each with a key that an order carries) and the inquiries to a
+// specialist with the matching's photos, for the staff panel.
+//
+// A run goes through its stages for real (`start`, `auto`, `numery`, `porownanie`, `gotowe`) and
+// records each in `dobor_postep` under the app's progress id; the settings' `krokMs` pauses between
+// stages so that the app's progress polls can follow them. One run per account at a time: a later
+// one reports `kolejka` until the earlier has finished.
+import { randomBytes } from 'node:crypto';
+import type { DatabaseSync } from 'node:sqlite';
+import type { FastifyInstance } from 'fastify';
+import type {
+  IdentyfikacjaAuta,
+  ModelDanych,
+  OdpowiedzZapytania,
+  PostepDoboru,
+  StartDoboru,
+  WynikDoboruDane,
+} from '../../src/api/typy/index.ts';
+import { LIMIT_ZDJEC } from '../aplikacja.ts';
+import type { Kontekst } from '../obszar.ts';
+import { kontoZadania } from '../auth.ts';
+import { transakcja } from '../baza.ts';
+import { blad } from '../bledy.ts';
+import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
+import { czytajId, originZadania } from './katalog.ts';
+import { MAKS_ZDJEC, czytajZadanieDoboru } from './dobor-wejscie.ts';
+import { TYPY, dopasuj } from './dobor-wynik.ts';
+
+export const nazwa = 'dobor';
+
+export const DOSTAWA =
+  'Wysyłamy w 24 h: paczkomat InPost, kurier za pobraniem albo odbiór w sklepie';
+export const OPIS_BRAK_DOBORU = 'Nie ma takiego doboru – zrób nowy dobór i wyślij zapytanie.';
+export const OPIS_KONTAKT = 'Podaj e-mail albo telefon, żebyśmy mogli odpowiedzieć.';
+export const OPIS_EMAIL = 'Podaj poprawny adres e-mail.';
+export const OPIS_TELEFON = 'Podaj poprawny numer telefonu (co najmniej 9 cyfr).';
+export const OPIS_ZGODA = 'Zaznacz zgodę na kontakt w sprawie doboru części.';
+const MAKS_UWAG = 1000;
+const MAKS_EMAIL = 120;
+const MAKS_TELEFONU = 30;
+/** Progress records older than this are dropped. */
+const WAZNOSC_POSTEPU_MS = 30 * 60 * 1000;
+
+export function schemat(db: DatabaseSync): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS dobory (
+      id INTEGER PRIMARY KEY,
+      klucz TEXT NOT NULL UNIQUE,
+      konto_id INTEGER NOT NULL REFERENCES konta(id) ON DELETE CASCADE,
+      utworzony INTEGER NOT NULL,
+      model_id INTEGER,
+      rok INTEGER,
+      silnik TEXT NOT NULL DEFAULT '',
+      vin TEXT NOT NULL DEFAULT '',
+      typ TEXT NOT NULL,
+      os TEXT NOT NULL DEFAULT '',
+      numer TEXT NOT NULL DEFAULT '',
+      czas INTEGER NOT NULL DEFAULT 0,
+      dowod TEXT NOT NULL DEFAULT '',
+      auto TEXT NOT NULL DEFAULT '',
+      status TEXT NOT NULL,
+      -- JSON list of the matched product ids
+      produkty TEXT NOT NULL DEFAULT '[]'
+    );
+    CREATE INDEX IF NOT EXISTS dobory_konto ON dobory(konto_id, id);
+    CREATE TABLE IF NOT EXISTS dobor_zdjecia (
+      id INTEGER PRIMARY KEY,
+      dobor_id INTEGER NOT NULL REFERENCES dobory(id) ON DELETE CASCADE,
+      nr INTEGER NOT NULL,
+      jpeg BLOB NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS dobor_zdjecia_dobor ON dobor_zdjecia(dobor_id, nr);
+    CREATE TABLE IF NOT EXISTS dobor_zapytania (
+      id INTEGER PRIMARY KEY,
+      dobor_id INTEGER NOT NULL REFERENCES dobory(id) ON DELETE CASCADE,
+      konto_id INTEGER NOT NULL REFERENCES konta(id) ON DELETE CASCADE,
+      utworzone INTEGER NOT NULL,
+      email TEXT NOT NULL,
+      telefon TEXT NOT NULL,
+      uwagi TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS dobor_postep (
+      konto_id INTEGER NOT NULL,
+      postep TEXT NOT NULL,
+      etap TEXT NOT NULL,
+      info TEXT,
+      -- JSON list of the stages so far, in order
+      etapy TEXT NOT NULL,
+      zmieniony INTEGER NOT NULL,
+      PRIMARY KEY (konto_id, postep)
+    ) WITHOUT ROWID;
+  `);
+}
+
+export function zasiej(): void {
+  // nothing: matchings start empty
+}
+
+export function wyczysc(db: DatabaseSync): void {
+  db.exec(
+    'DELETE FROM dobor_postep; DELETE FROM dobor_zapytania; DELETE FROM dobor_zdjecia; DELETE FROM dobory;',
+  );
+}
+
+/** The part kinds as the wizard's chips show them. */
+export function typyDoboru(): Record<string, string> {
+  return Object.fromEntries(Object.entries(TYPY).map(([k, t]) => [k, t.etykieta]));
+}
+
+/** The car of the account's last matching that named one, as an identification. */
+function ostatnieAuto(db: DatabaseSync, kontoId: number): IdentyfikacjaAuta | null {
+  const w = db
+    .prepare(
+      `SELECT d.model_id, d.rok, d.silnik, m.marka_id FROM dobory d
+       JOIN auta_modele m ON m.id = d.model_id
+       WHERE d.konto_id = ? AND d.model_id IS NOT NULL ORDER BY d.id DESC LIMIT 1`,
+    )
+    .get(kontoId) as
+    { model_id: number; rok: number | null; silnik: string; marka_id: number } | undefined;
+  if (!w) return null;
+  return {
+    marka_id: w.marka_id,
+    model_id: w.model_id,
+    rok: w.rok,
+    silnik: w.silnik || null,
+  };
+}
+
+function zapiszEtap(
+  db: DatabaseSync,
+  kontoId: number,
+  postep: string,
+  etap: string,
+  info: string | number | undefined,
+  teraz: number,
+): void {
+  if (!postep) return;
+  const w = db
+    .prepare('SELECT etapy FROM dobor_postep WHERE konto_id = ? AND postep = ?')
+    .get(kontoId, postep) as { etapy: string } | undefined;
+  const etapy = w ? (JSON.parse(w.etapy) as string[]) : [];
+  etapy.push(etap);
+  db.prepare(
+    `INSERT INTO dobor_postep (konto_id, postep, etap, info, etapy, zmieniony) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (konto_id, postep) DO UPDATE SET etap = excluded.etap, info = excluded.info,
+       etapy = excluded.etapy, zmieniony = excluded.zmieniony`,
+  ).run(
+    kontoId,
+    postep,
+    etap,
+    info === undefined ? null : String(info),
+    JSON.stringify(etapy),
+    teraz,
+  );
+  db.prepare('DELETE FROM dobor_postep WHERE zmieniony < ?').run(teraz - WAZNOSC_POSTEPU_MS);
+}
+
+function nowyKlucz(): string {
+  return 'd-' + randomBytes(12).toString('base64url');
+}
+
+const uspij = (ms: number) =>
+  new Promise<void>((r) => (ms > 0 ? setTimeout(r, ms) : setImmediate(r)));
+
+/** The runs in progress, per database and account: each later run waits for the earlier one. */
+const biegi = new WeakMap<DatabaseSync, Map<number, Promise<unknown>>>();
+
+function wKolejce<T>(
+  db: DatabaseSync,
+  kontoId: number,
+  praca: () => Promise<T>,
+): { czeka: boolean; wynik: Promise<T> } {
+  let mapa = biegi.get(db);
+  if (!mapa) {
+    mapa = new Map();
+    biegi.set(db, mapa);
+  }
+  const poprzedni = mapa.get(kontoId);
+  const wynik = (poprzedni ?? Promise.resolve()).catch(() => undefined).then(praca);
+  const koniec = wynik.catch(() => undefined);
+  mapa.set(kontoId, koniec);
+  void koniec.then(() => {
+    if (mapa.get(kontoId) === koniec) mapa.delete(kontoId);
+  });
+  return { czeka: poprzedni !== undefined, wynik };
+}
+
+export function trasy(app: FastifyInstance, k: Kontekst): void {
+  const ai = k.ustawienia.dobor?.ai ?? false;
+  const krokMs = k.ustawienia.dobor?.krokMs ?? 0;
+  const rokBiezacy = () => new Date(k.teraz()).getFullYear();
+
+  app.get('/dobor/start', async (request): Promise<StartDoboru> => {
+    const konto = kontoZadania(request);
+    return {
+      marki: drzewo(k.db).marki,
+      typy: typyDoboru(),
+      ai,
+      max_zdjec: MAKS_ZDJEC,
+      dostawa: DOSTAWA,
+      wybrane: ostatnieAuto(k.db, konto.id),
+    };
+  });
+
+  app.get('/dobor/model/:id', async (request): Promise<ModelDanych> => {
+    const id = czytajId((request.params as { id?: unknown }).id);
+    if (id === null || !modelAuta(k.db, id)) throw blad(404, 'Nie ma takiego modelu auta.');
+    return {
+      silniki: silnikiModelu(k.db, id).map((s) => ({
+        klucz: s.klucz,
+        opis: s.nazwa,
+        od: s.od,
+        do: s.do,
+      })),
+      lata: lataModelu(k.db, id, rokBiezacy()),
+    };
+  });
+
+  app.get('/dobor/postep', async (request): Promise<PostepDoboru & { etapy: string[] }> => {
+    const konto = kontoZadania(request);
+    const id = (request.query as Record<string, unknown>).id;
+    const w =
+      typeof id === 'string' && id
+        ? (k.db
+            .prepare('SELECT etap, info, etapy FROM dobor_postep WHERE konto_id = ? AND postep = ?')
+            .get(konto.id, id) as { etap: string; info: string | null; etapy: string } | undefined)
+        : undefined;
+    if (!w) return { etap: '', info: null, etapy: [] };
+    return { etap: w.etap, info: w.info, etapy: JSON.parse(w.etapy) as string[] };
+  });
+
+  app.post('/dobor', { bodyLimit: LIMIT_ZDJEC }, async (request): Promise<WynikDoboruDane> => {
+    const konto = kontoZadania(request);
+    const z = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
+    const origin = originZadania(request);
+    const etap = async (nazwaEtapu: string, info?: string | number) => {
+      zapiszEtap(k.db, konto.id, z.postep, nazwaEtapu, info, k.teraz());
+      await uspij(krokMs);
+    };
+    const { czeka, wynik } = wKolejce(k.db, konto.id, async () => {
+      await etap('start');
+      const d = await dopasuj({ db: k.db, konto, origin }, z, etap);
+      const klucz = nowyKlucz();
+      transakcja(k.db, () => {
+        const { lastInsertRowid } = k.db
+          .prepare(
+            `INSERT INTO dobory (klucz, konto_id, utworzony, model_id, rok, silnik, vin, typ, os, numer,
+               czas, dowod, auto, status, produkty)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            klucz,
+            konto.id,
+            k.teraz(),
+            z.model?.id ?? null,
+            z.rok,
+            z.silnik?.klucz ?? '',
+            z.vin,
+            z.typ,
+            z.os,
+            z.numer,
+            z.czas,
+            z.dowod,
+            d.auto ?? '',
+            d.status,
+            JSON.stringify(d.ids),
+          );
+        const wstaw = k.db.prepare(
+          'INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, ?, ?)',
+        );
+        z.zdjecia.forEach((jpeg, i) => wstaw.run(lastInsertRowid, i + 1, jpeg));
+      });
+      zapiszEtap(k.db, konto.id, z.postep, 'gotowe', undefined, k.teraz());
+      const { ids: _ids, ...reszta } = d;
+      return { ...reszta, klucz };
+    });
+    if (czeka) zapiszEtap(k.db, konto.id, z.postep, 'kolejka', undefined, k.teraz());
+    return wynik;
+  });
+
+  app.post('/dobor/zapytanie', async (request): Promise<OdpowiedzZapytania> => {
+    const konto = kontoZadania(request);
+    const cialo = (request.body ?? {}) as Record<string, unknown>;
+    const pole = (n: string) => (typeof cialo[n] === 'string' ? (cialo[n] as string).trim() : '');
+    const klucz = pole('klucz');
+    const dobor = klucz
+      ? (k.db
+          .prepare('SELECT id FROM dobory WHERE klucz = ? AND konto_id = ?')
+          .get(klucz, konto.id) as { id: number } | undefined)
+      : undefined;
+    if (!dobor) throw blad(404, OPIS_BRAK_DOBORU);
+    const email = pole('email').slice(0, MAKS_EMAIL);
+    const telefon = pole('telefon').slice(0, MAKS_TELEFONU);
+    const uwagi = pole('uwagi').slice(0, MAKS_UWAG);
+    if (!email && !telefon) throw blad(400, OPIS_KONTAKT);
+    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw blad(400, OPIS_EMAIL);
+    if (telefon && (!/^[+\d\s()-]+$/.test(telefon) || telefon.replace(/\D/g, '').length < 9))
+      throw blad(400, OPIS_TELEFON);
+    if (cialo.zgoda !== 1 && cialo.zgoda !== '1' && cialo.zgoda !== true)
+      throw blad(400, OPIS_ZGODA);
+    k.db
+      .prepare(
+        'INSERT INTO dobor_zapytania (dobor_id, konto_id, utworzone, email, telefon, uwagi) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(dobor.id, konto.id, k.teraz(), email, telefon, uwagi);
+    const gdzie = email ? `na ${email}` : `pod numer ${telefon}`;
+    return {
+      komunikat: `Dziękujemy! Nasz specjalista obejrzy zdjęcia i dane auta i odpowie ${gdzie} – zwykle w ciągu jednego dnia roboczego.`,
+    };
+  });
+}
+
+// ---- for the staff panel ----
+
+/** An inquiry with its matching, as the staff panel lists it. */
+export type ZapytanieDoboruPanelu = {
+  id: number;
+  /** ms since the epoch */
+  utworzone: number;
+  konto_id: number;
+  firma: string;
+  email: string;
+  telefon: string;
+  uwagi: string;
+  klucz: string;
+  auto: string;
+  vin: string;
+  typ: string;
+  os: string;
+  numer: string;
+  dowod: string;
+  status: string;
+  /** ids of the matched products */
+  produkty: number[];
+  /** ids of the matching's photos (read them with `zdjecieDoboru`) */
+  zdjecia: number[];
+  /** numbers of the orders placed with this matching's key */
+  zamowienia: string[];
+};
+
+/** The inquiries, newest first, with their matchings' data, photo ids and linked orders. */
+export function zapytaniaDoboru(db: DatabaseSync, limit = 100): ZapytanieDoboruPanelu[] {
+  const wiersze = db
+    .prepare(
+      `SELECT z.id, z.utworzone, z.konto_id, k.firma, z.email, z.telefon, z.uwagi, d.id AS dobor_id,
+              d.klucz, d.auto, d.vin, d.typ, d.os, d.numer, d.dowod, d.status, d.produkty
+       FROM dobor_zapytania z JOIN dobory d ON d.id = z.dobor_id JOIN konta k ON k.id = z.konto_id
+       ORDER BY z.id DESC LIMIT ?`,
+    )
+    .all(limit) as (Omit<ZapytanieDoboruPanelu, 'produkty' | 'zdjecia' | 'zamowienia'> & {
+    dobor_id: number;
+    produkty: string;
+  })[];
+  const zdjecia = db.prepare('SELECT id FROM dobor_zdjecia WHERE dobor_id = ? ORDER BY nr');
+  const zamowienia = db.prepare('SELECT numer FROM zamowienia WHERE dobor = ? ORDER BY id');
+  return wiersze.map(({ dobor_id, produkty, ...w }) => ({
+    ...w,
+    produkty: JSON.parse(produkty) as number[],
+    zdjecia: (zdjecia.all(dobor_id) as { id: number }[]).map((r) => r.id),
+    zamowienia: (zamowienia.all(w.klucz) as { numer: string }[]).map((r) => r.numer),
+  }));
+}
+
+/** The JPEG bytes of a matching's photo, or null. */
+export function zdjecieDoboru(db: DatabaseSync, id: number): Buffer | null {
+  const w = db.prepare('SELECT jpeg FROM dobor_zdjecia WHERE id = ?').get(id) as
+    { jpeg: Uint8Array } | undefined;
+  return w ? Buffer.from(w.jpeg) : null;
+}
+
+/** The matching of an order's `dobor` key, or null: what was searched and what was found. */
+export function doborZamowienia(
+  db: DatabaseSync,
+  klucz: string,
+): {
+  id: number;
+  konto_id: number;
+  auto: string;
+  typ: string;
+  status: string;
+  produkty: number[];
+} | null {
+  if (!klucz) return null;
+  const w = db
+    .prepare('SELECT id, konto_id, auto, typ, status, produkty FROM dobory WHERE klucz = ?')
+    .get(klucz) as
+    | { id: number; konto_id: number; auto: string; typ: string; status: string; produkty: string }
+    | undefined;
+  return w ? { ...w, produkty: JSON.parse(w.produkty) as number[] } : null;
+}

@@ -1,0 +1,76 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { kolory, promien } from '../../theme';
+import { T } from '../../ui';
+import { PasekSzukania } from '../PasekSzukania';
+import type { Pigulka } from './logika';
+
+const ZDJECIE = require('../../../assets/auto-offroad.jpg');
+
+type Wlasciwosci = {
+  powitanie: string;
+  imie: string;
+  pigulka: Pigulka;
+  tekst: string;
+  zmien: (tekst: string) => void;
+  szukaj: () => void;
+  skanuj: () => void;
+};
+
+/** The hero card: the off-road photograph under a dark veil, the greeting, the pill, the search. */
+export function Bohater({ powitanie, imie, pigulka, tekst, zmien, szukaj, skanuj }: Wlasciwosci) {
+  return (
+    <View
+      style={{
+        borderRadius: promien.duzy,
+        overflow: 'hidden',
+        backgroundColor: kolory.czarny,
+      }}
+    >
+      <Image
+        source={ZDJECIE}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]}
+      />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.58)' }]} />
+      <View style={{ padding: 18, gap: 10 }}>
+        <T rodzaj="trescSrednia" c="#E0E0E0">
+          {powitanie}
+        </T>
+        {imie ? (
+          <T
+            rodzaj="duzy"
+            w="bardzoGruba"
+            c={kolory.bialy}
+            numberOfLines={2}
+            accessibilityRole="header"
+          >
+            {imie}
+          </T>
+        ) : null}
+        <View
+          style={{
+            alignSelf: 'flex-start',
+            backgroundColor: pigulka.tlo,
+            borderRadius: promien.pelny,
+            paddingHorizontal: 12,
+            paddingVertical: 5,
+          }}
+        >
+          <T rodzaj="malySredni" c={pigulka.kolor}>
+            {pigulka.tekst}
+          </T>
+        </View>
+        <View style={{ marginTop: 6 }}>
+          <PasekSzukania
+            tekst={tekst}
+            zmien={zmien}
+            szukaj={szukaj}
+            skanuj={skanuj}
+            etykietaSkanu="Skanuj kod EAN z pudełka"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

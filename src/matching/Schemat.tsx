@@ -1,0 +1,38 @@
+import { View } from 'react-native';
+
+import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
+import { Karta, T } from '../ui';
+
+/** The four steps of a matching, two small cards per row. */
+export function Schemat({ dostawa }: { dostawa: string }) {
+  const karty: [NazwaIkony, string, string][] = [
+    ['aparat', 'Zrób zdjęcie', 'części, dowodu rejestracyjnego albo VIN-u'],
+    ['auto', 'Dane auta', 'z dowodu wypełnimy sami, bez dowodu – podajesz je Ty'],
+    ['szukaj', 'Szukamy Twojej części', 'daj nam chwilkę'],
+    ['paczka', 'Zamów i montuj', dostawa],
+  ];
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+      {karty.map(([ikona, tytul, opis]) => (
+        <Karta key={tytul} style={{ flexBasis: '45%', flexGrow: 1, padding: 12, gap: 8 }}>
+          <View
+            style={{
+              width: 34,
+              height: 34,
+              borderRadius: promien.pelny,
+              backgroundColor: kolory.czarny,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Ikona n={ikona} r={18} c={kolory.bialy} />
+          </View>
+          <T rodzaj="wyrozniony">{tytul}</T>
+          <T rodzaj="maly" c={kolory.tekst2}>
+            {opis}
+          </T>
+        </Karta>
+      ))}
+    </View>
+  );
+}

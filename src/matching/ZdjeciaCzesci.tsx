@@ -1,0 +1,88 @@
+import { Image, Pressable, View } from 'react-native';
+
+import { pokazAlert } from '../platform/alert';
+import { Ikona, kolory, promien } from '../theme';
+import { T } from '../ui';
+import type { PrzygotowaneZdjecie, ZrodloZdjecia } from './zdjecia';
+
+const BOK = 96;
+
+type Wlasciwosci = {
+  zdjecia: PrzygotowaneZdjecie[];
+  limit: number;
+  dodaj: (zrodlo: ZrodloZdjecia) => void;
+  usun: (indeks: number) => void;
+};
+
+/** The part photos as thumbnails with their remove buttons, and the add tile while there is room. */
+export function ZdjeciaCzesci({ zdjecia, limit, dodaj, usun }: Wlasciwosci) {
+  const wybierzZrodlo = () =>
+    pokazAlert('Zdjęcie części', undefined, [
+      { tekst: 'Zrób zdjęcie', onPress: () => dodaj('aparat') },
+      { tekst: 'Z galerii', onPress: () => dodaj('galeria') },
+      { tekst: 'Anuluj', styl: 'cancel' },
+    ]);
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+      {zdjecia.map((z, i) => (
+        <View key={z.uri} style={{ width: BOK, height: BOK }}>
+          <Image
+            source={{ uri: z.uri }}
+            accessibilityLabel={`Zdjęcie części ${i + 1}`}
+            style={{
+              width: BOK,
+              height: BOK,
+              borderRadius: promien.maly,
+              backgroundColor: kolory.tlo,
+            }}
+          />
+          <Pressable
+            onPress={() => usun(i)}
+            accessibilityRole="button"
+            accessibilityLabel={`Usuń zdjęcie ${i + 1}`}
+            hitSlop={8}
+            style={({ pressed }) => ({
+              position: 'absolute',
+              top: 4,
+              right: 4,
+              width: 26,
+              height: 26,
+              borderRadius: promien.pelny,
+              backgroundColor: kolory.czarny,
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: pressed ? 0.8 : 1,
+            })}
+          >
+            <T rodzaj="wyrozniony" c={kolory.bialy}>
+              ×
+            </T>
+          </Pressable>
+        </View>
+      ))}
+      {zdjecia.length < limit ? (
+        <Pressable
+          onPress={wybierzZrodlo}
+          accessibilityRole="button"
+          accessibilityLabel="Zrób lub dodaj zdjęcie"
+          style={({ pressed }) => ({
+            width: BOK,
+            height: BOK,
+            borderRadius: promien.maly,
+            backgroundColor: kolory.czarny,
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+            padding: 6,
+            opacity: pressed ? 0.8 : 1,
+          })}
+        >
+          <Ikona n="aparat" r={26} c={kolory.bialy} />
+          <T rodzaj="drobny" w="srednia" c={kolory.bialy} style={{ textAlign: 'center' }}>
+            Zrób lub dodaj zdjęcie
+          </T>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

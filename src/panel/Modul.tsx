@@ -1,0 +1,73 @@
+import { Pressable, View } from 'react-native';
+
+import type { KafelModulu, NawigatorPanelu } from '../api/typy';
+import { otworzLink } from '../platform/linki';
+import { Ikona, kolory } from '../theme';
+import { T } from '../ui';
+import { otworzCel } from './cele';
+import { liczbaPl } from './format';
+import { kluczModulu, miejsceModulu } from './grupy';
+
+/** A module's row on the panel home: icon badge, title and description, the counter. */
+export function Modul({
+  kafel,
+  router,
+  pierwszy,
+}: {
+  kafel: KafelModulu;
+  router: NawigatorPanelu;
+  pierwszy: boolean;
+}) {
+  const { ikona } = miejsceModulu(kluczModulu(kafel.cel));
+  const uwaga = kafel.uwaga === true;
+  const liczba = liczbaPl(kafel.liczba);
+  const otworz = () => {
+    if (kafel.cel) otworzCel(router, kafel.cel);
+    else if (kafel.url) void otworzLink(kafel.url);
+  };
+  return (
+    <Pressable
+      onPress={otworz}
+      accessibilityRole="button"
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        padding: 14,
+        borderTopWidth: pierwszy ? 0 : 1,
+        borderTopColor: kolory.linia,
+        backgroundColor: pressed ? '#FAFAFA' : undefined,
+      })}
+    >
+      <View
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: uwaga ? kolory.uwagaTlo : '#F1F1F1',
+        }}
+      >
+        <Ikona n={ikona} r={20} c={uwaga ? kolory.uwaga : kolory.tekst} />
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>
+        {/* the counter sits on the title's line, so that the row reads as its label does */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <T w="gruba" r={15} style={{ flex: 1 }}>
+            {kafel.tytul}
+          </T>
+          <T w="bardzoGruba" r={17} c={uwaga ? kolory.uwaga : kolory.tekst}>
+            {liczba}
+          </T>
+        </View>
+        {kafel.opis ? (
+          <T rodzaj="maly" c={kolory.tekst2} numberOfLines={2}>
+            {kafel.opis}
+          </T>
+        ) : null}
+      </View>
+      <Ikona n="dalej" r={18} c={kolory.tekst2} />
+    </Pressable>
+  );
+}

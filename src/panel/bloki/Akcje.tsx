@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import type { AkcjaPanelu, KontekstBlokow } from '../../api/typy';
+import { Przycisk, type RodzajPrzycisku } from '../../ui';
+import { kluczZajetosci } from '../cele';
+
+const RODZAJE: readonly RodzajPrzycisku[] = ['czarny', 'czerwony', 'obrys', 'jasny'];
+
+function rodzajPrzycisku(r: string | undefined): RodzajPrzycisku {
+  return RODZAJE.find((x) => x === r) ?? 'czarny';
+}
+
+type Wlasciwosci = {
+  akcje: readonly AkcjaPanelu[];
+  ctx: KontekstBlokow;
+  /** the values a tap sends: the form's current values, or an empty object in a list row */
+  wartosci: () => Record<string, unknown>;
+  /** small buttons sharing a wrapping line (list rows) or full-width ones (forms) */
+  male?: boolean;
+};
+
+/**
+ * Action buttons: the spinner on the one whose busy key is the context's, all of them disabled while
+ * any action of the context runs.
+ */
+export function Akcje({ akcje, ctx, wartosci, male = false }: Wlasciwosci) {
+  if (akcje.length === 0) return null;
+  const zajety = ctx.zajety !== '';
+  return (
+    <View style={male ? { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } : { gap: 10 }}>
+      {akcje.map((a, i) => {
+        const moj = zajety && kluczZajetosci(a) === ctx.zajety;
+        return (
+          <Przycisk
+            key={`${i}:${a.akcja}`}
+            tytul={a.tytul ?? a.akcja}
+            rodzaj={rodzajPrzycisku(a.rodzaj)}
+            laduje={moj}
+            wylaczony={zajety && !moj}
+            onPress={() => void ctx.dzialaj(a, wartosci())}
+            style={male ? { minHeight: 40, paddingVertical: 8, flexGrow: 1 } : { minHeight: 48 }}
+          />
+        );
+      })}
+    </View>
+  );
+}
