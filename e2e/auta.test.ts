@@ -9,8 +9,9 @@ const TARCZA = {
   nazwa: 'Tarcza hamulcowa przód TRW DF4266 – VW Golf V, Skoda Octavia II',
 };
 
-function koszyk(page: Page) {
-  return page.getByRole('tab', { name: 'Koszyk', exact: true });
+/** The number of pieces on the cart tab's badge. */
+function znaczekKoszyka(page: Page) {
+  return page.getByTestId('znaczek-koszyka');
 }
 
 /** Opens a picker by its label and chooses an option (typing into its search when it has one). */
@@ -81,7 +82,7 @@ test('a saved car with a year and an own name opens its parts; two pieces go to 
 
   // the cart was empty: its badge on the tab bar counts the two pieces
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(koszyk(page).getByText('2', { exact: true })).toBeVisible();
+  await expect(znaczekKoszyka(page)).toHaveText('2');
 });
 
 test('the retail customer with no history sees only the sections that are not empty', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // The web version as a product: keyboard use, the page around the app, and screens whose code
 // fails to load or arrives slowly.
@@ -11,7 +11,7 @@ const zakladka = (page: Page, nazwa: string) => page.getByRole('tab', { name: na
 
 async function dodajDoKoszyka(page: Page, numer: string) {
   await zakladka(page, 'Szukaj').click();
-  const pole = page.getByLabel('Szukaj części');
+  const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');
   await page.getByRole('button', { name: 'Do koszyka' }).first().click();
@@ -183,4 +183,16 @@ test('a screen whose code arrives slowly shows the loading indicator meanwhile',
   await expect(konto).toHaveCount(0);
   zwolnij();
   await expect(konto).toBeVisible();
+});
+
+test("the raised matching button covers nothing of the account tab's end", async ({ page }) => {
+  await zaloguj(page, 'warsztat');
+  await zakladka(page, 'Konto').click();
+  const wyloguj = page.getByRole('button', { name: 'Wyloguj się' });
+  await wyloguj.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 5000);
+  const przycisk = await wyloguj.boundingBox();
+  const dobor = await page.getByTestId('przycisk-doboru').boundingBox();
+  expect(przycisk && dobor).toBeTruthy();
+  expect(przycisk!.y + przycisk!.height).toBeLessThanOrEqual(dobor!.y);
 });

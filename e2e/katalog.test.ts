@@ -27,8 +27,9 @@ async function szukaj(page: Page, tekst: string): Promise<void> {
   await pole.press('Enter');
 }
 
-function koszyk(page: Page) {
-  return page.getByRole('tab', { name: 'Koszyk', exact: true });
+/** The number of pieces on the cart tab's badge. */
+function znaczekKoszyka(page: Page) {
+  return page.getByTestId('znaczek-koszyka');
 }
 
 /** Net unit price shown on the open card, in złoty. */
@@ -80,7 +81,7 @@ test('a card with quantity 3 added twice puts 6 pieces in the cart badge', async
   await page.getByRole('button', { name: 'Do koszyka' }).click();
   await expect(page.getByRole('button', { name: 'Dodano' })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(koszyk(page).getByText('3', { exact: true })).toBeVisible();
+  await expect(znaczekKoszyka(page)).toHaveText('3');
 
   // the search tab kept its results; the card opens anew with quantity 1
   await page.getByText(KLOCKI.nazwa).and(naWidoku(page)).click();
@@ -89,7 +90,7 @@ test('a card with quantity 3 added twice puts 6 pieces in the cart badge', async
   await page.getByRole('button', { name: 'Do koszyka' }).click();
   await expect(page.getByRole('button', { name: 'Dodano' })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(koszyk(page).getByText('6', { exact: true })).toBeVisible();
+  await expect(znaczekKoszyka(page)).toHaveText('6');
 });
 
 test('one tap in the result list adds a piece and the badge counts it', async ({ page }) => {
@@ -97,7 +98,7 @@ test('one tap in the result list adds a piece and the badge counts it', async ({
   await szukaj(page, KLOCKI.numer);
   await expect(page.getByText(KLOCKI.nazwa).and(naWidoku(page))).toBeVisible();
   await page.getByRole('button', { name: 'Do koszyka' }).first().click();
-  await expect(koszyk(page).getByText('1', { exact: true })).toBeVisible();
+  await expect(znaczekKoszyka(page)).toHaveText('1');
 });
 
 test('a product on inquiry shows "Cena na zapytanie" and no add bar', async ({ page }) => {

@@ -48,7 +48,7 @@ function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
  */
 function Znaczek({ sztuk }: { sztuk: number }) {
   return (
-    <View style={s.znaczek} pointerEvents="none" aria-hidden>
+    <View testID="znaczek-koszyka" style={s.znaczek} pointerEvents="none" aria-hidden>
       <T rodzaj="etykieta" c={kolory.bialy}>
         {String(sztuk)}
       </T>
