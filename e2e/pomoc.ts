@@ -52,7 +52,12 @@ export async function sprawdzDostepnosc(
   await page.addScriptTag({ path: SKRYPT_AXE });
   const naruszenia = await page.evaluate(async (pominiete: string[]): Promise<Naruszenie[]> => {
     type Wynik = {
-      violations: { id: string; impact?: string; help: string; nodes: { target: string[] }[] }[];
+      violations: {
+        id: string;
+        impact?: string;
+        help: string;
+        nodes: { target: string[]; html: string }[];
+      }[];
     };
     type Axe = { run: (c: Document, o: object) => Promise<Wynik> };
     const axe = (window as unknown as { axe: Axe }).axe;
@@ -63,7 +68,7 @@ export async function sprawdzDostepnosc(
       .map((v) => ({
         id: v.id,
         opis: v.help,
-        gdzie: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+        gdzie: v.nodes.slice(0, 5).map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 160)),
       }));
   }, pomin);
   expect(naruszenia, JSON.stringify(naruszenia, null, 2)).toEqual([]);

@@ -80,11 +80,11 @@ test('the last order, repeating it, the bell and a notification opening its scre
 test("staff see today's sales without the grosze and the counters", async ({ page }) => {
   await zaloguj(page, 'sklep');
   // the home's first figures are in before the order is placed
-  await expect(page.getByText(/^Sprzedaż dziś 0 zł · 0 zam\.$/)).toBeVisible();
+  await expect(page.getByText(/^Sprzedaż dziś 0\szł · 0 zam\.$/)).toBeVisible();
   await zlozZamowienie(page);
   await naStart(page);
   await expect(page.getByText('Kierownik sklepu')).toBeVisible();
-  await expect(page.getByText(/^Sprzedaż dziś [1-9][\d\s]* zł · 1 zam\.$/)).toBeVisible();
+  await expect(page.getByText(/^Sprzedaż dziś [1-9][\d\s]*\szł · 1 zam\.$/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^3\s*do wysłania$/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^1\s*czeka na wpłatę$/ })).toBeVisible();
   await sprawdzStart(page);
