@@ -1,7 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { oznaczWybrany } from '../platform/wybrany';
+import { oznaczWybrany, WEJSCIE_OKNA } from '../platform/wybrany';
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
@@ -51,7 +51,7 @@ export function WyborLista({
   return (
     <Modal
       visible={otwarty}
-      animationType="slide"
+      animationType={WEJSCIE_OKNA}
       presentationStyle="fullScreen"
       onRequestClose={zamknij}
       aria-label={etykieta}
