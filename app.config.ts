@@ -29,7 +29,9 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
   },
   plugins: [
-    ['expo-router', { sitemap: false }],
+    // the web loads every route with the app: measured (npm run bench:web), splitting the routes
+    // into chunks only made the start wait for a second round of requests before the login
+    ['expo-router', { sitemap: false, asyncRoutes: { web: false } }],
     'expo-secure-store',
     'expo-font',
     [

@@ -44,6 +44,38 @@ jest.mock('expo-local-authentication', () => ({
   authenticateAsync: jest.fn(async () => ({ success: true })),
 }));
 
+// The camera: the permission each new screen finds (`zgoda`) and what asking gives
+// (`poProsbie`); the drawn camera's props, so that a test can play a code read (src/testy/kamera.ts).
+type Zgoda = { granted: boolean; status: string } | null;
+const kamera = {
+  zgoda: { granted: true, status: 'granted' } as Zgoda,
+  poProsbie: { granted: true, status: 'granted' } as Zgoda,
+  prosby: 0,
+  widok: null as null | Record<string, unknown>,
+};
+(globalThis as unknown as { __kamera: typeof kamera }).__kamera = kamera;
+
+jest.mock('expo-camera', () => {
+  const { createElement, useState } = require('react');
+  const { View } = require('react-native');
+  const k = (globalThis as unknown as { __kamera: typeof kamera }).__kamera;
+  return {
+    CameraView: (props: Record<string, unknown>) => {
+      k.widok = props;
+      return createElement(View, { testID: 'kamera' });
+    },
+    useCameraPermissions: () => {
+      const [zgoda, ustaw] = useState(k.zgoda);
+      const popros = async () => {
+        k.prosby++;
+        ustaw(k.poProsbie);
+        return k.poProsbie;
+      };
+      return [zgoda, popros, popros];
+    },
+  };
+});
+
 // The image manipulator: each source's size comes from `__obrazy.rozmiary` (1000 × 800 when not
 // set), a source in `__obrazy.zepsute` fails to open; every save records what it did.
 type Obrazy = {
@@ -129,6 +161,10 @@ beforeEach(() => {
   wybieracz.galeria = true;
   wybieracz.wybor = null;
   pamiec.clear();
+  kamera.zgoda = { granted: true, status: 'granted' };
+  kamera.poProsbie = { granted: true, status: 'granted' };
+  kamera.prosby = 0;
+  kamera.widok = null;
   awarie.odczyt = false;
   awarie.zapis = false;
   awarie.usuwanie = false;

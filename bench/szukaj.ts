@@ -8,9 +8,13 @@
  * it measures a server that is already running (loopback addresses only; TB_BENCH_BASIC=user:password
  * for a server in test mode). It logs in as the workshop, sends a bounded number of varied queries one
  * after another (numbers with and without dashes, EANs, OE numbers, name words, prefixes, nonsense)
- * and prints the percentiles of the answer times. It also times a reset of the database to the seed.
+ * and prints the percentiles of the answer times. It also times a reset of the database to the seed,
+ * and then keeps 50 connections busy for TB_BENCH_SEKUNDY seconds (default 3) with the same queries,
+ * beside a hello-world Fastify endpoint (its own process) loaded the same way, three times in turns: the ratio of the two
+ * throughputs says how much of the machine's request handling the search leaves.
  */
 import { spawn } from 'node:child_process';
+import { Agent, request as zadanieHttp } from 'node:http';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -74,6 +78,78 @@ function zapytania(ile: number): Zapytanie[] {
   return Array.from({ length: ile }, () => {
     const [rodzaj, g] = los.wybierz(generatory);
     return { rodzaj, q: g() };
+  });
+}
+
+const POLACZENIA = 50;
+const SEKUNDY = Math.min(60, Math.max(1, Number(process.env.TB_BENCH_SEKUNDY) || 3));
+const RUNDY = 3;
+
+type Obciazenie = { naSekunde: number; p50: number; p99: number; bledy: number };
+
+/** Keeps `POLACZENIA` keep-alive connections busy for `SEKUNDY`; answers per second and p50/p99. */
+async function obciazenie(
+  adresy: () => string,
+  naglowki: Record<string, string>,
+): Promise<Obciazenie> {
+  const agent = new Agent({ keepAlive: true, maxSockets: POLACZENIA });
+  const czasy: number[] = [];
+  let bledy = 0;
+  const koniec = performance.now() + SEKUNDY * 1000;
+  const jedno = (adres: string) =>
+    new Promise<number>((gotowe, blad) => {
+      const z = zadanieHttp(adres, { agent, headers: naglowki }, (r) => {
+        r.resume();
+        r.on('end', () => gotowe(r.statusCode ?? 0));
+      });
+      z.on('error', blad);
+      z.end();
+    });
+  const start = performance.now();
+  await Promise.all(
+    Array.from({ length: POLACZENIA }, async () => {
+      while (performance.now() < koniec) {
+        const t = performance.now();
+        const kod = await jedno(adresy());
+        if (kod !== 200) bledy++;
+        czasy.push(performance.now() - t);
+      }
+    }),
+  );
+  const trwalo = (performance.now() - start) / 1000;
+  agent.destroy();
+  czasy.sort((a, b) => a - b);
+  return {
+    naSekunde: czasy.length / trwalo,
+    p50: percentyl(czasy, 0.5),
+    p99: percentyl(czasy, 0.99),
+    bledy,
+  };
+}
+
+/** A hello-world Fastify endpoint in a process of its own, on a free loopback port. */
+function uruchomHello(): Promise<{ adres: string; proces: ChildProcess }> {
+  const kod = `
+    import Fastify from 'fastify';
+    const app = Fastify({ logger: false });
+    app.get('/hello', async () => ({ hello: 'world' }));
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    console.log('hello: http://127.0.0.1:' + app.server.address().port);
+    process.stdin.on('end', () => process.exit(0));
+    process.stdin.resume();
+  `;
+  const proces = spawn(process.execPath, ['--input-type=module', '-e', kod], {
+    cwd: path.join(import.meta.dirname, '..'),
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  return new Promise((gotowe, blad) => {
+    let wyjscie = '';
+    proces.stdout?.on('data', (d: Buffer) => {
+      wyjscie += d.toString();
+      const m = /hello: (http:\/\/\S+)/.exec(wyjscie);
+      if (m) gotowe({ adres: m[1], proces });
+    });
+    proces.on('exit', (k) => blad(new Error(`serwer hello zakończył się (${k})`)));
   });
 }
 
@@ -213,6 +289,38 @@ async function main(): Promise<void> {
       console.log(
         `  ${rodzaj.padEnd(26)} ${String(l.length).padStart(4)} ${ms(percentyl(l, 0.5))} ${ms(l[l.length - 1])}`,
       );
+    }
+
+    // throughput under load, beside the hello endpoint
+    const hello = await uruchomHello();
+    try {
+      // short runs taken in turns, so that a burst of other work on the machine hits both sides
+      let i = 0;
+      const pary: { h: Obciazenie; s: Obciazenie }[] = [];
+      for (let runda = 0; runda < RUNDY; runda++) {
+        const h = await obciazenie(() => hello.adres + '/hello', {});
+        const s = await obciazenie(
+          () => `${adres}${PRZESTRZEN}/szukaj?q=${encodeURIComponent(lista[i++ % lista.length].q)}`,
+          naglowki,
+        );
+        pary.push({ h, s });
+      }
+      const opis = (x: Obciazenie) =>
+        `${x.naSekunde.toFixed(0).padStart(6)} odp./s, p50 ${ms(x.p50)}, p99 ${ms(x.p99)}` +
+        (x.bledy ? `, ${x.bledy} nieudanych` : '');
+      console.log(`\n${POLACZENIA} połączeń, ${RUNDY} rundy po ${SEKUNDY} s na przemian:`);
+      for (const [n, { h, s }] of pary.entries()) {
+        console.log(`  runda ${n + 1}: hello (Fastify) ${opis(h)}`);
+        console.log(`           /szukaj         ${opis(s)}`);
+      }
+      const ilorazy = pary.map(({ h, s }) => s.naSekunde / h.naSekunde).sort((a, b) => a - b);
+      console.log(
+        `  /szukaj ÷ hello: mediana ${ilorazy[Math.floor(ilorazy.length / 2)].toFixed(3)}× ` +
+          `(${ilorazy[0].toFixed(3)}×–${ilorazy[ilorazy.length - 1].toFixed(3)}×)   (cel: ≥ 0.2×)`,
+      );
+    } finally {
+      hello.proces.stdin?.end();
+      hello.proces.kill('SIGTERM');
     }
   } finally {
     if (proces && proces.exitCode === null && proces.signalCode === null) {

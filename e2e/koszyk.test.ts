@@ -42,13 +42,13 @@ test('a workshop fills the cart, picks a parcel locker and places the order', as
   await expect(page).toHaveTitle('Koszyk – Trybolit');
   await sprawdzDostepnosc(page);
 
-  // a quantity change hides the summary until the new preview arrives
+  // a quantity change dims the summary until the new preview replaces it
   await page
     .getByRole('button', { name: /^Więcej: / })
     .first()
     .click();
   await expect(doZaplaty(page)).not.toHaveText(przed);
-  await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('podsumowanie')).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByText('217,28 zł netto')).toBeVisible();
 
   // the picker: the account's postal code first, then a search by postal code
@@ -92,13 +92,16 @@ test('a quantity above stock shows the line problem and keeps the cart', async (
   const wiecej = page.getByRole('button', { name: /^Więcej: / });
   for (let i = 0; i < 24; i++) await wiecej.click();
   await expect(page.getByText(/• poz\. 1 \(TB-KH-10234\): .+, na stanie 24/)).toBeVisible();
-  await expect(page.getByText('Do zapłaty', { exact: true })).toHaveCount(0);
+  // the line itself is marked; the last summary stays, dimmed, and ordering is off
+  await expect(page.getByText('Za mało na stanie – na stanie 24 szt.')).toBeVisible();
+  await expect(page.getByTestId('podsumowanie')).toHaveAttribute('aria-busy', 'true');
   await expect(zamawiam(page)).toBeDisabled();
   await expect(page.getByText('2716,00 zł netto')).toBeVisible();
 
   await page.getByRole('button', { name: /^Mniej: / }).click();
-  await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('podsumowanie')).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByText(/• poz\. 1/)).toHaveCount(0);
+  await expect(page.getByText('Za mało na stanie – na stanie 24 szt.')).toHaveCount(0);
 });
 
 test('pickup at the shop paid on collection shows the pickup payment note', async ({ page }) => {

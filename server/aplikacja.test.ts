@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { nowaAplikacja, PRZESTRZEN, zaloguj } from './testy-pomoc.ts';
 import { LIMIT_JSON, LIMIT_ZDJEC, REALM, sprawdzBasic } from './aplikacja.ts';
 import { OPIS_413 } from './bledy.ts';
@@ -10,6 +11,9 @@ import { OPIS_413 } from './bledy.ts';
 let folder = '';
 let zdjecia = '';
 let web = '';
+// a bundle of the web export: hashed name, large enough to be compressed
+const PAKIET = 'entry-0123456789abcdef0123456789abcdef.js';
+const KOD = 'console.log("Trybolit");\n'.repeat(200);
 before(() => {
   folder = mkdtempSync(join(tmpdir(), 'tb-serwer-'));
   zdjecia = join(folder, 'zdjecia');
@@ -19,7 +23,10 @@ before(() => {
   writeFileSync(join(zdjecia, 'klocki-hamulcowe.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
   writeFileSync(join(web, 'index.html'), '<!doctype html><title>Trybolit</title>');
   writeFileSync(join(web, 'app.js'), 'console.log(1)');
+  mkdirSync(join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(web, '_expo', 'static', 'js', 'web', PAKIET), KOD);
 });
+
 after(() => rmSync(folder, { recursive: true, force: true }));
 
 const basic = (tekst: string) => 'Basic ' + Buffer.from(tekst, 'utf8').toString('base64');
@@ -205,6 +212,44 @@ describe('the web app at the same address', () => {
     }
     const ja = await app.inject({ method: 'GET', url: PRZESTRZEN + '/ja' });
     assert.equal(ja.statusCode, 401);
+  });
+
+  const kodowania: [string, string | undefined, (b: Buffer) => Buffer][] = [
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['', undefined, (b) => b],
+  ];
+  for (const [akceptuje, kodowanie, rozpakuj] of kodowania) {
+    test(`a hashed bundle asked with "${akceptuje}" comes ${kodowanie ?? 'as it is'}, cached for good`, async () => {
+      const { app } = await nowaAplikacja({ web, zdjecia });
+      const r = await app.inject({
+        method: 'GET',
+        url: '/_expo/static/js/web/' + PAKIET,
+        headers: akceptuje ? { 'accept-encoding': akceptuje } : {},
+      });
+      assert.equal(r.statusCode, 200);
+      assert.equal(r.headers['content-encoding'], kodowanie);
+      assert.equal(rozpakuj(r.rawPayload).toString(), KOD);
+      assert.equal(r.headers['cache-control'], 'public, max-age=31536000, immutable');
+    });
+  }
+
+  test('index.html and unhashed files are checked again; API answers are compressed too', async () => {
+    const { app } = await nowaAplikacja({ web, zdjecia });
+    for (const url of ['/', '/index.html', '/app.js', '/produkt/12']) {
+      const r = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      assert.equal(r.statusCode, 200, url);
+      assert.equal(r.headers['cache-control'], 'no-cache', url);
+    }
+    const token = await zaloguj(app, 'warsztat');
+    const szukaj = await app.inject({
+      method: 'GET',
+      url: PRZESTRZEN + '/szukaj?q=klocki',
+      headers: { 'x-tb-token': token, 'accept-encoding': 'gzip' },
+    });
+    assert.equal(szukaj.headers['content-encoding'], 'gzip');
+    assert.ok(JSON.parse(gunzipSync(szukaj.rawPayload).toString()).produkty.length > 0);
+    assert.equal(szukaj.headers['cache-control'], 'private, no-cache');
   });
 });
 

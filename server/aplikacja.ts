@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import type { DatabaseSync } from 'node:sqlite';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { Kontekst, Obszar } from './obszar.ts';
 import type { Ustawienia } from './ustawienia.ts';
@@ -134,6 +135,16 @@ function wPrzestrzeni(url: string): boolean {
   return url === PRZESTRZEN || url.startsWith(PRZESTRZEN + '/') || url.startsWith(PRZESTRZEN + '?');
 }
 
+/**
+ * Browser caching of a file of the web export: bundles under `/_expo/static/` and assets whose names
+ * carry a content hash never change under their name; everything else (index.html) is checked again.
+ */
+export function naglowekPamieci(sciezka: string): string {
+  const s = sciezka.replace(/\\/g, '/');
+  const haszowany = s.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.[A-Za-z0-9]+$/.test(s);
+  return haszowany ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Whether a client address is this machine. */
 export function adresLokalny(ip: string): boolean {
   return /^127\./.test(ip) || ip === '::1' || /^::ffff:127\./i.test(ip);
@@ -149,6 +160,10 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
       void (reply as FastifyReply).code(400).send({ opis: OPIS_ZLY_ADRES });
     },
   });
+  // answers go out compressed (brotli, else gzip) to clients that accept it; pictures are not
+  // compressible and pass as they are
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+
   const kontekst: Kontekst = {
     db: opcje.db,
     ustawienia: opcje.ustawienia,
@@ -295,7 +310,14 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
 
   // 6. the web export of the app; unknown page paths fall back to index.html so app routes reload
   if (web) {
-    await app.register(fastifyStatic, { root: web, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: web,
+      prefix: '/',
+      wildcard: true,
+      setHeaders: (odpowiedz, plik) => {
+        void odpowiedz.header('Cache-Control', naglowekPamieci(plik.slice(web.length)));
+      },
+    });
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply) => {

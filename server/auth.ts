@@ -4,6 +4,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Kontekst } from './obszar.ts';
 import { blad } from './bledy.ts';
+import { naBaze } from './przygotowane.ts';
 
 /** A row of the `konta` table. */
 export type KontoWiersz = {
@@ -64,6 +65,17 @@ export function skrotTokenu(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
+const zapytania = naBaze((db: DatabaseSync) => ({
+  wygasle: db.prepare('DELETE FROM tokeny WHERE wygasa <= ?'),
+  wstaw: db.prepare(
+    'INSERT INTO tokeny (skrot, konto_id, urzadzenie, utworzony, wygasa) VALUES (?, ?, ?, ?, ?)',
+  ),
+  usun: db.prepare('DELETE FROM tokeny WHERE skrot = ?'),
+  konto: db.prepare(
+    'SELECT k.*, t.wygasa AS token_wygasa FROM tokeny t JOIN konta k ON k.id = t.konto_id WHERE t.skrot = ?',
+  ),
+}));
+
 /** Issues a new token for the account; only its hash is stored. */
 export function wydajToken(
   db: DatabaseSync,
@@ -73,10 +85,9 @@ export function wydajToken(
 ): string {
   const token = randomBytes(32).toString('base64url');
   const teraz = k.teraz();
-  db.prepare('DELETE FROM tokeny WHERE wygasa <= ?').run(teraz);
-  db.prepare(
-    'INSERT INTO tokeny (skrot, konto_id, urzadzenie, utworzony, wygasa) VALUES (?, ?, ?, ?, ?)',
-  ).run(
+  const z = zapytania(db);
+  z.wygasle.run(teraz);
+  z.wstaw.run(
     skrotTokenu(token),
     kontoId,
     urzadzenie.slice(0, 100),
@@ -87,7 +98,7 @@ export function wydajToken(
 }
 
 export function usunToken(db: DatabaseSync, token: string): void {
-  db.prepare('DELETE FROM tokeny WHERE skrot = ?').run(skrotTokenu(token));
+  zapytania(db).usun.run(skrotTokenu(token));
 }
 
 export const OPIS_BRAK_TOKENU = 'Zaloguj się, aby kontynuować.';
@@ -102,14 +113,11 @@ export function tokenZadania(request: FastifyRequest): string {
 /** The account of a valid token; an expired token is deleted and gives null. */
 export function kontoZTokenu(db: DatabaseSync, token: string, teraz: number): KontoWiersz | null {
   const skrot = skrotTokenu(token);
-  const wiersz = db
-    .prepare(
-      'SELECT k.*, t.wygasa AS token_wygasa FROM tokeny t JOIN konta k ON k.id = t.konto_id WHERE t.skrot = ?',
-    )
-    .get(skrot) as (KontoWiersz & { token_wygasa: number }) | undefined;
+  const z = zapytania(db);
+  const wiersz = z.konto.get(skrot) as (KontoWiersz & { token_wygasa: number }) | undefined;
   if (!wiersz) return null;
   if (wiersz.token_wygasa <= teraz) {
-    db.prepare('DELETE FROM tokeny WHERE skrot = ?').run(skrot);
+    z.usun.run(skrot);
     return null;
   }
   const { token_wygasa: _, ...konto } = wiersz;

@@ -470,6 +470,11 @@ export const DRZEWO: readonly MarkaDrzewa[] = [
         b('0.9 TCe', 898, 66, 90, 2012),
         d('1.5 dCi', 1461, 66, 90, 2012),
       ]),
+      m('Sandero', 'III', 2020, null, [
+        b('1.0 SCe', 999, 49, 67, 2020),
+        b('1.0 TCe', 999, 67, 91, 2020),
+        b('1.0 TCe LPG', 999, 74, 101, 2020),
+      ]),
     ],
   },
   {
@@ -481,6 +486,12 @@ export const DRZEWO: readonly MarkaDrzewa[] = [
         d('1.3 Multijet', 1248, 55, 75, 2007),
       ]),
       m('Doblo', 'I', 2000, 2010, FIAT_STARY, 'Fiat Doblo I'),
+      m('Ducato', 'III', 2006, null, [
+        d('2.2 JTD', 2198, 74, 100, 2006),
+        d('2.3 JTD', 2287, 88, 120, 2006),
+        d('2.3 JTD', 2287, 96, 130, 2011),
+        d('3.0 JTD', 2999, 115, 157, 2006),
+      ]),
       m('Grande Punto', '', 2005, 2012, FIAT_PUNTO, 'Fiat Grande Punto'),
       m('Panda', 'II', 2003, 2012, FIAT_STARY, 'Fiat Panda II'),
       m('Punto', 'II', 1999, 2010, FIAT_STARY, 'Fiat Punto II'),
@@ -526,11 +537,22 @@ export const DRZEWO: readonly MarkaDrzewa[] = [
       ]),
       m('Mondeo', 'IV', 2007, 2014, CD340, 'Ford Mondeo IV'),
       m('S-Max', 'I', 2006, 2015, CD340, 'Ford S-Max'),
+      m('Transit', 'VII', 2006, 2014, [
+        d('2.2 TDCi', 2198, 63, 85, 2006),
+        d('2.2 TDCi', 2198, 85, 115, 2006),
+        d('2.4 TDCi', 2402, 85, 115, 2006),
+        d('2.4 TDCi', 2402, 103, 140, 2006),
+      ]),
     ],
   },
   {
     nazwa: 'Honda',
     modele: [
+      m('Accord', 'VII', 2002, 2008, [
+        b('2.0 i-VTEC', 1998, 114, 155, 2002),
+        b('2.4 i-VTEC', 2354, 140, 190, 2002),
+        d('2.2 i-CTDi', 2204, 103, 140, 2004),
+      ]),
       m('Civic', 'VIII', 2005, 2011, CIVIC8, 'Honda Civic VIII'),
       m('Civic', 'IX', 2012, 2017, [
         b('1.4 i-VTEC', 1339, 73, 99, 2012),
@@ -582,6 +604,20 @@ export const DRZEWO: readonly MarkaDrzewa[] = [
           b('1.4 CVVT', 1396, 73, 99, 2012),
           b('1.6 GDI', 1591, 99, 135, 2012),
           d('1.6 CRDi', 1582, 94, 128, 2012),
+        ],
+        undefined,
+        ['CEED'],
+      ),
+      m(
+        'Ceed',
+        'CD',
+        2018,
+        null,
+        [
+          b('1.0 T-GDI', 998, 88, 120, 2018),
+          b('1.4 T-GDI', 1353, 103, 140, 2018),
+          b('1.5 T-GDI', 1482, 118, 160, 2021),
+          d('1.6 CRDi', 1598, 85, 115, 2018),
         ],
         undefined,
         ['CEED'],
@@ -690,6 +726,12 @@ export const DRZEWO: readonly MarkaDrzewa[] = [
         'E250',
         'E350',
       ]),
+      m('Sprinter', 'W906', 2006, 2018, [
+        d('2.1 CDI', 2143, 70, 95, 2006),
+        d('2.1 CDI', 2143, 95, 129, 2006),
+        d('2.1 CDI', 2143, 120, 163, 2009),
+        d('3.0 CDI', 2987, 135, 184, 2006),
+      ]),
     ],
   },
   {
@@ -790,6 +832,13 @@ export const DRZEWO: readonly MarkaDrzewa[] = [
       ]),
       m('Modus', '', 2004, 2012, CLIO3, 'Renault Modus'),
       m('Scenic', 'II', 2003, 2009, MEGANE2, 'Renault Scenic II'),
+      m('Trafic', 'II', 2001, 2014, [
+        d('1.9 dCi', 1870, 60, 82, 2001),
+        d('1.9 dCi', 1870, 74, 101, 2001),
+        d('2.0 dCi', 1995, 66, 90, 2006),
+        d('2.0 dCi', 1995, 84, 115, 2006),
+        d('2.5 dCi', 2463, 107, 146, 2003),
+      ]),
     ],
   },
   {
@@ -849,6 +898,14 @@ export const DRZEWO: readonly MarkaDrzewa[] = [
       m('Avensis', 'T25', 2003, 2008, T25, 'Toyota Avensis T25'),
       m('Avensis', 'T27', 2009, 2018, T27, 'Toyota Avensis T27'),
       m('Corolla', 'E12', 2002, 2007, E12, 'Toyota Corolla E12'),
+      m('Corolla', 'E15', 2007, 2013, [
+        b('1.33 Dual VVT-i', 1329, 74, 101, 2009),
+        b('1.4 VVT-i', 1398, 71, 97, 2007),
+        b('1.6 Dual VVT-i', 1598, 91, 124, 2007),
+        b('1.6 Valvematic', 1598, 97, 132, 2009),
+        d('1.4 D-4D', 1364, 66, 90, 2007),
+        d('2.0 D-4D', 1998, 93, 126, 2007),
+      ]),
       m('Corolla', 'E21', 2019, null, [
         b('1.2 Turbo', 1197, 85, 116, 2019),
         b('1.8 Hybrid', 1798, 72, 98, 2019),
@@ -873,6 +930,15 @@ export const DRZEWO: readonly MarkaDrzewa[] = [
     nazwa: 'Volkswagen',
     aliasy: ['VW', 'VOLKSWAGEN'],
     modele: [
+      m('Caddy', 'III', 2004, 2015, [
+        b('1.4 16V', 1390, 59, 80, 2004, 2010),
+        b('1.6 MPI', 1595, 75, 102, 2004, 2010),
+        b('1.2 TSI', 1197, 63, 86, 2010),
+        d('1.9 TDI', 1896, 77, 105, 2004, 2010),
+        d('2.0 SDI', 1968, 51, 70, 2004, 2010),
+        d('1.6 TDI', 1598, 75, 102, 2010),
+        d('2.0 TDI', 1968, 103, 140, 2007),
+      ]),
       m('CC', '', 2008, 2016, PQ46, 'VW CC'),
       m('Golf', 'IV', 1997, 2003, [
         b('1.4 16V', 1390, 55, 75, 1997),
@@ -916,6 +982,35 @@ export const DRZEWO: readonly MarkaDrzewa[] = [
       ]),
       m('Polo', 'V', 2009, 2017, PQ25, 'VW Polo V'),
       m('Touran', 'I', 2003, 2015, PQ35, 'VW Touran I'),
+      m(
+        'Transporter',
+        'T5',
+        2003,
+        2015,
+        [
+          b('2.0', 1984, 85, 115, 2003),
+          d('1.9 TDI', 1896, 63, 86, 2003, 2009),
+          d('1.9 TDI', 1896, 77, 105, 2003, 2009),
+          d('2.5 TDI', 2461, 96, 130, 2003, 2009),
+          d('2.0 TDI', 1968, 75, 102, 2009),
+          d('2.0 TDI', 1968, 103, 140, 2009),
+        ],
+        undefined,
+        ['MULTIVAN', 'CARAVELLE'],
+      ),
+      m(
+        'Transporter',
+        'T6',
+        2015,
+        null,
+        [
+          d('2.0 TDI', 1968, 75, 102, 2015),
+          d('2.0 TDI', 1968, 110, 150, 2015),
+          d('2.0 TDI', 1968, 146, 199, 2019),
+        ],
+        undefined,
+        ['MULTIVAN', 'CARAVELLE'],
+      ),
     ],
   },
   {

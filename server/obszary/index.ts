@@ -15,6 +15,8 @@ import * as dobor from './dobor.ts';
 import * as start from './start.ts';
 import * as marze from './marze.ts';
 import * as panel from './panel.ts';
+import * as szybkie from './szybkie.ts';
+import * as doborAuto from './dobor-auto.ts';
 
 export const obszary: readonly Obszar[] = [
   konta,
@@ -31,4 +33,6 @@ export const obszary: readonly Obszar[] = [
   start,
   marze,
   panel,
+  szybkie,
+  doborAuto,
 ];

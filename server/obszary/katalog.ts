@@ -1,5 +1,5 @@
 // Catalogue: the products table, the product records that every list sends, search and the card.
-import type { DatabaseSync } from 'node:sqlite';
+import type { DatabaseSync, StatementSync } from 'node:sqlite';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { KartaProduktu, Parametr, Produkt } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
@@ -7,6 +7,7 @@ import type { KontoCen } from '../ceny.ts';
 import { cenaDla } from '../ceny.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
+import { naBaze } from '../przygotowane.ts';
 import type { ProduktWiersz } from './katalog-dane.ts';
 import { produktyDemo } from './katalog-dane.ts';
 import {
@@ -20,6 +21,7 @@ import {
 import { schematSzukanych, zapiszSzukane } from './katalog-szukane.ts';
 
 export type { ProduktWiersz } from './katalog-dane.ts';
+export { kontrola } from './katalog-kontrola.ts';
 
 export const nazwa = 'katalog';
 
@@ -135,8 +137,34 @@ export function adresZdjecia(origin: string, plik: string | null): string | null
   return plik ? `${origin}/zdjecia/${encodeURIComponent(plik)}` : null;
 }
 
+/** The columns a product record of a list is made from. */
+const KOLUMNY_LISTY = [
+  'id',
+  'numer',
+  'nazwa',
+  'img',
+  'trw',
+  'waluta',
+  'stan',
+  'wysylka',
+  'na_zapytanie',
+  'cena_hurt_netto_gr',
+  'cena_detal_netto_gr',
+] as const satisfies readonly (keyof ProduktWiersz)[];
+
+/** What a list shows of a product (a full row is one too). */
+export type WierszListy = Pick<ProduktWiersz, (typeof KOLUMNY_LISTY)[number]>;
+
+const zapytania = naBaze((db: DatabaseSync) => ({
+  wedlugId: db.prepare('SELECT * FROM produkty WHERE id IN (SELECT value FROM json_each(?))'),
+  listy: db.prepare(
+    `SELECT ${KOLUMNY_LISTY.join(', ')} FROM produkty WHERE id IN (SELECT value FROM json_each(?))`,
+  ),
+  jeden: db.prepare('SELECT * FROM produkty WHERE id = ?'),
+}));
+
 /** The product record of a list, priced for the account. */
-export function rekordProduktu(p: ProduktWiersz, konto: KontoCen, origin: string): Produkt {
+export function rekordProduktu(p: WierszListy, konto: KontoCen, origin: string): Produkt {
   const ceny = cenaDla(p, konto);
   return {
     id: p.id,
@@ -155,10 +183,17 @@ export function rekordProduktu(p: ProduktWiersz, konto: KontoCen, origin: string
 
 /** Products with the given ids that exist, in the order of `ids`. */
 export function produktyWedlugId(db: DatabaseSync, ids: readonly number[]): ProduktWiersz[] {
+  return wedlugKolejnosci(zapytania(db).wedlugId, ids) as ProduktWiersz[];
+}
+
+/** The same with only the columns of a list. */
+function wierszeListy(db: DatabaseSync, ids: readonly number[]): WierszListy[] {
+  return wedlugKolejnosci(zapytania(db).listy, ids) as WierszListy[];
+}
+
+function wedlugKolejnosci(zapytanie: StatementSync, ids: readonly number[]): { id: number }[] {
   if (ids.length === 0) return [];
-  const wiersze = db
-    .prepare('SELECT * FROM produkty WHERE id IN (SELECT value FROM json_each(?))')
-    .all(JSON.stringify(ids)) as ProduktWiersz[];
+  const wiersze = zapytanie.all(JSON.stringify(ids)) as { id: number }[];
   const wedlugId = new Map(wiersze.map((w) => [w.id, w]));
   return ids.flatMap((id) => wedlugId.get(id) ?? []);
 }
@@ -170,12 +205,12 @@ function rekordyProduktow(
   konto: KontoCen,
   origin: string,
 ): Produkt[] {
-  return produktyWedlugId(db, ids).map((p) => rekordProduktu(p, konto, origin));
+  return wierszeListy(db, ids).map((p) => rekordProduktu(p, konto, origin));
 }
 
 /** The product with this id, or null. */
 export function produktWedlugId(db: DatabaseSync, id: number): ProduktWiersz | null {
-  return (db.prepare('SELECT * FROM produkty WHERE id = ?').get(id) as ProduktWiersz) ?? null;
+  return (zapytania(db).jeden.get(id) as ProduktWiersz | undefined) ?? null;
 }
 
 /** A product id from a path segment: digits only, from 1; anything else is null. */
@@ -253,9 +288,12 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     const q = (request.query as Record<string, unknown>).q;
     const tekst =
       typeof q === 'string' ? q : Array.isArray(q) && typeof q[0] === 'string' ? q[0] : '';
-    const ids = szukajIds(k.db, tekst);
-    zapiszSzukane(k.db, kontoZadania(request).id, ids, k.teraz());
-    return listaProduktow(k.db, request, ids);
+    const konto = kontoZadania(request);
+    const wiersze = wierszeListy(k.db, szukajIds(k.db, tekst));
+    const brakujace = wiersze.filter((p) => p.stan <= 0).map((p) => p.id);
+    zapiszSzukane(k.db, konto.id, brakujace, k.teraz());
+    const origin = originZadania(request);
+    return { produkty: wiersze.map((p) => rekordProduktu(p, konto, origin)) };
   });
 
   app.get('/produkt/:id', async (request) => {

@@ -1,5 +1,6 @@
-// Orders: placing one — everything checked again, then stock, order, lines and codes written in one
-// transaction.
+// Orders: placing one — a repeated order key answers the order it placed; otherwise everything is
+// checked again, the total compared with the confirmed preview, then stock, order, lines, codes and
+// the key written in one transaction.
 import type { DatabaseSync } from 'node:sqlite';
 import type { KontoWiersz } from '../auth.ts';
 import { transakcja } from '../baza.ts';
@@ -10,6 +11,25 @@ import type { WejscieZamowienia } from './zamowienia-wejscie.ts';
 import { OPIS_POZYCJE, przygotuj } from './zamowienia-podglad.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
+export const OPIS_ZMIANA_CEN =
+  'Ceny lub rabaty zmieniły się – sprawdź podsumowanie i zamów ponownie.';
+
+/** The order an account placed with this key before, or null. */
+export function zamowienieKlucza(
+  db: DatabaseSync,
+  kontoId: number,
+  klucz: string,
+): { id: number; numer: string } | null {
+  if (klucz === '') return null;
+  const w = db
+    .prepare(
+      `SELECT z.id, z.numer FROM zamowienia_klucze k JOIN zamowienia z ON z.id = k.zamowienie_id
+       WHERE k.konto_id = ? AND k.klucz = ?`,
+    )
+    .get(kontoId, klucz) as { id: number; numer: string } | undefined;
+  return w ? { id: w.id, numer: w.numer } : null;
+}
+
 function nowyKodCashback(db: DatabaseSync): string {
   return nowyKod(
     'CB5-',
@@ -17,7 +37,12 @@ function nowyKodCashback(db: DatabaseSync): string {
   );
 }
 
-/** Places the order: everything checked again, then stock, order, lines and codes in one transaction. */
+/**
+ * Places the order. A key the account already placed an order with answers that order and places
+ * nothing (the app retries with the same key when an answer was lost). Otherwise everything is
+ * checked again and, when the app sent the total it showed, a different total now is refused with
+ * 409; then stock, order, lines, codes and the key in one transaction.
+ */
 export function zlozZamowienie(
   db: DatabaseSync,
   konto: KontoWiersz,
@@ -26,6 +51,8 @@ export function zlozZamowienie(
   regulamin: string,
 ): { id: number; numer: string } {
   return transakcja(db, () => {
+    const juz = zamowienieKlucza(db, konto.id, w.kluczZamowienia);
+    if (juz) return juz;
     const { wynik, produkty, paczkomat, kodCashback, kupon } = przygotuj(
       db,
       konto,
@@ -33,6 +60,9 @@ export function zlozZamowienie(
       teraz,
       regulamin,
     );
+    if (w.razemPodgladuGr !== null && w.razemPodgladuGr !== wynik.razemGr) {
+      throw blad(409, OPIS_ZMIANA_CEN);
+    }
     const data = dataSklepu(teraz);
     const { nastepne } = db
       .prepare('SELECT COALESCE(MAX(id), 0) + 1 AS nastepne FROM zamowienia')
@@ -124,6 +154,11 @@ export function zlozZamowienie(
       db.prepare(
         'INSERT INTO kody_cashback (konto_id, kod, utworzony, zamowienie_zrodlo) VALUES (?, ?, ?, ?)',
       ).run(konto.id, nowyKod, data, nastepne);
+    }
+    if (w.kluczZamowienia !== '') {
+      db.prepare(
+        'INSERT INTO zamowienia_klucze (konto_id, klucz, zamowienie_id) VALUES (?, ?, ?)',
+      ).run(konto.id, w.kluczZamowienia, nastepne);
     }
     zapiszZdarzenie(db, {
       konto_id: konto.id,

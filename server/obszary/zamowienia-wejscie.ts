@@ -10,6 +10,7 @@ export const MAKS_UWAGI = 1000;
 export const MAKS_DOBOR = 100;
 export const MAKS_PACZKOMAT = 40;
 export const MAKS_PACZKOMAT_OPIS = 200;
+export const MAKS_KLUCZ_ZAMOWIENIA = 100;
 
 export const OPIS_PUSTE = 'Koszyk jest pusty – dodaj produkty do zamówienia.';
 export const OPIS_DOSTAWA = 'Nieznany sposób dostawy – wybierz jeden z listy.';
@@ -27,6 +28,10 @@ export type WejscieZamowienia = {
   numerKlienta: string;
   uwagi: string;
   dobor: string;
+  /** the app's key of this order attempt ("" when none was sent): a repeated key places nothing */
+  kluczZamowienia: string;
+  /** the total of the preview the customer confirmed, in grosze; null when none was sent */
+  razemPodgladuGr: number | null;
 };
 
 function tekst(cialo: Record<string, unknown>, pole: string, maks: number): string {
@@ -78,6 +83,18 @@ export function czytajZamowienie(surowe: unknown): WejscieZamowienia {
     throw blad(400, OPIS_PLATNOSC);
   }
 
+  // a key is compared whole: one longer than the limit is refused, never cut into another's
+  const klucz = tekst(cialo, 'klucz_zamowienia', MAKS_KLUCZ_ZAMOWIENIA + 1);
+  if (Array.from(klucz).length > MAKS_KLUCZ_ZAMOWIENIA) {
+    throw blad(400, `Pole klucz_zamowienia może mieć najwyżej ${MAKS_KLUCZ_ZAMOWIENIA} znaków.`);
+  }
+  const razem = cialo.razem_podgladu;
+  if (razem !== undefined && razem !== null) {
+    if (typeof razem !== 'number' || !Number.isFinite(razem) || razem < 0) {
+      throw blad(400, 'Pole razem_podgladu musi być kwotą.');
+    }
+  }
+
   return {
     test: cialo.test === true,
     pozycje,
@@ -88,5 +105,7 @@ export function czytajZamowienie(surowe: unknown): WejscieZamowienia {
     numerKlienta: tekst(cialo, 'numer_klienta', MAKS_NUMER_KLIENTA),
     uwagi: tekst(cialo, 'uwagi', MAKS_UWAGI),
     dobor: tekst(cialo, 'dobor', MAKS_DOBOR),
+    kluczZamowienia: klucz,
+    razemPodgladuGr: typeof razem === 'number' ? Math.round(razem * 100) : null,
   };
 }

@@ -6,6 +6,7 @@ import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { KURIER, KURIER_POBRANIE, ODBIOR, PACZKOMAT } from '../zamowienia-ceny.ts';
 import { KOD_CASHBACK_WARSZTATU } from './zamowienia.ts';
 import { OPIS_BRAK_PACZKOMATU, OPIS_POZYCJE } from './zamowienia-podglad.ts';
+import { OPIS_ZMIANA_CEN } from './zamowienia-skladanie.ts';
 import { SCIEZKA_REGULAMINU } from './zamowienia-warunki.ts';
 import { OPIS_DOSTAWA, OPIS_PLATNOSC, OPIS_PUSTE } from './zamowienia-wejscie.ts';
 
@@ -15,7 +16,7 @@ const KUPON_WARSZTATU = 'KAL-Q8M2TD';
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
 async function sklep() {
-  const { app, db } = await nowaAplikacja({ publiczny: 'http://sklep.test' });
+  const { app, db } = await nowaAplikacja({ publiczny: 'http://sklep.test', kontrola: true });
   // these tests count and read the orders they place: without the seeded history
   db.exec('DELETE FROM zamowienia');
   const tokeny: Record<Kto, string> = await zalogujKonta(app);
@@ -189,6 +190,26 @@ describe('POST /zamow – refusals', async () => {
       /numer_klienta/,
     ],
     ['body is a list', [1, 2], /Brak danych/],
+    [
+      'the order key as a number',
+      zamowienie(linie([1, 1]), dostawa(KURIER), { klucz_zamowienia: 7 }),
+      /klucz_zamowienia/,
+    ],
+    [
+      'an order key longer than 100 characters',
+      zamowienie(linie([1, 1]), dostawa(KURIER), { klucz_zamowienia: 'k'.repeat(101) }),
+      /klucz_zamowienia/,
+    ],
+    [
+      'the confirmed total as text',
+      zamowienie(linie([1, 1]), dostawa(KURIER), { razem_podgladu: '133,63' }),
+      /razem_podgladu/,
+    ],
+    [
+      'a negative confirmed total',
+      zamowienie(linie([1, 1]), dostawa(KURIER), { razem_podgladu: -1 }),
+      /razem_podgladu/,
+    ],
     [
       'unknown parcel locker in the preview',
       podglad(linie([1, 1]), dostawa(PACZKOMAT, 'XXX99X')),
@@ -396,5 +417,148 @@ describe('POST /zamow – placing', () => {
     const r = await zamow(zamowienie(linie([1, 8], [5, 3]), dostawa(KURIER)));
     assert.equal(r.statusCode, 200, r.body);
     assert.deepEqual([stan(db, 1), stan(db, 5)], [16, 147]);
+  });
+});
+
+describe('POST /zamow – the order key and the confirmed total', () => {
+  const numerZamowienia = (db: DatabaseSync) =>
+    db.prepare('SELECT numer FROM zamowienia').all() as { numer: string }[];
+
+  test('a repeated key answers the first order and places nothing again', async () => {
+    const { db, zamow } = await sklep();
+    const cialo = zamowienie(linie([1, 2]), dostawa(KURIER), { klucz_zamowienia: 'k-1' });
+    const pierwsze = await zamow(cialo);
+    assert.equal(pierwsze.statusCode, 200, pierwsze.body);
+    assert.equal(stan(db, 1), 22);
+    const zdarzen = ile(db, 'zdarzenia');
+
+    // the answer was lost: the app sends the same order again, and again with a cart that has
+    // since changed (the key decides, not the body)
+    for (const ponowne of [cialo, { ...cialo, pozycje: linie([1, 3]) }]) {
+      const r = await zamow(ponowne);
+      assert.equal(r.statusCode, 200, r.body);
+      assert.deepEqual(r.json(), pierwsze.json());
+    }
+    assert.equal(ile(db, 'zamowienia'), 1);
+    assert.equal(ile(db, 'zamowienia_pozycje'), 1);
+    assert.equal(stan(db, 1), 22);
+    assert.equal(kuponUzyty(db, KUPON_WARSZTATU), 1);
+    assert.equal(ile(db, 'zdarzenia'), zdarzen);
+  });
+
+  test('a new key, no key, or the same key of another account places a new order', async () => {
+    const { db, zamow } = await sklep();
+    const z = (klucz?: string) =>
+      zamowienie(
+        linie([5, 1]),
+        dostawa(ODBIOR),
+        klucz === undefined ? {} : { klucz_zamowienia: klucz },
+      );
+    const numery = [];
+    for (const [cialo, kto] of [
+      [z('k-1'), 'warsztat'],
+      [z('k-2'), 'warsztat'],
+      [z(), 'warsztat'],
+      [z(''), 'warsztat'],
+      [z('k-1'), 'klient'],
+    ] as const) {
+      const r = await zamow(cialo, kto);
+      assert.equal(r.statusCode, 200, r.body);
+      numery.push(r.json().zamowienie);
+    }
+    assert.equal(new Set(numery).size, 5);
+    assert.equal(numerZamowienia(db).length, 5);
+    assert.equal(stan(db, 5), 145);
+  });
+
+  test('a key whose order was refused can place it once the refusal is mended', async () => {
+    const { db, zamow } = await sklep();
+    const cialo = zamowienie(linie([1, 30]), dostawa(KURIER), { klucz_zamowienia: 'k-3' });
+    assert.equal((await zamow(cialo)).statusCode, 409);
+    db.prepare('UPDATE produkty SET stan = 40 WHERE id = 1').run();
+    const r = await zamow(cialo);
+    assert.equal(r.statusCode, 200, r.body);
+    assert.equal(stan(db, 1), 10);
+  });
+
+  test('a total that differs from the confirmed preview is refused and nothing is written', async () => {
+    const { app, db, zamow } = await sklep();
+    const d = dostawa(KURIER);
+    const p = (await zamow(podglad(linie([1, 2], [4, 1]), d))).json() as PodgladZamowienia;
+
+    // the same total passes; the check compares grosze, not floating-point text
+    const zgodne = await zamow(zamowienie(linie([1, 2], [4, 1]), d, { razem_podgladu: p.razem }));
+    assert.equal(zgodne.statusCode, 200, zgodne.body);
+    const poZgodnym = { stan: stan(db, 1), zamowien: ile(db, 'zamowienia') };
+
+    // the staff change the price after the customer's preview
+    const przed = (await zamow(podglad(linie([1, 2]), d))).json() as PodgladZamowienia;
+    const cena = await app.inject({
+      method: 'POST',
+      url: '/__demo/cena',
+      payload: { id: 1, cena_hurt_netto_gr: 13000 },
+    });
+    assert.equal(cena.statusCode, 200, cena.body);
+    assert.deepEqual(cena.json(), { id: 1, cena_hurt_netto_gr: 13000, cena_detal_netto_gr: 16499 });
+
+    const r = await zamow(
+      zamowienie(linie([1, 2]), d, { razem_podgladu: przed.razem, klucz_zamowienia: 'k-4' }),
+    );
+    assert.equal(r.statusCode, 409);
+    assert.deepEqual(r.json(), { opis: OPIS_ZMIANA_CEN });
+    assert.deepEqual({ stan: stan(db, 1), zamowien: ile(db, 'zamowienia') }, poZgodnym);
+    assert.equal(ile(db, 'zamowienia_klucze'), 0);
+
+    // with the fresh preview's total the same key places the order
+    const po = (await zamow(podglad(linie([1, 2]), d))).json() as PodgladZamowienia;
+    assert.notEqual(po.razem, przed.razem);
+    const ponownie = await zamow(
+      zamowienie(linie([1, 2]), d, { razem_podgladu: po.razem, klucz_zamowienia: 'k-4' }),
+    );
+    assert.equal(ponownie.statusCode, 200, ponownie.body);
+    assert.equal(ile(db, 'zamowienia'), poZgodnym.zamowien + 1);
+  });
+
+  test('a coupon that expired after the preview changes the total: refused', async () => {
+    const { db, zamow } = await sklep();
+    const d = dostawa(KURIER);
+    const p = (await zamow(podglad(linie([1, 2]), d))).json() as PodgladZamowienia;
+    assert.equal(p.kupon_punkty?.kod, KUPON_WARSZTATU);
+    db.prepare("UPDATE kupony SET wazny_do = '2000-01-01' WHERE kod = ?").run(KUPON_WARSZTATU);
+    const r = await zamow(zamowienie(linie([1, 2]), d, { razem_podgladu: p.razem }));
+    assert.equal(r.statusCode, 409);
+    assert.equal(r.json().opis, OPIS_ZMIANA_CEN);
+    assert.equal(ile(db, 'zamowienia'), 0);
+  });
+});
+
+describe('POST /__demo/cena', () => {
+  const zle: [string, object, number][] = [
+    ['no id', { cena_hurt_netto_gr: 100 }, 400],
+    ['no price', { id: 1 }, 400],
+    ['a fractional price', { id: 1, cena_detal_netto_gr: 10.5 }, 400],
+    ['a negative price', { id: 1, cena_hurt_netto_gr: -1 }, 400],
+    ['a price given as text', { id: 1, cena_hurt_netto_gr: '100' }, 400],
+    ['an unknown product', { id: 999999, cena_hurt_netto_gr: 100 }, 404],
+  ];
+  for (const [opis, cialo, status] of zle) {
+    test(`refuses ${opis}`, async () => {
+      const { app, db } = await sklep();
+      const r = await app.inject({ method: 'POST', url: '/__demo/cena', payload: cialo });
+      assert.equal(r.statusCode, status, r.body);
+      assert.equal(typeof r.json().opis, 'string');
+      const c = db.prepare('SELECT cena_hurt_netto_gr AS h FROM produkty WHERE id = 1').get();
+      assert.equal((c as { h: number }).h, 12345);
+    });
+  }
+
+  test('is absent without the control endpoint', async () => {
+    const { app } = await nowaAplikacja();
+    const r = await app.inject({
+      method: 'POST',
+      url: '/__demo/cena',
+      payload: { id: 1, cena_hurt_netto_gr: 100 },
+    });
+    assert.equal(r.statusCode, 404);
   });
 });

@@ -1,4 +1,5 @@
-// Orders: the area's tables and seed (orders, their lines, Cashback 5% codes) and its routes. The
+// Orders: the area's tables and seed (orders, their lines, Cashback 5% codes, the keys of order
+// attempts) and its routes. The
 // money rules live in ../zamowienia-ceny.ts, the body is read by zamowienia-wejscie.ts, the checks
 // and the preview are in zamowienia-podglad.ts, placing in zamowienia-skladanie.ts and the
 // promotion's terms in zamowienia-warunki.ts.
@@ -78,6 +79,13 @@ export function schemat(db: DatabaseSync): void {
       zamowienie_uzycia INTEGER
     );
     CREATE INDEX IF NOT EXISTS kody_cashback_konto ON kody_cashback(konto_id);
+    -- the app's key of an order attempt: a repeated key answers the order it placed first
+    CREATE TABLE IF NOT EXISTS zamowienia_klucze (
+      konto_id INTEGER NOT NULL REFERENCES konta(id) ON DELETE CASCADE,
+      klucz TEXT NOT NULL,
+      zamowienie_id INTEGER NOT NULL REFERENCES zamowienia(id) ON DELETE CASCADE,
+      PRIMARY KEY (konto_id, klucz)
+    );
   `);
 }
 
@@ -91,7 +99,9 @@ export function zasiej(db: DatabaseSync): void {
 }
 
 export function wyczysc(db: DatabaseSync): void {
-  db.exec('DELETE FROM zamowienia_pozycje; DELETE FROM zamowienia; DELETE FROM kody_cashback;');
+  db.exec(
+    'DELETE FROM zamowienia_klucze; DELETE FROM zamowienia_pozycje; DELETE FROM zamowienia; DELETE FROM kody_cashback;',
+  );
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {

@@ -1,13 +1,14 @@
 import { Switch, View } from 'react-native';
 
-import { useSesja } from '../session';
+import { useOperacjeSesji, useStanSesji } from '../session';
 import { Ikona, kolory } from '../theme';
 import { Karta } from '../ui/Karta';
 import { T } from '../ui/T';
 
 /** The biometric lock switch; only on a phone with enrolled biometrics. */
 export function BiometriaKarta() {
-  const { biometria, ustawBiometrie } = useSesja();
+  const { biometria } = useStanSesji();
+  const { ustawBiometrie } = useOperacjeSesji();
   if (!biometria.dostepna) return null;
   return (
     <Karta style={{ padding: 16, flexDirection: 'row', alignItems: 'center', gap: 14 }}>

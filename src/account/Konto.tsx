@@ -1,5 +1,5 @@
 import { pokazAlert } from '../platform/alert';
-import { useSesja } from '../session';
+import { useOperacjeSesji, useStanSesji } from '../session';
 import { Ekran } from '../ui/Ekran';
 import { Przycisk } from '../ui/Przycisk';
 import { BiometriaKarta } from './BiometriaKarta';
@@ -10,7 +10,8 @@ import { PunktyKarta } from './PunktyKarta';
 
 /** The account tab: who is logged in, points, the account's screens, the lock, contact, logout. */
 export default function Konto() {
-  const { konto, wyloguj } = useSesja();
+  const { konto } = useStanSesji();
+  const { wyloguj } = useOperacjeSesji();
 
   const potwierdzWylogowanie = () =>
     pokazAlert('Wylogować?', 'Koszyk w aplikacji zostanie wyczyszczony.', [

@@ -10,6 +10,7 @@ import { otworzLink } from '../platform/linki';
 import { useOperacjeSesji } from '../session';
 import { Ikona, kolory, odstep } from '../theme';
 import { Blad } from '../ui/Blad';
+import { stylKolumny, useKlasaOkna } from '../ui/klasaOkna';
 import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
 import { T } from '../ui/T';
@@ -31,6 +32,8 @@ export default function Logowanie() {
   const poleHasla = useRef<TextInputInstance>(null);
   const bezFokusu = useRef(null);
   useStronaEkranu('Logowanie', bezFokusu, bezFokusu);
+  // in a wide window the picture spans it, the form stands in a narrow centred column
+  const kolumna = useKlasaOkna() === 'telefon' ? null : stylKolumny('tablet');
 
   // one login at a time; a second tap or Enter while it goes out is ignored
   const logowanie = useAkcja(async () => {
@@ -48,7 +51,7 @@ export default function Logowanie() {
     >
       <NaglowekLogowania przelacz={() => setUstawienia((u) => !u)} />
 
-      <Formularz wyslij={wyslij} style={{ padding: odstep, paddingTop: 24, gap: 10 }}>
+      <Formularz wyslij={wyslij} style={[{ padding: odstep, paddingTop: 24, gap: 10 }, kolumna]}>
         <T
           rodzaj="nadtytul"
           r={13}
@@ -143,16 +146,19 @@ export default function Logowanie() {
       </Formularz>
 
       <View
-        style={{
-          marginTop: 'auto',
-          marginHorizontal: odstep,
-          paddingTop: 16,
-          paddingBottom: bottom + 16,
-          borderTopWidth: 1,
-          borderTopColor: kolory.linia,
-          alignItems: 'center',
-          gap: 6,
-        }}
+        style={[
+          {
+            marginTop: 'auto',
+            marginHorizontal: odstep,
+            paddingTop: 16,
+            paddingBottom: bottom + 16,
+            borderTopWidth: 1,
+            borderTopColor: kolory.linia,
+            alignItems: 'center',
+            gap: 6,
+          },
+          kolumna,
+        ]}
       >
         <View
           style={{

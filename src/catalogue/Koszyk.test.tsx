@@ -1,128 +1,39 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy';
-import type { Sesja } from '../session';
+import type { ZadanieZamowienia } from '../api/typy';
 import { uplyw } from '../testy/czas';
-import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
-import { produkt } from '../testy/produkty';
-import { uruchomSerwerTestowy, type SerwerTestowy, type Zapytanie } from '../testy/serwerTestowy';
-import { Sonda } from '../testy/sonda';
-import { NaTelefonie } from '../testy/telefon';
 import { router } from '../testy/trasa';
-import Koszyk from './Koszyk';
+import {
+  doczekaj,
+  doczekajPodgladu,
+  dwaPierwszePodglady,
+  FILTR,
+  KLOCKI,
+  KURIER,
+  nastepnyPodglad as nastepny,
+  ODBIOR,
+  PACZKOMAT,
+  podglad,
+  podgladySerwera,
+  podsumowanie,
+  stanowiskoKoszyka,
+  uruchomKoszyk,
+  zamawiam,
+  zamowieniaSerwera,
+} from './koszyk/stanowiskoKoszyka';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
-const PACZKOMAT = 'easypack_parcel_machines';
-const KURIER = 'easypack_cod_shipping_courier';
-const ODBIOR = 'local_pickup';
-
-const KLOCKI = produkt(1, { numer: 'TB-1', cena_netto: 100, cena_brutto: 123 });
-const FILTR = produkt(5, { numer: 'TB-5', cena_netto: 20, cena_brutto: 24.6 });
-
-/** The preview of a small shop: totals from the lines, courier paid on delivery. */
-function podglad(
-  z: ZadanieZamowienia,
-  dodatki: Partial<PodgladZamowienia> = {},
-): PodgladZamowienia {
-  const ceny: Record<number, number> = { 1: 100, 5: 20 };
-  const netto = z.pozycje.reduce((s, p) => s + ceny[p.id] * p.ilosc, 0);
-  return {
-    metody: [
-      { id: PACZKOMAT, nazwa: 'Paczkomat InPost', brutto: 14.99 },
-      { id: KURIER, nazwa: 'Kurier InPost za pobraniem', brutto: 21.99 },
-      { id: ODBIOR, nazwa: 'Odbiór osobisty', brutto: 0 },
-    ],
-    dostawa_id: KURIER,
-    waluta: 'PLN',
-    netto,
-    vat: Math.round(netto * 23) / 100,
-    dostawa: 0,
-    razem: Math.round(netto * 123) / 100,
-    platnosc: z.platnosc === 'cod' || z.dostawa === KURIER ? 'cod' : 'przelew',
-    ...dodatki,
-  };
-}
-
-let serwer: SerwerTestowy;
-let s: Sesja;
-let dodatki: Partial<PodgladZamowienia>;
-let odpowiedzZamowienia: (z: ZadanieZamowienia) => { status?: number; json?: unknown };
-
-const zamowienia = () =>
-  serwer.zapytania.filter((z) => z.sciezka === '/zamow').map((z: Zapytanie) => JSON.parse(z.cialo));
-const podglady = () => zamowienia().filter((z) => z.test === true);
-
-/** Waits in real time (the fake clock stands still) for requests and redraws to complete. */
-async function doczekaj(warunek: () => void, ms = 5000) {
-  const koniec = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  for (;;) {
-    try {
-      warunek();
-      return;
-    } catch (e) {
-      if (process.hrtime.bigint() > koniec) throw e;
-    }
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
-
-/** Lets the 400 ms delay pass and waits for the n-th test order and its redraw. */
-async function nastepnyPodglad(n: number) {
-  await uplyw(400);
-  await doczekaj(() => expect(podglady()).toHaveLength(n));
-  await doczekaj(() => expect(screen.getByText('Do zapłaty')).toBeOnTheScreen());
-}
-
-/** The first two test orders: one without a method, then one with the method the server proposed. */
-async function dwaPierwszePodglady() {
-  await uplyw(400);
-  await doczekaj(() => expect(podglady()).toHaveLength(1));
-  await nastepnyPodglad(2);
-}
-
-async function uruchom(linie: Produkt[] = [KLOCKI]) {
-  await render(
-    <NaTelefonie>
-      <Sonda na={(sesja) => (s = sesja)} />
-      <Koszyk />
-    </NaTelefonie>,
-  );
-  await doczekaj(() => expect(s?.gotowa).toBe(true));
-  await act(async () => {
-    for (const p of linie) s.dodaj(p);
-  });
-}
-
-const zamawiam = () => screen.getByRole('button', { name: 'Zamawiam' });
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
-  jest.clearAllMocks();
-  dodatki = {};
-  odpowiedzZamowienia = () => ({ json: { zamowienie: 4321 } });
-  serwer = await uruchomSerwerTestowy();
-  serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
-  serwer.trasy['GET /produkty'] = () => ({ json: { produkty: [] } });
-  serwer.trasy['POST /zamow'] = (z) => {
-    const cialo = JSON.parse(z.cialo) as ZadanieZamowienia;
-    return cialo.test ? { json: podglad(cialo, dodatki) } : odpowiedzZamowienia(cialo);
-  };
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  magazynTestowy.pamiec.set('tb_token', 'token-testowy');
-  s = undefined as unknown as Sesja;
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await serwer.zamknij();
-});
+const st = stanowiskoKoszyka();
+const podglady = () => podgladySerwera(st);
+const zamowienia = () => zamowieniaSerwera(st);
+const uruchom = (linie = [KLOCKI]) => uruchomKoszyk(st, linie);
+const nastepnyPodglad = (n: number) => nastepny(st, n);
+const dwaPierwsze = () => dwaPierwszePodglady(st);
 
 describe('preview cycle', () => {
-  it('on first show sends no method, then the proposed one; the summary waits for the second', async () => {
+  it('on first show sends no method, then the proposed one; ordering waits for the second', async () => {
     await uruchom([KLOCKI, FILTR]);
     await uplyw(399);
     expect(podglady()).toHaveLength(0);
@@ -140,16 +51,18 @@ describe('preview cycle', () => {
       platnosc: '',
       test: true,
     });
-    // the proposal is adopted: the methods are listed, but no preview matches yet
+    // the proposal is adopted: the first answer shows, dimmed, as no preview matches yet
     await doczekaj(() =>
       expect(screen.getByRole('radio', { name: 'Kurier InPost za pobraniem' })).toBeChecked(),
     );
-    expect(screen.queryByText('Do zapłaty')).toBeNull();
+    expect(podsumowanie()).toBeBusy();
+    expect(screen.getByText('Przeliczamy…')).toBeOnTheScreen();
     expect(zamawiam()).toBeDisabled();
 
     await nastepnyPodglad(2);
     expect(podglady()[1]).toMatchObject({ dostawa: KURIER, platnosc: '' });
     expect(zamawiam()).toBeEnabled();
+    expect(screen.queryByText('Przeliczamy…')).toBeNull();
     expect(screen.getByText('147,60 zł')).toBeOnTheScreen();
     expect(screen.getByText('płacisz kurierowi przy odbiorze')).toBeOnTheScreen();
     // the server answers "cod" for the courier: the InPost note
@@ -161,13 +74,14 @@ describe('preview cycle', () => {
     expect(podglady()).toHaveLength(2);
   });
 
-  it('sends one test order for a burst of changes and hides the summary meanwhile', async () => {
+  it('sends one test order for a burst of changes and keeps the last summary, dimmed, meanwhile', async () => {
     await uruchom();
-    await dwaPierwszePodglady();
+    await dwaPierwsze();
 
     const wiecej = screen.getByRole('button', { name: /^Więcej: / });
     await fireEvent.press(wiecej);
-    expect(screen.queryByText('Do zapłaty')).toBeNull();
+    expect(podsumowanie()).toBeBusy();
+    expect(within(podsumowanie()).getByText('123,00 zł')).toBeOnTheScreen();
     expect(zamawiam()).toBeDisabled();
     // the methods stay listed from the last preview
     expect(screen.getByRole('radio', { name: 'Odbiór osobisty' })).toBeOnTheScreen();
@@ -181,13 +95,14 @@ describe('preview cycle', () => {
     await nastepnyPodglad(3);
     expect(podglady()[2].pozycje).toEqual([{ id: 1, ilosc: 4 }]);
     expect(screen.getByText('400,00 zł netto')).toBeOnTheScreen();
+    expect(within(podsumowanie()).getByText('492,00 zł')).toBeOnTheScreen();
     await uplyw(2000);
     expect(podglady()).toHaveLength(3);
   });
 
   it('sends a payment only for pickup, even after "cod" was chosen there', async () => {
     await uruchom();
-    await dwaPierwszePodglady();
+    await dwaPierwsze();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Odbiór osobisty' }));
     expect(screen.getByRole('radio', { name: 'Przelew' })).toBeChecked();
@@ -210,7 +125,7 @@ describe('preview cycle', () => {
   });
 
   it('shows the error of a test order and keeps ordering disabled until a change succeeds', async () => {
-    serwer.trasy['POST /zamow'] = (z) => {
+    st.serwer.trasy['POST /zamow'] = (z) => {
       const cialo = JSON.parse(z.cialo) as ZadanieZamowienia;
       if (cialo.pozycje[0].ilosc > 1)
         return {
@@ -223,7 +138,7 @@ describe('preview cycle', () => {
       return { json: podglad(cialo) };
     };
     await uruchom();
-    await dwaPierwszePodglady();
+    await dwaPierwsze();
 
     await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     await uplyw(400);
@@ -244,7 +159,7 @@ describe('preview cycle', () => {
 
   it('removing the last line shows the empty cart and sends nothing', async () => {
     await uruchom();
-    await dwaPierwszePodglady();
+    await dwaPierwsze();
 
     await fireEvent.press(screen.getByRole('button', { name: /^Mniej: / }));
     expect(screen.getByText('Koszyk jest pusty')).toBeOnTheScreen();
@@ -261,7 +176,7 @@ describe('preview cycle', () => {
 describe('parcel locker', () => {
   it('without a stored locker sends it empty and keeps ordering disabled', async () => {
     await uruchom();
-    await dwaPierwszePodglady();
+    await dwaPierwsze();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Paczkomat InPost' }));
     await nastepnyPodglad(3);
@@ -279,7 +194,7 @@ describe('parcel locker', () => {
       JSON.stringify({ nazwa: 'KRA01M', adres: 'ul. Długa 1, 31-147 Kraków', opis: 'przy Żabce' }),
     );
     await uruchom();
-    await dwaPierwszePodglady();
+    await dwaPierwsze();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Paczkomat InPost' }));
     await nastepnyPodglad(3);
@@ -293,7 +208,9 @@ describe('parcel locker', () => {
     expect(zamawiam()).toBeEnabled();
 
     // a new locker from the picker changes the key and brings a new preview
-    await act(async () => s.ustawPaczkomat({ nazwa: 'KRA02A', adres: 'ul. Krótka 2', opis: '' }));
+    await act(async () =>
+      st.s.ustawPaczkomat({ nazwa: 'KRA02A', adres: 'ul. Krótka 2', opis: '' }),
+    );
     expect(zamawiam()).toBeDisabled();
     await nastepnyPodglad(4);
     expect(podglady()[3]).toMatchObject({ paczkomat: 'KRA02A', paczkomat_opis: 'ul. Krótka 2' });
@@ -302,7 +219,7 @@ describe('parcel locker', () => {
 
 describe('summary and banner', () => {
   it('shows deductions with a typographic minus and the Cashback banner', async () => {
-    dodatki = {
+    st.dodatki = {
       cashback: {
         kod: 'CB5-ABC',
         zastosowany: true,
@@ -318,7 +235,7 @@ describe('summary and banner', () => {
       darmowa_dostawa: { procent: 0, brak_netto: 200, brak_brutto: 246 },
     };
     await uruchom();
-    await dwaPierwszePodglady();
+    await dwaPierwsze();
 
     expect(screen.getByText('Cashback 5% (CB5-ABC)')).toBeOnTheScreen();
     expect(screen.getByText('−5,00 zł')).toBeOnTheScreen();
@@ -334,8 +251,8 @@ describe('summary and banner', () => {
 describe('placing the order', () => {
   it('sends the order once with trimmed fields and the matching key, then shows the success view', async () => {
     await uruchom([KLOCKI, FILTR]);
-    await act(async () => s.ustawDobor('KLUCZ-DOBORU'));
-    await dwaPierwszePodglady();
+    await act(async () => st.s.ustawDobor('KLUCZ-DOBORU'));
+    await dwaPierwsze();
 
     await fireEvent.changeText(
       screen.getByLabelText('Twój numer zamówienia (opcjonalnie)'),
@@ -359,11 +276,13 @@ describe('placing the order', () => {
         numer_klienta: 'ZL/7',
         uwagi: 'po 15:00',
         dobor: 'KLUCZ-DOBORU',
+        klucz_zamowienia: expect.stringMatching(/^[0-9a-z]+-[0-9a-z]+$/),
+        razem_podgladu: 147.6,
       },
     ]);
     expect(screen.getByText('#4321')).toBeOnTheScreen();
-    expect(s.koszyk).toEqual([]);
-    expect(s.dobor).toBe('');
+    expect(st.s.koszyk).toEqual([]);
+    expect(st.s.dobor).toBe('');
 
     await uplyw(2000);
     expect(podglady()).toHaveLength(2);
@@ -375,7 +294,7 @@ describe('placing the order', () => {
   });
 
   it('keeps the cart and shows the per-line problems when the order is refused', async () => {
-    odpowiedzZamowienia = () => ({
+    st.odpowiedzZamowienia = () => ({
       status: 409,
       json: {
         opis: 'Zamówienie nie zostało złożone.',
@@ -383,7 +302,7 @@ describe('placing the order', () => {
       },
     });
     await uruchom([KLOCKI, FILTR]);
-    await dwaPierwszePodglady();
+    await dwaPierwsze();
     await fireEvent.changeText(screen.getByLabelText('Uwagi do zamówienia'), 'pilne');
 
     await fireEvent.press(zamawiam());
@@ -394,20 +313,24 @@ describe('placing the order', () => {
         ),
       ).toBeOnTheScreen(),
     );
-    expect(s.koszyk).toHaveLength(2);
+    expect(st.s.koszyk).toHaveLength(2);
     expect(screen.getByLabelText('Uwagi do zamówienia').props.value).toBe('pilne');
+    // a refusal for the shop's side (409) brings a fresh preview at once; the refusal stays shown
+    await uplyw(0);
+    await doczekajPodgladu(st, 3);
+    expect(screen.getByText(/^Zamówienie nie zostało złożone\./)).toBeOnTheScreen();
     expect(zamawiam()).toBeEnabled();
   });
 
   it('takes an answer without the order number as a failure and keeps the cart', async () => {
-    odpowiedzZamowienia = () => ({ json: {} });
+    st.odpowiedzZamowienia = () => ({ json: {} });
     await uruchom([KLOCKI, FILTR]);
-    await dwaPierwszePodglady();
+    await dwaPierwsze();
     await fireEvent.press(zamawiam());
     await doczekaj(() =>
       expect(screen.getByText('Coś poszło nie tak – spróbuj ponownie.')).toBeOnTheScreen(),
     );
     expect(screen.queryByText('Dziękujemy!')).toBeNull();
-    expect(s.koszyk).toHaveLength(2);
+    expect(st.s.koszyk).toHaveLength(2);
   });
 });

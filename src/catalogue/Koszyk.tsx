@@ -1,26 +1,28 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View, type ScrollViewInstance } from 'react-native';
 
-import { useAkcja } from '../api/dane';
-import { api } from '../api/klient';
-import type { OdpowiedzZamowienia, ZadanieZamowienia } from '../api/typy';
-import { useSesja } from '../session';
+import type { ProblemPozycji } from '../api/typy';
+import { useSesja, type PozycjaKoszyka } from '../session';
 import { Blad } from '../ui/Blad';
 import { Ekran } from '../ui/Ekran';
 import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
+import { useKlasaOkna } from '../ui/klasaOkna';
 import { BanerCashback } from './koszyk/BanerCashback';
 import { Dostawa } from './koszyk/Dostawa';
 import { pozycjeZamowienia, wyborDostawy } from './koszyk/kluczPodgladu';
 import { Linie } from './koszyk/Linie';
 import { METODA_PACZKOMAT, type Platnosc } from './koszyk/metody';
-import { opisBledu } from './koszyk/opisBledu';
+import { notaWalut } from './koszyk/notaWalut';
+import { bladKoszyka, type BladKoszyka } from './koszyk/opisBledu';
 import { Podsumowanie } from './koszyk/Podsumowanie';
-import { Podziekowanie } from './koszyk/Podziekowanie';
+import { Podziekowanie, PrzyjeteZamowienie } from './koszyk/Podziekowanie';
 import { PostepKarta } from './koszyk/PostepKarta';
+import { Przeliczane } from './koszyk/Przeliczane';
 import { PustyKoszyk } from './koszyk/PustyKoszyk';
 import { usePodglad } from './koszyk/usePodglad';
+import { useZamowienie, type Przyjete } from './koszyk/useZamowienie';
 
 /** The order form's fields write sentences: capitals and corrections as the keyboard offers them. */
 const POLE_ZAMOWIENIA = {
@@ -29,67 +31,127 @@ const POLE_ZAMOWIENIA = {
   style: { paddingVertical: 12 },
 } as const;
 
+const BEZ_PROBLEMOW: ReadonlyMap<number, ProblemPozycji> = new Map();
+
+/** Where the cart's card and lines lie, for scrolling to a refused line. */
+type Polozenie = { tresc: number; karta: number; linie: Map<number, number> };
+
 /** The cart tab: lines, delivery and payment, the server's preview of the order, and ordering. */
 export default function Koszyk() {
-  const { koszyk, ustawIlosc, wyczysc, dobor, paczkomat } = useSesja();
+  const { koszyk, ustawIlosc, usunZamowione, dobor, paczkomat } = useSesja();
   const router = useRouter();
+  const szeroki = useKlasaOkna() !== 'telefon';
 
   const [metoda, setMetoda] = useState('');
   const [platnosc, setPlatnosc] = useState<Platnosc>('przelew');
   const [numer, setNumer] = useState('');
   const [uwagi, setUwagi] = useState('');
-  const [blad, setBlad] = useState('');
-  const [zamowienie, setZamowienie] = useState<string | null>(null);
+  const [blad, setBlad] = useState<BladKoszyka | null>(null);
+  const [przyjete, setPrzyjete] = useState<Przyjete | null>(null);
+
+  const przewijanie = useRef<ScrollViewInstance>(null);
+  // the tab is in view (between its focus and its blur)
+  const skupiony = useRef(false);
+  const polozenie = useRef<Polozenie>({ tresc: 0, karta: 0, linie: new Map() });
+
+  /** Scrolls to the first line (in cart order) that the error names. */
+  const przewinDoProblemu = (b: BladKoszyka, linie: readonly PozycjaKoszyka[]) => {
+    const pierwsza = linie.find((l) => b.linie.has(l.produkt.id));
+    const y = pierwsza && polozenie.current.linie.get(pierwsza.produkt.id);
+    if (y === undefined || y === null) return;
+    const { tresc, karta } = polozenie.current;
+    przewijanie.current?.scrollTo({ y: Math.max(0, tresc + karta + y - 12), animated: true });
+  };
 
   const pozycje = pozycjeZamowienia(koszyk);
   const wybor = wyborDostawy(metoda, platnosc, paczkomat);
-  const { ostatni, biezacy } = usePodglad({
+  const podglad = usePodglad({
     pozycje,
     wybor,
-    ustawBlad: setBlad,
+    odmowa: (e, wyslane, ponowny) => {
+      const b = bladKoszyka(e, wyslane, true);
+      setBlad(b);
+      // asked again by the user or after a refused order: the user is at the order button
+      if (ponowny) przewinDoProblemu(b, koszyk);
+    },
+    udany: (zachowajBlad) => {
+      if (!zachowajBlad) setBlad(null);
+    },
     zaproponuj: setMetoda,
   });
+  const { ostatni, biezacy, ponow } = podglad;
 
   const brakPaczkomatu = metoda === METODA_PACZKOMAT && !paczkomat;
-  const moznaZamowic = !!biezacy && !brakPaczkomatu;
-
-  // one order at a time: a second tap while it goes out is ignored
-  const zamowienieAkcja = useAkcja(async () => {
-    if (!moznaZamowic) return;
-    setBlad('');
-    const zadanie: ZadanieZamowienia = {
-      pozycje,
-      ...wybor,
-      numer_klienta: numer.trim(),
-      uwagi: uwagi.trim(),
-      dobor,
-    };
-    try {
-      const odp = await api<OdpowiedzZamowienia>('/zamow', { json: zadanie });
-      // an answer without the order's number is no confirmation: the cart stays
-      if (odp.zamowienie === undefined || odp.zamowienie === null || odp.zamowienie === '') {
-        throw new Error('brak numeru zamówienia');
-      }
-      setZamowienie(String(odp.zamowienie));
-      wyczysc();
+  const zamowienie = useZamowienie({
+    pozycje,
+    wybor,
+    numer,
+    uwagi,
+    dobor,
+    kluczPodgladu: podglad.klucz,
+    podglad: biezacy && !brakPaczkomatu ? biezacy : null,
+    koszyk,
+    przyjete: (numerZamowienia, wyslane, zostaje) => {
+      // the note above what stays is seen now when the tab is in view, else on coming back
+      setPrzyjete({ numer: numerZamowienia, widziane: zostaje && skupiony.current });
+      usunZamowione(wyslane.pozycje, wyslane.dobor ?? '');
       setNumer('');
       setUwagi('');
-    } catch (e) {
-      setBlad(opisBledu(e));
-    }
+    },
+    odmowa: (e, wyslane, zmiana) => {
+      const b = bladKoszyka(e, wyslane.pozycje, false);
+      setBlad(b);
+      przewinDoProblemu(b, koszyk);
+      // the shop's view has changed (prices, stock, a coupon): a fresh preview, the refusal kept
+      if (zmiana) ponow({ zachowajBlad: true });
+    },
   });
 
+  // Coming back to the tab: a failed preview is asked for again; a placed order's note that has
+  // been seen with the cart is forgotten, and a thank-you left while products were added gives
+  // way to the cart with the note.
+  const naPowrot = useRef({ nieudany: false, przyjete, pelny: false });
+  useEffect(() => {
+    naPowrot.current = { nieudany: podglad.nieudany, przyjete, pelny: koszyk.length > 0 };
+  });
+  const pierwszyWidok = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      skupiony.current = true;
+      if (pierwszyWidok.current) {
+        pierwszyWidok.current = false;
+      } else {
+        const { nieudany, przyjete: p, pelny } = naPowrot.current;
+        if (nieudany) ponow();
+        if (p?.widziane) setPrzyjete(null);
+        else if (p && pelny) setPrzyjete({ ...p, widziane: true });
+      }
+      return () => {
+        skupiony.current = false;
+      };
+    }, [ponow]),
+  );
+
+  // the last preview stays in place, dimmed, until the one for what is on screen arrives
+  const pokazany = biezacy ?? ostatni?.s ?? null;
+  const nieaktualny = !biezacy;
+
+  const dziekujemy = !!przyjete && koszyk.length === 0 && !przyjete.widziane;
+  // in a wide window the lines stand beside the delivery, payment and summary
+  const obok = szeroki && !dziekujemy && koszyk.length > 0;
+  const kolumna = [{ gap: 14 }, obok && { flex: 1 }];
+
   let tresc;
-  if (zamowienie !== null) {
+  if (przyjete && dziekujemy) {
     tresc = (
       <Podziekowanie
-        numer={zamowienie}
+        numer={przyjete.numer}
         mojeZamowienia={() => {
-          setZamowienie(null);
+          setPrzyjete(null);
           router.push('/zamowienia');
         }}
         start={() => {
-          setZamowienie(null);
+          setPrzyjete(null);
           router.navigate('/');
         }}
       />
@@ -99,60 +161,106 @@ export default function Koszyk() {
   } else {
     tresc = (
       <>
-        {biezacy?.cashback?.kod ? (
-          <BanerCashback c={biezacy.cashback} waluta={biezacy.waluta} />
-        ) : null}
-        <Linie koszyk={koszyk} ustawIlosc={ustawIlosc} />
-        <Dostawa
-          pokazany={biezacy ?? ostatni?.s ?? null}
-          biezacy={biezacy}
-          metoda={metoda}
-          wybierz={setMetoda}
-          platnosc={platnosc}
-          ustawPlatnosc={setPlatnosc}
-          paczkomat={paczkomat}
-        />
-        <Pole
-          value={numer}
-          onChangeText={setNumer}
-          placeholder="Twój numer zamówienia (opcjonalnie)"
-          accessibilityLabel="Twój numer zamówienia (opcjonalnie)"
-          maxLength={60}
-          {...POLE_ZAMOWIENIA}
-        />
-        <Pole
-          value={uwagi}
-          onChangeText={setUwagi}
-          placeholder="Uwagi do zamówienia"
-          accessibilityLabel="Uwagi do zamówienia"
-          multiline
-          wysokosc={88}
-          maxLength={1000}
-          {...POLE_ZAMOWIENIA}
-        />
-        {biezacy ? (
-          <PostepKarta
-            darmowa={biezacy.darmowa_dostawa}
-            cashback={biezacy.cashback}
-            waluta={biezacy.waluta}
+        <View style={kolumna}>
+          {przyjete ? <PrzyjeteZamowienie numer={przyjete.numer} /> : null}
+          {pokazany?.cashback?.kod ? (
+            <Przeliczane nieaktualne={nieaktualny} testID="baner">
+              <BanerCashback c={pokazany.cashback} waluta={pokazany.waluta} />
+            </Przeliczane>
+          ) : null}
+          <Linie
+            koszyk={koszyk}
+            ustawIlosc={ustawIlosc}
+            problemy={blad?.linie ?? BEZ_PROBLEMOW}
+            nota={notaWalut(
+              koszyk.map((l) => l.produkt.waluta),
+              pokazany?.waluta,
+            )}
+            naKarte={(y) => (polozenie.current.karta = y)}
+            naLinie={(id, y) => polozenie.current.linie.set(id, y)}
           />
-        ) : null}
-        {biezacy ? <Podsumowanie s={biezacy} metoda={metoda} /> : null}
-        {blad ? <Blad tekst={blad} /> : null}
-        <Przycisk
-          tytul="Zamawiam"
-          rodzaj="czerwony"
-          wylaczony={!moznaZamowic}
-          laduje={zamowienieAkcja.trwa}
-          onPress={() => void zamowienieAkcja.wykonaj()}
-        />
+        </View>
+        <View style={kolumna}>
+          <Dostawa
+            pokazany={pokazany}
+            biezacy={biezacy}
+            metoda={metoda}
+            wybierz={setMetoda}
+            platnosc={platnosc}
+            ustawPlatnosc={setPlatnosc}
+            paczkomat={paczkomat}
+          />
+          <Pole
+            value={numer}
+            onChangeText={setNumer}
+            placeholder="Twój numer zamówienia (opcjonalnie)"
+            accessibilityLabel="Twój numer zamówienia (opcjonalnie)"
+            maxLength={60}
+            {...POLE_ZAMOWIENIA}
+          />
+          <Pole
+            value={uwagi}
+            onChangeText={setUwagi}
+            placeholder="Uwagi do zamówienia"
+            accessibilityLabel="Uwagi do zamówienia"
+            multiline
+            wysokosc={88}
+            maxLength={1000}
+            {...POLE_ZAMOWIENIA}
+          />
+          {pokazany && (pokazany.darmowa_dostawa || pokazany.cashback) ? (
+            <Przeliczane nieaktualne={nieaktualny} testID="postep">
+              <PostepKarta
+                darmowa={pokazany.darmowa_dostawa}
+                cashback={pokazany.cashback}
+                waluta={pokazany.waluta}
+              />
+            </Przeliczane>
+          ) : null}
+          {pokazany ? (
+            <Przeliczane
+              nieaktualne={nieaktualny}
+              napis={podglad.czeka ? 'Przeliczamy…' : undefined}
+              testID="podsumowanie"
+            >
+              <Podsumowanie s={pokazany} metoda={ostatni?.dostawa ?? metoda} />
+            </Przeliczane>
+          ) : null}
+          {blad ? (
+            <View style={{ gap: 10 }}>
+              <Blad tekst={blad.tekst} />
+              {blad.zPodgladu ? (
+                <Przycisk
+                  tytul="Spróbuj ponownie"
+                  rodzaj="obrys"
+                  ikona="powtorz"
+                  laduje={podglad.czeka}
+                  onPress={() => ponow()}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          <Przycisk
+            tytul="Zamawiam"
+            rodzaj="czerwony"
+            wylaczony={!zamowienie.mozna}
+            laduje={zamowienie.trwa}
+            onPress={zamowienie.zamow}
+          />
+        </View>
       </>
     );
   }
 
   return (
-    <Ekran tytul={zamowienie === null ? 'Koszyk' : undefined}>
-      <View style={{ gap: 14 }}>{tresc}</View>
+    <Ekran tytul={dziekujemy ? undefined : 'Koszyk'} przewijanie={przewijanie}>
+      <View
+        // the lines' column starts at the top of this view in both layouts: the scroll to a line holds
+        style={[{ gap: 14 }, obok && { flexDirection: 'row', alignItems: 'flex-start', gap: 24 }]}
+        onLayout={(e) => (polozenie.current.tresc = e.nativeEvent.layout.y)}
+      >
+        {tresc}
+      </View>
     </Ekran>
   );
 }

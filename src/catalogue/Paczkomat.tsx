@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
 import type { OdpowiedzPaczkomaty, PunktPaczkomatu } from '../api/typy';
-import { useSesja } from '../session';
+import { useOperacjeSesji, useStanSesji } from '../session';
 import { czcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
 import { Blad } from '../ui/Blad';
@@ -19,7 +19,8 @@ const PODPOWIEDZ = 'Kod pocztowy albo miejscowość';
 
 /** The parcel-locker picker: the server searches, the chosen locker goes to the session. */
 export default function Paczkomat() {
-  const { paczkomat, ustawPaczkomat } = useSesja();
+  const { paczkomat } = useStanSesji();
+  const { ustawPaczkomat } = useOperacjeSesji();
   const router = useRouter();
 
   const [tekst, setTekst] = useState('');

@@ -1,6 +1,15 @@
-import { Pressable, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputKeyPressEvent,
+} from 'react-native';
 
 import { czcionki, Ikona, kolory, promien } from '../theme';
+import { useKlasaOkna } from '../ui';
 
 type Wlasciwosci = {
   tekst: string;
@@ -11,6 +20,9 @@ type Wlasciwosci = {
   autoFocus?: boolean;
   /** the scan button's accessibility label */
   etykietaSkanu?: string;
+  pole?: Ref<TextInputInstance>;
+  /** arrow down in the field: to the list below it */
+  doListy?: () => void;
 };
 
 /** The search field in a black frame with the EAN barcode scanner button. */
@@ -21,7 +33,22 @@ export function PasekSzukania({
   skanuj,
   autoFocus,
   etykietaSkanu = 'Skanuj kod EAN',
+  pole,
+  doListy,
 }: Wlasciwosci) {
+  // In a wide browser window Enter searches and the cursor stays in the field (a phone's search
+  // key hides the keyboard, as before), and arrow down goes on to the results.
+  const szeroki = useKlasaOkna() !== 'telefon';
+  const klawisz = (e: TextInputKeyPressEvent) => {
+    const k = e.nativeEvent.key;
+    if (k === 'Enter' && szeroki) {
+      e.preventDefault();
+      szukaj();
+    } else if (k === 'ArrowDown' && doListy) {
+      e.preventDefault();
+      doListy();
+    }
+  };
   return (
     <View
       style={{
@@ -39,9 +66,11 @@ export function PasekSzukania({
     >
       <Ikona n="szukaj" r={22} c={kolory.tekst} />
       <TextInput
+        ref={pole}
         value={tekst}
         onChangeText={zmien}
         onSubmitEditing={szukaj}
+        onKeyPress={Platform.OS === 'web' ? klawisz : undefined}
         placeholder="Numer, TRW, OE, EAN, nazwa"
         placeholderTextColor={kolory.tekst2}
         accessibilityLabel="Szukaj części"

@@ -228,6 +228,18 @@ describe('ProduktEkran: price and the bottom bar', () => {
     expect(screen.getByTestId('koszyk')).toHaveTextContent('1×1');
   });
 
+  it('a typed quantity goes to the cart, also while the field is still open', async () => {
+    await pokaz('1', karta(1));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Ilość 1' }));
+    await fireEvent.changeText(screen.getByLabelText('Ilość'), '40');
+    await fireEvent.press(screen.getByRole('button', { name: 'Do koszyka' }));
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^1×40$/);
+    // typed below the least quantity: one piece when the field is left
+    await fireEvent.changeText(screen.getByLabelText('Ilość'), '0');
+    await fireEvent(screen.getByLabelText('Ilość'), 'blur');
+    expect(screen.getByRole('button', { name: 'Ilość 1' })).toBeOnTheScreen();
+  });
+
   it('twice 3 pieces is 6 pieces in one line; "Dodano" for 1500 ms', async () => {
     await pokaz('1', karta(1));
     await fireEvent.press(await screen.findByRole('button', { name: /^Więcej: / }));

@@ -1,22 +1,31 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
 import type { KartaProduktu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
 import { useOperacjeSesji } from '../session';
 import { kolory } from '../theme';
-import { Ekran, Karta, Przycisk, Stan, T, Wczytane } from '../ui';
+import { Ekran, Karta, Przycisk, Stan, T, useKlasaOkna, Wczytane } from '../ui';
 import { KartaCeny } from './KartaCeny';
 import { ParametryKarta } from './ParametryKarta';
 import { ProduktPasek } from './ProduktPasek';
 import { ProduktRazem } from './ProduktRazem';
-import { ProduktZdjecie } from './ProduktZdjecie';
+import { adresZdjecia, ProduktZdjecie } from './ProduktZdjecie';
 
 /** How long the button shows "Dodano". */
 export const CZAS_DODANO_MS = 1500;
 
-/** The product card: picture, numbers, price, availability, parameters, description and adding to the cart. */
+/** The widest the card's picture stands beside the product's details in a wide window. */
+export const BOK_ZDJECIA_OBOK = 480;
+
+/**
+ * The product card: picture, numbers, price, availability, parameters, description and adding to
+ * the cart. On a phone everything stands in one column over the add bar; in a wide window the
+ * picture stands beside the name, numbers, prices, stock, the add bar and the parameters, so that
+ * all of them are in view at once.
+ */
 export default function ProduktEkran() {
   const parametr = useLocalSearchParams<{ id?: string | string[] }>().id;
   const id = (Array.isArray(parametr) ? parametr[0] : parametr) ?? '';
@@ -51,54 +60,86 @@ export default function ProduktEkran() {
   }
 
   const zamawialny = !!produkt && produkt.dostepny && !produkt.na_zapytanie;
+  const szeroki = useKlasaOkna() !== 'telefon';
+  const pasek =
+    zamawialny && produkt ? (
+      <ProduktPasek
+        ilosc={ilosc}
+        nazwa={produkt.nazwa}
+        zmienIlosc={setIlosc}
+        dodano={dodano}
+        dodaj={() => doKoszyka(produkt)}
+        wKolumnie={szeroki}
+      />
+    ) : undefined;
 
   return (
     <Ekran
       naglowek={produkt?.numer || 'Produkt'}
       przewijany={!!produkt && !blad}
       styl={{ paddingTop: 4 }}
-      stopka={
-        zamawialny && produkt ? (
-          <ProduktPasek
-            ilosc={ilosc}
-            nazwa={produkt.nazwa}
-            zmienIlosc={setIlosc}
-            dodano={dodano}
-            dodaj={() => doKoszyka(produkt)}
-          />
-        ) : undefined
-      }
+      stopka={szeroki ? undefined : pasek}
     >
       <Wczytane z={{ dane: produkt, blad }}>
-        {(produkt) => (
-          <>
-            <ProduktZdjecie p={produkt} />
-            <T rodzaj="duzy" style={{ lineHeight: 28 }}>
-              {produkt.nazwa}
-            </T>
-            <T rodzaj="maly" c={kolory.tekst2}>
-              {produkt.numer}
-              {produkt.trw ? ` · TRW ${produkt.trw}` : ''}
-              {produkt.ean ? ` · EAN ${produkt.ean}` : ''}
-            </T>
-            <KartaCeny p={produkt} />
-            <Stan p={produkt} />
-            {produkt.parametry?.length ? <ParametryKarta parametry={produkt.parametry} /> : null}
-            {produkt.opis ? (
-              <Karta style={{ padding: 16 }}>
-                <T rodzaj="tresc" style={{ lineHeight: 22 }}>
-                  {produkt.opis}
-                </T>
-              </Karta>
-            ) : null}
-            <Przycisk
-              rodzaj="jasny"
-              tytul="Pełna karta w sklepie (pasuje do aut, zamienniki)"
-              onPress={() => void otworzLink(produkt.url)}
-            />
-            {produkt.pasuja_tez?.length ? <ProduktRazem produkty={produkt.pasuja_tez} /> : null}
-          </>
-        )}
+        {(produkt) => {
+          const szczegoly = (
+            <>
+              <T rodzaj="duzy" style={{ lineHeight: 28 }}>
+                {produkt.nazwa}
+              </T>
+              <T rodzaj="maly" c={kolory.tekst2}>
+                {produkt.numer}
+                {produkt.trw ? ` · TRW ${produkt.trw}` : ''}
+                {produkt.ean ? ` · EAN ${produkt.ean}` : ''}
+              </T>
+              <KartaCeny p={produkt} />
+              <Stan p={produkt} />
+            </>
+          );
+          const parametry = produkt.parametry?.length ? (
+            <ParametryKarta parametry={produkt.parametry} />
+          ) : null;
+          return (
+            <>
+              {szeroki ? (
+                <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 24 }}>
+                  {adresZdjecia(produkt) ? (
+                    <View
+                      testID="zdjecie-obok"
+                      style={{ flexBasis: '45%', maxWidth: BOK_ZDJECIA_OBOK }}
+                    >
+                      <ProduktZdjecie p={produkt} />
+                    </View>
+                  ) : null}
+                  <View style={{ flex: 1, gap: 14 }}>
+                    {szczegoly}
+                    {pasek}
+                    {parametry}
+                  </View>
+                </View>
+              ) : (
+                <>
+                  <ProduktZdjecie p={produkt} />
+                  {szczegoly}
+                  {parametry}
+                </>
+              )}
+              {produkt.opis ? (
+                <Karta style={{ padding: 16 }}>
+                  <T rodzaj="tresc" style={{ lineHeight: 22 }}>
+                    {produkt.opis}
+                  </T>
+                </Karta>
+              ) : null}
+              <Przycisk
+                rodzaj="jasny"
+                tytul="Pełna karta w sklepie (pasuje do aut, zamienniki)"
+                onPress={() => void otworzLink(produkt.url)}
+              />
+              {produkt.pasuja_tez?.length ? <ProduktRazem produkty={produkt.pasuja_tez} /> : null}
+            </>
+          );
+        }}
       </Wczytane>
     </Ekran>
   );

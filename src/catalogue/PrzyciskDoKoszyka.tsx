@@ -1,9 +1,16 @@
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { Ikona, kolory, promien } from '../theme';
 
 /** The round button that adds one piece; green with a tick for a moment after adding. */
-export function PrzyciskDoKoszyka({ dodany, onPress }: { dodany: boolean; onPress: () => void }) {
+export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
+  dodany,
+  onPress,
+}: {
+  dodany: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -23,4 +30,4 @@ export function PrzyciskDoKoszyka({ dodany, onPress }: { dodany: boolean; onPres
       <Ikona n={dodany ? 'ok' : 'koszyk'} r={22} c={kolory.bialy} />
     </Pressable>
   );
-}
+});

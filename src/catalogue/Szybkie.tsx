@@ -1,13 +1,137 @@
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Fragment, useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Naglowek } from '../ui/Naglowek';
+import { api } from '../api/klient';
+import { useAkcja } from '../api/dane';
+import type { OdpowiedzSzybkie, PozycjaSzybkie } from '../api/typy';
+import { useSesja } from '../session';
+import { kolory } from '../theme';
+import { Blad, Ekran, Ilosc, Karta, Pole, ProduktWiersz, Przycisk, T } from '../ui';
+import { gotowePozycje, POCZATEK_SZYBKIE, szybkieReduktor } from './szybkieStan';
 
+function tekstParametru(v: string | string[] | undefined): string | undefined {
+  return Array.isArray(v) ? v[0] : v;
+}
+
+const PRZYKLAD = ['SR0181 2', 'GDB1386 4', '5901234567890 1'].join('\n');
+
+/**
+ * Quick order: a list of part numbers with quantities, pasted, typed or scanned from the boxes,
+ * checked by the shop and added to the cart in one step.
+ */
 export default function Szybkie() {
-  const { top } = useSafeAreaInsets();
+  const router = useRouter();
+  const { dodajWiele } = useSesja();
+  const parametry = useLocalSearchParams<{ ean?: string | string[]; t?: string | string[] }>();
+  const ean = tekstParametru(parametry.ean);
+  const t = tekstParametru(parametry.t);
+  const [stan, zmien] = useReducer(szybkieReduktor, POCZATEK_SZYBKIE);
+
+  // a scan arrives with a token of its own: every new token appends one line
+  if (ean && t && t !== stan.ostatniSkan) zmien({ typ: 'skan', ean, t });
+
+  const sprawdz = useAkcja(async (tekst: string) => {
+    const odp = await api<OdpowiedzSzybkie>('/szybkie', { json: { tekst } });
+    zmien({ typ: 'sprawdzono', pozycje: odp.pozycje ?? [] });
+  });
+
+  const gotowe = gotowePozycje(stan.pozycje);
+  function doKoszyka() {
+    if (gotowe.length === 0) return;
+    dodajWiele(gotowe);
+    zmien({ typ: 'dodano' });
+    router.navigate('/koszyk');
+  }
+
+  if (stan.pozycje) {
+    const znalezione = stan.pozycje.filter((p) => p.produkt).length;
+    return (
+      <Ekran naglowek="Szybkie zamówienie">
+        <T>
+          {'Znaleziono '}
+          <T rodzaj="wyrozniony">{znalezione}</T>
+          {` z ${stan.pozycje.length} pozycji.`}
+        </T>
+        {stan.pozycje.length > 0 ? (
+          <Karta style={{ paddingHorizontal: 14 }}>
+            {stan.pozycje.map((p, i) => (
+              <Fragment key={i}>
+                {i > 0 ? <View style={styles.linia} /> : null}
+                <Wpis p={p} ilosc={(ilosc) => zmien({ typ: 'ilosc', indeks: i, ilosc })} />
+              </Fragment>
+            ))}
+          </Karta>
+        ) : null}
+        <Przycisk
+          tytul={`Dodaj do koszyka (${gotowe.length})`}
+          rodzaj="czerwony"
+          ikona="koszyk"
+          wylaczony={gotowe.length === 0}
+          onPress={doKoszyka}
+        />
+        <Przycisk tytul="Popraw listę" rodzaj="obrys" onPress={() => zmien({ typ: 'popraw' })} />
+      </Ekran>
+    );
+  }
+
   return (
-    <View style={{ flex: 1, paddingTop: top }}>
-      <Naglowek tytul="Szybkie zamówienie" />
+    <Ekran naglowek="Szybkie zamówienie">
+      <T rodzaj="maly" c={kolory.tekst2}>
+        Jedna pozycja w linii: numer i ilość, np. „GDB1386 4”. Działają numery Durvik, TRW, OE i
+        EAN.
+      </T>
+      <Pole
+        value={stan.tekst}
+        onChangeText={(tekst) => zmien({ typ: 'tekst', tekst })}
+        accessibilityLabel="Lista pozycji"
+        placeholder={PRZYKLAD}
+        multiline
+        wysokosc={190}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <Przycisk
+        tytul="Skanuj kody z pudełek"
+        rodzaj="obrys"
+        ikona="skaner"
+        onPress={() => router.push({ pathname: '/skaner', params: { cel: 'szybkie' } })}
+      />
+      {sprawdz.blad ? <Blad tekst={sprawdz.blad} /> : null}
+      <Przycisk
+        tytul="Sprawdź pozycje"
+        wylaczony={stan.tekst.trim() === ''}
+        laduje={sprawdz.trwa}
+        onPress={() => void sprawdz.wykonaj(stan.tekst)}
+      />
+    </Ekran>
+  );
+}
+
+function Wpis({ p, ilosc }: { p: PozycjaSzybkie; ilosc: (n: number) => void }) {
+  if (!p.produkt) {
+    return (
+      <View style={{ paddingVertical: 12, gap: 4 }}>
+        <T rodzaj="wyrozniony">{p.linia}</T>
+        <T rodzaj="maly" c={kolory.uwaga}>
+          {`Nie znaleźliśmy „${p.numer}” – sprawdź numer.`}
+        </T>
+      </View>
+    );
+  }
+  return (
+    <View style={{ paddingVertical: 12, gap: 8 }}>
+      <ProduktWiersz p={p.produkt} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <T rodzaj="maly" c={kolory.tekst2} style={{ flex: 1 }} numberOfLines={2}>
+          {'wpisano: ' + p.linia}
+        </T>
+        <Ilosc wartosc={p.ilosc} zmien={ilosc} min={0} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  linia: { height: StyleSheet.hairlineWidth, backgroundColor: kolory.linia },
+});

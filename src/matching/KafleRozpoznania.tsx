@@ -1,14 +1,100 @@
+import { adresSklepu } from '../api/klient';
+import { pokazAlert } from '../platform/alert';
+import { otworzLink } from '../platform/linki';
+import { T, Zgoda } from '../ui';
+import { Kafel } from './elementy';
+import { KOMUNIKAT_BEZ_ZGODY } from './rozpoznanie';
+import { SkanerDowodu } from './SkanerDowodu';
 import type { Dobor } from './useDobor';
-
-// SLOT — car recognition in step 1: the certificate-scan tile (always), with `ai` the certificate
-// photo and VIN photo tiles and the consent, and the certificate scanner that opens over the
-// wizard. They act on the wizard through `dobor`: `dobor.wyslij` (actions `ruch`, `skaner`,
-// `zgoda`, `info`, `pola`, `vinRozpoznany`, `ostatniVin`, `zeZdjecia`), `dobor.wypelnijAuto`
-// (applies an IdentyfikacjaAuta to the hand choice) and `zrobZdjecie`/`przygotujZdjecie` of
-// ./zdjecia. The wizard draws this component below step 1's second heading.
+import { useRozpoznanie } from './useRozpoznanie';
 
 export type WlasciwosciRozpoznania = { dobor: Dobor };
 
-export function KafleRozpoznania(_: WlasciwosciRozpoznania) {
-  return null;
+/**
+ * Car recognition in step 1 of the wizard: the certificate-code tile (always; the code is read on
+ * the phone, so no consent is needed), and with automatic recognition the certificate photo and
+ * VIN photo tiles and the consent; the certificate scanner opens over the wizard.
+ */
+export function KafleRozpoznania({ dobor }: WlasciwosciRozpoznania) {
+  const { stan, wyslij, ruch } = dobor;
+  const r = useRozpoznanie(dobor);
+  const ai = !!stan.start?.ai;
+
+  const zdjecieDowodu = () => {
+    ruch();
+    if (!stan.zgoda) {
+      wyslij({
+        typ: 'info',
+        info: {
+          tekst: KOMUNIKAT_BEZ_ZGODY,
+          typ: 'blad',
+        },
+      });
+      return;
+    }
+    pokazAlert('Zdjęcie dowodu', undefined, [
+      { tekst: 'Zrób zdjęcie', onPress: () => void r.zdjecieDowodu('aparat') },
+      { tekst: 'Z galerii', onPress: () => void r.zdjecieDowodu('galeria') },
+      { tekst: 'Anuluj', styl: 'cancel' },
+    ]);
+  };
+  const zdjecieVin = () => {
+    ruch();
+    pokazAlert('Zdjęcie VIN-u', undefined, [
+      { tekst: 'Zrób zdjęcie', onPress: () => void r.zdjecieVin('aparat') },
+      { tekst: 'Z galerii', onPress: () => void r.zdjecieVin('galeria') },
+      { tekst: 'Anuluj', styl: 'cancel' },
+    ]);
+  };
+
+  return (
+    <>
+      <Kafel
+        ikona="skaner"
+        tytul="Zeskanuj kod z dowodu"
+        opis="Polski dowód: nakieruj aparat na kwadratowy kod – odczytamy go w telefonie, bez wysyłania zdjęcia"
+        wyrozniony
+        onPress={() => {
+          ruch();
+          wyslij({ typ: 'skaner', pokazany: true });
+        }}
+      />
+      {ai ? (
+        <>
+          <Kafel
+            ikona="lista"
+            tytul="Zdjęcie dowodu rejestracyjnego"
+            opis="Wypełnimy markę, model, silnik, rok i VIN"
+            onPress={zdjecieDowodu}
+          />
+          <Kafel
+            ikona="auto"
+            tytul="Nie masz dowodu? Zdjęcie VIN-u"
+            opis="Pod przednią szybą albo na naklejce przy drzwiach"
+            onPress={zdjecieVin}
+          />
+          <Zgoda wartosc={stan.zgoda} zmien={(wartosc) => wyslij({ typ: 'zgoda', wartosc })}>
+            <T rodzaj="maly" style={{ lineHeight: 19 }}>
+              Zgadzam się na odczyt danych pojazdu ze zdjęcia dowodu przez automatyczny system
+              rozpoznawania KALVENO. Zdjęcia nie zapisujemy – zachowujemy tylko dane auta. Więcej:{' '}
+              <T
+                rodzaj="malySredni"
+                accessibilityRole="link"
+                style={{ textDecorationLine: 'underline' }}
+                onPress={() => void otworzLink(adresSklepu() + '/polityka-prywatnosci/')}
+              >
+                Polityka prywatności
+              </T>
+              .
+            </T>
+          </Zgoda>
+        </>
+      ) : null}
+      <SkanerDowodu
+        widoczny={stan.skaner}
+        zamknij={() => wyslij({ typ: 'skaner', pokazany: false })}
+        kodZeSkanera={r.kodZeSkanera}
+      />
+    </>
+  );
 }

@@ -51,14 +51,15 @@ type WlasciwosciKafla = {
   onPress: () => void;
 };
 
-/** A pressable row: icon square, bold title with a small description, and an arrow. */
+/**
+ * A pressable row: icon square, bold title with a small description, and an arrow. Its name is
+ * the text it shows, title and description.
+ */
 export function Kafel({ ikona, tytul, opis, wyrozniony = false, onPress }: WlasciwosciKafla) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={tytul}
-      accessibilityHint={opis}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

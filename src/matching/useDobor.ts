@@ -26,6 +26,7 @@ import {
   type AkcjaDoboru,
   type StanDoboru,
 } from './stanDoboru';
+import { useZmianaVinu } from './useRozpoznanie';
 import { przygotujZdjecie, zrobZdjecie, zwolnijZrodlo, type ZrodloZdjecia } from './zdjecia';
 
 /** Spacing of the progress polls: each starts this long after the previous one finished. */
@@ -184,10 +185,8 @@ export function useDobor(): Dobor {
     [wczytajModel],
   );
 
-  // Recognition slot: the VIN lookup of a complete VIN hooks in here.
-  const zmienVin = useCallback((tekst: string) => {
-    wyslij({ typ: 'vin', wartosc: tekst, teraz: Date.now() });
-  }, []);
+  // the VIN field: kept as typed; a complete VIN is looked up (car recognition)
+  const zmienVin = useZmianaVinu(stan, wyslij, wypelnijAuto);
 
   const dobierz = useCallback(async () => {
     if (biegnacy.current) return;

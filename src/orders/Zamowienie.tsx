@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
 import type { Pasowalo, PozycjaSzczegolow, SzczegolyZamowienia } from '../api/typy';
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import { cena, kolory, odstep } from '../theme';
 import {
   Blad,
@@ -104,7 +104,7 @@ function Tresc({
   ustawPasowalo: (p: Pasowalo) => void;
 }) {
   const router = useRouter();
-  const { dodajWiele } = useSesja();
+  const { dodajWiele } = useOperacjeSesji();
   // set once when the record arrives (drawn anew for each order), then changed only by the steppers
   const [ilosci, setIlosci] = useState(() => ilosciPoczatkowe(z.pozycje));
   const pasek = pasekZamowienia(z.pozycje, ilosci);

@@ -296,6 +296,32 @@ describe('cart operations', () => {
     await waitFor(() => expect(magazynTestowy.pamiec.get('tb_koszyk')).toBe('[]'));
   });
 
+  it('usunZamowione takes off what was ordered, keeps the rest, and forgets only the matching key it sent', async () => {
+    await act(() => {
+      s.dodaj(produkt(1), 3);
+      s.dodaj(produkt(5));
+      s.ustawDobor('klucz-1');
+    });
+    await act(() => s.usunZamowione([{ id: 1, ilosc: 2 }], 'klucz-inny'));
+    expect(s.koszyk.map((l) => [l.produkt.id, l.ilosc])).toEqual([
+      [1, 1],
+      [5, 1],
+    ]);
+    expect(s.dobor).toBe('klucz-1');
+    await act(() =>
+      s.usunZamowione(
+        [
+          { id: 1, ilosc: 1 },
+          { id: 5, ilosc: 1 },
+        ],
+        'klucz-1',
+      ),
+    );
+    expect(s.koszyk).toEqual([]);
+    expect(s.dobor).toBe('');
+    await waitFor(() => expect(magazynTestowy.pamiec.get('tb_koszyk')).toBe('[]'));
+  });
+
   it('stores the locker and switches the lock on only after the prompt', async () => {
     await act(() => s.ustawPaczkomat({ nazwa: 'WAW22A', adres: 'Warszawa', opis: '' }));
     expect(JSON.parse(magazynTestowy.pamiec.get('tb_paczkomat')!).nazwa).toBe('WAW22A');

@@ -14,6 +14,7 @@ import { czytaj, usun, zapisz } from '../platform/magazyn';
 import {
   dodajDoKoszyka,
   dodajWieleDoKoszyka,
+  odejmijZamowione,
   odczytajZapisanyKoszyk,
   odczytajZapisanyPaczkomat,
   odpowiedzZKontem,
@@ -57,6 +58,11 @@ export type OperacjeSesji = {
   ustawIlosc: (id: number, ilosc: number) => void;
   dodajWiele: (lista: { produkt: Produkt; ilosc: number }[]) => void;
   wyczysc: () => void;
+  /**
+   * After a placed order: takes exactly the ordered lines and quantities off the cart (what came
+   * meanwhile stays) and forgets the matching key when it is the one sent with the order.
+   */
+  usunZamowione: (pozycje: { id: number; ilosc: number }[], dobor: string) => void;
   ustawDobor: (klucz: string) => void;
   ustawPaczkomat: (paczkomat: Paczkomat) => void;
   odblokuj: () => Promise<void>;
@@ -207,6 +213,11 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       wyczysc() {
         setKoszyk([]);
         setDobor('');
+      },
+
+      usunZamowione(pozycje: { id: number; ilosc: number }[], wyslanyDobor: string) {
+        setKoszyk((k) => odejmijZamowione(k, pozycje));
+        setDobor((d) => (d === wyslanyDobor ? '' : d));
       },
 
       ustawDobor(klucz: string) {

@@ -1,3 +1,4 @@
+export { odejmijZamowione } from './koszyk';
 export { SesjaProvider, useKoszyk, useOperacjeSesji, useSesja, useStanSesji } from './Sesja';
 export type {
   Biometria,

@@ -2,6 +2,7 @@ import { produkt } from '../testy/produkty';
 import {
   dodajDoKoszyka,
   dodajWieleDoKoszyka,
+  odejmijZamowione,
   odczytajZapisanyKoszyk,
   odczytajZapisanyPaczkomat,
   przywrocKoszyk,
@@ -100,6 +101,87 @@ it('dodajWieleDoKoszyka adds in order, merges repeats and skips bad quantities',
     [1, 3],
     [2, 4],
   ]);
+});
+
+describe('odejmijZamowione', () => {
+  it.each<[string, [number, number][], [number, number][], [number, number][]]>([
+    [
+      'the whole cart was ordered',
+      [
+        [1, 2],
+        [5, 1],
+      ],
+      [
+        [1, 2],
+        [5, 1],
+      ],
+      [],
+    ],
+    [
+      'a line added meanwhile stays',
+      [
+        [1, 2],
+        [5, 1],
+      ],
+      [[1, 2]],
+      [[5, 1]],
+    ],
+    [
+      'a quantity raised meanwhile keeps the extra pieces',
+      [
+        [1, 5],
+        [5, 1],
+      ],
+      [
+        [1, 2],
+        [5, 1],
+      ],
+      [[1, 3]],
+    ],
+    // lowered after sending: the order holds more than the line, the line goes
+    ['a quantity lowered meanwhile removes the line', [[1, 1]], [[1, 3]], []],
+    [
+      'a line removed meanwhile stays removed',
+      [[5, 1]],
+      [
+        [1, 2],
+        [5, 1],
+      ],
+      [],
+    ],
+    [
+      'the order keeps the cart order of what is left',
+      [
+        [3, 1],
+        [1, 4],
+        [7, 2],
+      ],
+      [
+        [1, 1],
+        [7, 2],
+      ],
+      [
+        [3, 1],
+        [1, 3],
+      ],
+    ],
+  ])('%s', (_opis, przed, zamowione, po) => {
+    const k = koszyk(...przed);
+    const wynik = odejmijZamowione(
+      k,
+      zamowione.map(([id, ilosc]) => ({ id, ilosc })),
+    );
+    expect(pary(wynik)).toEqual(po);
+    expect(pary(k)).toEqual(przed);
+  });
+
+  it('keeps the product record a line already had and the same array when nothing matches', () => {
+    const k = koszyk([1, 3], [5, 1]);
+    const wynik = odejmijZamowione(k, [{ id: 1, ilosc: 1 }]);
+    expect(wynik[0].produkt).toBe(k[0].produkt);
+    expect(wynik[1]).toBe(k[1]);
+    expect(odejmijZamowione(k, [{ id: 9, ilosc: 1 }])).toBe(k);
+  });
 });
 
 describe('stored cart', () => {

@@ -52,6 +52,25 @@ export function ustawIloscWKoszyku(
   return nowy;
 }
 
+/**
+ * The cart after a placed order: the ordered pieces (`zamowione`, product id and quantity as sent)
+ * come off their lines and a line left with no pieces goes; what was added or raised while the
+ * order was on its way stays. An order that names nothing of the cart leaves the same array.
+ */
+export function odejmijZamowione(
+  koszyk: PozycjaKoszyka[],
+  zamowione: readonly { id: number; ilosc: number }[],
+): PozycjaKoszyka[] {
+  const ile = new Map<number, number>();
+  for (const z of zamowione) ile.set(z.id, (ile.get(z.id) ?? 0) + z.ilosc);
+  if (!koszyk.some((l) => ile.has(l.produkt.id))) return koszyk;
+  return koszyk.flatMap((l) => {
+    const reszta = l.ilosc - (ile.get(l.produkt.id) ?? 0);
+    if (reszta === l.ilosc) return [l];
+    return reszta >= 1 ? [{ produkt: l.produkt, ilosc: reszta }] : [];
+  });
+}
+
 /** The number of pieces in the cart (the tab's badge). */
 export function sztukWKoszyku(koszyk: readonly PozycjaKoszyka[]): number {
   return koszyk.reduce((s, l) => s + l.ilosc, 0);

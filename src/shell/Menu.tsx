@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKoszyk, useStanSesji } from '../session';
@@ -7,6 +7,7 @@ import { Ikona, type NazwaIkony } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { doborMarka } from '../theme/marka';
 import { promien } from '../theme/wymiary';
+import { klasaOkna } from '../ui/klasaOkna';
 import { T } from '../ui/T';
 
 /** The tabs of the bar, by route name, in bar order. */
@@ -17,6 +18,9 @@ export const ZAKLADKI: Record<string, { tytul: string; ikona: NazwaIkony }> = {
   koszyk: { tytul: 'Koszyk', ikona: 'koszyk' },
   konto: { tytul: 'Konto', ikona: 'konto' },
 };
+
+/** In a window wider than a phone the items keep together in the middle of the bar, this wide at most. */
+export const SZEROKOSC_POZYCJI_MENU = 560;
 
 const PRZYCISK_DOBORU = 56;
 const GORA = 8;
@@ -61,12 +65,17 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
   const { doborWidoczny } = useStanSesji();
   const { sztuk } = useKoszyk();
   const wstawki = useSafeAreaInsets();
+  // the bar spans the window; on a wide one its items keep together, the matching button amid them
+  const { width } = useWindowDimensions();
+  const bok =
+    klasaOkna(width) === 'telefon' ? 0 : Math.max(0, (width - SZEROKOSC_POZYCJI_MENU) / 2);
   return (
     // a navigation landmark holding a tab list: the chosen tab is announced as selected
     <View
+      testID="pasek-zakladek"
       role="navigation"
       aria-label="Menu"
-      style={[s.pasek, { paddingBottom: wstawki.bottom + 6 }]}
+      style={[s.pasek, { paddingBottom: wstawki.bottom + 6, paddingHorizontal: bok }]}
     >
       <View accessibilityRole="tablist" style={s.lista}>
         {state.routes.map((trasa, i) => {

@@ -4,12 +4,13 @@ import { kolory } from '../theme/kolory';
 import { USTAWIENIA_UKLADU } from '../ui/BladEkranu';
 import { ustawTytulStrony } from '../platform/strona';
 import { Menu, ZAKLADKI } from './Menu';
+import { SkrotSzukania } from './SkrotSzukania';
 import { WczytywanieEkranu } from './WczytywanieEkranu';
 
 /** Each tab screen has its own error boundary, below the tab bar, which stays. */
 export const unstable_settings = USTAWIENIA_UKLADU;
 
-/** The five tabs, without headers, with the app's own tab bar. */
+/** The five tabs, without headers, with the app's own tab bar and the search shortcut. */
 export default function UkladZakladek() {
   return (
     <Tabs
@@ -19,7 +20,12 @@ export default function UkladZakladek() {
       screenListeners={({ route }) => ({
         focus: () => ustawTytulStrony(ZAKLADKI[route.name]?.tytul ?? ''),
       })}
-      tabBar={(p) => <Menu state={p.state} emitter={p.emitter} navigateToTab={p.navigateToTab} />}
+      tabBar={(p) => (
+        <>
+          <SkrotSzukania state={p.state} navigateToTab={p.navigateToTab} />
+          <Menu state={p.state} emitter={p.emitter} navigateToTab={p.navigateToTab} />
+        </>
+      )}
     >
       <Tabs.Screen name="index" />
       <Tabs.Screen name="szukaj" />

@@ -13,6 +13,7 @@ export const router = {
   navigate: jest.fn(),
   back: jest.fn(),
   replace: jest.fn(),
+  dismissTo: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
 
@@ -46,7 +47,12 @@ function useFocusEffect(efekt: () => void | (() => void)) {
 }
 
 export function atrapaRoutera() {
-  return { useRouter: () => router, useLocalSearchParams, useFocusEffect };
+  return {
+    useRouter: () => router,
+    useLocalSearchParams,
+    useFocusEffect,
+    useIsFocused: () => true,
+  };
 }
 
 /** Sets the route's parameters; a screen already drawn redraws with them. */

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
 import { GranicaBledu } from './BladEkranu';
+import { stylKolumny, useKlasaOkna } from './klasaOkna';
 import { Naglowek } from './Naglowek';
 import { useStronaEkranu } from './stronaEkranu';
 import { T } from './T';
@@ -55,6 +56,8 @@ export type WlasciwosciEkranu = {
  * The frame of every screen: safe area, background, padding, the large tab title or the header row,
  * a scrolling or fixed body that keeps taps while the keyboard is open, an optional footer, and an
  * error boundary around the body so that a failing screen shows the error face, not a white page.
+ * In a window wider than a phone the header, the body and the footer stand in a centred column of
+ * a reading width, while the background and the scrolling span the window.
  */
 export function Ekran({
   tytul,
@@ -73,6 +76,7 @@ export function Ekran({
   children,
 }: WlasciwosciEkranu) {
   const wstawki = useSafeAreaInsets();
+  const kolumna = stylKolumny(useKlasaOkna());
   const zakladka = naglowek === undefined;
   const refEkranu = useRef<never>(null);
   const refTytulu = useRef<unknown>(null);
@@ -80,10 +84,11 @@ export function Ekran({
   useStronaEkranu(naglowek ?? null, refEkranu, refTytulu);
   const dol = stopka ? 0 : zakladka ? ODSTEP_POD_ZAKLADKA : 24 + wstawki.bottom;
 
-  const gora =
+  const wiersz =
     naglowek !== undefined ? (
       <Naglowek tytul={naglowek} prawa={prawa} refTytulu={refTytulu} />
     ) : null;
+  const gora = wiersz && kolumna ? <View style={kolumna}>{wiersz}</View> : wiersz;
   const tytulZakladki =
     tytul !== undefined ? (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
@@ -104,6 +109,7 @@ export function Ekran({
           style={{ flex: 1 }}
           contentContainerStyle={[
             { paddingHorizontal: wciecie, paddingTop: 12, paddingBottom: dol, gap: przerwa },
+            kolumna,
             styl,
           ]}
           refreshControl={
@@ -126,6 +132,7 @@ export function Ekran({
               paddingBottom: stopka || zakladka ? 0 : wstawki.bottom,
               gap: przerwa,
             },
+            kolumna,
             styl,
           ]}
         >
@@ -150,7 +157,9 @@ export function Ekran({
       >
         {tresc}
         {stopka ? (
-          <View style={{ paddingBottom: zakladka ? 0 : wstawki.bottom }}>{stopka}</View>
+          <View style={{ paddingBottom: zakladka ? 0 : wstawki.bottom }}>
+            {kolumna ? <View style={kolumna}>{stopka}</View> : stopka}
+          </View>
         ) : null}
       </KeyboardAvoidingView>
     </View>

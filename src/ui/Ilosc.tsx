@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { czcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
+import { Pole } from './Pole';
 import { T } from './T';
 
 type Wlasciwosci = {
@@ -9,9 +12,16 @@ type Wlasciwosci = {
   zmien: (nowa: number) => void;
   /** the smallest value the stepper reports */
   min?: number;
+  /** tapping the number opens a digit field, so that 40 pieces are typed, not tapped */
+  wpisywanie?: boolean;
   /** what is counted (a product's name): the buttons say "Więcej: <nazwa>", a list of them tells apart */
   nazwa?: string;
 };
+
+/** At most this many digits can be typed (up to 9999 pieces). */
+export const MAKS_CYFR = 4;
+/** The number and the digit field have one width, so that nothing moves when the field opens. */
+const SZEROKOSC_LICZBY = 56;
 
 function Klawisz({
   znak,
@@ -43,20 +53,106 @@ function Klawisz({
   );
 }
 
-/** A quantity stepper: "−" never goes below `min`, "+" has no upper limit. */
-export function Ilosc({ wartosc, zmien, min = 0, nazwa }: Wlasciwosci) {
+/** The typed digits as a quantity, or null when nothing was typed. */
+function wpisana(tekst: string): number | null {
+  return /^\d+$/.test(tekst) ? Number.parseInt(tekst, 10) : null;
+}
+
+/**
+ * A quantity stepper: "−" never goes below `min`, "+" has no upper limit. With `wpisywanie` the
+ * number is a button that opens a digit field: a typed quantity of at least one (and `min`) is
+ * reported as it is typed; when the field is left or its return key pressed, a smaller one is
+ * reported as `min`; an empty field keeps the quantity. "−" and "+" pressed while typing start
+ * from the typed quantity.
+ */
+export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wlasciwosci) {
   const czego = nazwa ? `: ${nazwa}` : '';
+  // the digits being typed; null while the number is shown
+  const [tekst, setTekst] = useState<string | null>(null);
+  const typowana = tekst === null ? null : wpisana(tekst);
+  const biezaca = typowana ?? wartosc;
+
+  const klawisz = (n: number) => {
+    setTekst(null);
+    zmien(n);
+  };
+  // a typed quantity of at least one piece counts at once, so that a button pressed while the field
+  // is still open (the card's "Do koszyka") takes it; 0 removes a cart line only when the field is left
+  const pisz = (t: string) => {
+    const cyfry = t.replace(/\D/g, '').slice(0, MAKS_CYFR);
+    setTekst(cyfry);
+    const n = wpisana(cyfry);
+    if (n !== null && n >= Math.max(min, 1) && n !== wartosc) zmien(n);
+  };
+  const zatwierdz = () => {
+    if (tekst === null) return;
+    setTekst(null);
+    const n = typowana === null ? wartosc : Math.max(min, typowana);
+    if (n !== wartosc) zmien(n);
+  };
+
+  let liczba;
+  if (!wpisywanie) {
+    liczba = (
+      <T rodzaj="sekcja" style={{ minWidth: 32, textAlign: 'center' }}>
+        {wartosc}
+      </T>
+    );
+  } else if (tekst !== null) {
+    liczba = (
+      <Pole
+        value={tekst}
+        onChangeText={pisz}
+        onBlur={zatwierdz}
+        onSubmitEditing={zatwierdz}
+        accessibilityLabel="Ilość"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        returnKeyType="done"
+        maxLength={MAKS_CYFR}
+        autoFocus
+        selectTextOnFocus
+        wysokosc={34}
+        style={{
+          width: SZEROKOSC_LICZBY,
+          height: 34,
+          paddingHorizontal: 4,
+          paddingVertical: 0,
+          textAlign: 'center',
+          fontFamily: czcionki.gruba,
+          fontSize: 16,
+          borderRadius: promien.maly,
+        }}
+      />
+    );
+  } else {
+    liczba = (
+      <Pressable
+        onPress={() => setTekst(String(wartosc))}
+        accessibilityRole="button"
+        accessibilityLabel={`Ilość ${wartosc}`}
+        accessibilityHint="Otwiera pole, w którym można wpisać ilość"
+        style={{
+          width: SZEROKOSC_LICZBY,
+          height: 34,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <T rodzaj="sekcja">{wartosc}</T>
+      </Pressable>
+    );
+  }
+
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
       <Klawisz
         znak="−"
         etykieta={`Mniej${czego}`}
-        onPress={() => zmien(Math.max(min, wartosc - 1))}
+        onPress={() => klawisz(Math.max(min, biezaca - 1))}
       />
-      <T rodzaj="sekcja" style={{ minWidth: 32, textAlign: 'center' }}>
-        {wartosc}
-      </T>
-      <Klawisz znak="+" etykieta={`Więcej${czego}`} onPress={() => zmien(wartosc + 1)} />
+      {liczba}
+      <Klawisz znak="+" etykieta={`Więcej${czego}`} onPress={() => klawisz(biezaca + 1)} />
     </View>
   );
 }

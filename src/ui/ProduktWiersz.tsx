@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { memo, type ReactNode, type Ref } from 'react';
+import { Pressable, View, type PressableInstance } from 'react-native';
 
 import type { Produkt } from '../api/typy';
 import { ObrazSerwera } from '../platform/ObrazSerwera';
@@ -14,16 +14,27 @@ type Wlasciwosci = {
   onPress?: () => void;
   /** an element at the row's right end, e.g. the add-to-cart button */
   prawa?: ReactNode;
+  /** the row's pressable, e.g. for moving the focus between rows with the keyboard */
+  refWiersza?: Ref<PressableInstance>;
 };
 
 const BOK_MINIATURY = 64;
 
-/** A product row of the lists: thumbnail, name, numbers, prices and availability. */
-export function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
+/**
+ * A product row of the lists: thumbnail, name, numbers, prices and availability. Memoised: a list
+ * that passes the same product and stable handlers does not redraw it.
+ */
+export const ProduktWiersz = memo(function ProduktWiersz({
+  p,
+  onPress,
+  prawa,
+  refWiersza,
+}: Wlasciwosci) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
       {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
       <Pressable
+        ref={refWiersza}
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
@@ -76,4 +87,4 @@ export function ProduktWiersz({ p, onPress, prawa }: Wlasciwosci) {
       {prawa}
     </View>
   );
-}
+});

@@ -18,3 +18,12 @@ export { Pole, type WlasciwosciPola } from './Pole';
 export { Ekran, ODSTEP_POD_ZAKLADKA, type WlasciwosciEkranu } from './Ekran';
 export { BladEkranu, GranicaBledu, GranicaTrasy } from './BladEkranu';
 export { Wczytane } from './Wczytane';
+export {
+  klasaOkna,
+  useKlasaOkna,
+  stylKolumny,
+  SZEROKOSC_KOLUMNY,
+  OD_TABLETU,
+  OD_PULPITU,
+  type KlasaOkna,
+} from './klasaOkna';

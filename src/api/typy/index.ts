@@ -6,6 +6,8 @@ export type * from './zamowienia';
 export type * from './paczkomaty';
 export type * from './punkty';
 export type * from './powiadomienia';
+export type * from './rozpoznanie';
+export type * from './szybkie';
 export type * from './auta';
 export type * from './marze';
 export type * from './historia';

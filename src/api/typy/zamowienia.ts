@@ -82,6 +82,14 @@ export type ZadanieZamowienia = WyborDostawy & {
   numer_klienta?: string;
   uwagi?: string;
   dobor?: string;
+  /**
+   * the app's key of this order attempt: the same for a retry of the same cart and delivery
+   * choice, so that a shop that placed the order and lost its answer answers it again instead of
+   * placing it twice; a shop that does not know it ignores it
+   */
+  klucz_zamowienia?: string;
+  /** the preview's `razem` the customer confirmed; the shop refuses the order when its total differs */
+  razem_podgladu?: number;
 };
 
 /** Answer of the order: the new order's number. */

@@ -1,49 +1,102 @@
 import { View } from 'react-native';
 
+import type { ProblemPozycji } from '../../api/typy';
 import type { PozycjaKoszyka } from '../../session/Sesja';
 import { cena } from '../../theme/cena';
 import { kolory } from '../../theme/kolory';
+import { promien } from '../../theme/wymiary';
 import { Ilosc } from '../../ui/Ilosc';
 import { Karta } from '../../ui/Karta';
 import { ProduktWiersz } from '../../ui/ProduktWiersz';
 import { T } from '../../ui/T';
+import { opisProblemuLinii } from './opisBledu';
 
-/** The cart's lines with their steppers; 0 on a stepper removes the line. */
+/**
+ * The cart's lines with their steppers (the number can be typed); 0 removes the line. A line the
+ * shop refused carries its problem and the stock; `nota` explains a total in another currency.
+ * The card and each line report where they lie, so that the screen can scroll to a refused line.
+ */
 export function Linie({
   koszyk,
   ustawIlosc,
+  problemy,
+  nota,
+  naKarte,
+  naLinie,
 }: {
   koszyk: PozycjaKoszyka[];
   ustawIlosc: (id: number, ilosc: number) => void;
+  /** the refused lines by product id */
+  problemy: ReadonlyMap<number, ProblemPozycji>;
+  nota: string | null;
+  /** the card's top within its parent */
+  naKarte: (y: number) => void;
+  /** a line's top within the card */
+  naLinie: (id: number, y: number) => void;
 }) {
   return (
-    <Karta style={{ padding: 14 }}>
-      {koszyk.map((l, i) => (
-        <View
-          key={l.produkt.id}
-          style={{
-            gap: 10,
-            paddingVertical: 12,
-            borderTopWidth: i === 0 ? 0 : 1,
-            borderTopColor: kolory.linia,
-          }}
-        >
-          <ProduktWiersz p={l.produkt} />
+    <Karta style={{ padding: 14 }} onLayout={(e) => naKarte(e.nativeEvent.layout.y)}>
+      {koszyk.map((l, i) => {
+        const problem = problemy.get(l.produkt.id);
+        return (
           <View
-            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+            key={l.produkt.id}
+            testID={`linia-${l.produkt.id}`}
+            onLayout={(e) => naLinie(l.produkt.id, e.nativeEvent.layout.y)}
+            style={{
+              gap: 10,
+              paddingVertical: 12,
+              borderTopWidth: i === 0 ? 0 : 1,
+              borderTopColor: kolory.linia,
+            }}
           >
-            <Ilosc
-              wartosc={l.ilosc}
-              zmien={(n) => ustawIlosc(l.produkt.id, n)}
-              min={0}
-              nazwa={l.produkt.nazwa}
-            />
-            <T rodzaj="wyroznionyMaly">
-              {`${cena(l.produkt.cena_netto * l.ilosc, l.produkt.waluta)} netto`}
-            </T>
+            <ProduktWiersz p={l.produkt} />
+            {problem ? (
+              <View
+                accessible
+                accessibilityRole="alert"
+                style={{
+                  backgroundColor: kolory.bladTlo,
+                  borderRadius: promien.maly,
+                  paddingHorizontal: 10,
+                  paddingVertical: 8,
+                }}
+              >
+                <T rodzaj="malySredni" c={kolory.blad}>
+                  {opisProblemuLinii(problem)}
+                </T>
+              </View>
+            ) : null}
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+              }}
+            >
+              <Ilosc
+                wartosc={l.ilosc}
+                zmien={(n) => ustawIlosc(l.produkt.id, n)}
+                min={0}
+                wpisywanie
+                nazwa={l.produkt.nazwa}
+              />
+              <T rodzaj="wyroznionyMaly">
+                {`${cena(l.produkt.cena_netto * l.ilosc, l.produkt.waluta)} netto`}
+              </T>
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
+      {nota ? (
+        <T
+          rodzaj="podrzedny"
+          c={kolory.tekst2}
+          style={{ paddingTop: 10, borderTopWidth: 1, borderTopColor: kolory.linia }}
+        >
+          {nota}
+        </T>
+      ) : null}
     </Karta>
   );
 }

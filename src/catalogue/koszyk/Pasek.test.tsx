@@ -24,11 +24,15 @@ describe('Pasek', () => {
     [false, kolory.akcent],
   ])('with ok %p is drawn in %s, with its content above', async (ok, kolor) => {
     await render(
-      <Pasek procent={0} ok={ok} etykieta="Postęp">
+      <Pasek procent={0} ok={ok} etykieta="Postęp do darmowej dostawy">
         <T>Do darmowej dostawy brakuje</T>
       </Pasek>,
     );
     expect(screen.getByText('Do darmowej dostawy brakuje')).toBeOnTheScreen();
+    // the bar is named and tells the real progress, not the sliver
+    expect(screen.getByLabelText('Postęp do darmowej dostawy')).toHaveAccessibilityValue({
+      now: 0,
+    });
     expect(screen.getByTestId('pasek-wypelnienie')).toHaveStyle({
       width: '3%',
       backgroundColor: kolor,

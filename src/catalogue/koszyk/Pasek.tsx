@@ -19,18 +19,20 @@ export function Pasek({
 }: {
   procent: number;
   ok: boolean;
-  /** what the bar measures, for screen readers */
+  /** what the bar measures, for assistive technology */
   etykieta: string;
   children?: ReactNode;
 }) {
   const szerokosc = szerokoscPaska(procent);
+  // assistive technology hears the progress itself, not the sliver drawn for 0 %
+  const wartosc = Number.isFinite(procent) ? Math.round(Math.min(100, Math.max(0, procent))) : 0;
   return (
     <View style={{ gap: 8 }}>
       {children}
       <View
         accessibilityRole="progressbar"
         accessibilityLabel={etykieta}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(szerokosc) }}
+        accessibilityValue={{ min: 0, max: 100, now: wartosc }}
         style={{ height: 8, borderRadius: promien.pelny, backgroundColor: kolory.linia }}
       >
         <View

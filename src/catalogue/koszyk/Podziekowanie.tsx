@@ -45,3 +45,47 @@ export function Podziekowanie({
     </View>
   );
 }
+
+/**
+ * The placed order's confirmation above a cart that is not empty: what was added or raised while
+ * the order was on its way, or added after it.
+ */
+export function PrzyjeteZamowienie({ numer }: { numer: string }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="summary"
+      style={{
+        flexDirection: 'row',
+        gap: 12,
+        alignItems: 'center',
+        backgroundColor: kolory.okTlo,
+        borderRadius: promien.duzy,
+        padding: 14,
+      }}
+    >
+      <View
+        style={{
+          width: 32,
+          height: 32,
+          borderRadius: promien.pelny,
+          backgroundColor: kolory.ok,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Ikona n="ok" r={18} c={kolory.bialy} g={2.6} />
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>
+        <T rodzaj="trescSrednia" c={kolory.ok}>
+          {'Zamówienie '}
+          <T rodzaj="wyroznionyMaly" c={kolory.ok}>{`#${numer}`}</T>
+          {' zostało przyjęte. Potwierdzenie wyślemy e-mailem.'}
+        </T>
+        <T rodzaj="maly" c={kolory.ok}>
+          Produkty poniżej nie weszły do tego zamówienia.
+        </T>
+      </View>
+    </View>
+  );
+}

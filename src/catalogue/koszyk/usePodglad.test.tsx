@@ -39,12 +39,14 @@ const dwie: PozycjaZamowienia[] = [{ id: 1, ilosc: 2 }];
 type Wlasciwosci = { pozycje: PozycjaZamowienia[]; wybor: WyborDostawy };
 
 async function uruchom(poczatek: Wlasciwosci) {
-  const ustawBlad = jest.fn();
+  const udany = jest.fn();
+  const odmowa = jest.fn();
   const zaproponuj = jest.fn();
-  const hak = await renderHook((w: Wlasciwosci) => usePodglad({ ...w, ustawBlad, zaproponuj }), {
-    initialProps: poczatek,
-  });
-  return { ...hak, ustawBlad, zaproponuj };
+  const hak = await renderHook(
+    (w: Wlasciwosci) => usePodglad({ ...w, udany, odmowa, zaproponuj }),
+    { initialProps: poczatek },
+  );
+  return { ...hak, udany, odmowa, zaproponuj };
 }
 
 beforeEach(() => {
@@ -63,7 +65,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('usePodglad', () => {
   it('drops the answer of a key that has changed meanwhile and keeps the later one', async () => {
-    const { result, rerender, ustawBlad, zaproponuj } = await uruchom({
+    const { result, rerender, udany, zaproponuj } = await uruchom({
       pozycje: jedna,
       wybor: kurier,
     });
@@ -73,7 +75,7 @@ describe('usePodglad', () => {
     await rerender({ pozycje: dwie, wybor: kurier });
     await act(async () => oczekujace[0].odpowiedz(podglad('inna')));
     expect(result.current.ostatni).toBeNull();
-    expect(ustawBlad).not.toHaveBeenCalled();
+    expect(udany).not.toHaveBeenCalled();
     expect(zaproponuj).not.toHaveBeenCalled();
 
     await uplyw(400);
@@ -81,30 +83,33 @@ describe('usePodglad', () => {
     const s = podglad();
     await act(async () => oczekujace[1].odpowiedz(s));
     expect(result.current.biezacy).toBe(s);
-    expect(ustawBlad).toHaveBeenCalledWith('');
+    expect(udany).toHaveBeenCalledWith(false);
     // a method was chosen already: the proposal does not replace it
     expect(zaproponuj).not.toHaveBeenCalled();
   });
 
   it('drops the error of a key that has changed meanwhile', async () => {
-    const { result, rerender, ustawBlad } = await uruchom({ pozycje: jedna, wybor: kurier });
+    const { result, rerender, odmowa } = await uruchom({ pozycje: jedna, wybor: kurier });
     await uplyw(400);
     await rerender({ pozycje: jedna, wybor: { ...kurier, platnosc: 'cod' } });
     await act(async () => oczekujace[0].odrzuc(new BladApi('Serwer nie odpowiada.', 500, {})));
-    expect(ustawBlad).not.toHaveBeenCalled();
+    expect(odmowa).not.toHaveBeenCalled();
     expect(result.current.biezacy).toBeNull();
   });
 
   it('shows the error of the current key and keeps the last preview stored but not current', async () => {
-    const { result, rerender, ustawBlad } = await uruchom({ pozycje: jedna, wybor: kurier });
+    const { result, rerender, odmowa } = await uruchom({ pozycje: jedna, wybor: kurier });
     await uplyw(400);
     await act(async () => oczekujace[0].odpowiedz(podglad()));
     await rerender({ pozycje: dwie, wybor: kurier });
     await uplyw(400);
-    await act(async () => oczekujace[1].odrzuc(new BladApi('Brak towaru.', 400, {})));
-    expect(ustawBlad).toHaveBeenLastCalledWith('Brak towaru.');
+    const e = new BladApi('Brak towaru.', 400, {});
+    await act(async () => oczekujace[1].odrzuc(e));
+    expect(odmowa).toHaveBeenLastCalledWith(e, dwie, false);
     expect(result.current.ostatni?.s.metody).toHaveLength(1);
     expect(result.current.biezacy).toBeNull();
+    expect(result.current.nieudany).toBe(true);
+    expect(result.current.czeka).toBe(false);
   });
 
   it('adopts the proposed method only for a test order sent without one', async () => {
@@ -116,23 +121,69 @@ describe('usePodglad', () => {
   });
 
   it('ignores an answer that arrives after the screen has gone', async () => {
-    const { unmount, ustawBlad, zaproponuj } = await uruchom({ pozycje: jedna, wybor: bez });
+    const { unmount, udany, zaproponuj } = await uruchom({ pozycje: jedna, wybor: bez });
     await uplyw(400);
     await unmount();
     await act(async () => oczekujace[0].odpowiedz(podglad()));
-    expect(ustawBlad).not.toHaveBeenCalled();
+    expect(udany).not.toHaveBeenCalled();
     expect(zaproponuj).not.toHaveBeenCalled();
+  });
+
+  it('sends the first preview at once; a change waits 400 ms, also the proposed method', async () => {
+    const { rerender } = await uruchom({ pozycje: jedna, wybor: bez });
+    await uplyw(0);
+    expect(oczekujace).toHaveLength(1);
+    await act(async () => oczekujace[0].odpowiedz(podglad('kurier')));
+
+    // the proposed method taken over is a change: its own preview follows after the wait
+    await rerender({ pozycje: jedna, wybor: kurier });
+    await uplyw(399);
+    expect(oczekujace).toHaveLength(1);
+    await uplyw(1);
+    expect(oczekujace).toHaveLength(2);
+    expect(oczekujace[1].cialo).toMatchObject({ dostawa: 'kurier', test: true });
   });
 
   it('cancels the pending timer when the key changes or the screen goes', async () => {
     const { rerender, unmount } = await uruchom({ pozycje: jedna, wybor: bez });
-    await uplyw(300);
+    await uplyw(0);
+    expect(oczekujace).toHaveLength(1);
     await rerender({ pozycje: dwie, wybor: bez });
     await uplyw(300);
-    expect(oczekujace).toHaveLength(0);
+    await rerender({ pozycje: jedna, wybor: kurier });
+    await uplyw(300);
+    expect(oczekujace).toHaveLength(1);
     await unmount();
     await uplyw(1000);
-    expect(oczekujace).toHaveLength(0);
+    expect(oczekujace).toHaveLength(1);
+  });
+
+  it('asks again at once with ponow: the shown preview is no longer current until the answer', async () => {
+    const { result, udany, odmowa } = await uruchom({ pozycje: jedna, wybor: kurier });
+    await uplyw(400);
+    await act(async () => oczekujace[0].odpowiedz(podglad()));
+    expect(result.current.biezacy).not.toBeNull();
+
+    await act(async () => result.current.ponow({ zachowajBlad: true }));
+    expect(result.current.biezacy).toBeNull();
+    expect(result.current.czeka).toBe(true);
+    // no 400 ms wait for a round of asking again
+    await uplyw(0);
+    expect(oczekujace).toHaveLength(2);
+    const nowy = { ...podglad(), razem: 99 };
+    await act(async () => oczekujace[1].odpowiedz(nowy));
+    expect(result.current.biezacy).toBe(nowy);
+    expect(udany).toHaveBeenLastCalledWith(true);
+
+    // a failed round tells it was asked again; the next ponow clears the failure at once
+    await act(async () => result.current.ponow());
+    await uplyw(0);
+    await act(async () => oczekujace[2].odrzuc(new BladApi('Serwer nie odpowiada.', 500, {})));
+    expect(odmowa).toHaveBeenLastCalledWith(expect.any(BladApi), jedna, true);
+    expect(result.current.nieudany).toBe(true);
+    await act(async () => result.current.ponow());
+    expect(result.current.nieudany).toBe(false);
+    expect(result.current.czeka).toBe(true);
   });
 
   it('sends nothing for an empty cart', async () => {

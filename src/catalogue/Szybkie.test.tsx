@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
+import { NaTelefonie } from '../testy/telefon';
+import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
+import Szybkie from './Szybkie';
+
+jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
+
+let demo: SerwerDemo;
+beforeAll(async () => {
+  demo = await uruchomSerwerDemo();
+});
+afterAll(() => demo.zamknij());
+beforeEach(async () => {
+  wyczyscTrase();
+  await zalogujJako(demo, 'warsztat');
+});
+
+async function pokaz() {
+  await render(
+    <NaTelefonie>
+      <PoStarcie>
+        <Szybkie />
+        <ZawartoscKoszyka />
+      </PoStarcie>
+    </NaTelefonie>,
+  );
+  return screen.findByLabelText('Lista pozycji');
+}
+
+const przycisk = (nazwa: string | RegExp) => screen.getByRole('button', { name: nazwa });
+
+describe('Szybkie', () => {
+  it('checks a list against the shop, corrects a quantity and adds the ready positions', async () => {
+    const pole = await pokaz();
+    expect(przycisk('Sprawdź pozycje')).toBeDisabled();
+    await fireEvent.changeText(pole, ' \n  \n');
+    expect(przycisk('Sprawdź pozycje')).toBeDisabled();
+
+    // products 1 (GDB1550, EAN 5901234102346) and 5 (EAN 5901234500128) of the demo catalogue
+    await fireEvent.changeText(pole, 'GDB1550 2\nNIEMA-123 4\n5901234500128');
+    await fireEvent.press(przycisk('Sprawdź pozycje'));
+    expect(await screen.findByText(/Znaleziono/)).toHaveTextContent('Znaleziono 2 z 3 pozycji.');
+    expect(screen.getByText('Nie znaleźliśmy „NIEMA-123” – sprawdź numer.')).toBeOnTheScreen();
+    expect(screen.getByText('wpisano: GDB1550 2')).toBeOnTheScreen();
+    expect(przycisk('Dodaj do koszyka (2)')).toBeEnabled();
+
+    // the first position down to 0 stays listed but is not counted
+    const mniej = screen.getAllByRole('button', { name: 'Mniej' });
+    await fireEvent.press(mniej[0]);
+    await fireEvent.press(mniej[0]);
+    expect(screen.getByText('wpisano: GDB1550 2')).toBeOnTheScreen();
+    expect(przycisk('Dodaj do koszyka (1)')).toBeEnabled();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Więcej' })[1]);
+    await fireEvent.press(przycisk('Dodaj do koszyka (1)'));
+    expect(screen.getByTestId('koszyk')).toHaveTextContent('5×2');
+    expect(router.navigate).toHaveBeenCalledWith('/koszyk');
+    expect(await screen.findByLabelText('Lista pozycji')).toHaveProp('value', '');
+  });
+
+  it('with nothing found the add button counts 0 and is off; "Popraw listę" keeps the text', async () => {
+    const pole = await pokaz();
+    await fireEvent.changeText(pole, 'NIEMA1\nNIEMA2 3');
+    await fireEvent.press(przycisk('Sprawdź pozycje'));
+    expect(await screen.findByText(/Znaleziono/)).toHaveTextContent('Znaleziono 0 z 2 pozycji.');
+    expect(przycisk('Dodaj do koszyka (0)')).toBeDisabled();
+    await fireEvent.press(przycisk('Popraw listę'));
+    expect(screen.getByLabelText('Lista pozycji')).toHaveProp('value', 'NIEMA1\nNIEMA2 3');
+  });
+
+  it('scans append lines; the scan button opens the scanner for the quick order', async () => {
+    await pokaz();
+    await fireEvent.press(przycisk('Skanuj kody z pudełek'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/skaner', params: { cel: 'szybkie' } });
+    await ustawParametry({ ean: '5901234102346', t: '100' });
+    expect(screen.getByLabelText('Lista pozycji')).toHaveProp('value', '5901234102346 1');
+    await ustawParametry({ ean: '5901234102346', t: '200' });
+    expect(screen.getByLabelText('Lista pozycji')).toHaveProp(
+      'value',
+      '5901234102346 1\n5901234102346 1',
+    );
+    await fireEvent.press(przycisk('Sprawdź pozycje'));
+    await screen.findByText(/Znaleziono/);
+    const wpisy = screen.getAllByText('wpisano: 5901234102346 1');
+    expect(wpisy).toHaveLength(2);
+    await fireEvent.press(przycisk('Dodaj do koszyka (2)'));
+    expect(screen.getByTestId('koszyk')).toHaveTextContent('1×2');
+  });
+
+  it('a failed check shows the message and keeps the list', async () => {
+    const pole = await pokaz();
+    await fireEvent.changeText(pole, Array(201).fill('GDB1550').join('\n'));
+    await fireEvent.press(przycisk('Sprawdź pozycje'));
+    expect(await screen.findByText(/Lista jest za długa/)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Lista pozycji')).toBeOnTheScreen();
+  });
+});

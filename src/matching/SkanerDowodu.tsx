@@ -1,0 +1,108 @@
+import { useCameraPermissions, type BarcodeType } from 'expo-camera';
+import { Modal, Platform, View } from 'react-native';
+
+import { kameraKodow, poleCzytnika } from '../platform/kamera';
+import { kolory, odstep, promien } from '../theme';
+import { Przycisk, T } from '../ui';
+import { KameraKodow } from './KameraKodow';
+import { DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
+import { PoleCzytnika } from './PoleCzytnika';
+import { useZatrzask } from './skanowanie';
+
+/** The certificate carries an Aztec code; nothing else is read. */
+export const KOD_DOWODU: BarcodeType[] = ['aztec'];
+
+type Wlasciwosci = {
+  /** the scanner is open */
+  widoczny: boolean;
+  zamknij: () => void;
+  /** the text of the code read (once per opening) */
+  kodZeSkanera: (kod: string) => void;
+};
+
+/**
+ * The certificate scanner: a full-screen window over the matching wizard that reads the Aztec code
+ * on the back of a registration certificate. It takes one code each time it opens; the system's back
+ * action closes it.
+ */
+export function SkanerDowodu({ widoczny, zamknij, kodZeSkanera }: Wlasciwosci) {
+  return (
+    <Modal
+      visible={widoczny}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={zamknij}
+      // the window's name on the web, where it is a dialog while open (and a plain element after)
+      {...(Platform.OS === 'web' && widoczny
+        ? { 'aria-label': 'Kod z dowodu rejestracyjnego' }
+        : {})}
+    >
+      {/* drawn anew for every opening, so that every opening has its own latch */}
+      {widoczny ? <Wnetrze zamknij={zamknij} kodZeSkanera={kodZeSkanera} /> : null}
+    </Modal>
+  );
+}
+
+type Srodek = Omit<Wlasciwosci, 'widoczny'>;
+
+function Wnetrze(w: Srodek) {
+  return kameraKodow() ? <WnetrzeZKamera {...w} /> : <Uklad {...w} kamera={null} />;
+}
+
+function WnetrzeZKamera(w: Srodek) {
+  const [zgoda, popros] = useCameraPermissions();
+  return <Uklad {...w} kamera={{ dozwolona: zgoda?.granted === true, popros }} />;
+}
+
+/** Camera and permission, or null without a camera (the reader's field only). */
+type StanKamery = { dozwolona: boolean; popros: () => unknown } | null;
+
+function Uklad({ zamknij, kodZeSkanera, kamera }: Srodek & { kamera: StanKamery }) {
+  const odczyt = useZatrzask(kodZeSkanera);
+  return (
+    <View style={{ flex: 1, backgroundColor: kolory.czarny }}>
+      {kamera?.dozwolona ? <KameraKodow rodzaje={KOD_DOWODU} odczyt={odczyt} /> : null}
+      <GoraSkanera tytul="Kod z dowodu rejestracyjnego" zamknij={zamknij} />
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: odstep }}>
+        {kamera === null ? null : kamera.dozwolona ? (
+          <RamkaCelownika szerokosc={250} wysokosc={250} />
+        ) : (
+          <View style={{ alignItems: 'center', gap: 16 }}>
+            <T c={kolory.bialy} style={{ textAlign: 'center' }}>
+              Aparat służy tylko do odczytu kodu – zdjęcie nie wychodzi z telefonu.
+            </T>
+            <Przycisk
+              tytul="Zezwól na aparat"
+              rodzaj="czerwony"
+              onPress={() => void kamera.popros()}
+            />
+          </View>
+        )}
+      </View>
+      <DolSkanera>
+        {poleCzytnika ? (
+          <View style={{ alignSelf: 'stretch' }}>
+            <PoleCzytnika odbierz={odczyt} />
+          </View>
+        ) : null}
+        <View
+          style={{
+            alignSelf: 'stretch',
+            padding: 14,
+            gap: 4,
+            borderRadius: promien.sredni,
+            backgroundColor: 'rgba(0, 0, 0, 0.6)',
+          }}
+        >
+          <T rodzaj="wyrozniony" c={kolory.bialy}>
+            Kwadratowy kod jest na odwrocie dowodu.
+          </T>
+          <T rodzaj="maly" c="#D0D0D0">
+            Trzymaj telefon 15–20 cm od dowodu, przy dobrym świetle. Do sklepu trafiają tylko dane
+            auta – dane osobowe zostają w telefonie.
+          </T>
+        </View>
+      </DolSkanera>
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { useEffect, useEffectEvent } from 'react';
+
+// Keys pressed on the page outside a text field: the keyboard shortcuts of the desktop version.
+
+/** A key aimed at a field that takes text (or a choice) is that field's own. */
+function doPola(cel: EventTarget | null): boolean {
+  if (!(cel instanceof HTMLElement)) return false;
+  return cel.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(cel.tagName);
+}
+
+/** Runs `dzialanie` when `klawisz` is pressed outside a text field, while `aktywny`. */
+export function useKlawiszStrony(klawisz: string, dzialanie: () => void, aktywny: boolean): void {
+  const dzialaj = useEffectEvent(dzialanie);
+  useEffect(() => {
+    if (!aktywny) return;
+    const nasluch = (e: KeyboardEvent) => {
+      if (e.key !== klawisz || e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
+      if (e.defaultPrevented || doPola(e.target)) return;
+      // the key is the shortcut's: it types nothing into the field the shortcut may focus
+      e.preventDefault();
+      dzialaj();
+    };
+    document.addEventListener('keydown', nasluch);
+    return () => document.removeEventListener('keydown', nasluch);
+  }, [klawisz, aktywny]);
+}
