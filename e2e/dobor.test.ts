@@ -7,7 +7,7 @@ import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 async function otworzDobor(page: Page) {
   await page.getByRole('tab', { name: 'KALVENO', exact: true }).click();
-  await expect(page.getByText('Dobierz część po zdjęciu')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toBeVisible();
 }
 
 /** A picker, named by its label and the choice it shows. */

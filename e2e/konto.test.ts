@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { naWidoku, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // The account tab of the workshop: account card, points with an exchange, menu.
 
@@ -10,7 +10,9 @@ test("the workshop's account tab: company, badges, points and the exchange for a
   await zaloguj(page, 'warsztat');
   await page.getByRole('tab', { name: 'Konto', exact: true }).click();
 
-  await expect(page.getByText('Auto-Serwis Kowalski Sp. z o.o.')).toBeVisible();
+  await expect(
+    page.getByText('Auto-Serwis Kowalski Sp. z o.o.', { exact: true }).and(naWidoku(page)),
+  ).toBeVisible();
   await expect(page.getByText('Marek', { exact: true })).toBeVisible();
   await expect(page.getByText('Konto hurtowe', { exact: true })).toBeVisible();
   await expect(page.getByText('Rabat 12%')).toBeVisible();

@@ -49,12 +49,13 @@ export async function sprawdzDostepnosc(
   page: Page,
   { pomin = [] }: { pomin?: string[] } = {},
 ): Promise<void> {
-  // a sheet that is still sliding in or out carries aria-modal before its dialog role: the screen
-  // is scanned once every sheet has settled
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-modal]')].every(
-      (e) => e.getAttribute('role') === 'dialog',
-    ),
+  // a sheet that is still sliding in or out carries aria-modal before its dialog role, and a block
+  // being recalculated is dimmed: the screen is scanned once every sheet and block has settled
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[aria-modal]')].every((e) =>
+        ['dialog', 'alertdialog'].includes(e.getAttribute('role') ?? ''),
+      ) && document.querySelector('[aria-busy="true"]') === null,
   );
   await page.addScriptTag({ path: SKRYPT_AXE });
   const naruszenia = await page.evaluate(async (pominiete: string[]): Promise<Naruszenie[]> => {
