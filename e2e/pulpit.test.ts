@@ -60,8 +60,8 @@ test.describe('a desktop window, 1600 × 900', () => {
     await expect(page.getByRole('heading', { name: KLOCKI.numer })).toBeVisible();
     for (const l of [
       nazwaNaKarcie(page),
-      page.getByText(/^[\d\s\u00a0]+,\d\d zł netto$/),
-      page.getByText(/^[\d\s\u00a0]+,\d\d zł brutto$/),
+      page.getByText(/^[\d\s\u00a0]+,\d\d\szł netto$/),
+      page.getByText(/^[\d\s\u00a0]+,\d\d\szł brutto$/),
       page.getByRole('button', { name: 'Do koszyka' }),
       page.getByRole('button', { name: /^Więcej: / }),
     ]) {
