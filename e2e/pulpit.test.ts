@@ -95,7 +95,7 @@ test.describe('a desktop window, 1600 × 900', () => {
     await expect(wiersze.nth(1)).toBeFocused();
     await page.keyboard.press('+');
     await page.keyboard.press('+');
-    await expect(zakladka(page, 'Koszyk').getByText('2', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('znaczek-koszyka')).toHaveText('2');
     // the focus stays on the row; the field got no "+"
     await expect(wiersze.nth(1)).toBeFocused();
     await expect(pole).toHaveValue('klocki');
