@@ -51,12 +51,22 @@ export async function sprawdzDostepnosc(
 ): Promise<void> {
   // a sheet that is still sliding in or out carries aria-modal before its dialog role, and a block
   // being recalculated is dimmed: the screen is scanned once every sheet and block has settled
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[aria-modal]')].every((e) =>
-        ['dialog', 'alertdialog'].includes(e.getAttribute('role') ?? ''),
-      ) && document.querySelector('[aria-busy="true"]') === null,
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal]')].every((e) =>
+      ['dialog', 'alertdialog'].includes(e.getAttribute('role') ?? ''),
+    ),
   );
+  // a block in view still recalculating is given a while to settle (a tab out of view may stay busy)
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[aria-busy="true"]')].some(
+          (e) => !e.closest('[inert]') && (e as HTMLElement).offsetParent !== null,
+        ),
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   await page.addScriptTag({ path: SKRYPT_AXE });
   const naruszenia = await page.evaluate(async (pominiete: string[]): Promise<Naruszenie[]> => {
     type Wynik = {
