@@ -9,13 +9,18 @@ const TARCZA = {
   nazwa: 'Tarcza hamulcowa przód TRW DF4266 – VW Golf V, Skoda Octavia II',
 };
 
-function koszyk(page: Page) {
-  return page.getByRole('button', { name: 'Koszyk', exact: true });
+/** The number of pieces on the cart tab's badge. */
+function znaczekKoszyka(page: Page) {
+  return page.getByTestId('znaczek-koszyka');
 }
 
 /** Opens a picker by its label and chooses an option (typing into its search when it has one). */
+const polePoEtykiecie = (etykieta: string) =>
+  new RegExp('^' + etykieta.replace(/[()]/g, '\\$&') + ': ');
+
 async function wybierz(page: Page, etykieta: string, opcja: string) {
-  await page.getByRole('button', { name: etykieta, exact: true }).click();
+  // a picker is named by its label and the choice it shows
+  await page.getByRole('button', { name: polePoEtykiecie(etykieta) }).click();
   const szukaj = page.getByPlaceholder('Szukaj…');
   if (await szukaj.isVisible()) await szukaj.fill(opcja.split(' ')[0]);
   await page.getByRole('button', { name: opcja, exact: true }).click();
@@ -37,11 +42,12 @@ test('a saved car with a year and an own name opens its parts; two pieces go to 
   await page.getByRole('button', { name: 'Dodaj auto' }).click();
   await wybierz(page, 'Marka', 'Škoda');
   await wybierz(page, 'Model', 'Octavia II (2004–2013)');
-  await expect(page.getByRole('button', { name: 'Rok (opcjonalnie)' })).toBeEnabled();
+  await expect(
+    page.getByRole('button', { name: polePoEtykiecie('Rok (opcjonalnie)') }),
+  ).toBeEnabled();
   await wybierz(page, 'Rok (opcjonalnie)', '2009');
   await page.getByLabel('Własna nazwa (opcjonalnie)').fill('Octavia taksówki');
-  // the shared picker is named by its label while it shows the chosen value
-  await sprawdzDostepnosc(page, { pomin: ['label-content-name-mismatch'] });
+  await sprawdzDostepnosc(page);
   await page.getByRole('button', { name: 'Zapisz' }).click();
 
   // listed with the own name over the server's description
@@ -76,7 +82,7 @@ test('a saved car with a year and an own name opens its parts; two pieces go to 
 
   // the cart was empty: its badge on the tab bar counts the two pieces
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(koszyk(page).getByText('2', { exact: true })).toBeVisible();
+  await expect(znaczekKoszyka(page)).toHaveText('2');
 });
 
 test('the retail customer with no history sees only the sections that are not empty', async ({
@@ -94,7 +100,7 @@ test('a product searched for while out of stock is listed under "Wróciło na st
   page,
 }) => {
   await zaloguj(page, 'klient');
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = poleSzukania(page);
   await pole.fill(TARCZA.numer);
   await pole.press('Enter');

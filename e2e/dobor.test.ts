@@ -6,14 +6,13 @@ import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 // the inquiry.
 
 async function otworzDobor(page: Page) {
-  await page.getByRole('button', { name: 'KALVENO', exact: true }).click();
-  await expect(page.getByText('Dobierz część po zdjęciu')).toBeVisible();
+  await page.getByRole('tab', { name: 'KALVENO', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toBeVisible();
 }
 
-const wybor = (page: Page, pole: string) => page.getByRole('button', { name: pole, exact: true });
-
-/** The pickers name themselves by their label above and show the chosen value inside. */
-const BEZ_ETYKIETY_W_NAZWIE = { pomin: ['label-content-name-mismatch'] };
+/** A picker, named by its label and the choice it shows. */
+const wybor = (page: Page, pole: string) =>
+  page.getByRole('button', { name: new RegExp('^' + pole.replace(/[()]/g, '\\$&') + ': ') });
 
 async function wybierz(page: Page, pole: string, opcja: string | RegExp) {
   await wybor(page, pole).click();
@@ -38,7 +37,7 @@ test('by hand: car, pads, front axle; progress; matches with an axle set ordered
   page,
 }) => {
   await otworzDobor(page);
-  await sprawdzDostepnosc(page, BEZ_ETYKIETY_W_NAZWIE);
+  await sprawdzDostepnosc(page);
   await wybierz(page, 'Marka', 'Volkswagen');
   await wybierz(page, 'Model', /^Golf V \(/);
   await wybierz(page, 'Rok', '2006');
@@ -63,7 +62,7 @@ test('by hand: car, pads, front axle; progress; matches with an axle set ordered
   await expect(
     postep.getByText(/^Porównuję Twoją część z \d+ najbardziej podobnymi/),
   ).toBeVisible();
-  await sprawdzDostepnosc(page, BEZ_ETYKIETY_W_NAZWIE);
+  await sprawdzDostepnosc(page);
 
   const wynik = await (await odpowiedz).json();
   await expect(
@@ -82,7 +81,7 @@ test('by hand: car, pads, front axle; progress; matches with an axle set ordered
   await expect(page.getByRole('alertdialog', { name: 'Dodano do koszyka' })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await page.getByRole('button', { name: 'Koszyk', exact: true }).click();
+  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
   await page.getByRole('radio', { name: /^Kurier DPD/ }).click();
   await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();

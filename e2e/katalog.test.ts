@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { naWidoku, poleSzukania, zaloguj, zresetujSerwer } from './pomoc';
+import { naWidoku, poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Catalogue journeys: search by number, EAN and name, the product card with its stepper, the cart
 // badge, products on inquiry, empty results and the prices of different accounts.
@@ -21,19 +21,20 @@ const PUSTY_WYNIK =
 
 // The home tab, mounted behind, shows the last order's lines too: texts are looked for in view.
 async function szukaj(page: Page, tekst: string): Promise<void> {
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = poleSzukania(page);
   await pole.fill(tekst);
   await pole.press('Enter');
 }
 
-function koszyk(page: Page) {
-  return page.getByRole('button', { name: 'Koszyk', exact: true });
+/** The number of pieces on the cart tab's badge. */
+function znaczekKoszyka(page: Page) {
+  return page.getByTestId('znaczek-koszyka');
 }
 
 /** Net unit price shown on the open card, in złoty. */
 async function cenaNetto(page: Page): Promise<number> {
-  const tekst = await page.getByText(/^[\d\s\u00a0]+,\d\d zł netto$/).innerText();
+  const tekst = await page.getByText(/^[\d\s\u00a0]+,\d\d[\s\u00a0]zł netto$/).innerText();
   return Number(tekst.replace(/[^\d,]/g, '').replace(',', '.'));
 }
 
@@ -48,6 +49,7 @@ test('the workshop finds a part by shop number, by EAN and by a word of its name
 
   await szukaj(page, KLOCKI.numer);
   await expect(page.getByText(KLOCKI.nazwa).and(naWidoku(page))).toBeVisible();
+  await sprawdzDostepnosc(page);
 
   await szukaj(page, KLOCKI.ean);
   await expect(page.getByText(KLOCKI.nazwa).and(naWidoku(page))).toBeVisible();
@@ -56,8 +58,8 @@ test('the workshop finds a part by shop number, by EAN and by a word of its name
   await expect(page.getByText(AMORTYZATOR.nazwa).and(naWidoku(page))).toBeVisible();
 
   // the tab keeps its field and results while the user looks elsewhere
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Start', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   await expect(poleSzukania(page)).toHaveValue('amortyzator');
   await expect(page.getByText(AMORTYZATOR.nazwa).and(naWidoku(page))).toBeVisible();
 });
@@ -70,23 +72,25 @@ test('a card with quantity 3 added twice puts 6 pieces in the cart badge', async
   await expect(page).toHaveURL(new RegExp(`/produkt/${KLOCKI.id}$`));
   await expect(page.getByRole('heading', { name: KLOCKI.numer })).toBeVisible();
   await expect(page.getByText(`EAN ${KLOCKI.ean}`)).toBeVisible();
+  await expect(page).toHaveTitle(`${KLOCKI.numer} – Trybolit`);
+  await sprawdzDostepnosc(page);
 
-  await page.getByRole('button', { name: 'Mniej' }).click();
-  await page.getByRole('button', { name: 'Więcej' }).click();
-  await page.getByRole('button', { name: 'Więcej' }).click();
+  await page.getByRole('button', { name: `Mniej: ${KLOCKI.nazwa}` }).click();
+  await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
+  await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
   await page.getByRole('button', { name: 'Do koszyka' }).click();
   await expect(page.getByRole('button', { name: 'Dodano' })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(koszyk(page).getByText('3', { exact: true })).toBeVisible();
+  await expect(znaczekKoszyka(page)).toHaveText('3');
 
   // the search tab kept its results; the card opens anew with quantity 1
   await page.getByText(KLOCKI.nazwa).and(naWidoku(page)).click();
-  await page.getByRole('button', { name: 'Więcej' }).click();
-  await page.getByRole('button', { name: 'Więcej' }).click();
+  await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
+  await page.getByRole('button', { name: `Więcej: ${KLOCKI.nazwa}` }).click();
   await page.getByRole('button', { name: 'Do koszyka' }).click();
   await expect(page.getByRole('button', { name: 'Dodano' })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(koszyk(page).getByText('6', { exact: true })).toBeVisible();
+  await expect(znaczekKoszyka(page)).toHaveText('6');
 });
 
 test('one tap in the result list adds a piece and the badge counts it', async ({ page }) => {
@@ -94,7 +98,7 @@ test('one tap in the result list adds a piece and the badge counts it', async ({
   await szukaj(page, KLOCKI.numer);
   await expect(page.getByText(KLOCKI.nazwa).and(naWidoku(page))).toBeVisible();
   await page.getByRole('button', { name: 'Do koszyka' }).first().click();
-  await expect(koszyk(page).getByText('1', { exact: true })).toBeVisible();
+  await expect(znaczekKoszyka(page)).toHaveText('1');
 });
 
 test('a product on inquiry shows "Cena na zapytanie" and no add bar', async ({ page }) => {
@@ -106,13 +110,14 @@ test('a product on inquiry shows "Cena na zapytanie" and no add bar', async ({ p
   // prices only: the home tab's account pill behind the card says "ceny netto"
   await expect(page.getByText(/zł netto$/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Do koszyka' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Więcej' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Więcej: / })).toHaveCount(0);
 });
 
 test('a search for nonsense shows the empty-result text', async ({ page }) => {
   await zaloguj(page, 'warsztat');
   await szukaj(page, 'zzqxv kwrtpl 000');
   await expect(page.getByText(PUSTY_WYNIK)).toBeVisible();
+  await sprawdzDostepnosc(page);
 });
 
 test('a one-letter search sends nothing to the server', async ({ page }) => {

@@ -10,7 +10,7 @@ const ZAMOW = '**' + PRZESTRZEN + '/zamow';
 const OPIS_ZMIANA_CEN = 'Ceny lub rabaty zmieniły się – sprawdź podsumowanie i zamów ponownie.';
 
 async function dodajZSzukania(page: Page, numer: string) {
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');
@@ -24,7 +24,7 @@ async function dodajZSzukania(page: Page, numer: string) {
 }
 
 async function otworzKoszyk(page: Page) {
-  await page.getByRole('button', { name: 'Koszyk', exact: true }).click();
+  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
 }
 
@@ -58,8 +58,8 @@ async function zamowieniaKonta(request: APIRequestContext, login: string): Promi
 /** Where the elements a finger may be on lie. */
 async function polozenia(page: Page) {
   const elementy = [
-    page.getByRole('button', { name: 'Więcej' }),
-    page.getByRole('button', { name: 'Mniej' }),
+    page.getByRole('button', { name: /^Więcej: / }),
+    page.getByRole('button', { name: /^Mniej: / }),
     ...['Paczkomat InPost', 'Kurier InPost – za pobraniem', 'Kurier DPD'].map((n) =>
       page.getByRole('radio', { name: n }),
     ),
@@ -71,12 +71,8 @@ async function polozenia(page: Page) {
   return Promise.all(elementy.map((e) => e.boundingBox()));
 }
 
-/**
- * The accessibility scan of the cart. Left out: the tab bar's cart button, whose visible badge
- * (the number of pieces) is not part of its name "Koszyk" – the tab bar's own matter, not the
- * cart screen's.
- */
-const skanuj = (page: Page) => sprawdzDostepnosc(page, { pomin: ['label-content-name-mismatch'] });
+/** The accessibility scan of the cart. */
+const skanuj = (page: Page) => sprawdzDostepnosc(page);
 
 test.beforeEach(async ({ page }) => {
   await zresetujSerwer(page);

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // The cart with the server's preview, the parcel-locker picker and placing an order, as the
 // workshop account "warsztat" (postal code 60-243; the server proposes the parcel locker).
 
 async function dodajZSzukania(page: Page, numer: string) {
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');
@@ -14,7 +14,7 @@ async function dodajZSzukania(page: Page, numer: string) {
 }
 
 async function otworzKoszyk(page: Page) {
-  await page.getByRole('button', { name: 'Koszyk', exact: true }).click();
+  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
 }
 
@@ -39,9 +39,14 @@ test('a workshop fills the cart, picks a parcel locker and places the order', as
   await expect(paczkomat.getByText('Wybierz Paczkomat')).toBeVisible();
   await expect(zamawiam(page)).toBeDisabled();
   const przed = await doZaplaty(page).innerText();
+  await expect(page).toHaveTitle('Koszyk – Trybolit');
+  await sprawdzDostepnosc(page);
 
   // a quantity change dims the summary until the new preview replaces it
-  await page.getByRole('button', { name: 'Więcej' }).first().click();
+  await page
+    .getByRole('button', { name: /^Więcej: / })
+    .first()
+    .click();
   await expect(doZaplaty(page)).not.toHaveText(przed);
   await expect(page.getByTestId('podsumowanie')).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByText('217,28 zł netto')).toBeVisible();
@@ -52,6 +57,7 @@ test('a workshop fills the cart, picks a parcel locker and places the order', as
   const pole = page.getByLabel('Kod pocztowy albo miejscowość');
   await expect(pole).toHaveValue('60-243');
   await expect(page.getByText(/^POZ08M/)).toBeVisible();
+  await sprawdzDostepnosc(page);
   await pole.fill('27-410');
   await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
   await page.getByText(/^MIR01M/).click();
@@ -65,6 +71,7 @@ test('a workshop fills the cart, picks a parcel locker and places the order', as
   await zamawiam(page).click();
   await expect(page.getByText('Dziękujemy!')).toBeVisible();
   await expect(page.getByText(/^#TB-\d{4}-\d{6}$/)).toBeVisible();
+  await sprawdzDostepnosc(page);
 
   await page.reload();
   await otworzKoszyk(page);
@@ -82,7 +89,7 @@ test('a quantity above stock shows the line problem and keeps the cart', async (
   await otworzKoszyk(page);
   await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
 
-  const wiecej = page.getByRole('button', { name: 'Więcej' });
+  const wiecej = page.getByRole('button', { name: /^Więcej: / });
   for (let i = 0; i < 24; i++) await wiecej.click();
   await expect(page.getByText(/• poz\. 1 \(TB-KH-10234\): .+, na stanie 24/)).toBeVisible();
   // the line itself is marked; the last summary stays, dimmed, and ordering is off
@@ -91,7 +98,7 @@ test('a quantity above stock shows the line problem and keeps the cart', async (
   await expect(zamawiam(page)).toBeDisabled();
   await expect(page.getByText('2716,00 zł netto')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Mniej' }).click();
+  await page.getByRole('button', { name: /^Mniej: / }).click();
   await expect(page.getByTestId('podsumowanie')).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByText(/• poz\. 1/)).toHaveCount(0);
   await expect(page.getByText('Za mało na stanie – na stanie 24 szt.')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Login, start-up states and logout, as a user of the web version sees them.
 
@@ -18,7 +18,11 @@ test('first start: the login screen, a wrong password stays in the field, the wo
   await page.goto('/');
   await expect(ekranLogowania(page)).toBeVisible();
   await expect(page).toHaveURL(/\/logowanie$/);
-  await page.screenshot({ path: '/tmp/logowanie.png' });
+  await expect(page).toHaveTitle('Logowanie – Trybolit');
+  await sprawdzDostepnosc(page);
+  // the fields sit in a form, offered to password managers as the login and the current password
+  await expect(page.locator('form input[autocomplete="username"]')).toHaveCount(1);
+  await expect(page.locator('form input[autocomplete="current-password"]')).toHaveCount(1);
 
   const pola = polaLogowania(page);
   await expect(pola.zaloguj).toBeDisabled();
@@ -26,15 +30,22 @@ test('first start: the login screen, a wrong password stays in the field, the wo
   await pola.haslo.fill('zle-haslo');
   await pola.zaloguj.click();
   await expect(page.getByText('Nieprawidłowy login lub hasło.')).toBeVisible();
+  await sprawdzDostepnosc(page);
   await expect(pola.haslo).toHaveValue('zle-haslo');
   await expect(pola.login).toHaveValue('warsztat');
 
   await pola.haslo.fill('demo1234');
   await pola.haslo.press('Enter');
   for (const zakladka of ['Start', 'Szukaj', 'KALVENO', 'Koszyk', 'Konto']) {
-    await expect(page.getByRole('button', { name: zakladka, exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: zakladka, exact: true })).toBeVisible();
   }
   await expect(ekranLogowania(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Start', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page).toHaveTitle('Start – Trybolit');
+  await sprawdzDostepnosc(page);
 });
 
 test('start with a stored token and no connection: loading, then the login screen', async ({
@@ -62,24 +73,25 @@ test('a reload with a token leads to the tabs; after logout no account screen op
   await zresetujSerwer(page);
   await zaloguj(page, 'warsztat');
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toBeVisible();
   await expect(ekranLogowania(page)).toHaveCount(0);
   // an unknown address leads to the tabs
   await page.goto('/nie-ma-takiego');
-  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('tab', { name: 'Konto', exact: true }).click();
   await page.getByRole('button', { name: 'Wyloguj się' }).click();
   const okno = page.getByRole('alertdialog', { name: 'Wylogować?' });
   await expect(okno).toBeVisible();
   await expect(okno.getByText('Koszyk w aplikacji zostanie wyczyszczony.')).toBeVisible();
+  await sprawdzDostepnosc(page);
   await okno.getByRole('button', { name: 'Wyloguj' }).click();
   await expect(ekranLogowania(page)).toBeVisible();
 
   for (const adres of ['/konto', '/zamowienia', '/produkt/1', '/', '/nie-ma-takiego']) {
     await page.goto(adres);
     await expect(ekranLogowania(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Konto', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toHaveCount(0);
   }
 });
 
@@ -103,10 +115,10 @@ test('a test server with a password: the message, the settings under the logo, l
   await page.getByLabel('Użytkownik', { exact: true }).fill('tester');
   await page.getByLabel('Hasło serwera testowego').fill('tajne');
   await pola.zaloguj.click();
-  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toBeVisible();
 
   // the shop's pictures come through with the test server's credentials too
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   await poleSzukania(page).fill('TB-KH-10234');
   await poleSzukania(page).press('Enter');
   const miniatura = page.locator('img[src^="blob:"]').first();

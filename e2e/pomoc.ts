@@ -33,7 +33,7 @@ export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Pr
   await page.getByLabel('E-mail lub login').fill(login);
   await page.getByLabel('Hasło', { exact: true }).fill(haslo);
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await expect(page.getByRole('button', { name: 'Konto', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toBeVisible();
 }
 
 /** axe-core's browser script, injected into the page by `sprawdzDostepnosc`. */
@@ -49,17 +49,33 @@ export async function sprawdzDostepnosc(
   page: Page,
   { pomin = [] }: { pomin?: string[] } = {},
 ): Promise<void> {
-  // a sheet that is still sliding in or out carries aria-modal before its dialog role: the screen
-  // is scanned once every sheet has settled
+  // a sheet that is still sliding in or out carries aria-modal before its dialog role, and a block
+  // being recalculated is dimmed: the screen is scanned once every sheet and block has settled
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-modal]')].every(
-      (e) => e.getAttribute('role') === 'dialog',
+    [...document.querySelectorAll('[aria-modal]')].every((e) =>
+      ['dialog', 'alertdialog'].includes(e.getAttribute('role') ?? ''),
     ),
   );
+  // a block in view still recalculating is given a while to settle (a tab out of view may stay busy)
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[aria-busy="true"]')].some(
+          (e) => !e.closest('[inert]') && (e as HTMLElement).offsetParent !== null,
+        ),
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   await page.addScriptTag({ path: SKRYPT_AXE });
   const naruszenia = await page.evaluate(async (pominiete: string[]): Promise<Naruszenie[]> => {
     type Wynik = {
-      violations: { id: string; impact?: string; help: string; nodes: { target: string[] }[] }[];
+      violations: {
+        id: string;
+        impact?: string;
+        help: string;
+        nodes: { target: string[]; html: string }[];
+      }[];
     };
     type Axe = { run: (c: Document, o: object) => Promise<Wynik> };
     const axe = (window as unknown as { axe: Axe }).axe;
@@ -70,7 +86,7 @@ export async function sprawdzDostepnosc(
       .map((v) => ({
         id: v.id,
         opis: v.help,
-        gdzie: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+        gdzie: v.nodes.slice(0, 5).map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 160)),
       }));
   }, pomin);
   expect(naruszenia, JSON.stringify(naruszenia, null, 2)).toEqual([]);

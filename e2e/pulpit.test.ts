@@ -61,10 +61,10 @@ test.describe('a desktop window, 1600 × 900', () => {
     await expect(page.getByRole('heading', { name: KLOCKI.numer })).toBeVisible();
     for (const l of [
       nazwaNaKarcie(page),
-      page.getByText(/^[\d\s\u00a0]+,\d\d zł netto$/),
-      page.getByText(/^[\d\s\u00a0]+,\d\d zł brutto$/),
+      page.getByText(/^[\d\s\u00a0]+,\d\d\szł netto$/),
+      page.getByText(/^[\d\s\u00a0]+,\d\d\szł brutto$/),
       page.getByRole('button', { name: 'Do koszyka' }),
-      page.getByRole('button', { name: 'Więcej' }),
+      page.getByRole('button', { name: /^Więcej: / }),
     ]) {
       await expect(l).toBeInViewport({ ratio: 1 });
     }
@@ -96,7 +96,7 @@ test.describe('a desktop window, 1600 × 900', () => {
     await expect(wiersze.nth(1)).toBeFocused();
     await page.keyboard.press('+');
     await page.keyboard.press('+');
-    await expect(zakladka(page, 'Koszyk').getByText('2', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('znaczek-koszyka')).toHaveText('2');
     // the focus stays on the row; the field got no "+"
     await expect(wiersze.nth(1)).toBeFocused();
     await expect(pole).toHaveValue('klocki');
@@ -121,7 +121,7 @@ test.describe('a desktop window, 1600 × 900', () => {
     await zakladka(page, 'Koszyk').click();
 
     // the line's quantity stepper (the results under the tab keep their rows, with no stepper)
-    const linia = await ramka(page.getByRole('button', { name: 'Więcej' }));
+    const linia = await ramka(page.getByRole('button', { name: /^Więcej: / }));
     const dostawa = await ramka(page.getByRole('heading', { name: 'Dostawa' }));
     const suma = await ramka(page.getByText('Do zapłaty', { exact: true }));
     const zamawiam = await ramka(page.getByRole('button', { name: 'Zamawiam' }));

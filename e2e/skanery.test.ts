@@ -27,7 +27,7 @@ const ZLY_KOD =
   'Nie udało się odczytać kodu z dowodu. Spróbuj z bliska, przy dobrym świetle – albo wybierz auto poniżej.';
 
 async function kreator(page: Page) {
-  await page.getByRole('button', { name: 'KALVENO', exact: true }).click();
+  await page.getByRole('tab', { name: 'KALVENO', exact: true }).click();
   await expect(page.getByText('Dobierz część po zdjęciu')).toBeVisible();
 }
 
@@ -146,12 +146,12 @@ for (const [skad, zakladka, przycisk] of WEJSCIA_SKANERA) {
 }
 
 function zakladkaKoszyka(page: Page) {
-  return page.getByRole('button', { name: 'Koszyk', exact: true });
+  return page.getByRole('tab', { name: 'Koszyk', exact: true });
 }
 
 /** The quick order from the home screen's shortcut (the first screen after logging in). */
 async function szybkie(page: Page) {
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByRole('tab', { name: 'Start', exact: true }).click();
   await page.getByRole('button', { name: 'Szybkie zamówienie', exact: true }).first().click();
   await expect(page.getByLabel('Lista pozycji')).toBeVisible();
 }

@@ -6,12 +6,12 @@ import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomo
 
 /** Adds one product from the search tab and places the order with pickup at the shop. */
 async function zlozZamowienie(page: Page, numer = 'TB-FO-50012'): Promise<string> {
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');
   await page.getByRole('button', { name: 'Do koszyka' }).first().click();
-  await page.getByRole('button', { name: 'Koszyk', exact: true }).click();
+  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
   await page.getByRole('radio', { name: /^Odbiór osobisty/ }).click();
   await page.getByRole('button', { name: 'Zamawiam' }).click();
@@ -20,14 +20,11 @@ async function zlozZamowienie(page: Page, numer = 'TB-FO-50012'): Promise<string
   return tekst.slice(1);
 }
 
-/**
- * The home tab's scan. The tab bar under it marks the chosen tab with aria-selected on a button,
- * which axe does not allow; that is the tab bar's, not this screen's.
- */
-const sprawdzStart = (page: Page) => sprawdzDostepnosc(page, { pomin: ['aria-allowed-attr'] });
+/** The home tab's scan. */
+const sprawdzStart = (page: Page) => sprawdzDostepnosc(page);
 
 async function naStart(page: Page) {
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByRole('tab', { name: 'Start', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Na skróty' })).toBeVisible();
 }
 
@@ -83,11 +80,11 @@ test('the last order, repeating it, the bell and a notification opening its scre
 test("staff see today's sales without the grosze and the counters", async ({ page }) => {
   await zaloguj(page, 'sklep');
   // the home's first figures are in before the order is placed
-  await expect(page.getByText(/^Sprzedaż dziś 0 zł · 0 zam\.$/)).toBeVisible();
+  await expect(page.getByText(/^Sprzedaż dziś 0\szł · 0 zam\.$/)).toBeVisible();
   await zlozZamowienie(page);
   await naStart(page);
   await expect(page.getByText('Kierownik sklepu')).toBeVisible();
-  await expect(page.getByText(/^Sprzedaż dziś [1-9][\d\s]* zł · 1 zam\.$/)).toBeVisible();
+  await expect(page.getByText(/^Sprzedaż dziś [1-9][\d\s]*\szł · 1 zam\.$/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^3\s*do wysłania$/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^1\s*czeka na wpłatę$/ })).toBeVisible();
   await sprawdzStart(page);

@@ -10,7 +10,7 @@ const PRZESTRZEN = '/wp-json/tb-app/v1';
 const ZDJECIE = path.join(__dirname, '..', 'server', 'zdjecia', 'klocki-hamulcowe.jpg');
 
 async function dodajZSzukania(page: Page, numer: string) {
-  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
   const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');
@@ -44,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 test('an order placed in the app heads the list and re-orders into the cart', async ({ page }) => {
   await dodajZSzukania(page, 'TB-KH-10234');
   await dodajZSzukania(page, 'TB-FO-50012');
-  await page.getByRole('button', { name: 'Koszyk', exact: true }).click();
+  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   await page.getByRole('radio', { name: 'Kurier DPD' }).click();
   await page.getByLabel('Twój numer zamówienia (opcjonalnie)').fill('ZL-E2E');
   const zamawiam = page.getByRole('button', { name: 'Zamawiam' });
@@ -70,8 +70,14 @@ test('an order placed in the app heads the list and re-orders into the cart', as
   const adres = new URL(page.url());
 
   // two more brake pads: 3 × 108,64 + 16,19
-  await page.getByRole('button', { name: 'Więcej' }).first().click();
-  await page.getByRole('button', { name: 'Więcej' }).first().click();
+  await page
+    .getByRole('button', { name: /^Więcej: / })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: /^Więcej: / })
+    .first()
+    .click();
   await expect(pasek).toHaveText('2 poz. · 342,11 zł netto');
   await page.getByRole('button', { name: 'Dodaj do koszyka' }).click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
@@ -91,7 +97,7 @@ test('the fit card of a matched order: "tak" with a photo earns waiting points, 
     pozycje: [{ id: 1, ilosc: 1 }],
     dobor: 'DB-E2E-KLOCKI',
   });
-  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('tab', { name: 'Konto', exact: true }).click();
   await expect(page.getByText('60 pkt czeka – przyznajemy 14 dni po odpowiedzi.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Moje zamówienia' }).click();
@@ -136,13 +142,13 @@ test('a complaint with two lines, a description and a photo; another account nev
       { id: 7, ilosc: 1 },
     ],
   });
-  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('tab', { name: 'Konto', exact: true }).click();
   await page.getByRole('button', { name: 'Reklamacje i zwroty' }).click();
   await expect(page.getByText(/^RK-\d{4}-00006$/)).toBeVisible();
   await sprawdzDostepnosc(page);
 
   await page.getByRole('button', { name: 'Zgłoś zwrot lub reklamację' }).click();
-  await page.getByRole('button', { name: 'Zamówienie', exact: true }).click();
+  await page.getByRole('button', { name: /^Zamówienie: / }).click();
   await page.getByRole('button', { name: new RegExp(`^#${numer}, `) }).click();
   const linie = page.getByRole('checkbox');
   await expect(linie).toHaveCount(2);
@@ -157,8 +163,7 @@ test('a complaint with two lines, a description and a photo; another account nev
   await page.getByRole('button', { name: 'Dodaj zdjęcie z galerii' }).click();
   await (await wybor).setFiles(ZDJECIE);
   await expect(page.getByRole('button', { name: 'Usuń zdjęcie' })).toHaveCount(1);
-  // the shared picker names itself by its label only, without the shown choice
-  await sprawdzDostepnosc(page, { pomin: ['label-content-name-mismatch'] });
+  await sprawdzDostepnosc(page);
 
   await expect(wyslij).toBeEnabled();
   await wyslij.click();
@@ -177,7 +182,7 @@ test('a complaint with two lines, a description and a photo; another account nev
     await zaloguj(klient, 'klient');
     await klient.goto('/reklamacje');
     await klient.getByRole('button', { name: 'Zgłoś zwrot lub reklamację' }).click();
-    await klient.getByRole('button', { name: 'Zamówienie', exact: true }).click();
+    await klient.getByRole('button', { name: /^Zamówienie: / }).click();
     await expect(klient.getByRole('button', { name: /^#TB-/ }).first()).toBeVisible();
     await expect(klient.getByRole('button', { name: new RegExp(`^#${numer}`) })).toHaveCount(0);
     await expect(klient.getByText(/^RK-\d{4}-00007$/)).toHaveCount(0);

@@ -150,4 +150,5 @@ convert "$TMP/niebo.png" \
   -strip -sampling-factor 4:2:0 -interlace JPEG -quality 82 \
   "$ASSETS/auto-offroad.jpg"
 
+bash scripts/obrazy/zrob-ikony.sh
 echo "Gotowe: $(ls "$ASSETS" | tr '\n' ' ')"

@@ -18,7 +18,7 @@ describe('KontoKarta', () => {
   it('company and name: the company in the large line, the name under it, e-mail, badges', async () => {
     await render(<KontoKarta konto={pelne} />);
     expect(teksty()).toEqual([
-      'Auto-Serwis Kowalski Sp. z o.o.',
+      'Auto-Serwis Kowalski Sp.\u00A0z\u00A0o.o.',
       'Marek',
       'warsztat@demo.trybolit.pl',
       'Konto hurtowe',
@@ -31,7 +31,7 @@ describe('KontoKarta', () => {
     [
       'company only',
       { imie: '' },
-      ['Auto-Serwis Kowalski Sp. z o.o.', 'warsztat@demo.trybolit.pl'],
+      ['Auto-Serwis Kowalski Sp.\u00A0z\u00A0o.o.', 'warsztat@demo.trybolit.pl'],
     ],
     ['name only', { firma: '' }, ['Marek', 'warsztat@demo.trybolit.pl']],
   ])('%s: one large line, no second', async (_opis, zmiana, poczatek) => {

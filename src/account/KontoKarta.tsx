@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Konto } from '../api/typy';
-import { kolory } from '../theme';
+import { kolory, nazwaFirmy } from '../theme';
 import { Karta } from '../ui/Karta';
 import { T } from '../ui/T';
 import { Znaczek } from './Znaczek';
@@ -16,7 +16,7 @@ export function KontoKarta({ konto }: { konto: Partial<Konto> }) {
   const { firma, imie, email, hurt, rabat, waluta } = konto;
   return (
     <Karta style={{ padding: 18, gap: 4 }}>
-      <T rodzaj="duzy">{firma || imie}</T>
+      <T rodzaj="duzy">{firma ? nazwaFirmy(firma) : imie}</T>
       {firma && imie ? <T w="srednia">{imie}</T> : null}
       <T c={kolory.tekst2}>{email}</T>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 }}>

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type TextInputInstance } from 'react-native';
+import { Platform, Pressable, ScrollView, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAkcja } from '../api/dane';
 import { adresSklepu, ustawAdres, uzytkownikSerwera } from '../api/klient';
 import { ustawieniaBudowy } from '../api/ustawienia';
+import { Formularz } from '../platform/Formularz';
 import { otworzLink } from '../platform/linki';
 import { useOperacjeSesji } from '../session';
 import { Ikona, kolory, odstep } from '../theme';
@@ -13,6 +14,7 @@ import { stylKolumny, useKlasaOkna } from '../ui/klasaOkna';
 import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
 import { T } from '../ui/T';
+import { useStronaEkranu } from '../ui/stronaEkranu';
 import { NaglowekLogowania } from './NaglowekLogowania';
 import { UstawieniaTestowe } from './UstawieniaTestowe';
 
@@ -28,6 +30,8 @@ export default function Logowanie() {
   const [uzytkownik, setUzytkownik] = useState(() => uzytkownikSerwera());
   const [hasloSerwera, setHasloSerwera] = useState('');
   const poleHasla = useRef<TextInputInstance>(null);
+  const bezFokusu = useRef(null);
+  useStronaEkranu('Logowanie', bezFokusu, bezFokusu);
   // in a wide window the picture spans it, the form stands in a narrow centred column
   const kolumna = useKlasaOkna() === 'telefon' ? null : stylKolumny('tablet');
 
@@ -47,7 +51,7 @@ export default function Logowanie() {
     >
       <NaglowekLogowania przelacz={() => setUstawienia((u) => !u)} />
 
-      <View style={[{ padding: odstep, paddingTop: 24, gap: 10 }, kolumna]}>
+      <Formularz wyslij={wyslij} style={[{ padding: odstep, paddingTop: 24, gap: 10 }, kolumna]}>
         <T
           rodzaj="nadtytul"
           r={13}
@@ -96,7 +100,8 @@ export default function Logowanie() {
             secureTextEntry={!hasloWidoczne}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            // a browser's password manager fills an existing account's password only for this hint
+            autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
             textContentType="password"
             returnKeyType="go"
             onSubmitEditing={wyslij}
@@ -128,11 +133,17 @@ export default function Logowanie() {
 
           accessibilityRole="link"
           onPress={() => void otworzLink(adresSklepu() + '/moje-konto/lost-password/')}
-          style={{ textAlign: 'center', paddingVertical: 10 }}
+          style={{
+            textAlign: 'center',
+            alignSelf: 'center',
+            minHeight: 44,
+            paddingVertical: 12,
+            paddingHorizontal: 12,
+          }}
         >
           Nie pamiętam hasła
         </T>
-      </View>
+      </Formularz>
 
       <View
         style={[
@@ -149,17 +160,27 @@ export default function Logowanie() {
           kolumna,
         ]}
       >
-        <T rodzaj="opis" c={kolory.tekst2} style={{ textAlign: 'center' }}>
-          Nie jesteś jeszcze partnerem?{' '}
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <T rodzaj="opis" c={kolory.tekst2}>
+            {'Nie jesteś jeszcze partnerem? '}
+          </T>
+          {/* a link of its own, tall enough to hit with a finger */}
           <T
             rodzaj="wyroznionyMaly"
-
             accessibilityRole="link"
             onPress={() => void otworzLink(adresSklepu() + '/moje-konto/')}
+            style={{ minHeight: 44, paddingVertical: 12 }}
           >
             Załóż konto firmowe
           </T>
-        </T>
+        </View>
         <T rodzaj="podrzedny" c={kolory.tekst2} style={{ textAlign: 'center' }}>
           {'Ten sam e-mail i hasło co do konta hurtowego na ' + ustawieniaBudowy.domena}
         </T>

@@ -44,6 +44,8 @@ export function NaglowekLogowania({ przelacz }: { przelacz: () => void }) {
           onAccessibilityAction={(e) => {
             if (e.nativeEvent.actionName === 'longpress') przelacz();
           }}
+          // a long press is nothing a keyboard can do: the logo is no tab stop in a browser
+          tabIndex={-1}
           style={{ alignSelf: 'flex-start' }}
         >
           <Image source={LOGO} resizeMode="contain" style={{ width: 144, height: 32 }} />

@@ -1,1 +1,1 @@
-export { default, ErrorBoundary } from '../shell/Uklad';
+export { default, ErrorBoundary, unstable_settings } from '../shell/Uklad';

@@ -78,7 +78,7 @@ describe('preview cycle', () => {
     await uruchom();
     await dwaPierwsze();
 
-    const wiecej = screen.getByRole('button', { name: 'Więcej' });
+    const wiecej = screen.getByRole('button', { name: /^Więcej: / });
     await fireEvent.press(wiecej);
     expect(podsumowanie()).toBeBusy();
     expect(within(podsumowanie()).getByText('123,00 zł')).toBeOnTheScreen();
@@ -140,7 +140,7 @@ describe('preview cycle', () => {
     await uruchom();
     await dwaPierwsze();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     await uplyw(400);
     await doczekaj(() =>
       expect(
@@ -151,7 +151,7 @@ describe('preview cycle', () => {
     );
     expect(zamawiam()).toBeDisabled();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mniej: / }));
     await nastepnyPodglad(4);
     expect(screen.queryByText(/Nie wszystkie pozycje/)).toBeNull();
     expect(zamawiam()).toBeEnabled();
@@ -161,7 +161,7 @@ describe('preview cycle', () => {
     await uruchom();
     await dwaPierwsze();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mniej: / }));
     expect(screen.getByText('Koszyk jest pusty')).toBeOnTheScreen();
     await uplyw(2000);
     await act(async () => {

@@ -74,7 +74,7 @@ describe('while a preview is pending', () => {
 
     // three quick taps, 250 ms apart: every one lands on the same "+"
     for (let i = 0; i < 3; i++) {
-      await fireEvent.press(within(linia(1)).getByRole('button', { name: 'Więcej' }));
+      await fireEvent.press(within(linia(1)).getByRole('button', { name: /^Więcej: / }));
       for (const blok of ['baner', 'postep', 'podsumowanie']) {
         expect(screen.getByTestId(blok)).toBeBusy();
       }
@@ -164,9 +164,9 @@ describe('the order key', () => {
     expect(koszykWSesji()).toEqual([[1, 1]]);
 
     // a change and back again gives the same cart, so the same key
-    await fireEvent.press(within(linia(1)).getByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(within(linia(1)).getByRole('button', { name: /^Więcej: / }));
     await nastepnyPodglad(st, 3);
-    await fireEvent.press(within(linia(1)).getByRole('button', { name: 'Mniej' }));
+    await fireEvent.press(within(linia(1)).getByRole('button', { name: /^Mniej: / }));
     await nastepnyPodglad(st, 4);
 
     st.odpowiedzZamowienia = () => ({ json: { zamowienie: 77 } });
@@ -241,7 +241,7 @@ describe('a failed preview', () => {
     await uruchomKoszyk(st, [KLOCKI]);
     await dwaPierwszePodglady(st);
     const napraw = awaria();
-    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     await uplyw(400);
     await doczekaj(() =>
       expect(screen.getByText('Serwer chwilowo nie odpowiada.')).toBeOnTheScreen(),

@@ -26,7 +26,11 @@ async function pokaz() {
 
 /** Opens a picker by its label and chooses the option with this text. */
 async function wybierz(etykieta: string, opcja: string) {
-  await fireEvent.press(screen.getByRole('button', { name: etykieta }));
+  await fireEvent.press(
+    screen.getByRole('button', {
+      name: new RegExp('^' + etykieta.replace(/[()]/g, '\\$&') + ': '),
+    }),
+  );
   await fireEvent.press(await screen.findByRole('button', { name: opcja }));
 }
 
@@ -78,11 +82,11 @@ describe('MojeAuta against the demo server', () => {
     expect(await screen.findByText('Nie masz jeszcze zapisanych aut.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Dodaj auto' }));
     expect(screen.queryByText('Nie masz jeszcze zapisanych aut.')).not.toBeOnTheScreen();
-    await screen.findByRole('button', { name: 'Marka' });
+    await screen.findByRole('button', { name: /^Marka: / });
     await wybierz('Marka', 'Audi');
     await wybierz('Model', 'A3 8P (2003–2012)');
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Rok (opcjonalnie)' })).toBeEnabled(),
+      expect(screen.getByRole('button', { name: /^Rok \(opcjonalnie\): / })).toBeEnabled(),
     );
     await wybierz('Rok (opcjonalnie)', '2005');
     await fireEvent.changeText(
@@ -201,7 +205,7 @@ describe('MojeAuta with scripted answers', () => {
     await pokaz();
     await fireEvent.press(await screen.findByRole('button', { name: 'Dodaj auto' }));
     expect(await screen.findByText('Brak drzewa.')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Marka' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Marka: / })).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Zapisz' })).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
     expect(screen.getByText('Nie masz jeszcze zapisanych aut.')).toBeOnTheScreen();
@@ -215,16 +219,16 @@ describe('MojeAuta with scripted answers', () => {
     serwer.trasy['POST /auta'] = () => ({ json: { auta: [auto] } });
     await pokaz();
     await fireEvent.press(await screen.findByRole('button', { name: 'Dodaj auto' }));
-    await screen.findByRole('button', { name: 'Marka' });
-    expect(screen.getByRole('button', { name: 'Model' })).toBeDisabled();
+    await screen.findByRole('button', { name: /^Marka: / });
+    expect(screen.getByRole('button', { name: /^Model: / })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Zapisz' })).toBeDisabled();
 
     await wybierz('Marka', 'Audi');
     await wybierz('Model', 'A3 8P');
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Rok (opcjonalnie)' })).toBeEnabled(),
+      expect(screen.getByRole('button', { name: /^Rok \(opcjonalnie\): / })).toBeEnabled(),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Rok (opcjonalnie)' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Rok \(opcjonalnie\): / }));
     const lata = (await screen.findAllByRole('button', { name: /^20\d\d$/ })).map(
       (b) => b.props.accessibilityLabel,
     );
@@ -232,15 +236,13 @@ describe('MojeAuta with scripted answers', () => {
     await fireEvent.press(screen.getByRole('button', { name: '2008' }));
 
     await wybierz('Marka', 'Volkswagen');
-    expect(screen.getByRole('button', { name: 'Model' })).toHaveAccessibilityValue({
-      text: 'Wybierz model',
-    });
-    expect(screen.getByRole('button', { name: 'Rok (opcjonalnie)' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Model: Wybierz model' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Rok \(opcjonalnie\): / })).toBeDisabled();
     await wybierz('Model', 'Golf V');
     await waitFor(() =>
       expect(serwer.zapytania.some((z) => z.sciezka === '/auta/lata/125')).toBe(true),
     );
-    expect(screen.getByRole('button', { name: 'Rok (opcjonalnie)' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Rok \(opcjonalnie\): / })).toBeDisabled();
     await fireEvent.changeText(screen.getByLabelText('Własna nazwa (opcjonalnie)'), '   ');
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
     expect(await screen.findByText('Volkswagen Golf V, 2006')).toBeOnTheScreen();
@@ -256,7 +258,7 @@ describe('MojeAuta with scripted answers', () => {
     serwer.trasy['GET /auta/drzewo'] = () => ({ json: drzewo });
     await pokaz();
     await fireEvent.press(await screen.findByRole('button', { name: 'Dodaj auto' }));
-    await screen.findByRole('button', { name: 'Marka' });
+    await screen.findByRole('button', { name: /^Marka: / });
     await wybierz('Marka', 'Audi');
     await wybierz('Model', 'Wybierz model');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Zapisz' })).toBeDisabled());
@@ -273,16 +275,14 @@ describe('MojeAuta with scripted answers', () => {
     });
     await pokaz();
     await fireEvent.press(await screen.findByRole('button', { name: 'Dodaj auto' }));
-    await screen.findByRole('button', { name: 'Marka' });
+    await screen.findByRole('button', { name: /^Marka: / });
     await wybierz('Marka', 'Audi');
     await wybierz('Model', 'A3 8P');
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
     expect(
       await screen.findByText('Możesz zapisać najwyżej 20 aut – usuń któreś, żeby dodać nowe.'),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Model' })).toHaveAccessibilityValue({
-      text: 'A3 8P',
-    });
+    expect(screen.getByRole('button', { name: 'Model: A3 8P' })).toBeOnTheScreen();
     expect(screen.getByText('Nowe auto')).toBeOnTheScreen();
   });
 

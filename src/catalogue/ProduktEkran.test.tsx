@@ -204,7 +204,7 @@ describe('ProduktEkran: price and the bottom bar', () => {
     expect(screen.queryByText(/netto|brutto/)).not.toBeOnTheScreen();
     expect(screen.getByText(stan)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Do koszyka' })).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Więcej' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Więcej: / })).not.toBeOnTheScreen();
   });
 
   it('unavailable: prices and "chwilowo brak", no bar', async () => {
@@ -212,17 +212,17 @@ describe('ProduktEkran: price and the bottom bar', () => {
     expect(await screen.findByText('108,64 zł netto')).toBeOnTheScreen();
     expect(screen.getByText('chwilowo brak')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Do koszyka' })).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Mniej' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Mniej: / })).not.toBeOnTheScreen();
   });
 
   it('the stepper does not go below 1', async () => {
     await pokaz('1', karta(1));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Mniej' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Mniej: / }));
     expect(screen.getByText('1')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     expect(screen.getByText('2')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Mniej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mniej: / }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mniej: / }));
     expect(screen.getByText('1')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Do koszyka' }));
     expect(screen.getByTestId('koszyk')).toHaveTextContent('1×1');
@@ -242,8 +242,8 @@ describe('ProduktEkran: price and the bottom bar', () => {
 
   it('twice 3 pieces is 6 pieces in one line; "Dodano" for 1500 ms', async () => {
     await pokaz('1', karta(1));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Więcej' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Więcej: / }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     jest.useFakeTimers();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Do koszyka' }));
@@ -264,7 +264,7 @@ describe('ProduktEkran: price and the bottom bar', () => {
     karty.set('2', karta(2));
     serwer.trasy['GET /produkt/2'] = () => ({ json: karty.get('2') });
     await pokaz('1', karta(1));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Więcej: / }));
     expect(screen.getByText('2')).toBeOnTheScreen();
     await ustawParametry({ id: '2' });
     await waitFor(() => expect(screen.getByRole('header', { name: 'TB-KH-2' })).toBeOnTheScreen());

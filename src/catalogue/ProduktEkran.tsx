@@ -65,6 +65,7 @@ export default function ProduktEkran() {
     zamawialny && produkt ? (
       <ProduktPasek
         ilosc={ilosc}
+        nazwa={produkt.nazwa}
         zmienIlosc={setIlosc}
         dodano={dodano}
         dodaj={() => doKoszyka(produkt)}

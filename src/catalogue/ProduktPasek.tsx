@@ -5,6 +5,8 @@ import { Ilosc, Przycisk } from '../ui';
 
 type Wlasciwosci = {
   ilosc: number;
+  /** the product's name, for the stepper's labels */
+  nazwa: string;
   zmienIlosc: (ilosc: number) => void;
   dodano: boolean;
   dodaj: () => void;
@@ -13,7 +15,7 @@ type Wlasciwosci = {
 };
 
 /** The product card's bottom bar: the quantity (at least one) and the add-to-cart button. */
-export function ProduktPasek({ ilosc, zmienIlosc, dodano, dodaj, wKolumnie }: Wlasciwosci) {
+export function ProduktPasek({ ilosc, nazwa, zmienIlosc, dodano, dodaj, wKolumnie }: Wlasciwosci) {
   return (
     <View
       style={
@@ -32,7 +34,7 @@ export function ProduktPasek({ ilosc, zmienIlosc, dodano, dodaj, wKolumnie }: Wl
             }
       }
     >
-      <Ilosc wartosc={ilosc} zmien={zmienIlosc} min={1} wpisywanie />
+      <Ilosc wartosc={ilosc} zmien={zmienIlosc} min={1} wpisywanie nazwa={nazwa} />
       <Przycisk
         rodzaj="czerwony"
         tytul={dodano ? 'Dodano' : 'Do koszyka'}

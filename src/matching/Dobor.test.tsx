@@ -89,8 +89,11 @@ async function wAlercie(tekst: string) {
   });
 }
 
+/** A picker, named by its label and the choice it shows. */
+const polePoEtykiecie = (etykieta: string) => new RegExp('^' + etykieta + ': ');
+
 async function wybierz(etykieta: string, opcja: string) {
-  await fireEvent.press(screen.getByRole('button', { name: etykieta }));
+  await fireEvent.press(screen.getByRole('button', { name: polePoEtykiecie(etykieta) }));
   await fireEvent.press(await screen.findByRole('button', { name: opcja }));
 }
 
@@ -160,10 +163,10 @@ describe('preselection', () => {
 describe('hand choice', () => {
   it('a model loads its years and engines; another brand empties and disables them', async () => {
     await uruchom();
-    expect(screen.getByRole('button', { name: 'Model' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Model: / })).toBeDisabled();
     await wybierz('Marka', 'Volkswagen');
     await wybierz('Model', 'Golf V');
-    await doczekaj(() => expect(screen.getByRole('button', { name: 'Rok' })).toBeEnabled());
+    await doczekaj(() => expect(screen.getByRole('button', { name: /^Rok: / })).toBeEnabled());
     await wybierz('Rok', '2005');
     await wybierz('Silnik', '1.9 TDI, 2004–2010');
     expect(screen.getByText('1.9 TDI')).toBeOnTheScreen();
@@ -171,8 +174,8 @@ describe('hand choice', () => {
     await wybierz('Marka', 'Skoda');
     expect(screen.getByText('Wybierz model')).toBeOnTheScreen();
     expect(screen.queryByText('1.9 TDI')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Rok' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Silnik' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Rok: / })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Silnik: / })).toBeDisabled();
   });
 });
 

@@ -74,7 +74,12 @@ async function uruchom() {
   await screen.findByText('Dobierz część po zdjęciu');
 }
 
-const wybor = (etykieta: string) => screen.getByRole('button', { name: etykieta });
+/** A picker, named by its label and the choice it shows. */
+const wybor = (etykieta: string) =>
+  screen.getByRole('button', { name: new RegExp('^' + etykieta + ': ') });
+/** What a picker shows: its name is "<label>: <shown text>". */
+const pokazuje = (etykieta: string) =>
+  String(wybor(etykieta).props.accessibilityLabel).slice(etykieta.length + 2);
 const poleVin = () => screen.getByLabelText('Numer VIN (opcjonalnie)');
 
 async function skanuj(kod: string) {
@@ -111,12 +116,10 @@ describe('certificate code', () => {
         '{"marka":"VOLKSWAGEN","typ":"1K ABXCAX FM5FM5A6004Z","model":"GOLF",' +
         '"vin":"WVWZZZ1KZ8W123456","ccm":1599,"kw":55.5,"paliwo":"olej napędowy","rok":2007}',
     });
-    await waitFor(() =>
-      expect(wybor('Silnik')).toHaveAccessibilityValue({ text: '1.9 TDI 105 KM' }),
-    );
-    expect(wybor('Marka')).toHaveAccessibilityValue({ text: 'Volkswagen' });
-    expect(wybor('Model')).toHaveAccessibilityValue({ text: 'Golf V' });
-    expect(wybor('Rok')).toHaveAccessibilityValue({ text: '2007' });
+    await waitFor(() => expect(pokazuje('Silnik')).toBe('1.9 TDI 105 KM'));
+    expect(pokazuje('Marka')).toBe('Volkswagen');
+    expect(pokazuje('Model')).toBe('Golf V');
+    expect(pokazuje('Rok')).toBe('2007');
     expect(screen.getByText('Dane auta wypełniliśmy ze zdjęcia – sprawdź je.')).toBeOnTheScreen();
     expect(poleVin()).toHaveProp('value', 'WVWZZZ1KZ8W123456');
 
@@ -138,7 +141,7 @@ describe('certificate code', () => {
     await uruchom();
     await skanuj(GOLF.kod);
     expect(await screen.findByText('Zły kod.')).toBeOnTheScreen();
-    expect(wybor('Marka')).toHaveAccessibilityValue({ text: 'Wybierz markę' });
+    expect(pokazuje('Marka')).toBe('Wybierz markę');
   });
 
   it.each([
@@ -163,8 +166,8 @@ describe('certificate code', () => {
     await fireEvent.changeText(poleVin(), 'moj vin');
     await skanuj(GOLF.kod);
     expect(await screen.findByText(new RegExp(KOMUNIKAT_NIE_ZNALEZIONO))).toBeOnTheScreen();
-    expect(wybor('Marka')).toHaveAccessibilityValue({ text: marka });
-    expect(wybor('Model')).toHaveAccessibilityValue({ text: model });
+    expect(pokazuje('Marka')).toBe(marka);
+    expect(pokazuje('Model')).toBe(model);
     // an answer without a VIN leaves the field as it was
     expect(poleVin()).toHaveProp('value', 'moj vin');
   });
@@ -191,8 +194,8 @@ describe('typing the VIN', () => {
     await fireEvent.changeText(poleVin(), 'wvw zzz-1kz6w12345');
     expect(zapytania('/dobor/vin/')).toEqual([]);
     await fireEvent.changeText(poleVin(), 'wvw zzz-1kz6w123456');
-    await waitFor(() => expect(wybor('Rok')).toHaveAccessibilityValue({ text: '2006' }));
-    expect(wybor('Model')).toHaveAccessibilityValue({ text: 'Golf V' });
+    await waitFor(() => expect(pokazuje('Rok')).toBe('2006'));
+    expect(pokazuje('Model')).toBe('Golf V');
     expect(poleVin()).toHaveProp('value', 'wvw zzz-1kz6w123456');
     expect(zapytania('/dobor/vin/').map((z) => z.sciezka)).toEqual([
       '/dobor/vin/WVWZZZ1KZ6W123456',
@@ -209,7 +212,7 @@ describe('typing the VIN', () => {
     await fireEvent.changeText(poleVin(), 'WVWZZZ1KZ6W12345');
     await fireEvent.changeText(poleVin(), 'WVWZZZ1KZ6W123457');
     expect(zapytania('/dobor/vin/')).toHaveLength(1);
-    expect(wybor('Marka')).toHaveAccessibilityValue({ text: 'Wybierz markę' });
+    expect(pokazuje('Marka')).toBe('Wybierz markę');
 
     await fireEvent.press(wybor('Marka'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Volkswagen' }));
@@ -270,7 +273,7 @@ describe('with automatic recognition', () => {
       ),
     ).toBeOnTheScreen();
     expect(poleVin()).toHaveProp('value', 'TMBEC25J3A3012345');
-    expect(wybor('Marka')).toHaveAccessibilityValue({ text: 'Skoda' });
+    expect(pokazuje('Marka')).toBe('Skoda');
     // the VIN read from the photo counts as looked up
     await fireEvent.changeText(poleVin(), 'TMBEC25J3A3012345 ');
     expect(zapytania('/dobor/vin/')).toEqual([]);

@@ -132,6 +132,7 @@ export function NoweZgloszenie({ dane, anuluj, przyjete }: Wlasciwosci) {
                     <Ilosc
                       wartosc={ilosc}
                       min={1}
+                      nazwa={p.nazwa}
                       zmien={(n) => zmien({ typ: 'ilosc', item, ilosc: n, najwiecej: p.ilosc })}
                     />
                   </View>

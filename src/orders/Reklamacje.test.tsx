@@ -30,7 +30,7 @@ const wyslij = () => screen.getByRole('button', { name: 'Wyślij zgłoszenie' })
 const opis = () => screen.getByLabelText('Opis zgłoszenia');
 
 async function wybierzZamowienie(numer: RegExp) {
-  await fireEvent.press(screen.getByRole('button', { name: 'Zamówienie' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Zamówienie: / }));
   await fireEvent.press(screen.getByRole('button', { name: numer }));
 }
 
@@ -73,11 +73,11 @@ describe('Reklamacje on the demo server', () => {
     await fireEvent.press(klocki);
     await fireEvent.press(amortyzator);
     // the pads were ordered twice: the stepper stops at 2
-    const wiecej = screen.getByRole('button', { name: 'Więcej' });
+    const wiecej = screen.getByRole('button', { name: /^Więcej: / });
     await fireEvent.press(wiecej);
     await fireEvent.press(wiecej);
     expect(screen.getByText('2')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Więcej' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Więcej: / })).toHaveLength(1);
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Reklamacja – wada towaru' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Wymiana na nowy' }));
@@ -111,9 +111,9 @@ describe('Reklamacje on the demo server', () => {
     expect(opis()).toHaveProp('placeholder', 'Uwagi (opcjonalnie)');
     await fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
     await fireEvent.press(zglos());
-    expect(screen.getByRole('button', { name: 'Zamówienie' })).toHaveAccessibilityValue({
-      text: 'Wybierz zamówienie',
-    });
+    expect(
+      screen.getByRole('button', { name: 'Zamówienie: Wybierz zamówienie' }),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -155,7 +155,7 @@ describe('Reklamacje with a scripted server', () => {
     const [filtr, swieca] = screen.getAllByRole('checkbox');
     await fireEvent.press(filtr);
     await fireEvent.press(swieca);
-    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Zwrot' }));
     await fireEvent.changeText(
       screen.getByLabelText('Numer konta do zwrotu pieniędzy (opcjonalnie)'),

@@ -98,11 +98,11 @@ describe('Zamowienie', () => {
     expect(screen.getByText(/^\d{2}\.\d{2}\.\d{4}$/)).toBeOnTheScreen();
     // the brake disc is out of stock today: no stepper, starts at 0
     expect(screen.getByText('niedostępne')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Więcej' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Więcej: / })).toHaveLength(2);
     // 263,12 + 2 × 48,31
     expect(pasek()).toHaveTextContent('2 poz. · 359,74 zł netto');
 
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Więcej' })[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: /^Więcej: / })[1]);
     expect(pasek()).toHaveTextContent('2 poz. · 408,05 zł netto');
     await fireEvent.press(dodaj());
     expect(screen.getByTestId('koszyk')).toHaveTextContent('6×1, 7×3');
@@ -132,13 +132,13 @@ describe('Zamowienie', () => {
     await pokaz(<Zamowienie />);
     await naglowekSekcji();
     expect(pasek()).toHaveTextContent('1 poz. · 217,28 zł netto');
-    const mniej = screen.getByRole('button', { name: 'Mniej' });
+    const mniej = screen.getByRole('button', { name: /^Mniej: / });
     await fireEvent.press(mniej);
     await fireEvent.press(mniej);
     await fireEvent.press(mniej);
     expect(pasek()).toHaveTextContent('0 poz. · 0,00 zł netto');
     expect(dodaj()).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     expect(pasek()).toHaveTextContent('1 poz. · 108,64 zł netto');
     expect(dodaj()).toBeEnabled();
   });

@@ -80,7 +80,7 @@ function Linia({
           {`Ostatnio: ${l.ilosc_ostatnio} szt.`}
         </T>
         {doKupienia(l.produkt) ? (
-          <Ilosc wartosc={ilosc} zmien={zmien} min={0} />
+          <Ilosc wartosc={ilosc} zmien={zmien} min={0} nazwa={l.produkt.nazwa} />
         ) : (
           <T rodzaj="malySredni" c={kolory.uwaga}>
             niedostępne

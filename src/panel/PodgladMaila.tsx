@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PodgladMaila as Podglad } from '../api/typy';
 import { Ikona, kolory, odstep, promien } from '../theme';
 import { Przycisk, T } from '../ui';
+import { WEJSCIE_OKNA } from '../platform/wybrany';
 
 export const UWAGA_PODGLADU =
   'Treść bez wyglądu (zdjęć i kolorów) – pełny mail zobaczysz, wysyłając test do siebie.';
@@ -20,7 +21,7 @@ export function PodgladMaila({
   return (
     <Modal
       visible={podglad !== null}
-      animationType="slide"
+      animationType={WEJSCIE_OKNA}
       presentationStyle="fullScreen"
       onRequestClose={zamknij}
       aria-label="Podgląd maila"

@@ -44,7 +44,14 @@ export function OknoAlertu() {
   if (!okno) return null;
   const anuluj = okno.przyciski.find((p) => p.styl === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => zamknij(okno, anuluj)}>
+    // no fade-in: the dialog's text is readable (and its contrast right) from the first frame
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => zamknij(okno, anuluj)}
+      aria-label={okno.tytul}
+    >
       <View style={s.tlo}>
         <View
           style={s.okno}

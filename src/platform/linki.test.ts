@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { pokazAlert } from './alert';
 import { TEKST_LINK_NIE_OTWARTY, TEKST_ZLY_LINK, otworzLink } from './linki';
@@ -34,4 +34,23 @@ describe('otworzLink', () => {
     expect(await otworzLink('tel:123')).toBe(false);
     expect(pokazAlert).toHaveBeenCalledWith('Nie udało się', TEKST_LINK_NIE_OTWARTY);
   });
+
+  it.each(['mailto:sklep@trybolit.pl', 'tel:+48618652140'])(
+    'in a browser %s goes to the page address, not to a new empty tab',
+    async (adres) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const okno = globalThis as unknown as { window?: { location?: { href: string } } };
+      const bylo = okno.window?.location;
+      const miejsce = { href: 'http://127.0.0.1/konto' };
+      if (okno.window) okno.window.location = miejsce;
+      else okno.window = { location: miejsce };
+      try {
+        expect(await otworzLink(' ' + adres)).toBe(true);
+        expect(miejsce.href).toBe(adres);
+        expect(Linking.openURL).not.toHaveBeenCalled();
+      } finally {
+        if (okno.window) okno.window.location = bylo;
+      }
+    },
+  );
 });

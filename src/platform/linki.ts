@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { pokazAlert } from './alert';
 
@@ -23,8 +23,15 @@ export async function otworzLink(adres: string): Promise<boolean> {
     pokazAlert(TYTUL_BLEDU_LINKU, TEKST_ZLY_LINK);
     return false;
   }
+  const a = adres.trim();
+  // in a browser, window.open of a mail or phone link leaves an empty tab behind: the page hands
+  // the link to the system's mail or phone app itself and stays where it is
+  if (Platform.OS === 'web' && /^(tel|mailto):/i.test(a)) {
+    window.location.href = a;
+    return true;
+  }
   try {
-    await Linking.openURL(adres.trim());
+    await Linking.openURL(a);
     return true;
   } catch {
     pokazAlert(TYTUL_BLEDU_LINKU, TEKST_LINK_NIE_OTWARTY);

@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
+import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import { KONTO_HURTOWE, ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
@@ -82,6 +83,17 @@ describe('start-up', () => {
   it('keeps the token on a server error', async () => {
     magazynTestowy.pamiec.set('tb_token', 't1');
     serwer.trasy['GET /ja'] = () => ({ status: 500, json: {} });
+    await uruchom();
+    expect(s.konto).toBeNull();
+    expect(magazynTestowy.pamiec.get('tb_token')).toBe('t1');
+  });
+
+  it.each([
+    ['a captive-portal page', { tekst: '<html><body>Zaloguj się do sieci Wi-Fi</body></html>' }],
+    ['JSON without an account', { json: { ok: true } }],
+  ])('%s for /ja counts as logged out and keeps the token', async (_opis, odpowiedz) => {
+    magazynTestowy.pamiec.set('tb_token', 't1');
+    serwer.trasy['GET /ja'] = () => odpowiedz;
     await uruchom();
     expect(s.konto).toBeNull();
     expect(magazynTestowy.pamiec.get('tb_token')).toBe('t1');
@@ -327,7 +339,39 @@ describe('cart operations', () => {
   });
 });
 
+describe('login', () => {
+  it.each([
+    ['a captive-portal page', { tekst: '<html><body>Zaloguj się do sieci Wi-Fi</body></html>' }],
+    ['an empty answer', { tekst: '' }],
+    ['JSON without an account', { json: { token: 'nowy-token' } }],
+    ['an account without a token', { json: ODPOWIEDZ_KONTA_HURTOWEGO }],
+  ])('%s is a failure with the general message; nobody is logged in', async (_opis, odp) => {
+    serwer.trasy['POST /login'] = () => odp;
+    await uruchom();
+    let blad: unknown;
+    await act(() => s.zaloguj('warsztat', 'demo1234').catch((e: unknown) => void (blad = e)));
+    expect(blad).toMatchObject({ message: KOMUNIKAT_OGOLNY });
+    expect(s.konto).toBeNull();
+    expect(magazynTestowy.pamiec.has('tb_token')).toBe(false);
+  });
+});
+
 describe('logout', () => {
+  it('does not wait for a server that never answers', async () => {
+    magazynTestowy.pamiec.set('tb_token', 't1');
+    serwer.trasy['POST /wyloguj'] = () => new Promise(() => {});
+    await uruchom();
+    await act(() => s.wyloguj());
+    expect(s.konto).toBeNull();
+    expect(magazynTestowy.pamiec.has('tb_token')).toBe(false);
+    // the request went out, with the token it ends
+    await waitFor(() =>
+      expect(serwer.zapytania.find((z) => z.sciezka === '/wyloguj')?.naglowki['x-tb-token']).toBe(
+        't1',
+      ),
+    );
+  });
+
   it('ends the token on the server, then forgets token and cart but keeps locker, lock and matching switch', async () => {
     magazynTestowy.pamiec.set('tb_token', 't1');
     magazynTestowy.pamiec.set('tb_biometria', '1');
@@ -339,6 +383,7 @@ describe('logout', () => {
       s.ustawDobor('k');
     });
     await act(() => s.wyloguj());
+    await waitFor(() => expect(serwer.zapytania.map((z) => z.sciezka)).toContain('/wyloguj'));
     const wylogowanie = serwer.zapytania.find((z) => z.sciezka === '/wyloguj')!;
     expect(wylogowanie.metoda).toBe('POST');
     expect(wylogowanie.naglowki['x-tb-token']).toBe('t1');

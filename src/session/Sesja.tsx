@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { api, ustawToken, wczytajUstawienia } from '../api/klient';
+import { api, BladApi, KOMUNIKAT_OGOLNY, ustawToken, wczytajUstawienia } from '../api/klient';
 import type { Konto, OdpowiedzKonta, OdpowiedzProdukty, Paczkomat, Produkt } from '../api/typy';
 import { biometriaDostepna, zapytajBiometrie } from '../platform/biometria';
 import { czytaj, usun, zapisz } from '../platform/magazyn';
@@ -17,6 +17,7 @@ import {
   odejmijZamowione,
   odczytajZapisanyKoszyk,
   odczytajZapisanyPaczkomat,
+  odpowiedzZKontem,
   poprawnaIlosc,
   przywrocKoszyk,
   sztukWKoszyku,
@@ -143,6 +144,13 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       setKoszyk((k) => (k.length > 0 ? k.slice() : k));
     }
 
+    /** The account answer of `sciezka`; an answer without an account fails like a server error. */
+    async function pobierzKonto(sciezka: string, opcje?: Parameters<typeof api>[1]) {
+      const odp = await api<unknown>(sciezka, opcje);
+      if (!odpowiedzZKontem(odp, sciezka === '/login')) throw new BladApi(KOMUNIKAT_OGOLNY, 0, odp);
+      return odp;
+    }
+
     return {
       async start() {
         try {
@@ -155,7 +163,7 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
           setBiometria({ dostepna, wlaczona });
           if (ustawienia.token) {
             try {
-              await zastosujKonto(await api<OdpowiedzKonta>('/ja'));
+              await zastosujKonto(await pobierzKonto('/ja'));
               if (wlaczona) setZablokowana(true);
             } catch (e) {
               const kod = (e as { kod?: number }).kod;
@@ -168,7 +176,7 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       },
 
       async zaloguj(login: string, haslo: string) {
-        const odp = await api<OdpowiedzKonta>('/login', {
+        const odp = await pobierzKonto('/login', {
           json: { login, haslo, urzadzenie: 'aplikacja' },
         });
         await ustawToken(odp.token);
@@ -176,10 +184,11 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       },
 
       async wyloguj() {
-        await api('/wyloguj', { metoda: 'POST' }).catch(() => undefined);
+        // the request goes out with the token, but nobody waits for a silent server's answer
+        void api('/wyloguj', { metoda: 'POST' }).catch(() => undefined);
+        uzbrojona.current = false;
         await ustawToken(null).catch(() => undefined);
         await usun('tb_koszyk').catch(() => undefined);
-        uzbrojona.current = false;
         setKonto(null);
         setPracownik(false);
         setRola('');

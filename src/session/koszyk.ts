@@ -1,6 +1,6 @@
 // The session's cart and locker rules as pure functions: what a tap, a restore or a stored value
 // does to the cart. Sesja.tsx only applies them to its state.
-import type { Paczkomat, Produkt } from '../api/typy';
+import type { OdpowiedzKonta, Paczkomat, Produkt } from '../api/typy';
 
 export type PozycjaKoszyka = { produkt: Produkt; ilosc: number };
 
@@ -131,4 +131,16 @@ export function odczytajZapisanyPaczkomat(tekst: string | null): Paczkomat | nul
   const { nazwa, adres, opis } = dane as Record<string, unknown>;
   if (typeof nazwa !== 'string' || nazwa.trim() === '' || typeof adres !== 'string') return null;
   return { nazwa, adres, opis: typeof opis === 'string' ? opis : '' };
+}
+
+/**
+ * Whether an answer of "/ja" or "/login" carries an account (and, from "/login", a token). A page
+ * that is not the shop's JSON (a hotspot's login page answered with 200) decodes to no account and
+ * must not log anybody in.
+ */
+export function odpowiedzZKontem(odp: unknown, zTokenem: boolean): odp is OdpowiedzKonta {
+  if (typeof odp !== 'object' || odp === null) return false;
+  const { konto, token } = odp as Record<string, unknown>;
+  if (typeof konto !== 'object' || konto === null || Array.isArray(konto)) return false;
+  return !zTokenem || (typeof token === 'string' && token !== '');
 }

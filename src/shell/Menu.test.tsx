@@ -39,7 +39,7 @@ async function pokaz(login: string, wybrana = 0) {
   await waitFor(() => expect(sesja.konto).not.toBeNull());
 }
 
-const nazwy = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+const nazwy = () => screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel as string);
 
 beforeAll(async () => {
   serwer = await uruchomSerwerDemo();
@@ -61,35 +61,38 @@ describe('Menu', () => {
     await pokaz('klient');
     expect(nazwy()).toEqual(['Start', 'Szukaj', 'Koszyk', 'Konto']);
     expect(screen.queryByTestId('przycisk-doboru')).toBeNull();
-    for (const b of screen.getAllByRole('button')) expect(b).toHaveStyle({ flex: 1 });
+    for (const b of screen.getAllByRole('tab')) expect(b).toHaveStyle({ flex: 1 });
   });
 
-  it('the chosen tab is announced as selected', async () => {
+  it('the items are tabs; the chosen tab is announced as selected', async () => {
     await pokaz('warsztat', 3);
-    expect(screen.getByRole('button', { name: 'Koszyk' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Start' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Koszyk' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Start' })).not.toBeSelected();
   });
 
   it('the cart badge shows the full number of pieces and disappears at zero', async () => {
+    // the badge is drawn for the eye; the tab's name stays its title
+    const znaczek = (t: string) => screen.queryByText(t, { includeHiddenElements: true });
     await pokaz('warsztat');
-    expect(screen.queryByText('0')).toBeNull();
+    expect(znaczek('0')).toBeNull();
     await act(() => sesja.dodaj(KLOCKI, 12));
-    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(znaczek('12')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Koszyk' })).toBeOnTheScreen();
     await act(() => sesja.dodaj(KLOCKI, 100));
-    expect(screen.getByText('112')).toBeOnTheScreen();
+    expect(znaczek('112')).toBeOnTheScreen();
     await act(() => sesja.ustawIlosc(KLOCKI.id, 0));
-    expect(screen.queryByText('0')).toBeNull();
-    expect(screen.queryByText('112')).toBeNull();
+    expect(znaczek('0')).toBeNull();
+    expect(znaczek('112')).toBeNull();
   });
 
   it('a tap on another tab opens it; the chosen one is not opened again', async () => {
     await pokaz('warsztat', 0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Konto' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Konto' }));
     expect(emit).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'tabPress', target: 'konto-klucz' }),
     );
     expect(navigateToTab).toHaveBeenCalledWith('konto-klucz');
-    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Start' }));
     expect(navigateToTab).toHaveBeenCalledTimes(1);
   });
 });

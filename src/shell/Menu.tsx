@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKoszyk, useStanSesji } from '../session';
@@ -28,7 +28,7 @@ const IKONA = 24;
 
 type Wlasciwosci = Pick<BottomTabBarProps, 'state' | 'emitter' | 'navigateToTab'>;
 
-function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sztuk: number }) {
+function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
   const kolor = wybrana ? kolory.tekst : kolory.tekst2;
   if (nazwa === 'dobor') {
     // the button takes an icon's place in the row and stands out of it
@@ -43,16 +43,19 @@ function Symbol({ nazwa, wybrana, sztuk }: { nazwa: string; wybrana: boolean; sz
       </View>
     );
   }
+  return <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />;
+}
+
+/**
+ * The cart badge on the icon's upper right. It lies over the tab, not inside it, so that the tab's
+ * name stays its visible title; the number is for the eye (the cart screen lists the pieces).
+ */
+function Znaczek({ sztuk }: { sztuk: number }) {
   return (
-    <View>
-      <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />
-      {nazwa === 'koszyk' && sztuk > 0 ? (
-        <View style={s.znaczek}>
-          <T rodzaj="etykieta" c={kolory.bialy}>
-            {String(sztuk)}
-          </T>
-        </View>
-      ) : null}
+    <View testID="znaczek-koszyka" style={s.znaczek} pointerEvents="none" aria-hidden>
+      <T rodzaj="etykieta" c={kolory.bialy}>
+        {String(sztuk)}
+      </T>
     </View>
   );
 }
@@ -67,59 +70,64 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
   const bok =
     klasaOkna(width) === 'telefon' ? 0 : Math.max(0, (width - SZEROKOSC_POZYCJI_MENU) / 2);
   return (
+    // a navigation landmark holding a tab list: the chosen tab is announced as selected
     <View
       testID="pasek-zakladek"
+      role="navigation"
+      aria-label="Menu"
       style={[s.pasek, { paddingBottom: wstawki.bottom + 6, paddingHorizontal: bok }]}
     >
-      {state.routes.map((trasa, i) => {
-        const zakladka = ZAKLADKI[trasa.name];
-        if (!zakladka) return null;
-        if (trasa.name === 'dobor' && !doborWidoczny) return null;
-        const wybrana = state.index === i;
-        const wybierz = () => {
-          const zdarzenie = emitter.emit({
-            type: 'tabPress',
-            target: trasa.key,
-            canPreventDefault: true,
-          });
-          if (!wybrana && !zdarzenie.defaultPrevented) navigateToTab(trasa.key);
-        };
-        return (
-          <Pressable
-            key={trasa.key}
-            onPress={wybierz}
-            accessibilityRole="button"
-            accessibilityLabel={zakladka.tytul}
-            // a browser allows no selected state on a button: there the tab is the current page
-            {...(Platform.OS === 'web'
-              ? { 'aria-current': wybrana ? ('page' as const) : undefined }
-              : { 'aria-selected': wybrana })}
-            style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
-          >
-            <Symbol nazwa={trasa.name} wybrana={wybrana} sztuk={sztuk} />
-            <T
-              w={wybrana ? 'gruba' : 'srednia'}
-              r={11}
-              c={wybrana ? kolory.tekst : kolory.tekst2}
-              numberOfLines={1}
-            >
-              {zakladka.tytul}
-            </T>
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="tablist" style={s.lista}>
+        {state.routes.map((trasa, i) => {
+          const zakladka = ZAKLADKI[trasa.name];
+          if (!zakladka) return null;
+          if (trasa.name === 'dobor' && !doborWidoczny) return null;
+          const wybrana = state.index === i;
+          const wybierz = () => {
+            const zdarzenie = emitter.emit({
+              type: 'tabPress',
+              target: trasa.key,
+              canPreventDefault: true,
+            });
+            if (!wybrana && !zdarzenie.defaultPrevented) navigateToTab(trasa.key);
+          };
+          return (
+            <View key={trasa.key} style={s.miejsce}>
+              <Pressable
+                onPress={wybierz}
+                accessibilityRole="tab"
+                accessibilityLabel={zakladka.tytul}
+                aria-selected={wybrana}
+                style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
+              >
+                <Symbol nazwa={trasa.name} wybrana={wybrana} />
+                <T
+                  w={wybrana ? 'gruba' : 'srednia'}
+                  r={11}
+                  c={wybrana ? kolory.tekst : kolory.tekst2}
+                  numberOfLines={1}
+                >
+                  {zakladka.tytul}
+                </T>
+              </Pressable>
+              {trasa.name === 'koszyk' && sztuk > 0 ? <Znaczek sztuk={sztuk} /> : null}
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const s = StyleSheet.create({
   pasek: {
-    flexDirection: 'row',
     backgroundColor: kolory.karta,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: kolory.linia,
     paddingTop: GORA,
   },
+  lista: { flexDirection: 'row' },
+  miejsce: { flex: 1 },
   pozycja: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
   miejsceDoboru: { width: PRZYCISK_DOBORU, height: IKONA, alignItems: 'center' },
   dobor: {
@@ -136,7 +144,9 @@ const s = StyleSheet.create({
   znaczek: {
     position: 'absolute',
     top: -6,
-    left: 14,
+    // the icon is centred in its item: the badge starts 2 past the middle, 14 into the icon
+    left: '50%',
+    marginLeft: 2,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 5,

@@ -5,6 +5,7 @@ import { useStanSesji } from '../session';
 import { kolory } from '../theme/kolory';
 import { Ladowanie } from '../ui/Ladowanie';
 import { Blokada } from './Blokada';
+import { WczytywanieEkranu } from './WczytywanieEkranu';
 
 /** Screens of a logged-in user, in the order of the stack; "(tabs)" first, so it is the first shown. */
 export const EKRANY_ZALOGOWANEGO = [
@@ -40,7 +41,10 @@ export function Nawigacja() {
   if (konto && zablokowana) return <Blokada />;
   const zalogowany = konto !== null;
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: kolory.tlo } }}>
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: kolory.tlo } }}
+      screenLayout={({ children }) => <WczytywanieEkranu>{children}</WczytywanieEkranu>}
+    >
       <Stack.Protected guard={zalogowany}>
         {EKRANY_ZALOGOWANEGO.map((nazwa) => (
           <Stack.Screen

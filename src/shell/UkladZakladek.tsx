@@ -1,14 +1,25 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { kolory } from '../theme/kolory';
-import { Menu } from './Menu';
+import { USTAWIENIA_UKLADU } from '../ui/BladEkranu';
+import { ustawTytulStrony } from '../platform/strona';
+import { Menu, ZAKLADKI } from './Menu';
 import { SkrotSzukania } from './SkrotSzukania';
+import { WczytywanieEkranu } from './WczytywanieEkranu';
+
+/** Each tab screen has its own error boundary, below the tab bar, which stays. */
+export const unstable_settings = USTAWIENIA_UKLADU;
 
 /** The five tabs, without headers, with the app's own tab bar and the search shortcut. */
 export default function UkladZakladek() {
   return (
     <Tabs
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: kolory.tlo } }}
+      screenLayout={({ children }) => <WczytywanieEkranu>{children}</WczytywanieEkranu>}
+      // a tab's page title is the tab's own title ("Koszyk – Trybolit")
+      screenListeners={({ route }) => ({
+        focus: () => ustawTytulStrony(ZAKLADKI[route.name]?.tytul ?? ''),
+      })}
       tabBar={(p) => (
         <>
           <SkrotSzukania state={p.state} navigateToTab={p.navigateToTab} />

@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-// A small real HTTP server for tests: routes answer JSON, every request is recorded.
+// A small real HTTP server for tests: routes answer JSON (or a given text), every request is recorded.
 
 export type Zapytanie = {
   metoda: string;
@@ -12,6 +12,9 @@ export type Zapytanie = {
 export type OdpowiedzTrasy = {
   status?: number;
   json?: unknown;
+  /** a body that is not JSON (a hotspot's page), sent as it is with `typ` (default text/html) */
+  tekst?: string;
+  typ?: string;
   naglowki?: Record<string, string>;
 };
 /** A route answers at once or, to hold the answer back, with a promise. */
@@ -38,8 +41,9 @@ export async function uruchomSerwerTestowy(): Promise<SerwerTestowy> {
       const odp = trasa
         ? await trasa(z)
         : { status: 404, json: { opis: 'Nie ma takiej ścieżki.' } };
-      res.writeHead(odp.status ?? 200, { 'Content-Type': 'application/json', ...odp.naglowki });
-      res.end(JSON.stringify(odp.json ?? {}));
+      const typ = odp.tekst !== undefined ? (odp.typ ?? 'text/html') : 'application/json';
+      res.writeHead(odp.status ?? 200, { 'Content-Type': typ, ...odp.naglowki });
+      res.end(odp.tekst !== undefined ? odp.tekst : JSON.stringify(odp.json ?? {}));
     });
   });
   await new Promise<void>((r) => serwer.listen(0, '127.0.0.1', r));

@@ -69,5 +69,14 @@ export function liczbaPolska(x: number): string {
  */
 export function cena(kwota: number | null | undefined, waluta: string | null = 'PLN'): string {
   if (typeof kwota !== 'number' || Number.isNaN(kwota)) return '—';
-  return liczbaPolska(kwota) + (waluta === 'EUR' ? ' €' : ' zł');
+  // the unit stays on the amount's line
+  return liczbaPolska(kwota) + SPACJA_TWARDA + (waluta === 'EUR' ? '€' : 'zł');
+}
+
+/** Company legal forms whose words belong on one line ("Sp. z o.o.", "Sp. k.", "S.A."). */
+const FORMA_PRAWNA = /\b(Sp\.\s+z\s+o\.\s?o\.|Sp\.\s+[jkp]\.|Sp\.\s+k\.\s?a\.|S\.\s?[AK]\.)/gi;
+
+/** A company name whose legal form does not break across lines: its spaces become no-break ones. */
+export function nazwaFirmy(nazwa: string): string {
+  return nazwa.replace(FORMA_PRAWNA, (forma) => forma.replace(/\s+/g, SPACJA_TWARDA));
 }

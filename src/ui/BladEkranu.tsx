@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { ponowEkran } from '../platform/strona';
 import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
 import { Przycisk } from './Przycisk';
@@ -36,10 +37,17 @@ export function BladEkranu({ ponow }: { ponow: () => void }) {
 /** Props of expo-router's `ErrorBoundary` export of a route. */
 export type WlasciwosciGranicyTrasy = { error: Error; retry: () => Promise<void> };
 
-/** The `ErrorBoundary` export of routes and layouts: the error face whose button retries the route. */
+/**
+ * The `ErrorBoundary` export of routes and layouts, and the boundary of every screen: the error face
+ * whose button tries the route again (in a browser, a screen whose code failed to load is loaded
+ * anew with the page).
+ */
 export function GranicaTrasy({ retry }: WlasciwosciGranicyTrasy) {
-  return <BladEkranu ponow={() => void retry()} />;
+  return <BladEkranu ponow={() => void ponowEkran(retry)} />;
 }
+
+/** A layout's `unstable_settings`: every screen below it gets its own error boundary. */
+export const USTAWIENIA_UKLADU = { screenErrorBoundary: GranicaTrasy };
 
 type StanGranicy = { blad: boolean };
 

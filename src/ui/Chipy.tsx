@@ -1,5 +1,7 @@
 import { Pressable, View } from 'react-native';
 
+import { klawiszeRadia } from '../platform/klawiszeRadia';
+
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
 import { T } from './T';
@@ -21,6 +23,7 @@ export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
           <Pressable
             key={`${i}:${o.v}`}
             onPress={() => zmien(o.v)}
+            {...klawiszeRadia(() => zmien(o.v))}
             accessibilityRole="radio"
             accessibilityLabel={o.t}
             aria-checked={wybrany}

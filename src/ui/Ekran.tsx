@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -17,6 +17,7 @@ import { odstep } from '../theme/wymiary';
 import { GranicaBledu } from './BladEkranu';
 import { stylKolumny, useKlasaOkna } from './klasaOkna';
 import { Naglowek } from './Naglowek';
+import { useStronaEkranu } from './stronaEkranu';
 import { T } from './T';
 
 /** Room below the content of a tab screen, so that the tab bar's raised button covers nothing. */
@@ -77,14 +78,21 @@ export function Ekran({
   const wstawki = useSafeAreaInsets();
   const kolumna = stylKolumny(useKlasaOkna());
   const zakladka = naglowek === undefined;
+  const refEkranu = useRef<never>(null);
+  const refTytulu = useRef<unknown>(null);
+  // a tab screen's page title comes from its tab (the tab layout sets it)
+  useStronaEkranu(naglowek ?? null, refEkranu, refTytulu);
   const dol = stopka ? 0 : zakladka ? ODSTEP_POD_ZAKLADKA : 24 + wstawki.bottom;
 
-  const wiersz = naglowek !== undefined ? <Naglowek tytul={naglowek} prawa={prawa} /> : null;
+  const wiersz =
+    naglowek !== undefined ? (
+      <Naglowek tytul={naglowek} prawa={prawa} refTytulu={refTytulu} />
+    ) : null;
   const gora = wiersz && kolumna ? <View style={kolumna}>{wiersz}</View> : wiersz;
   const tytulZakladki =
     tytul !== undefined ? (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <T rodzaj="tytulZakladki" accessibilityRole="header" style={{ flex: 1 }}>
+        <T ref={refTytulu} rodzaj="tytulZakladki" accessibilityRole="header" style={{ flex: 1 }}>
           {tytul}
         </T>
         {prawa}
@@ -136,7 +144,12 @@ export function Ekran({
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: tlo, paddingTop: wstawki.top }}>
+    // the main landmark of the page; the tab bar is its navigation
+    <View
+      ref={refEkranu}
+      role="main"
+      style={{ flex: 1, backgroundColor: tlo, paddingTop: wstawki.top }}
+    >
       {gora}
       <KeyboardAvoidingView
         style={{ flex: 1 }}

@@ -26,6 +26,14 @@ describe('Ilosc', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Więcej' }));
     expect(zmien).toHaveBeenCalledWith(1000);
   });
+
+  it('with a name, both buttons say what they change', async () => {
+    const zmien = jest.fn();
+    await render(<Ilosc wartosc={2} zmien={zmien} nazwa="Klocki hamulcowe" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Więcej: Klocki hamulcowe' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mniej: Klocki hamulcowe' }));
+    expect(zmien.mock.calls).toEqual([[3], [1]]);
+  });
 });
 
 describe('Ilosc with typing', () => {

@@ -14,6 +14,8 @@ type Wlasciwosci = {
   min?: number;
   /** tapping the number opens a digit field, so that 40 pieces are typed, not tapped */
   wpisywanie?: boolean;
+  /** what is counted (a product's name): the buttons say "Więcej: <nazwa>", a list of them tells apart */
+  nazwa?: string;
 };
 
 /** At most this many digits can be typed (up to 9999 pieces). */
@@ -63,7 +65,8 @@ function wpisana(tekst: string): number | null {
  * reported as `min`; an empty field keeps the quantity. "−" and "+" pressed while typing start
  * from the typed quantity.
  */
-export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false }: Wlasciwosci) {
+export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wlasciwosci) {
+  const czego = nazwa ? `: ${nazwa}` : '';
   // the digits being typed; null while the number is shown
   const [tekst, setTekst] = useState<string | null>(null);
   const typowana = tekst === null ? null : wpisana(tekst);
@@ -143,9 +146,13 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false }: Wlasciwos
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-      <Klawisz znak="−" etykieta="Mniej" onPress={() => klawisz(Math.max(min, biezaca - 1))} />
+      <Klawisz
+        znak="−"
+        etykieta={`Mniej${czego}`}
+        onPress={() => klawisz(Math.max(min, biezaca - 1))}
+      />
       {liczba}
-      <Klawisz znak="+" etykieta="Więcej" onPress={() => klawisz(biezaca + 1)} />
+      <Klawisz znak="+" etykieta={`Więcej${czego}`} onPress={() => klawisz(biezaca + 1)} />
     </View>
   );
 }

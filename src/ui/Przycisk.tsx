@@ -61,7 +61,7 @@ export function Przycisk({
       ]}
     >
       {laduje ? (
-        <ActivityIndicator color={kolor} />
+        <ActivityIndicator color={kolor} accessibilityLabel="Trwa…" />
       ) : (
         <>
           {ikona ? <Ikona n={ikona} r={20} c={kolor} /> : null}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Ikona } from '../theme/Ikona';
@@ -34,11 +34,14 @@ export function WierszNaglowka({
   etykietaWstecz,
   wstecz,
   prawa,
+  refTytulu,
 }: {
   tytul: string;
   etykietaWstecz: string;
   wstecz: () => void;
   prawa?: ReactNode;
+  /** the title element, e.g. to move the focus to it */
+  refTytulu?: Ref<unknown>;
 }) {
   return (
     <View
@@ -52,7 +55,13 @@ export function WierszNaglowka({
       }}
     >
       <PrzyciskWstecz etykieta={etykietaWstecz} onPress={wstecz} />
-      <T rodzaj="tytulNaglowka" numberOfLines={1} accessibilityRole="header" style={{ flex: 1 }}>
+      <T
+        ref={refTytulu}
+        rodzaj="tytulNaglowka"
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={{ flex: 1 }}
+      >
         {tytul}
       </T>
       {prawa}

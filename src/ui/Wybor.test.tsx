@@ -28,13 +28,15 @@ async function pokaz(wlasciwosci: Partial<Parameters<typeof Wybor>[0]> = {}) {
   return zmien;
 }
 
-const otworz = () => fireEvent.press(screen.getByRole('button', { name: 'Model' }));
+const otworz = () => fireEvent.press(screen.getByRole('button', { name: /^Model: / }));
 
 describe('Wybor', () => {
   it("the field shows the chosen option's title", async () => {
     await pokaz({ wartosc: 'a6' });
     expect(screen.getByText('A6')).toHaveStyle({ color: kolory.tekst });
     expect(screen.queryByText('Wybierz model')).not.toBeOnTheScreen();
+    // the name holds the label and the shown text alike
+    expect(screen.getByRole('button', { name: 'Model: A6' })).toBeOnTheScreen();
   });
 
   it.each(['', 'nie-ma-takiej', null])(
@@ -101,7 +103,7 @@ describe('Wybor', () => {
 
   it('a disabled one is dimmed and does not open', async () => {
     await pokaz({ wylaczony: true });
-    const pole = screen.getByRole('button', { name: 'Model' });
+    const pole = screen.getByRole('button', { name: /^Model: / });
     expect(pole).toBeDisabled();
     expect(pole).toHaveStyle({ opacity: 0.45 });
     await otworz();

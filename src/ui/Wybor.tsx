@@ -25,6 +25,7 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
   const [otwarty, ustawOtwarty] = useState(false);
   const [szukaj, ustawSzukaj] = useState('');
   const wybrana = opcje.find((o) => o.v === wartosc);
+  const widac = wybrana ? wybrana.t : pusty;
   const zamknij = () => {
     ustawOtwarty(false);
     ustawSzukaj('');
@@ -36,8 +37,8 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
         onPress={() => ustawOtwarty(true)}
         disabled={wylaczony}
         accessibilityRole="button"
-        accessibilityLabel={etykieta}
-        accessibilityValue={{ text: wybrana ? wybrana.t : pusty }}
+        // named by the label and by what it shows, so that the visible text is part of the name
+        accessibilityLabel={`${etykieta}: ${widac}`}
         aria-disabled={wylaczony}
         style={({ pressed }) => ({
           minHeight: 48,
@@ -53,7 +54,7 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
         })}
       >
         <T numberOfLines={1} c={wybrana ? kolory.tekst : kolory.tekst2} style={{ flex: 1 }}>
-          {wybrana ? wybrana.t : pusty}
+          {widac}
         </T>
         <Ikona n="dalej" r={18} c={kolory.tekst2} />
       </Pressable>

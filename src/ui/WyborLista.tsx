@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { oznaczWybrany, WEJSCIE_OKNA } from '../platform/wybrany';
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
@@ -50,9 +51,10 @@ export function WyborLista({
   return (
     <Modal
       visible={otwarty}
-      animationType="slide"
+      animationType={WEJSCIE_OKNA}
       presentationStyle="fullScreen"
       onRequestClose={zamknij}
+      aria-label={etykieta}
     >
       <SafeAreaView style={{ flex: 1, backgroundColor: kolory.tlo }}>
         <WierszNaglowka tytul={etykieta} etykietaWstecz="Zamknij" wstecz={zamknij} />
@@ -103,7 +105,7 @@ function WpisListy({
       onPress={() => wybierz(wpis.v)}
       accessibilityRole="button"
       accessibilityLabel={wpis.pod ? `${wpis.t}, ${wpis.pod}` : wpis.t}
-      aria-selected={wybrany}
+      {...oznaczWybrany(wybrany)}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

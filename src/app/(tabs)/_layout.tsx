@@ -1,1 +1,1 @@
-export { default } from '../../shell/UkladZakladek';
+export { default, unstable_settings } from '../../shell/UkladZakladek';

@@ -79,6 +79,7 @@ export function Linie({
                 zmien={(n) => ustawIlosc(l.produkt.id, n)}
                 min={0}
                 wpisywanie
+                nazwa={l.produkt.nazwa}
               />
               <T rodzaj="wyroznionyMaly">
                 {`${cena(l.produkt.cena_netto * l.ilosc, l.produkt.waluta)} netto`}

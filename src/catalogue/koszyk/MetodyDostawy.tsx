@@ -1,3 +1,4 @@
+import { klawiszeRadia } from '../../platform/klawiszeRadia';
 import { Pressable, View } from 'react-native';
 
 import type { MetodaDostawy, Paczkomat, Waluta } from '../../api/typy';
@@ -78,6 +79,7 @@ function WierszMetody({
   return (
     <Pressable
       onPress={wybierz}
+      {...klawiszeRadia(wybierz)}
       accessibilityRole="radio"
       accessibilityLabel={m.nazwa}
       aria-checked={wybrany}

@@ -1,3 +1,4 @@
+import { klawiszeRadia } from '../../platform/klawiszeRadia';
 import { Pressable, View } from 'react-native';
 
 import { kolory } from '../../theme/kolory';
@@ -15,6 +16,7 @@ export function Platnosci({ wartosc, zmien }: { wartosc: Platnosc; zmien: (p: Pl
           <Pressable
             key={o.v}
             onPress={() => zmien(o.v)}
+            {...klawiszeRadia(() => zmien(o.v))}
             accessibilityRole="radio"
             accessibilityLabel={o.t}
             aria-checked={wybrana}

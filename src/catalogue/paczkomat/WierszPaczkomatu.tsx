@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { oznaczWybrany } from '../../platform/wybrany';
 import type { PunktPaczkomatu } from '../../api/typy';
 import { Ikona } from '../../theme/Ikona';
 import { kolory } from '../../theme/kolory';
@@ -25,7 +26,7 @@ export function WierszPaczkomatu({
     <Pressable
       onPress={wybierz}
       accessibilityRole="button"
-      aria-selected={wybrany}
+      {...oznaczWybrany(wybrany)}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

@@ -45,7 +45,7 @@ export function frazaSzukania(tekst: string): string | null {
 
 /** A sum in złoty without the grosze: "1 234 zł" from 1234.5. */
 export function zloteBezGroszy(kwota: number): string {
-  return cena(kwota, 'PLN').replace(/,\d{2}(?= zł$)/, '');
+  return cena(kwota, 'PLN').replace(/,\d{2}(?=\szł$)/, '');
 }
 
 export function podtytulPanelu(panel: FiguryPanelu | undefined): string {

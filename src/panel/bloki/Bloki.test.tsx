@@ -389,9 +389,7 @@ describe('Bloki', () => {
         />,
       );
       expect(screen.getByRole('radio', { name: 'Poznań' })).toBeChecked();
-      expect(screen.getByRole('button', { name: 'Cennik' }).props.accessibilityValue).toEqual({
-        text: '— bez zmian —',
-      });
+      expect(screen.getByRole('button', { name: 'Cennik: — bez zmian —' })).toBeOnTheScreen();
       expect(screen.queryByRole('radio', { name: 'Hurtowy' })).toBeNull();
     });
 

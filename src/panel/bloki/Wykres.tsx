@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { BlokWykres } from '../../api/typy';
+import { oznaczWybrany } from '../../platform/wybrany';
 import { kolory } from '../../theme';
 import { Karta, T } from '../../ui';
 import {
@@ -52,7 +53,7 @@ export function Wykres({ blok }: { blok: BlokWykres }) {
               hitSlop={{ top: 6, bottom: 6 }}
               accessibilityRole="button"
               accessibilityLabel={`${etykieta}: ${wartoscWykresu(wartosc, jedn)}`}
-              aria-selected={zaznaczony}
+              {...oznaczWybrany(zaznaczony)}
               style={{ flex: 1, height: '100%', justifyContent: 'flex-end' }}
             >
               <View

@@ -1,0 +1,16 @@
+// The browser page around the app. On a phone there is no page: these do nothing (or, for a
+// failed screen, simply draw it again).
+
+/** Puts the page's own style in place (the keyboard focus ring). */
+export function wstawStylStrony(): void {}
+
+/** The page title of the screen in view. */
+export function ustawTytulStrony(_tytul: string): void {}
+
+/** After a navigation, moves the keyboard focus to the new screen's heading. */
+export function fokusNaNaglowek(_ekran: unknown, _naglowek: unknown): void {}
+
+/** "Spróbuj ponownie" of a screen that failed to load or to draw. */
+export async function ponowEkran(ponow: () => void | Promise<void>): Promise<void> {
+  await ponow();
+}
