@@ -24,7 +24,7 @@ function nazwaNaKarcie(page: Page) {
 }
 
 function zakladka(page: Page, nazwa: string) {
-  return page.getByRole('button', { name: nazwa, exact: true });
+  return page.getByRole('tab', { name: nazwa, exact: true });
 }
 
 test.beforeEach(async ({ page }) => {
