@@ -28,7 +28,7 @@ const ZLY_KOD =
 
 async function kreator(page: Page) {
   await page.getByRole('tab', { name: 'KALVENO', exact: true }).click();
-  await expect(page.getByText('Dobierz część po zdjęciu')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toBeVisible();
 }
 
 /** Types a code into the focused reader field as a handheld reader does, ending it with Enter. */
@@ -39,9 +39,9 @@ async function czytnik(page: Page, kod: string) {
   await page.keyboard.press('Enter');
 }
 
-/** A picker of the car, by its label. */
+/** A picker of the car, by its label (its name is the label and the shown choice). */
 function wybor(page: Page, etykieta: string) {
-  return page.getByRole('button', { name: etykieta, exact: true });
+  return page.getByRole('button', { name: new RegExp('^' + etykieta + ': ') });
 }
 
 /** The certificate scanner's window has slid out and is gone from the page. */
@@ -128,7 +128,7 @@ const WEJSCIA_SKANERA: [string, string, string][] = [
 ];
 for (const [skad, zakladka, przycisk] of WEJSCIA_SKANERA) {
   test(`an EAN scanned from ${skad}’s scan button opens the search with it`, async ({ page }) => {
-    await page.getByRole('button', { name: zakladka, exact: true }).click();
+    await page.getByRole('tab', { name: zakladka, exact: true }).click();
     await page.getByRole('button', { name: przycisk, exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Skanuj kod z pudełka' })).toBeVisible();
     await sprawdzDostepnosc(page);
@@ -143,10 +143,6 @@ for (const [skad, zakladka, przycisk] of WEJSCIA_SKANERA) {
     ).toBeVisible();
     await expect(page.getByLabel('Kod ze skanera')).toHaveCount(0);
   });
-}
-
-function zakladkaKoszyka(page: Page) {
-  return page.getByRole('tab', { name: 'Koszyk', exact: true });
 }
 
 /** The quick order from the home screen's shortcut (the first screen after logging in). */
@@ -178,7 +174,7 @@ test('the quick order from a pasted list of three lines, one unknown', async ({ 
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
-  await expect(zakladkaKoszyka(page)).toContainText('5');
+  await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('5');
 });
 
 test('the same EAN scanned twice from the quick order gives two lines', async ({ page }) => {
@@ -200,5 +196,5 @@ test('the same EAN scanned twice from the quick order gives two lines', async ({
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
-  await expect(zakladkaKoszyka(page)).toContainText('2');
+  await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('2');
 });
