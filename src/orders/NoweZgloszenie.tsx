@@ -8,7 +8,7 @@ import { przygotujZdjecie, zrobZdjecie, type PrzygotowaneZdjecie } from '../matc
 import { dodajPlik } from '../platform/plikFormularza';
 import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
 import { Blad, Chipy, Ilosc, Pole, Przycisk, T, Wybor, Zgoda, type Opcja } from '../ui';
-import { dataPolska } from './daty';
+import { dataPolska } from '../theme/daty';
 import {
   PUSTE_ZGLOSZENIE,
   czesciFormularza,

@@ -6,7 +6,7 @@ import type { OdpowiedzReklamacji, Zgloszenie } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
 import { kolory } from '../theme';
 import { Blad, Ekran, Karta, Ladowanie, Przycisk, T } from '../ui';
-import { dataPolska } from './daty';
+import { dataPolska } from '../theme/daty';
 import { NoweZgloszenie } from './NoweZgloszenie';
 import { StatusZgloszenia } from './StatusZgloszenia';
 

@@ -5,7 +5,7 @@ import { useZapytanie } from '../api/dane';
 import type { OdpowiedzZamowien, ZamowienieNaLiscie } from '../api/typy';
 import { cena, kolory } from '../theme';
 import { Blad, Ekran, Karta, Ladowanie, StatusZamowienia, T } from '../ui';
-import { dataPolska } from './daty';
+import { dataPolska } from '../theme/daty';
 
 function KartaZamowienia({ z, otworz }: { z: ZamowienieNaLiscie; otworz: () => void }) {
   const druga =

@@ -17,7 +17,7 @@ import {
   StatusZamowienia,
   T,
 } from '../ui';
-import { dataPolska } from './daty';
+import { dataPolska } from '../theme/daty';
 import { doKupienia, ilosciPoczatkowe, pasekZamowienia, wybraneDoKoszyka } from './ilosci';
 import { PasowaloKarta } from './PasowaloKarta';
 

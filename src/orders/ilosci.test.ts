@@ -1,6 +1,6 @@
 import type { PozycjaSzczegolow } from '../api/typy';
 import { produkt } from '../testy/produkty';
-import { dataPolska } from './daty';
+import { dataPolska } from '../theme/daty';
 import { ilosciPoczatkowe, pasekZamowienia, wybraneDoKoszyka } from './ilosci';
 import { tekstOdpowiedzi, tekstPunktow } from './pasowalo';
 
