@@ -159,6 +159,20 @@ test('a complaint with two lines, a description and a photo; another account nev
   const wyslij = page.getByRole('button', { name: 'Wyślij zgłoszenie' });
   await expect(wyslij).toBeDisabled();
   await page.getByLabel('Opis zgłoszenia').fill('Filtr przecieka przy uszczelce.');
+  // a text file named .jpg and a PDF are refused when picked, each by its name
+  const zle = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dodaj zdjęcie z galerii' }).click();
+  await (
+    await zle
+  ).setFiles([
+    { name: 'notatka.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('to nie jest zdjęcie') },
+    { name: 'faktura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') },
+  ]);
+  const odmowa = page.getByRole('alertdialog', { name: 'Nie dodano zdjęć' });
+  await expect(odmowa.getByText(/„faktura\.pdf” – to nie jest zdjęcie\./)).toBeVisible();
+  await expect(odmowa.getByText(/„notatka\.jpg” – tego pliku nie da się odczytać/)).toBeVisible();
+  await odmowa.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Usuń zdjęcie' })).toHaveCount(0);
   const wybor = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Dodaj zdjęcie z galerii' }).click();
   await (await wybor).setFiles(ZDJECIE);
