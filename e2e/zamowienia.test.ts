@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
 
 // Orders after they are placed: the history, re-ordering, the fit card of an order placed after a
 // matching (with a photo and the points it earns), and a complaint, as the workshop "warsztat".
@@ -44,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 test('an order placed in the app heads the list and re-orders into the cart', async ({ page }) => {
   await dodajZSzukania(page, 'TB-KH-10234');
   await dodajZSzukania(page, 'TB-FO-50012');
-  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+  await zakladka(page, 'Koszyk').click();
   await page.getByRole('radio', { name: 'Kurier DPD' }).click();
   await page.getByLabel('Twój numer zamówienia (opcjonalnie)').fill('ZL-E2E');
   const zamawiam = page.getByRole('button', { name: 'Zamawiam' });

@@ -46,9 +46,24 @@ function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
   return <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />;
 }
 
+/** "3 sztuki": a count of pieces with the Polish plural. */
+export function sztukTekst(n: number): string {
+  const dziesiatki = n % 100;
+  const jednosci = n % 10;
+  if (n === 1) return '1 sztuka';
+  if (jednosci >= 2 && jednosci <= 4 && (dziesiatki < 12 || dziesiatki > 14)) return `${n} sztuki`;
+  return `${n} sztuk`;
+}
+
+/** The tab's accessible name: its title, and for the cart the pieces it holds ("Koszyk, 3 sztuki"). */
+export function nazwaZakladki(nazwa: string, sztuk: number): string {
+  const tytul = ZAKLADKI[nazwa].tytul;
+  return nazwa === 'koszyk' && sztuk > 0 ? `${tytul}, ${sztukTekst(sztuk)}` : tytul;
+}
+
 /**
- * The cart badge on the icon's upper right. It lies over the tab, not inside it, so that the tab's
- * name stays its visible title; the number is for the eye (the cart screen lists the pieces).
+ * The cart badge on the icon's upper right. It lies over the tab, not inside it; screen readers
+ * hear its number in the tab's name.
  */
 function Znaczek({ sztuk }: { sztuk: number }) {
   return (
@@ -96,7 +111,7 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
               <Pressable
                 onPress={wybierz}
                 accessibilityRole="tab"
-                accessibilityLabel={zakladka.tytul}
+                accessibilityLabel={nazwaZakladki(trasa.name, sztuk)}
                 aria-selected={wybrana}
                 style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
               >
