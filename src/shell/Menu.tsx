@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKoszyk, useStanSesji } from '../session';
+import { useStanSesji, useWKoszyku } from '../session';
 import { Ikona, type NazwaIkony } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { doborMarka } from '../theme/marka';
@@ -25,6 +25,8 @@ export const SZEROKOSC_POZYCJI_MENU = 560;
 const PRZYCISK_DOBORU = 56;
 const GORA = 8;
 const IKONA = 24;
+
+const wezSztuk = (k: { sztuk: number }) => k.sztuk;
 
 type Wlasciwosci = Pick<BottomTabBarProps, 'state' | 'emitter' | 'navigateToTab'>;
 
@@ -63,7 +65,7 @@ function Znaczek({ sztuk }: { sztuk: number }) {
 /** The tab bar: equal items, the raised matching button, the cart badge. */
 export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
   const { doborWidoczny } = useStanSesji();
-  const { sztuk } = useKoszyk();
+  const sztuk = useWKoszyku(wezSztuk);
   const wstawki = useSafeAreaInsets();
   // the bar spans the window; on a wide one its items keep together, the matching button amid them
   const { width } = useWindowDimensions();
