@@ -50,9 +50,12 @@ function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
 
 /**
  * The cart badge on the icon's upper right. It lies over the tab, not inside it, so that the tab's
- * name stays its visible title; the number is for the eye (the cart screen lists the pieces).
+ * name stays its visible title; the number is for the eye (the cart screen lists the pieces). It
+ * reads the number of pieces itself: a tap that adds redraws the badge, not the bar.
  */
-function Znaczek({ sztuk }: { sztuk: number }) {
+function Znaczek() {
+  const sztuk = useWKoszyku(wezSztuk);
+  if (sztuk <= 0) return null;
   return (
     <View testID="znaczek-koszyka" style={s.znaczek} pointerEvents="none" aria-hidden>
       <T rodzaj="etykieta" c={kolory.bialy}>
@@ -65,7 +68,6 @@ function Znaczek({ sztuk }: { sztuk: number }) {
 /** The tab bar: equal items, the raised matching button, the cart badge. */
 export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
   const { doborWidoczny } = useStanSesji();
-  const sztuk = useWKoszyku(wezSztuk);
   const wstawki = useSafeAreaInsets();
   // the bar spans the window; on a wide one its items keep together, the matching button amid them
   const { width } = useWindowDimensions();
@@ -112,7 +114,7 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
                   {zakladka.tytul}
                 </T>
               </Pressable>
-              {trasa.name === 'koszyk' && sztuk > 0 ? <Znaczek sztuk={sztuk} /> : null}
+              {trasa.name === 'koszyk' ? <Znaczek /> : null}
             </View>
           );
         })}
