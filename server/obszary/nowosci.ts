@@ -16,7 +16,7 @@ import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
 import { transakcja } from '../baza.ts';
 import { OPIS_BRAK_PRODUKTU, originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
-import { granicaSzukanych } from './katalog-szukane.ts';
+import { granicaSzukanych, zapiszOczekujaceSzukane } from './katalog-szukane.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
 export const nazwa = 'nowosci';
@@ -100,6 +100,7 @@ export function zmienStan(
     db.prepare('UPDATE produkty SET stan = ? WHERE id = ?').run(stan, produktId);
     const wrocil = p.stan <= 0 && stan > 0;
     if (wrocil) {
+      zapiszOczekujaceSzukane(db);
       db.prepare(
         `INSERT INTO powroty (produkt_id, czas) VALUES (?, ?)
          ON CONFLICT (produkt_id) DO UPDATE SET czas = excluded.czas`,
@@ -128,6 +129,7 @@ export function zmienStan(
 }
 
 function idsNowosci(db: DatabaseSync, kontoId: number, teraz: number) {
+  zapiszOczekujaceSzukane(db);
   const granica = teraz - DNI_NOWOSCI * DZIEN_MS;
   const ids = (sql: string, ...parametry: (number | string)[]) =>
     (db.prepare(sql).all(...parametry) as { id: number }[]).map((w) => w.id);
