@@ -19,6 +19,7 @@ import { nagrywaj } from './kontrakt/nagranie.ts';
 import { trasyDokumentu } from './kontrakt/strona.ts';
 import {
   ZASADY_ADRESU,
+  ZASADY_BASIC_RAZEM,
   nowyOgranicznik,
   odczekaj,
   opisBlokady,
@@ -74,6 +75,12 @@ export function sprawdzBasic(naglowek: string | undefined, oczekiwane: string): 
   const latin1 = timingSafeEqual(podane, skrot(Buffer.from(oczekiwane, 'latin1')));
   return m !== null && (utf8 || latin1);
 }
+
+/** The key of the Basic check's common throttle over all client addresses. */
+const RAZEM = '*';
+/** How long an address that has shown the right Basic credentials passes the common lock. */
+const ZAUFANIE_MS = 24 * 60 * 60 * 1000;
+const MAKS_ZAUFANYCH = 10_000;
 
 /** Pages of a browser on this machine (the Expo development server, a test page). */
 const ZRODLA_LOKALNE = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -213,21 +220,38 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   //    app's files needs the credentials. Wrong credentials are throttled per client address.
   const web = opcje.web ? resolve(opcje.web) : null;
   let basic = opcje.basic ?? null;
+  //    Wrong credentials are throttled per client address and over all addresses together
+  //    (rotating source addresses); addresses that have shown the right credentials pass the
+  //    common lock, so an attacker cannot keep the testers out.
   const bledyBasic = nowyOgranicznik(ZASADY_ADRESU);
+  const bledyBasicRazem = nowyOgranicznik(ZASADY_BASIC_RAZEM);
+  const zaufane = new Map<string, number>();
   app.addHook('onRequest', async (request, reply) => {
     if (!basic) return;
     if (web && plikAplikacji(request.url)) return;
     const teraz = kontekst.teraz();
-    const blokada = bledyBasic.zablokowany(request.ip, teraz);
+    const zaufany = (zaufane.get(request.ip) ?? 0) > teraz;
+    const blokada = Math.max(
+      bledyBasic.zablokowany(request.ip, teraz),
+      zaufany ? 0 : bledyBasicRazem.zablokowany(RAZEM, teraz),
+    );
     if (blokada > 0) {
       return reply
         .code(429)
         .header('Retry-After', sekundyBlokady(blokada))
         .send({ opis: opisBlokady(blokada) });
     }
-    if (sprawdzBasic(request.headers.authorization, basic)) return;
+    if (sprawdzBasic(request.headers.authorization, basic)) {
+      if (!zaufany) {
+        if (zaufane.size >= MAKS_ZAUFANYCH) zaufane.delete(zaufane.keys().next().value!);
+        zaufane.set(request.ip, teraz + ZAUFANIE_MS);
+      }
+      return;
+    }
     if (request.headers.authorization)
-      await kontekst.odczekaj!(bledyBasic.porazka(request.ip, teraz));
+      await kontekst.odczekaj!(
+        Math.max(bledyBasic.porazka(request.ip, teraz), bledyBasicRazem.porazka(RAZEM, teraz)),
+      );
     return reply
       .code(401)
       .header('WWW-Authenticate', `Basic realm="${REALM}"`)
