@@ -22,6 +22,7 @@ import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
+import { poprawnyEmail } from '../sklep.ts';
 import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
 import { czytajId, originZadania } from './katalog.ts';
 import { MAKS_ZDJEC, PRZEDROSTEK_JPEG, czytajZadanieDoboru } from './dobor-wejscie.ts';
@@ -281,11 +282,11 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
           .get(klucz, konto.id) as { id: number } | undefined)
       : undefined;
     if (!dobor) throw blad(404, OPIS_BRAK_DOBORU);
-    const email = pole('email').slice(0, MAKS_EMAIL);
+    const email = pole('email');
     const telefon = pole('telefon').slice(0, MAKS_TELEFONU);
     const uwagi = pole('uwagi').slice(0, MAKS_UWAG);
     if (!email && !telefon) throw blad(400, OPIS_KONTAKT);
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw blad(400, OPIS_EMAIL);
+    if (email && (email.length > MAKS_EMAIL || !poprawnyEmail(email))) throw blad(400, OPIS_EMAIL);
     if (telefon && (!/^[+\d\s()-]+$/.test(telefon) || telefon.replace(/\D/g, '').length < 9))
       throw blad(400, OPIS_TELEFON);
     if (cialo.zgoda !== 1 && cialo.zgoda !== '1' && cialo.zgoda !== true)
