@@ -1,12 +1,16 @@
-import type { Ref } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useEffect, useRef, type Ref } from 'react';
 import {
   Platform,
   Pressable,
   TextInput,
   View,
+  type PressableInstance,
   type TextInputInstance,
   type TextInputKeyPressEvent,
 } from 'react-native';
+
+import { przeniesFokus } from '../platform/strona';
 
 import { czcionki, Ikona, kolory, promien } from '../theme';
 import { useKlasaOkna } from '../ui';
@@ -39,6 +43,17 @@ export function PasekSzukania({
   // In a wide browser window Enter searches and the cursor stays in the field (a phone's search
   // key hides the keyboard, as before), and arrow down goes on to the results.
   const szeroki = useKlasaOkna() !== 'telefon';
+  // back from the scanner without a code (closed, Escape): the focus returns to the scan button; a
+  // code brings the search, whose field takes the focus
+  const przyciskSkanu = useRef<PressableInstance>(null);
+  const tekstPrzySkanie = useRef<string | null>(null);
+  const widoczny = useIsFocused();
+  useEffect(() => {
+    if (!widoczny || tekstPrzySkanie.current === null) return;
+    const bezKodu = tekstPrzySkanie.current === tekst;
+    tekstPrzySkanie.current = null;
+    if (bezKodu) przeniesFokus(przyciskSkanu.current);
+  }, [widoczny, tekst]);
   const klawisz = (e: TextInputKeyPressEvent) => {
     const k = e.nativeEvent.key;
     if (k === 'Enter' && szeroki) {
@@ -91,7 +106,11 @@ export function PasekSzukania({
         }}
       />
       <Pressable
-        onPress={skanuj}
+        ref={przyciskSkanu}
+        onPress={() => {
+          tekstPrzySkanie.current = tekst;
+          skanuj();
+        }}
         accessibilityRole="button"
         accessibilityLabel={etykietaSkanu}
         hitSlop={4}

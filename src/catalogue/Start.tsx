@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { czytajWidziane, ileNowych } from '../account';
 import { useZapytanie } from '../api/dane';
@@ -70,11 +70,13 @@ export default function Start() {
   };
 
   const imie = imieKonta(konto);
+  // the greeting is the home tab's heading: it takes the focus when the tab comes into view
+  const powitanie = useRef(null);
   const odp = start.dane;
   const ostatnie = odp?.ostatnie;
 
   return (
-    <Ekran odswiez={() => void odswiez()} odswieza={odswieza}>
+    <Ekran odswiez={() => void odswiez()} odswieza={odswieza} refNaglowka={powitanie}>
       <GornyPasek nowe={nowe} dzwonek={() => router.push('/powiadomienia')} />
       <Bohater
         powitanie={liniaPowitania(new Date(), imie)}
@@ -84,6 +86,7 @@ export default function Start() {
         zmien={setTekst}
         szukaj={szukaj}
         skanuj={() => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } })}
+        refNaglowka={powitanie}
       />
       {pracownik ? (
         <KartaPanelu

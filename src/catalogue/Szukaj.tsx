@@ -33,7 +33,7 @@ import {
   T,
   WYSOKOSC_PRODUKT_WIERSZA,
 } from '../ui';
-import { useFokusSzukania } from './fokusSzukania';
+import { poprosOFokusSzukania, useFokusSzukania } from './fokusSzukania';
 import { useKlawiszeListy } from './klawiszeListy';
 import { PasekSzukania } from './PasekSzukania';
 import { PrzyciskDoKoszyka } from './PrzyciskDoKoszyka';
@@ -119,6 +119,9 @@ export default function Szukaj() {
   const szukajPoQ = useEffectEvent((fraza: string) => szukaj(fraza));
   useEffect(() => {
     if (!q) return;
+    // a query from outside (the scanner, the home screen): the field holding it takes the focus,
+    // from where Enter searches again and the arrows reach the results
+    poprosOFokusSzukania();
     const zegar = setTimeout(() => szukajPoQ(q), 0);
     return () => clearTimeout(zegar);
   }, [q]);

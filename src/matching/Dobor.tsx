@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { przeniesFokus } from '../platform/strona';
 import { useOperacjeSesji, useStanSesji } from '../session';
 import { kolory } from '../theme';
 import { Blad, Ekran, Kalveno, Ladowanie, Przycisk, T } from '../ui';
@@ -20,6 +22,17 @@ export default function Dobor() {
   const { stan, wyslij } = dobor;
   const { konto } = useStanSesji();
   const { dodaj } = useOperacjeSesji();
+  // the tab's heading takes the focus when the tab comes into view
+  const naglowekTabu = useRef(null);
+  // "Nowy dobór" leads the focus to the first step of the wizard it brings back
+  const pierwszyKrok = useRef(null);
+  const poNowym = useRef(false);
+  const maWynik = !!stan.wynik;
+  useEffect(() => {
+    if (maWynik || !poNowym.current) return;
+    poNowym.current = false;
+    przeniesFokus(pierwszyKrok.current);
+  }, [maWynik]);
 
   if (!stan.start) {
     return (
@@ -31,10 +44,10 @@ export default function Dobor() {
   const ai = !!stan.start.ai;
 
   return (
-    <Ekran przewijanie={dobor.przewijanie}>
+    <Ekran przewijanie={dobor.przewijanie} refNaglowka={naglowekTabu}>
       <View style={{ gap: 6 }}>
         <Kalveno r={34} />
-        <T rodzaj="wyrozniony" c={kolory.tekst2} accessibilityRole="header">
+        <T ref={naglowekTabu} rodzaj="wyrozniony" c={kolory.tekst2} accessibilityRole="header">
           Dobierz część po zdjęciu
         </T>
       </View>
@@ -42,7 +55,10 @@ export default function Dobor() {
         <WynikDoboru
           wynik={stan.wynik}
           dodaj={dodaj}
-          odNowa={dobor.odNowa}
+          odNowa={() => {
+            poNowym.current = true;
+            dobor.odNowa();
+          }}
           email={konto?.email ?? ''}
         />
       ) : (
@@ -55,7 +71,7 @@ export default function Dobor() {
               </T>
             </View>
           ) : null}
-          <Krok numer={1} tytul="Zrób zdjęcie">
+          <Krok numer={1} tytul="Zrób zdjęcie" refTytulu={pierwszyKrok}>
             <T rodzaj="sekcja">Zdjęcie części</T>
             <T rodzaj="maly" c={kolory.tekst2}>
               {ai

@@ -1,6 +1,10 @@
+import { useRef } from 'react';
+import type { PressableInstance } from 'react-native';
+
 import { adresSklepu } from '../api/klient';
 import { pokazAlert } from '../platform/alert';
 import { otworzLink } from '../platform/linki';
+import { przeniesFokus } from '../platform/strona';
 import { T, Zgoda } from '../ui';
 import { Kafel } from './elementy';
 import { KOMUNIKAT_BEZ_ZGODY } from './rozpoznanie';
@@ -19,6 +23,9 @@ export function KafleRozpoznania({ dobor }: WlasciwosciRozpoznania) {
   const { stan, wyslij, ruch } = dobor;
   const r = useRozpoznanie(dobor);
   const ai = !!stan.start?.ai;
+
+  // when the scanner's window has gone (by a code, "×" or Escape) the focus comes back to its tile
+  const kafelSkanera = useRef<PressableInstance>(null);
 
   const zdjecieDowodu = () => {
     ruch();
@@ -50,6 +57,7 @@ export function KafleRozpoznania({ dobor }: WlasciwosciRozpoznania) {
   return (
     <>
       <Kafel
+        ref={kafelSkanera}
         ikona="skaner"
         tytul="Zeskanuj kod z dowodu"
         opis="Polski dowód: nakieruj aparat na kwadratowy kod – odczytamy go w telefonie, bez wysyłania zdjęcia"
@@ -73,19 +81,26 @@ export function KafleRozpoznania({ dobor }: WlasciwosciRozpoznania) {
             opis="Pod przednią szybą albo na naklejce przy drzwiach"
             onPress={zdjecieVin}
           />
-          <Zgoda wartosc={stan.zgoda} zmien={(wartosc) => wyslij({ typ: 'zgoda', wartosc })}>
+          <Zgoda
+            wartosc={stan.zgoda}
+            zmien={(wartosc) => wyslij({ typ: 'zgoda', wartosc })}
+            dopisek={
+              <T rodzaj="maly" style={{ lineHeight: 19 }}>
+                <T
+                  rodzaj="malySredni"
+                  accessibilityRole="link"
+                  style={{ textDecorationLine: 'underline' }}
+                  onPress={() => void otworzLink(adresSklepu() + '/polityka-prywatnosci/')}
+                >
+                  Polityka prywatności
+                </T>
+                .
+              </T>
+            }
+          >
             <T rodzaj="maly" style={{ lineHeight: 19 }}>
               Zgadzam się na odczyt danych pojazdu ze zdjęcia dowodu przez automatyczny system
-              rozpoznawania KALVENO. Zdjęcia nie zapisujemy – zachowujemy tylko dane auta. Więcej:{' '}
-              <T
-                rodzaj="malySredni"
-                accessibilityRole="link"
-                style={{ textDecorationLine: 'underline' }}
-                onPress={() => void otworzLink(adresSklepu() + '/polityka-prywatnosci/')}
-              >
-                Polityka prywatności
-              </T>
-              .
+              rozpoznawania KALVENO. Zdjęcia nie zapisujemy – zachowujemy tylko dane auta. Więcej:
             </T>
           </Zgoda>
         </>
@@ -94,6 +109,7 @@ export function KafleRozpoznania({ dobor }: WlasciwosciRozpoznania) {
         widoczny={stan.skaner}
         zamknij={() => wyslij({ typ: 'skaner', pokazany: false })}
         kodZeSkanera={r.kodZeSkanera}
+        poZamknieciu={() => przeniesFokus(kafelSkanera.current)}
       />
     </>
   );

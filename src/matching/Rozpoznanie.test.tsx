@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StartDoboru } from '../api/typy';
 import { pokazAlert, type PrzyciskAlertu } from '../platform/alert';
@@ -243,8 +243,11 @@ describe('with automatic recognition', () => {
     ).toBeOnTheScreen();
     expect(pokazAlert).not.toHaveBeenCalled();
 
+    // the link stands beside the check box, not inside it: it opens the page and ticks nothing
+    expect(within(screen.getByRole('checkbox')).queryByRole('link')).toBeNull();
     await fireEvent.press(screen.getByRole('link', { name: 'Polityka prywatności' }));
     expect(otworzLink).toHaveBeenCalledWith(serwer.adres + '/polityka-prywatnosci/');
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
     await fireEvent.press(screen.getByRole('checkbox'));
     await fireEvent.press(kafel);
     expect((pokazAlert as jest.Mock).mock.calls[0][0]).toBe('Zdjęcie dowodu');

@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { kameraKodow, poleCzytnika } from '../platform/kamera';
+import { useKlawiszZamkniecia } from '../platform/klawiatura';
 import { Ikona, kolory, odstep, promien } from '../theme';
 import { Ekran, Ladowanie, Przycisk, stylKolumny, T, useKlasaOkna } from '../ui';
 import { KameraKodow } from './KameraKodow';
@@ -29,6 +30,8 @@ export default function Skaner() {
   const cel = tekstParametru(useLocalSearchParams<{ cel?: string | string[] }>().cel);
   const oddaj = useZatrzask((kod) => router.dismissTo(celSkanu(cel, kod, Date.now())));
   const zamknij = () => router.back();
+  // Escape closes it in a browser, as it closes the certificate scanner's window
+  useKlawiszZamkniecia(zamknij);
   return kameraKodow() ? (
     <SkanerZKamera oddaj={oddaj} zamknij={zamknij} />
   ) : (

@@ -18,6 +18,8 @@ type Wlasciwosci = {
   zamknij: () => void;
   /** the text of the code read (once per opening) */
   kodZeSkanera: (kod: string) => void;
+  /** the window has gone, its closing animation too (in a browser its focus trap has let go) */
+  poZamknieciu?: () => void;
 };
 
 /**
@@ -25,13 +27,14 @@ type Wlasciwosci = {
  * on the back of a registration certificate. It takes one code each time it opens; the system's back
  * action closes it.
  */
-export function SkanerDowodu({ widoczny, zamknij, kodZeSkanera }: Wlasciwosci) {
+export function SkanerDowodu({ widoczny, zamknij, kodZeSkanera, poZamknieciu }: Wlasciwosci) {
   return (
     <Modal
       visible={widoczny}
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={zamknij}
+      onDismiss={poZamknieciu}
       // the window's name on the web, where it is a dialog while open (and a plain element after)
       {...(Platform.OS === 'web' && widoczny
         ? { 'aria-label': 'Kod z dowodu rejestracyjnego' }
@@ -43,7 +46,7 @@ export function SkanerDowodu({ widoczny, zamknij, kodZeSkanera }: Wlasciwosci) {
   );
 }
 
-type Srodek = Omit<Wlasciwosci, 'widoczny'>;
+type Srodek = Omit<Wlasciwosci, 'widoczny' | 'poZamknieciu'>;
 
 function Wnetrze(w: Srodek) {
   return kameraKodow() ? <WnetrzeZKamera {...w} /> : <Uklad {...w} kamera={null} />;

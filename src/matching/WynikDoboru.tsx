@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WynikDoboruDane } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
+import { przeniesFokus } from '../platform/strona';
 import { cena, kolory } from '../theme';
 import { Karta, Przycisk, T } from '../ui';
 import { KartaDopasowania, type Dodaj } from './KartaDopasowania';
@@ -23,6 +25,9 @@ export function WynikDoboru({ wynik, dodaj, odNowa, email }: Wlasciwosci) {
   const sekcje = sekcjeWyniku(wynik);
   const zestaw = komplet(wynik.komplet?.pozycje);
   const dodatkowe = wynik.dodatkowe ?? [];
+  // a result that arrives takes the focus to its headline (or its notice when it has none)
+  const gora = useRef(null);
+  useEffect(() => przeniesFokus(gora.current), [wynik]);
 
   function dodajKomplet() {
     for (const p of zestaw.pozycje) dodaj(p.produkt, p.ilosc);
@@ -43,12 +48,12 @@ export function WynikDoboru({ wynik, dodaj, odNowa, email }: Wlasciwosci) {
         }}
       >
         {naglowek ? (
-          <T rodzaj="sekcja" w="bardzoGruba" accessibilityRole="header">
+          <T ref={gora} rodzaj="sekcja" w="bardzoGruba" accessibilityRole="header">
             {naglowek}
           </T>
         ) : null}
         {wynik.limit ? (
-          <T rodzaj="trescSrednia" c={kolory.blad}>
+          <T ref={naglowek ? undefined : gora} rodzaj="trescSrednia" c={kolory.blad}>
             {wynik.limit}
           </T>
         ) : null}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, View, type PressableInstance } from 'react-native';
 
 import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
 import { Karta, T } from '../ui';
@@ -12,10 +12,13 @@ export function Krok({
   numer,
   tytul,
   children,
+  refTytulu,
 }: {
   numer: number;
   tytul: string;
   children: ReactNode;
+  /** the step's title, e.g. to move the focus to it */
+  refTytulu?: Ref<unknown>;
 }) {
   return (
     <Karta style={{ padding: 16, gap: 14 }}>
@@ -34,7 +37,13 @@ export function Krok({
             {numer}
           </T>
         </View>
-        <T rodzaj="sekcja" w="bardzoGruba" accessibilityRole="header" style={{ flex: 1 }}>
+        <T
+          ref={refTytulu}
+          rodzaj="sekcja"
+          w="bardzoGruba"
+          accessibilityRole="header"
+          style={{ flex: 1 }}
+        >
           {tytul}
         </T>
       </View>
@@ -49,15 +58,18 @@ type WlasciwosciKafla = {
   opis: string;
   wyrozniony?: boolean;
   onPress: () => void;
+  /** the tile's pressable, e.g. to give it the focus back */
+  ref?: Ref<PressableInstance>;
 };
 
 /**
  * A pressable row: icon square, bold title with a small description, and an arrow. Its name is
  * the text it shows, title and description.
  */
-export function Kafel({ ikona, tytul, opis, wyrozniony = false, onPress }: WlasciwosciKafla) {
+export function Kafel({ ikona, tytul, opis, wyrozniony = false, onPress, ref }: WlasciwosciKafla) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       style={({ pressed }) => ({

@@ -24,3 +24,21 @@ export function useKlawiszStrony(klawisz: string, dzialanie: () => void, aktywny
     return () => document.removeEventListener('keydown', nasluch);
   }, [klawisz, aktywny]);
 }
+
+/**
+ * Runs `zamknij` on Escape, also from inside a text field (a scanner's reader field holds the
+ * focus), as the page's own dialogs close.
+ */
+export function useKlawiszZamkniecia(zamknij: () => void): void {
+  const zamykaj = useEffectEvent(zamknij);
+  useEffect(() => {
+    const nasluch = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.isComposing) return;
+      e.preventDefault();
+      zamykaj();
+    };
+    // on the way down: a text field stops its keys from bubbling up to the page
+    document.addEventListener('keydown', nasluch, true);
+    return () => document.removeEventListener('keydown', nasluch, true);
+  }, []);
+}

@@ -10,6 +10,9 @@ export function ustawTytulStrony(_tytul: string): void {}
 /** After a navigation, moves the keyboard focus to the new screen's heading. */
 export function fokusNaNaglowek(_ekran: unknown, _naglowek: unknown): void {}
 
+/** Moves the keyboard focus to what the user acts on next (a browser's; a phone has none). */
+export function przeniesFokus(_cel: unknown): void {}
+
 /** "Spróbuj ponownie" of a screen that failed to load or to draw. */
 export async function ponowEkran(ponow: () => void | Promise<void>): Promise<void> {
   await ponow();

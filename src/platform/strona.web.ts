@@ -5,13 +5,24 @@ const MARKA = 'Trybolit';
 
 // A ring that stands out on every ground, black buttons included: a dark blue outline kept apart
 // from the control by a gap of the page's own colour. Only for keyboard focus (:focus-visible).
+// The app moves the focus itself too (to a new screen's heading, to what comes next); whether the
+// browser rings such an element depends on its own guess, which takes a tap for a keyboard. So the
+// page notes how the user last acted, and an element the app focused has no ring after a tap or
+// a click: the ring is for keyboard users.
 const STYL = `
 :focus-visible {
   outline: 3px solid #0B57D0 !important;
   outline-offset: 2px !important;
 }
 [data-naglowek-ekranu]:focus-visible { outline-offset: 4px !important; }
+html[data-wejscie="wskaznik"] [data-fokus-aplikacji]:focus-visible { outline: none !important; }
 `;
+
+/** How the user last acted: "klawiatura" after a key, "wskaznik" after a tap or a click. */
+function zapiszWejscie(wejscie: 'klawiatura' | 'wskaznik') {
+  if (document.documentElement.dataset.wejscie !== wejscie)
+    document.documentElement.dataset.wejscie = wejscie;
+}
 
 export function wstawStylStrony(): void {
   if (typeof document === 'undefined' || document.getElementById('tb-styl-strony')) return;
@@ -19,6 +30,18 @@ export function wstawStylStrony(): void {
   styl.id = 'tb-styl-strony';
   styl.textContent = STYL;
   document.head.appendChild(styl);
+  // until a key is pressed the page takes its user for a pointer's: a page opened from a link or
+  // reloaded on a phone shows no ring on the heading it focuses
+  zapiszWejscie('wskaznik');
+  document.addEventListener('pointerdown', () => zapiszWejscie('wskaznik'), true);
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      // a modifier alone (a shortcut on its way) says nothing yet
+      if (!['Shift', 'Control', 'Alt', 'Meta'].includes(e.key)) zapiszWejscie('klawiatura');
+    },
+    true,
+  );
 }
 
 export function ustawTytulStrony(tytul: string): void {
@@ -28,6 +51,13 @@ export function ustawTytulStrony(tytul: string): void {
 
 const element = (x: unknown): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && x instanceof HTMLElement ? x : null;
+
+/** Focuses an element the app chose; one that takes no focus of its own gets it from the script. */
+function skupNa(el: HTMLElement, przewin: boolean) {
+  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  el.setAttribute('data-fokus-aplikacji', '');
+  el.focus({ preventScroll: !przewin });
+}
 
 /**
  * Moves the focus to the heading of the screen that has just come into view, unless the focus is
@@ -43,7 +73,20 @@ export function fokusNaNaglowek(ekran: unknown, naglowek: unknown): void {
     if (e.contains(document.activeElement)) return;
     n.setAttribute('tabindex', '-1');
     n.setAttribute('data-naglowek-ekranu', '');
-    n.focus({ preventScroll: true });
+    skupNa(n, false);
+  });
+}
+
+/**
+ * Moves the focus to what the user acts on next (a result's heading, the control that opened a
+ * closed window), a frame later, once it is drawn; it is scrolled into view. An element that is
+ * gone by then is left alone.
+ */
+export function przeniesFokus(cel: unknown): void {
+  if (typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => {
+    const el = element(cel);
+    if (el?.isConnected) skupNa(el, true);
   });
 }
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type Ref } from 'react';
+import { useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -49,6 +49,11 @@ export type WlasciwosciEkranu = {
   opcjePrzewijania?: Omit<ScrollViewProps, 'children' | 'refreshControl' | 'contentContainerStyle'>;
   /** more style of the body's content */
   styl?: StyleProp<ViewStyle>;
+  /**
+   * the heading of a screen without a title of the frame (it draws its own): it takes the keyboard
+   * focus when the screen comes into view, as the frame's title does
+   */
+  refNaglowka?: RefObject<unknown>;
   children?: ReactNode;
 };
 
@@ -73,6 +78,7 @@ export function Ekran({
   przewijanie,
   opcjePrzewijania,
   styl,
+  refNaglowka,
   children,
 }: WlasciwosciEkranu) {
   const wstawki = useSafeAreaInsets();
@@ -81,7 +87,7 @@ export function Ekran({
   const refEkranu = useRef<never>(null);
   const refTytulu = useRef<unknown>(null);
   // a tab screen's page title comes from its tab (the tab layout sets it)
-  useStronaEkranu(naglowek ?? null, refEkranu, refTytulu);
+  useStronaEkranu(naglowek ?? null, refEkranu, refNaglowka ?? refTytulu);
   const dol = stopka ? 0 : zakladka ? ODSTEP_POD_ZAKLADKA : 24 + wstawki.bottom;
 
   const wiersz =

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Zgoda } from './Zgoda';
 
@@ -15,5 +16,31 @@ describe('Zgoda', () => {
     else expect(pole).not.toBeChecked();
     await fireEvent.press(screen.getByText('Zgadzam się na przetwarzanie danych'));
     expect(zmien).toHaveBeenCalledWith(!wartosc);
+  });
+});
+
+describe('Zgoda with a note after its text', () => {
+  it('the note stands outside the check box: its link works alone and ticks nothing', async () => {
+    const zmien = jest.fn();
+    const otworz = jest.fn();
+    await render(
+      <Zgoda
+        wartosc={false}
+        zmien={zmien}
+        dopisek={
+          <Text role="link" onPress={otworz}>
+            Regulamin
+          </Text>
+        }
+      >
+        Zgadzam się. Więcej:
+      </Zgoda>,
+    );
+    const pole = screen.getByRole('checkbox');
+    expect(within(pole).getByText('Zgadzam się. Więcej:')).toBeOnTheScreen();
+    expect(within(pole).queryByText('Regulamin')).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Regulamin' }));
+    expect(otworz).toHaveBeenCalled();
+    expect(zmien).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { klawiszSpacji } from '../platform/klawiszeRadia';
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { T } from './T';
@@ -10,21 +11,31 @@ type Wlasciwosci = {
   zmien: (wartosc: boolean) => void;
   /** the consent's text */
   children?: ReactNode;
+  /**
+   * What follows the text under it, outside the box's row: a link, which inside a check box could
+   * be neither reached nor pressed on its own
+   */
+  dopisek?: ReactNode;
 };
 
-/** A consent box: a tap anywhere on the row toggles it. */
-export function Zgoda({ wartosc, zmien, children }: Wlasciwosci) {
-  return (
+const BOK = 24;
+const ODSTEP = 12;
+
+/** A consent box: a tap anywhere on the row toggles it, and so does Space on a keyboard. */
+export function Zgoda({ wartosc, zmien, children, dopisek }: Wlasciwosci) {
+  const przelacz = () => zmien(!wartosc);
+  const pole = (
     <Pressable
-      onPress={() => zmien(!wartosc)}
+      onPress={przelacz}
+      {...klawiszSpacji(przelacz)}
       accessibilityRole="checkbox"
       aria-checked={wartosc}
-      style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}
+      style={{ flexDirection: 'row', alignItems: 'flex-start', gap: ODSTEP }}
     >
       <View
         style={{
-          width: 24,
-          height: 24,
+          width: BOK,
+          height: BOK,
           borderRadius: 7,
           borderWidth: 2,
           borderColor: wartosc ? kolory.czarny : kolory.tekst2,
@@ -45,5 +56,12 @@ export function Zgoda({ wartosc, zmien, children }: Wlasciwosci) {
         )}
       </View>
     </Pressable>
+  );
+  if (!dopisek) return pole;
+  return (
+    <View style={{ gap: 4 }}>
+      {pole}
+      <View style={{ paddingLeft: BOK + ODSTEP }}>{dopisek}</View>
+    </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { kolory, promien } from '../../theme';
@@ -15,10 +16,21 @@ type Wlasciwosci = {
   zmien: (tekst: string) => void;
   szukaj: () => void;
   skanuj: () => void;
+  /** the greeting's heading, which takes the focus when the home tab comes into view */
+  refNaglowka?: RefObject<unknown>;
 };
 
 /** The hero card: the off-road photograph under a dark veil, the greeting, the pill, the search. */
-export function Bohater({ powitanie, imie, pigulka, tekst, zmien, szukaj, skanuj }: Wlasciwosci) {
+export function Bohater({
+  powitanie,
+  imie,
+  pigulka,
+  tekst,
+  zmien,
+  szukaj,
+  skanuj,
+  refNaglowka,
+}: Wlasciwosci) {
   return (
     <View
       style={{
@@ -34,11 +46,12 @@ export function Bohater({ powitanie, imie, pigulka, tekst, zmien, szukaj, skanuj
       />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.58)' }]} />
       <View style={{ padding: 18, gap: 10 }}>
-        <T rodzaj="trescSrednia" c="#E0E0E0">
+        <T ref={imie ? undefined : refNaglowka} rodzaj="trescSrednia" c="#E0E0E0">
           {powitanie}
         </T>
         {imie ? (
           <T
+            ref={refNaglowka}
             rodzaj="duzy"
             w="bardzoGruba"
             c={kolory.bialy}

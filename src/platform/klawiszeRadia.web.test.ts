@@ -1,0 +1,17 @@
+import { klawiszSpacji } from './klawiszeRadia.web';
+
+describe('klawiszSpacji in a browser', () => {
+  it.each([
+    [' ', true],
+    ['Spacebar', true],
+    // Enter is the pressable's own: it is not handled twice
+    ['Enter', false],
+    ['a', false],
+  ])('the key %p presses: %p', (key, naciska) => {
+    const wybierz = jest.fn();
+    const preventDefault = jest.fn();
+    klawiszSpacji(wybierz).onKeyDown({ key, currentTarget: null, preventDefault });
+    expect(wybierz).toHaveBeenCalledTimes(naciska ? 1 : 0);
+    expect(preventDefault).toHaveBeenCalledTimes(naciska ? 1 : 0);
+  });
+});
