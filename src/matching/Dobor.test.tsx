@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import {
+  KOMUNIKAT_BRAK_POLACZENIA,
+  KOMUNIKAT_PRZEKROCZONY_CZAS,
+  LIMIT_WYSYLKI_MS,
+} from '../api/klient';
 import type { StartDoboru, WynikDoboruDane, ZadanieDoboru } from '../api/typy';
 import { pokazAlert, type PrzyciskAlertu } from '../platform/alert';
 import type { Sesja } from '../session';
@@ -317,6 +322,27 @@ describe('the run', () => {
     expect(screen.getByText('2 s')).toBeOnTheScreen();
     await act(async () => odpowiedz.pusc({ json: JEDEN }));
     await doczekaj(() => expect(screen.getByText('Mamy to!')).toBeOnTheScreen());
+  });
+
+  it('has no time limit of its own: a run longer than every request limit still ends in its result', async () => {
+    const odpowiedz = wstrzymane<{ json: unknown }>();
+    serwer.trasy['POST /dobor'] = () => odpowiedz.obietnica;
+    await uruchom();
+    await fireEvent.changeText(
+      screen.getByLabelText('Numer z części – przepisz go, jeśli go widać'),
+      'GDB1330',
+    );
+    await szukaj();
+    await doczekaj(() => expect(doboru()).toHaveLength(1));
+    await uplyw(LIMIT_WYSYLKI_MS + 60_000);
+    expect(screen.queryByText(KOMUNIKAT_PRZEKROCZONY_CZAS)).toBeNull();
+    expect(screen.queryByText(KOMUNIKAT_BRAK_POLACZENIA)).toBeNull();
+    expect(
+      screen.getByText('Daj nam chwilkę – nasz system szuka Twojej części…'),
+    ).toBeOnTheScreen();
+    await act(async () => odpowiedz.pusc({ json: JEDEN }));
+    await doczekaj(() => expect(screen.getByText('Mamy to!')).toBeOnTheScreen());
+    expect(s.dobor).toBe('klucz-1');
   });
 
   it('a failed run shows its error, keeps the inputs and brings the button back', async () => {

@@ -223,7 +223,13 @@ export function useDobor(): Dobor {
 
     const cialo = zadanieDoboru(s, postep, poczatek);
     try {
-      const wynik = await api<WynikDoboruDane>('/dobor', { metoda: 'POST', json: cialo });
+      // no time limit of its own: the run lasts as long as the server matches, and the progress
+      // polls show that it is alive
+      const wynik = await api<WynikDoboruDane>('/dobor', {
+        metoda: 'POST',
+        json: cialo,
+        limitMs: null,
+      });
       if (!zywy.current) return;
       wyslij({ typ: 'wynik', wynik });
       ustawDobor(wynik.klucz ?? '');
