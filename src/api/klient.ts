@@ -238,3 +238,17 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
   if (odp.status >= 200 && odp.status < 300) return dane as T;
   throw new BladApi(tekstBledu(dane), odp.status, dane);
 }
+
+/**
+ * An answer that must carry lists under `klucze`. One without them (not an object, a field missing
+ * or not a list) is a failed request with the general message, so that no screen and no state
+ * update ever reads a list that is not there.
+ */
+export function zListami<T>(odp: unknown, klucze: readonly string[]): T {
+  if (klucze.length === 0) return odp as T;
+  const rekord = typeof odp === 'object' && odp !== null && !Array.isArray(odp);
+  if (!rekord || klucze.some((k) => !Array.isArray((odp as Record<string, unknown>)[k]))) {
+    throw new BladApi(KOMUNIKAT_OGOLNY, 0, odp);
+  }
+  return odp as T;
+}

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Fragment, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '../api/klient';
+import { api, zListami } from '../api/klient';
 import { useAkcja } from '../api/dane';
 import type { OdpowiedzSzybkie, PozycjaSzybkie } from '../api/typy';
 import { useSesja } from '../session';
@@ -32,8 +32,10 @@ export default function Szybkie() {
   if (ean && t && t !== stan.ostatniSkan) zmien({ typ: 'skan', ean, t });
 
   const sprawdz = useAkcja(async (tekst: string) => {
-    const odp = await api<OdpowiedzSzybkie>('/szybkie', { json: { tekst } });
-    zmien({ typ: 'sprawdzono', pozycje: odp.pozycje ?? [] });
+    const odp = zListami<OdpowiedzSzybkie>(await api<unknown>('/szybkie', { json: { tekst } }), [
+      'pozycje',
+    ]);
+    zmien({ typ: 'sprawdzono', pozycje: odp.pozycje });
   });
 
   const gotowe = gotowePozycje(stan.pozycje);

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type Dispatch } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
-import { api } from '../api/klient';
+import { api, zListami } from '../api/klient';
 import { komunikatBledu } from '../api/dane';
 import type {
   IdentyfikacjaAuta,
@@ -120,7 +120,7 @@ export function useDobor(): Dobor {
     let aktualny = true;
     (async () => {
       try {
-        const dane = await api<StartDoboru>('/dobor/start');
+        const dane = zListami<StartDoboru>(await api<unknown>('/dobor/start'), ['marki']);
         if (!aktualny) return;
         wyslij({ typ: 'startWczytany', dane });
       } catch (e) {

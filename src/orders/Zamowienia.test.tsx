@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
 import { uruchomSerwerTestowy } from '../testy/serwerTestowy';
@@ -60,6 +61,7 @@ describe('Zamowienia', () => {
   it.each([
     ['an empty list', { status: 200, json: { zamowienia: [] } }, 'Nie masz jeszcze zamówień.'],
     ['a failure', { status: 500, json: { opis: 'Serwer śpi.' } }, 'Serwer śpi.'],
+    ['an answer without its list', { status: 200, json: {} }, KOMUNIKAT_OGOLNY],
   ])('%s', async (_o, odpowiedz, tekst) => {
     const serwer = await uruchomSerwerTestowy();
     try {
@@ -141,6 +143,36 @@ describe('Zamowienie', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     expect(pasek()).toHaveTextContent('1 poz. · 108,64 zł netto');
     expect(dodaj()).toBeEnabled();
+  });
+
+  it('an order without its lines shows the error box, not a crash', async () => {
+    const serwer = await uruchomSerwerTestowy();
+    try {
+      serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
+      serwer.trasy['GET /zamowienie/7'] = () => ({
+        json: {
+          numer: 'TB-2026-000007',
+          data: '2026-12-01',
+          status: 'wyslane',
+          netto: 1,
+          razem: 1,
+        },
+      });
+      magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+      magazynTestowy.pamiec.set('tb_token', 'token');
+      await ustawParametry({ id: '7' });
+      await render(
+        <NaTelefonie>
+          <PoStarcie>
+            <Zamowienie />
+          </PoStarcie>
+        </NaTelefonie>,
+      );
+      expect(await screen.findByText(KOMUNIKAT_OGOLNY)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Dodaj do koszyka' })).toBeNull();
+    } finally {
+      await serwer.zamknij();
+    }
   });
 
   it('another account’s order shows only the error box', async () => {

@@ -39,7 +39,9 @@ function KartaZamowienia({ z, otworz }: { z: ZamowienieNaLiscie; otworz: () => v
 /** Every order of the account, in the server's order; a tap opens its detail. */
 export default function Zamowienia() {
   const router = useRouter();
-  const { dane, blad, laduje } = useZapytanie<OdpowiedzZamowien>('/zamowienia');
+  const { dane, blad, laduje } = useZapytanie<OdpowiedzZamowien>('/zamowienia', {
+    listy: ['zamowienia'],
+  });
 
   let tresc;
   if (blad) tresc = <Blad tekst={blad} />;

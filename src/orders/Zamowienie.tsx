@@ -168,6 +168,7 @@ export default function Zamowienie() {
   const powtorz = tekstParametru(parametry.tryb) === 'powtorz';
   const { dane, blad, laduje, ustawDane } = useZapytanie<SzczegolyZamowienia>(
     id ? '/zamowienie/' + encodeURIComponent(id) : null,
+    { listy: ['pozycje'] },
   );
   if (blad) {
     return (

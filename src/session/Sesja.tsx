@@ -7,7 +7,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { api, BladApi, KOMUNIKAT_OGOLNY, ustawToken, wczytajUstawienia } from '../api/klient';
+import {
+  api,
+  BladApi,
+  KOMUNIKAT_OGOLNY,
+  ustawToken,
+  wczytajUstawienia,
+  zListami,
+} from '../api/klient';
 import type { Konto, OdpowiedzKonta, OdpowiedzProdukty, Paczkomat, Produkt } from '../api/typy';
 import { biometriaDostepna, zapytajBiometrie } from '../platform/biometria';
 import { czytaj, usun, zapisz } from '../platform/magazyn';
@@ -128,8 +135,10 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       try {
         const pary = odczytajZapisanyKoszyk(await czytaj('tb_koszyk'));
         if (pary.length > 0) {
-          const { produkty } = await api<OdpowiedzProdukty>(
-            '/produkty?ids=' + pary.map(([id]) => id).join(','),
+          // an answer without its list fails here, before any state update, like a lost request
+          const { produkty } = zListami<OdpowiedzProdukty>(
+            await api<unknown>('/produkty?ids=' + pary.map(([id]) => id).join(',')),
+            ['produkty'],
           );
           // lines added while the stored cart was on its way are kept, after the restored ones
           setKoszyk((dodane) => przywrocKoszyk(pary, produkty, dodane));

@@ -107,7 +107,14 @@ export function przywrocKoszyk(
   produkty: readonly Produkt[],
   dodane: readonly PozycjaKoszyka[],
 ): PozycjaKoszyka[] {
-  const znane = new Map(produkty.map((p) => [p.id, p]));
+  // entries that are not products (null, a bare number) are skipped, never read
+  const znane = new Map(
+    produkty.flatMap((p: unknown) =>
+      typeof p === 'object' && p !== null && Number.isInteger((p as Produkt).id)
+        ? [[(p as Produkt).id, p as Produkt] as const]
+        : [],
+    ),
+  );
   const przywrocony = pary.flatMap(([id, ilosc]) => {
     const produkt = znane.get(id);
     return produkt ? [{ produkt, ilosc }] : [];
