@@ -111,6 +111,17 @@ export function useSesja(): Sesja {
   return useMemo(() => ({ ...stan, ...koszyk, ...operacje }), [stan, koszyk, operacje]);
 }
 
+const przyWylogowaniu = new Set<() => void>();
+
+/**
+ * Runs `f` at every logout, once the session is logged out: state that features keep for the
+ * logged-in account outside the session (the matching wizard) is forgotten with it.
+ */
+export function poWylogowaniu(f: () => void): () => void {
+  przyWylogowaniu.add(f);
+  return () => przyWylogowaniu.delete(f);
+}
+
 export function SesjaProvider({ children }: { children: ReactNode }) {
   const [gotowa, setGotowa] = useState(false);
   const [konto, setKonto] = useState<Konto | null>(null);
@@ -204,6 +215,7 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
         setKoszyk([]);
         setDobor('');
         setZablokowana(false);
+        for (const f of przyWylogowaniu) f();
       },
 
       dodaj(produkt: Produkt, ilosc = 1) {

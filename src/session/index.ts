@@ -1,5 +1,12 @@
 export { odejmijZamowione } from './koszyk';
-export { SesjaProvider, useKoszyk, useOperacjeSesji, useSesja, useStanSesji } from './Sesja';
+export {
+  poWylogowaniu,
+  SesjaProvider,
+  useKoszyk,
+  useOperacjeSesji,
+  useSesja,
+  useStanSesji,
+} from './Sesja';
 export type {
   Biometria,
   KoszykSesji,
