@@ -1,4 +1,4 @@
-export { odejmijZamowione } from './koszyk';
+export { mozeDoKoszyka, odejmijZamowione } from './koszyk';
 export {
   poWylogowaniu,
   SesjaProvider,

@@ -4,6 +4,11 @@ import type { OdpowiedzKonta, Paczkomat, Produkt } from '../api/typy';
 
 export type PozycjaKoszyka = { produkt: Produkt; ilosc: number };
 
+/** A product may go into the cart: available and with a price (not on request). */
+export function mozeDoKoszyka(p: Produkt | null | undefined): p is Produkt {
+  return !!p && p.dostepny && !p.na_zapytanie;
+}
+
 /** A cart line holds a whole number of at least one piece. */
 export function poprawnaIlosc(ilosc: number): boolean {
   return Number.isInteger(ilosc) && ilosc >= 1;
