@@ -558,7 +558,9 @@ describe('leaving the tab and coming back (the screen unmounted, the session ali
     await opusc();
     await uplyw(3000);
     await wroc();
-    expect(screen.getByText('Daj nam chwilkę – nasz system szuka Twojej części…')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Daj nam chwilkę – nasz system szuka Twojej części…'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('3 s')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Szukaj mojej części' })).toBeNull();
 
