@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import { magazynTestowy } from '../testy/magazyn';
@@ -176,7 +176,32 @@ describe('Zamowienie', () => {
     expect(pasek()).toHaveTextContent('2 poz. · 408,05 zł netto');
     await fireEvent.press(dodaj());
     expect(screen.getByTestId('koszyk')).toHaveTextContent('6×1, 7×3');
-    expect(router.navigate).toHaveBeenCalledWith('/koszyk');
+    await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('/koszyk'), {
+      timeout: 5000,
+    });
+  });
+
+  it('two presses in one frame add once; the bar stays in place, busy, until the cart opens', async () => {
+    await ustawParametry({ id: '7' });
+    await pokaz(<Zamowienie />);
+    await naglowekSekcji();
+    const przycisk = dodaj();
+    await act(async () => {
+      // both presses are handled before anything is drawn again
+      void fireEvent.press(przycisk);
+      void fireEvent.press(przycisk);
+    });
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^6×1, 7×2$/);
+    // a later tap of the double press meets the same busy button, not what opens next
+    expect(dodaj()).toBeBusy();
+    expect(pasek()).toHaveTextContent('2 poz. · 359,74 zł netto');
+    await fireEvent.press(dodaj());
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^6×1, 7×2$/);
+    await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('/koszyk'), {
+      timeout: 5000,
+    });
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^6×1, 7×2$/);
   });
 
   it('"powtorz" only changes the section title', async () => {
