@@ -7,7 +7,7 @@ import type { ScrollViewInstance } from 'react-native';
 
 import { api } from '../api/klient';
 import type { IdentyfikacjaAuta, ModelDanych } from '../api/typy';
-import { useSesja } from '../session';
+import { useOperacjeSesji, useStanSesji } from '../session';
 import { PUSTY_MODEL, limitZdjec, type AkcjaDoboru, type StanDoboru } from './stanDoboru';
 import { biegDoboru, magazynDoboru, wczytajStart } from './magazynDoboru';
 import { useZmianaVinu } from './useRozpoznanie';
@@ -40,7 +40,8 @@ export type Dobor = {
 const BEZ_KONTA = {};
 
 export function useDobor(): Dobor {
-  const { konto, ustawDobor } = useSesja();
+  const { konto } = useStanSesji();
+  const { ustawDobor } = useOperacjeSesji();
   // `m.stan` is always the latest state, also before the screen has drawn it
   const m = magazynDoboru(konto ?? BEZ_KONTA);
   const stan = useSyncExternalStore(

@@ -6,6 +6,7 @@ export {
   useOperacjeSesji,
   useSesja,
   useStanSesji,
+  useWKoszyku,
 } from './Sesja';
 export type {
   Biometria,
