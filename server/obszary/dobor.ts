@@ -8,7 +8,7 @@
 // one reports `kolejka` until the earlier has finished.
 import { randomBytes } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   IdentyfikacjaAuta,
   ModelDanych,
@@ -22,6 +22,7 @@ import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
+import { poprawnyEmail } from '../sklep.ts';
 import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
 import { czytajId, originZadania } from './katalog.ts';
 import { MAKS_ZDJEC, PRZEDROSTEK_JPEG, czytajZadanieDoboru } from './dobor-wejscie.ts';
@@ -217,10 +218,12 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     return { etap: w.etap, info: w.info, etapy: JSON.parse(w.etapy) as string[] };
   });
 
-  app.post('/dobor', { bodyLimit: LIMIT_ZDJEC }, async (request): Promise<WynikDoboruDane> => {
+  // the limits that need no photo are checked before the body is read
+  const przedCialem = async (request: FastifyRequest) =>
+    sprawdzBieg(k.db, kontoZadania(request).id, k.teraz());
+  const opcje = { bodyLimit: LIMIT_ZDJEC, onRequest: przedCialem };
+  app.post('/dobor', opcje, async (request): Promise<WynikDoboruDane> => {
     const konto = kontoZadania(request);
-    // the limits that need no photo are checked before the photos are decoded
-    sprawdzBieg(k.db, konto.id, k.teraz());
     const { zdjecia, ...z } = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
     // the photos wait in the database: neither the body nor the run keeps them in memory
     const cialo = request.body as { zdjecia?: unknown[] };
@@ -279,11 +282,11 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
           .get(klucz, konto.id) as { id: number } | undefined)
       : undefined;
     if (!dobor) throw blad(404, OPIS_BRAK_DOBORU);
-    const email = pole('email').slice(0, MAKS_EMAIL);
+    const email = pole('email');
     const telefon = pole('telefon').slice(0, MAKS_TELEFONU);
     const uwagi = pole('uwagi').slice(0, MAKS_UWAG);
     if (!email && !telefon) throw blad(400, OPIS_KONTAKT);
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw blad(400, OPIS_EMAIL);
+    if (email && (email.length > MAKS_EMAIL || !poprawnyEmail(email))) throw blad(400, OPIS_EMAIL);
     if (telefon && (!/^[+\d\s()-]+$/.test(telefon) || telefon.replace(/\D/g, '').length < 9))
       throw blad(400, OPIS_TELEFON);
     if (cialo.zgoda !== 1 && cialo.zgoda !== '1' && cialo.zgoda !== true)

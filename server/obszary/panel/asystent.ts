@@ -3,7 +3,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu, WierszListy } from '../../../src/api/typy/index.ts';
 import { blad } from '../../bledy.ts';
-import { dataSklepu } from '../../sklep.ts';
+import { dataSklepu, poprawnyEmail } from '../../sklep.ts';
 import { zapytaniaDoboru, type ZapytanieDoboruPanelu } from '../dobor.ts';
 import type { ModulSerwera, WejscieAkcji, WejscieModulu } from './wspolne.ts';
 import { dataPl, idZ, odmowa, wzorzec } from './wspolne.ts';
@@ -105,7 +105,8 @@ function jedno(
   const kontakt: WierszListy[] = [];
   if (q.telefon)
     kontakt.push({ tytul: q.telefon, pod: 'Zadzwoń', cel: { ekran: 'tel', numer: q.telefon } });
-  if (q.email)
+  // only a plain address becomes a mail link (an older row may hold anything)
+  if (q.email && poprawnyEmail(q.email))
     kontakt.push({ tytul: q.email, pod: 'Napisz e-mail', cel: { ekran: 'mail', adres: q.email } });
   kontakt.push({
     tytul: q.firma || 'Klient',
