@@ -11,7 +11,7 @@ import { useOperacjeSesji, useStanSesji } from '../session';
 import { PUSTY_MODEL, limitZdjec, type AkcjaDoboru, type StanDoboru } from './stanDoboru';
 import { biegDoboru, magazynDoboru, wczytajStart } from './magazynDoboru';
 import { useZmianaVinu } from './useRozpoznanie';
-import { przygotujZdjecie, zrobZdjecie, zwolnijZrodlo, type ZrodloZdjecia } from './zdjecia';
+import { dodajZdjecia, type ZrodloZdjecia } from './zdjecia';
 
 /** Delay before scrolling to the top, so that the new face is drawn first. */
 export const OPOZNIENIE_PRZEWINIECIA_MS = 50;
@@ -103,22 +103,10 @@ export function useDobor(): Dobor {
       ruch();
       const s = m.stan;
       const miejsca = Math.max(1, limitZdjec(s) - s.zdjecia.length);
-      const adresy = await zrobZdjecie(zrodlo, miejsca);
-      try {
-        for (const adres of adresy) {
-          let zdjecie;
-          try {
-            zdjecie = await przygotujZdjecie(adres);
-          } catch {
-            // the rest of this pick is dropped, silently
-            return;
-          }
-          if (m.zamkniety) return;
-          wyslij({ typ: 'dodajZdjecie', zdjecie });
-        }
-      } finally {
-        for (const adres of adresy) zwolnijZrodlo(adres);
-      }
+      await dodajZdjecia(zrodlo, miejsca, (zdjecie) => {
+        if (m.zamkniety) return false;
+        wyslij({ typ: 'dodajZdjecie', zdjecie });
+      });
     },
     [m, wyslij, ruch],
   );
