@@ -10,6 +10,7 @@ type Parametry = Record<string, string | undefined>;
 
 export const router = {
   push: jest.fn(),
+  setParams: jest.fn(),
   navigate: jest.fn(),
   back: jest.fn(),
   replace: jest.fn(),
@@ -21,7 +22,22 @@ const stan = {
   parametry: {} as Parametry,
   sluchacze: new Set<() => void>(),
   skupienia: new Set<() => void>(),
+  // screens that keep the system's back for themselves (an open sheet)
+  zatrzymania: new Set<() => void>(),
 };
+
+/** While `aktywne`, the system's back (`wsteczSystemu`) calls `f` instead of leaving the screen. */
+function usePreventRemove(aktywne: boolean, f: () => void) {
+  useEffect(() => {
+    if (!aktywne) return;
+    const g = () => f();
+    stan.zatrzymania.add(g);
+    return () => {
+      stan.zatrzymania.delete(g);
+    };
+  }, [aktywne, f]);
+  return () => undefined;
+}
 
 function useLocalSearchParams() {
   return useSyncExternalStore(
@@ -52,6 +68,7 @@ export function atrapaRoutera() {
     useLocalSearchParams,
     useFocusEffect,
     useIsFocused: () => true,
+    usePreventRemove,
   };
 }
 
@@ -68,6 +85,19 @@ export async function wrocNaZakladke() {
   await act(async () => {
     stan.skupienia.forEach((f) => f());
   });
+}
+
+/**
+ * The system's back (a browser's Back, Android's back button): a screen that keeps it gets it;
+ * otherwise the router goes back. Answers whether a screen kept it.
+ */
+export async function wsteczSystemu(): Promise<boolean> {
+  const zatrzymane = stan.zatrzymania.size > 0;
+  await act(async () => {
+    if (zatrzymane) stan.zatrzymania.forEach((f) => f());
+    else router.back();
+  });
+  return zatrzymane;
 }
 
 /** No parameters, no calls remembered, going back possible. */
