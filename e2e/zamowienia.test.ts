@@ -18,16 +18,28 @@ async function dodajZSzukania(page: Page, numer: string) {
   await page.getByRole('button', { name: 'Do koszyka' }).first().click();
 }
 
-/** Places an order through the shop's API, as a phone of that account would; answers its number. */
+/**
+ * Places an order through the shop's API, as a phone of that account would; answers its number.
+ * With `dobierz`, a matching by that part number runs first and the order carries its key.
+ */
 async function zamowPrzezApi(
   request: APIRequestContext,
   login: string,
   cialo: Record<string, unknown>,
+  dobierz?: string,
 ): Promise<string> {
   const logowanie = await request.post(PRZESTRZEN + '/login', {
     data: { login, haslo: 'demo1234', urzadzenie: 'aplikacja' },
   });
   const { token } = (await logowanie.json()) as { token: string };
+  if (dobierz) {
+    const dobor = await request.post(PRZESTRZEN + '/dobor', {
+      headers: { 'X-TB-Token': token },
+      data: { numer: dobierz, typ: 'inna' },
+    });
+    expect(dobor.ok(), await dobor.text()).toBe(true);
+    cialo = { ...cialo, dobor: ((await dobor.json()) as { klucz: string }).klucz };
+  }
   const odp = await request.post(PRZESTRZEN + '/zamow', {
     headers: { 'X-TB-Token': token },
     data: { dostawa: 'flat_rate', paczkomat: '', paczkomat_opis: '', platnosc: '', ...cialo },
@@ -93,10 +105,12 @@ test('an order placed in the app heads the list and re-orders into the cart', as
 test('the fit card of a matched order: "tak" with a photo earns waiting points, "nie" nothing more', async ({
   page,
 }) => {
-  const numer = await zamowPrzezApi(page.request, 'warsztat', {
-    pozycje: [{ id: 1, ilosc: 1 }],
-    dobor: 'DB-E2E-KLOCKI',
-  });
+  const numer = await zamowPrzezApi(
+    page.request,
+    'warsztat',
+    { pozycje: [{ id: 1, ilosc: 1 }] },
+    'TB-KH-10234',
+  );
   await page.getByRole('tab', { name: 'Konto', exact: true }).click();
   await expect(page.getByText('60 pkt czeka – przyznajemy 14 dni po odpowiedzi.')).toBeVisible();
 

@@ -13,7 +13,7 @@ import type {
   StartDoboru,
   WynikDoboruDane,
 } from '../api/typy';
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import {
   PUSTY_MODEL,
   TEKSTY_ETAPOW,
@@ -57,7 +57,7 @@ export type Dobor = {
 };
 
 export function useDobor(): Dobor {
-  const { ustawDobor } = useSesja();
+  const { ustawDobor } = useOperacjeSesji();
   const [stan, wyslij] = useReducer(stanDoboru, stanPoczatkowy);
   const stanRef = useRef(stan);
   useLayoutEffect(() => {

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKoszyk, useStanSesji } from '../session';
+import { useStanSesji, useWKoszyku } from '../session';
 import { Ikona, type NazwaIkony } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { doborMarka } from '../theme/marka';
@@ -26,6 +26,8 @@ const PRZYCISK_DOBORU = 56;
 const GORA = 8;
 const IKONA = 24;
 
+const wezSztuk = (k: { sztuk: number }) => k.sztuk;
+
 type Wlasciwosci = Pick<BottomTabBarProps, 'state' | 'emitter' | 'navigateToTab'>;
 
 function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
@@ -48,9 +50,12 @@ function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
 
 /**
  * The cart badge on the icon's upper right. It lies over the tab, not inside it, so that the tab's
- * name stays its visible title; the number is for the eye (the cart screen lists the pieces).
+ * name stays its visible title; the number is for the eye (the cart screen lists the pieces). It
+ * reads the number of pieces itself: a tap that adds redraws the badge, not the bar.
  */
-function Znaczek({ sztuk }: { sztuk: number }) {
+function Znaczek() {
+  const sztuk = useWKoszyku(wezSztuk);
+  if (sztuk <= 0) return null;
   return (
     <View testID="znaczek-koszyka" style={s.znaczek} pointerEvents="none" aria-hidden>
       <T rodzaj="etykieta" c={kolory.bialy}>
@@ -63,7 +68,6 @@ function Znaczek({ sztuk }: { sztuk: number }) {
 /** The tab bar: equal items, the raised matching button, the cart badge. */
 export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
   const { doborWidoczny } = useStanSesji();
-  const { sztuk } = useKoszyk();
   const wstawki = useSafeAreaInsets();
   // the bar spans the window; on a wide one its items keep together, the matching button amid them
   const { width } = useWindowDimensions();
@@ -110,7 +114,7 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
                   {zakladka.tytul}
                 </T>
               </Pressable>
-              {trasa.name === 'koszyk' && sztuk > 0 ? <Znaczek sztuk={sztuk} /> : null}
+              {trasa.name === 'koszyk' ? <Znaczek /> : null}
             </View>
           );
         })}
