@@ -115,7 +115,8 @@ export function zasiej(db: DatabaseSync): void {
     .prepare("SELECT id, email, telefon FROM konta WHERE login = 'warsztat'")
     .get() as { id: number; email: string; telefon: string } | undefined;
   if (!konto) return;
-  const kiedy = Date.now() - 5 * 60 * 60 * 1000;
+  // a day and a bit ago: older than the per-day limits of the account's own runs and inquiries
+  const kiedy = Date.now() - 26 * 60 * 60 * 1000;
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO dobory (klucz, konto_id, utworzony, typ, os, numer, auto, status, produkty)
