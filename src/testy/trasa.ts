@@ -10,6 +10,7 @@ type Parametry = Record<string, string | undefined>;
 
 export const router = {
   push: jest.fn(),
+  setParams: jest.fn(),
   navigate: jest.fn(),
   back: jest.fn(),
   replace: jest.fn(),
@@ -32,6 +33,8 @@ const stan = {
   skupienia: new Set<() => void>(),
   skupiony: true,
   sluchaczeSkupienia: new Set<() => void>(),
+  // screens that keep the system's back for themselves (an open sheet)
+  zatrzymania: new Set<() => void>(),
 };
 
 function useIsFocused() {
@@ -42,6 +45,19 @@ function useIsFocused() {
     },
     () => stan.skupiony,
   );
+}
+
+/** While `aktywne`, the system's back (`wsteczSystemu`) calls `f` instead of leaving the screen. */
+function usePreventRemove(aktywne: boolean, f: () => void) {
+  useEffect(() => {
+    if (!aktywne) return;
+    const g = () => f();
+    stan.zatrzymania.add(g);
+    return () => {
+      stan.zatrzymania.delete(g);
+    };
+  }, [aktywne, f]);
+  return () => undefined;
 }
 
 function useLocalSearchParams() {
@@ -77,6 +93,7 @@ export function atrapaRoutera() {
     useLocalSearchParams,
     useFocusEffect,
     useIsFocused,
+    usePreventRemove,
   };
 }
 
@@ -106,6 +123,19 @@ export async function wrocNaZakladke() {
       stan.skupienia.forEach((f) => f());
     }
   });
+}
+
+/**
+ * The system's back (a browser's Back, Android's back button): a screen that keeps it gets it;
+ * otherwise the router goes back. Answers whether a screen kept it.
+ */
+export async function wsteczSystemu(): Promise<boolean> {
+  const zatrzymane = stan.zatrzymania.size > 0;
+  await act(async () => {
+    if (zatrzymane) stan.zatrzymania.forEach((f) => f());
+    else router.back();
+  });
+  return zatrzymane;
 }
 
 /** No parameters, no calls remembered, going back possible. */
