@@ -10,7 +10,6 @@ type Parametry = Record<string, string | undefined>;
 
 export const router = {
   push: jest.fn(),
-  setParams: jest.fn(),
   navigate: jest.fn(),
   back: jest.fn(),
   replace: jest.fn(),
