@@ -62,7 +62,7 @@ async function sklep(krokMs = 0) {
     );
   const ile = (sql: string, ...p: (number | string)[]) =>
     (s.db.prepare(sql).get(...p) as { n: number }).n;
-  return { ...s, zadanie, dobor, zamow, ile };
+  return { ...s, tokeny, zadanie, dobor, zamow, ile };
 }
 
 /** Stored matchings of the account `ile` times, `temuMs` ago (bulk, for the daily limits). */
@@ -187,6 +187,14 @@ describe('waiting runs', () => {
     const trzeci = await s.dobor({ postep: 'c', zdjecia: [jpegUri()] });
     assert.equal(trzeci.statusCode, 429);
     assert.equal(trzeci.json().opis, OPIS_KOLEJKA_KONTA);
+    // refused before its body is read: even a body that is not JSON gets the queue's answer
+    const nieczytany = await s.app.inject({
+      method: 'POST',
+      url: PRZESTRZEN + '/dobor',
+      headers: { 'x-tb-token': s.tokeny.warsztat, 'content-type': 'application/json' },
+      payload: '{"zdjecia": ["data:image/jpeg;base64,',
+    });
+    assert.equal(nieczytany.statusCode, 429);
     assert.equal(await etap('c'), '', 'a refused run leaves no progress');
 
     const [a, b] = await Promise.all([pierwszy, drugi]);

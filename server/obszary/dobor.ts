@@ -8,7 +8,7 @@
 // one reports `kolejka` until the earlier has finished.
 import { randomBytes } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   IdentyfikacjaAuta,
   ModelDanych,
@@ -218,10 +218,12 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     return { etap: w.etap, info: w.info, etapy: JSON.parse(w.etapy) as string[] };
   });
 
-  app.post('/dobor', { bodyLimit: LIMIT_ZDJEC }, async (request): Promise<WynikDoboruDane> => {
+  // the limits that need no photo are checked before the body is read
+  const przedCialem = async (request: FastifyRequest) =>
+    sprawdzBieg(k.db, kontoZadania(request).id, k.teraz());
+  const opcje = { bodyLimit: LIMIT_ZDJEC, onRequest: przedCialem };
+  app.post('/dobor', opcje, async (request): Promise<WynikDoboruDane> => {
     const konto = kontoZadania(request);
-    // the limits that need no photo are checked before the photos are decoded
-    sprawdzBieg(k.db, konto.id, k.teraz());
     const { zdjecia, ...z } = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
     // the photos wait in the database: neither the body nor the run keeps them in memory
     const cialo = request.body as { zdjecia?: unknown[] };
