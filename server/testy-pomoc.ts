@@ -78,3 +78,21 @@ export const JPEG = Buffer.from(
     'ffd9',
   'hex',
 );
+
+/** The body of POST /dobor with every field empty but those given. */
+export function cialoDoboru(dodatki: Record<string, unknown> = {}) {
+  return {
+    postep: '',
+    model: '',
+    rok: '',
+    silnik: '',
+    vin: '',
+    typ: 'inna',
+    os: '',
+    numer: '',
+    czas: 0,
+    dowod: '',
+    zdjecia: [],
+    ...dodatki,
+  };
+}

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs, { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { syncBuiltinESMExports } from 'node:module';
 import { join } from 'node:path';
-import { JPEG, nowaAplikacja, PRZESTRZEN, zaloguj } from './testy-pomoc.ts';
+import { JPEG, cialoDoboru, nowaAplikacja, PRZESTRZEN, zaloguj } from './testy-pomoc.ts';
 import { zresetuj } from './baza.ts';
 import { domyslneUstawienia } from './ustawienia.ts';
 import { KATALOG_ZDJEC } from './aplikacja.ts';
@@ -58,19 +58,9 @@ describe('a photo is a JPEG by its structure', () => {
         method: 'POST',
         url: PRZESTRZEN + '/dobor',
         headers: { 'x-tb-token': token },
-        payload: {
-          postep: '',
-          model: '',
-          rok: '',
-          silnik: '',
-          vin: '',
-          typ: 'inna',
-          os: '',
-          numer: '',
-          czas: 0,
-          dowod: '',
+        payload: cialoDoboru({
           zdjecia: ['data:image/jpeg;base64,' + zdjecie.toString('base64')],
-        },
+        }),
       });
     const html = Buffer.from('\xff\xd8\xff<html><script>alert(1)</script></html>', 'latin1');
     assert.equal((await wyslij(html)).statusCode, 400);

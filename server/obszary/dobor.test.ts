@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModelDanych, StartDoboru, WynikDoboruDane } from '../../src/api/typy/index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
-import { JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { JPEG, cialoDoboru, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
 import { lataModelu, modelKatalogu, silnikiModelu } from './auta.ts';
 import {
@@ -53,22 +53,7 @@ async function sklep(krokMs = 0) {
 
 const golf = (db: DatabaseSync) => modelKatalogu(db, 'VW Golf V')!;
 
-function cialo(dodatki: Record<string, unknown> = {}) {
-  return {
-    postep: '',
-    model: '',
-    rok: '',
-    silnik: '',
-    vin: '',
-    typ: 'inna',
-    os: '',
-    numer: '',
-    czas: 0,
-    dowod: '',
-    zdjecia: [],
-    ...dodatki,
-  };
-}
+const cialo = cialoDoboru;
 
 async function dobierz(
   zadanie: Awaited<ReturnType<typeof sklep>>['zadanie'],
