@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
 
 // Orders after they are placed: the history, re-ordering, the fit card of an order placed after a
 // matching (with a photo and the points it earns), and a complaint, as the workshop "warsztat".
@@ -69,7 +69,7 @@ test.beforeEach(async ({ page }) => {
 test('an order placed in the app heads the list and re-orders into the cart', async ({ page }) => {
   await dodajZSzukania(page, 'TB-KH-10234');
   await dodajZSzukania(page, 'TB-FO-50012');
-  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+  await zakladka(page, 'Koszyk').click();
   await page.getByRole('radio', { name: 'Kurier DPD' }).click();
   await page.getByLabel('Twój numer zamówienia (opcjonalnie)').fill('ZL-E2E');
   const zamawiam = page.getByRole('button', { name: 'Zamawiam' });
@@ -186,6 +186,20 @@ test('a complaint with two lines, a description and a photo; another account nev
   const wyslij = page.getByRole('button', { name: 'Wyślij zgłoszenie' });
   await expect(wyslij).toBeDisabled();
   await page.getByLabel('Opis zgłoszenia').fill('Filtr przecieka przy uszczelce.');
+  // a text file named .jpg and a PDF are refused when picked, each by its name
+  const zle = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dodaj zdjęcie z galerii' }).click();
+  await (
+    await zle
+  ).setFiles([
+    { name: 'notatka.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('to nie jest zdjęcie') },
+    { name: 'faktura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') },
+  ]);
+  const odmowa = page.getByRole('alertdialog', { name: 'Nie dodano zdjęć' });
+  await expect(odmowa.getByText(/„faktura\.pdf” – to nie jest zdjęcie\./)).toBeVisible();
+  await expect(odmowa.getByText(/„notatka\.jpg” – tego pliku nie da się odczytać/)).toBeVisible();
+  await odmowa.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Usuń zdjęcie' })).toHaveCount(0);
   const wybor = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Dodaj zdjęcie z galerii' }).click();
   await (await wybor).setFiles(ZDJECIE);
