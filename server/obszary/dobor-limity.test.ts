@@ -156,7 +156,9 @@ describe('runs per account and day', () => {
   test('photo bytes in 24 hours: a run whose photos pass the limit is refused, one without photos goes', async () => {
     const s = await sklep();
     wstawDobory(s.db, 1, 1, Date.now() - 60_000);
-    const { id } = s.db.prepare('SELECT id FROM dobory WHERE konto_id = 1').get() as { id: number };
+    const { id } = s.db
+      .prepare("SELECT id FROM dobory WHERE konto_id = 1 AND klucz LIKE 'test-%'")
+      .get() as { id: number };
     s.db
       .prepare('INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, 1, zeroblob(?))')
       .run(id, MAKS_BAJTOW_DOBA - JPEG.length);
@@ -234,6 +236,8 @@ describe('waiting runs', () => {
 
 test(`inquiries: ${MAKS_ZAPYTAN_DOBA} per account in 24 hours`, async () => {
   const s = await sklep();
+  // the seed's inquiry is older than a day
+  const zasiane = s.ile('SELECT COUNT(*) AS n FROM dobor_zapytania');
   const { klucz } = (await s.dobor()).json() as WynikDoboruDane;
   const zapytaj = (kto: Kto = 'warsztat', k = klucz) =>
     s.zadanie(
@@ -246,7 +250,7 @@ test(`inquiries: ${MAKS_ZAPYTAN_DOBA} per account in 24 hours`, async () => {
   const za = await zapytaj();
   assert.equal(za.statusCode, 429);
   assert.equal(za.json().opis, OPIS_LIMIT_ZAPYTAN);
-  assert.equal(s.ile('SELECT COUNT(*) AS n FROM dobor_zapytania'), MAKS_ZAPYTAN_DOBA);
+  assert.equal(s.ile('SELECT COUNT(*) AS n FROM dobor_zapytania'), zasiane + MAKS_ZAPYTAN_DOBA);
   const innego = (await s.dobor({}, 'klient')).json() as WynikDoboruDane;
   assert.equal((await zapytaj('klient', innego.klucz)).statusCode, 200);
   s.przesun(DOBA);

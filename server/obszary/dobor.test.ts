@@ -369,6 +369,7 @@ describe('inquiry and the order link', async () => {
 
   test('validation with opis; nothing is stored', async () => {
     const { klucz } = await dobierz(zadanie, { zdjecia: [jpegUri()] });
+    const przed = zapytaniaDoboru(db);
     const przypadki: [string, Record<string, unknown>, Kto, number, string][] = [
       ['no key', {}, 'warsztat', 404, OPIS_BRAK_DOBORU],
       ['an unknown key', { klucz: 'd-nie-ma' }, 'warsztat', 404, OPIS_BRAK_DOBORU],
@@ -389,7 +390,7 @@ describe('inquiry and the order link', async () => {
       assert.equal(r.statusCode, status, opis);
       assert.equal(r.json().opis, tekst, opis);
     }
-    assert.deepEqual(zapytaniaDoboru(db), []);
+    assert.deepEqual(zapytaniaDoboru(db), przed);
   });
 
   test('stored with the matching’s photos and data for the staff; an order with the key is linked', async () => {
