@@ -1,5 +1,13 @@
-export { odejmijZamowione } from './koszyk';
-export { SesjaProvider, useKoszyk, useOperacjeSesji, useSesja, useStanSesji } from './Sesja';
+export { mozeDoKoszyka, odejmijZamowione } from './koszyk';
+export {
+  poWylogowaniu,
+  SesjaProvider,
+  useKoszyk,
+  useOperacjeSesji,
+  useSesja,
+  useStanSesji,
+  useWKoszyku,
+} from './Sesja';
 export type {
   Biometria,
   KoszykSesji,

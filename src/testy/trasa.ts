@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 // A fake of expo-router for component tests, installed with
 //   jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 // One router of mock functions, route parameters set by the test (a change redraws the screen, as
-// a navigation would) and the focus of a tab, played by the test.
+// a navigation would) and the focus of a tab, played by the test (leaving it and coming back).
 
 type Parametry = Record<string, string | undefined>;
 
@@ -15,13 +15,49 @@ export const router = {
   replace: jest.fn(),
   dismissTo: jest.fn(),
   canGoBack: jest.fn(() => true),
+  /** merges into the route's parameters (undefined removes one), as the router does */
+  setParams: jest.fn((zmiany: Parametry) => ustawParametrySynchronicznie(zmiany)),
 };
+
+function ustawParametrySynchronicznie(zmiany: Parametry) {
+  const nowe = { ...stan.parametry, ...zmiany };
+  for (const [k, v] of Object.entries(nowe)) if (v === undefined) delete nowe[k];
+  stan.parametry = nowe;
+  stan.sluchacze.forEach((f) => f());
+}
 
 const stan = {
   parametry: {} as Parametry,
   sluchacze: new Set<() => void>(),
   skupienia: new Set<() => void>(),
+  skupiony: true,
+  sluchaczeSkupienia: new Set<() => void>(),
+  // screens that keep the system's back for themselves (an open sheet)
+  zatrzymania: new Set<() => void>(),
 };
+
+function useIsFocused() {
+  return useSyncExternalStore(
+    (zmiana: () => void) => {
+      stan.sluchaczeSkupienia.add(zmiana);
+      return () => stan.sluchaczeSkupienia.delete(zmiana);
+    },
+    () => stan.skupiony,
+  );
+}
+
+/** While `aktywne`, the system's back (`wsteczSystemu`) calls `f` instead of leaving the screen. */
+function usePreventRemove(aktywne: boolean, f: () => void) {
+  useEffect(() => {
+    if (!aktywne) return;
+    const g = () => f();
+    stan.zatrzymania.add(g);
+    return () => {
+      stan.zatrzymania.delete(g);
+    };
+  }, [aktywne, f]);
+  return () => undefined;
+}
 
 function useLocalSearchParams() {
   return useSyncExternalStore(
@@ -33,8 +69,12 @@ function useLocalSearchParams() {
   );
 }
 
-/** Runs the effect when the screen is drawn and again each time its tab comes into view. */
+/**
+ * Runs the effect when the screen is drawn in view and again each time its tab comes into view;
+ * its cleanup runs when the tab is left.
+ */
 function useFocusEffect(efekt: () => void | (() => void)) {
+  const skupiony = useIsFocused();
   const [razy, setRazy] = useState(0);
   useEffect(() => {
     const f = () => setRazy((n) => n + 1);
@@ -43,7 +83,7 @@ function useFocusEffect(efekt: () => void | (() => void)) {
       stan.skupienia.delete(f);
     };
   }, []);
-  useEffect(() => efekt(), [efekt, razy]);
+  useEffect(() => (skupiony ? efekt() : undefined), [efekt, razy, skupiony]);
 }
 
 export function atrapaRoutera() {
@@ -51,7 +91,8 @@ export function atrapaRoutera() {
     useRouter: () => router,
     useLocalSearchParams,
     useFocusEffect,
-    useIsFocused: () => true,
+    useIsFocused,
+    usePreventRemove,
   };
 }
 
@@ -63,16 +104,44 @@ export async function ustawParametry(parametry: Parametry) {
   });
 }
 
+/** The tab goes out of view (another tab or a screen over it): focus effects are cleaned up. */
+export async function opuscZakladke() {
+  await act(async () => {
+    stan.skupiony = false;
+    stan.sluchaczeSkupienia.forEach((f) => f());
+  });
+}
+
 /** The tab comes into view again: its focus effects run anew. */
 export async function wrocNaZakladke() {
   await act(async () => {
-    stan.skupienia.forEach((f) => f());
+    if (!stan.skupiony) {
+      stan.skupiony = true;
+      stan.sluchaczeSkupienia.forEach((f) => f());
+    } else {
+      stan.skupienia.forEach((f) => f());
+    }
   });
+}
+
+/**
+ * The system's back (a browser's Back, Android's back button): a screen that keeps it gets it;
+ * otherwise the router goes back. Answers whether a screen kept it.
+ */
+export async function wsteczSystemu(): Promise<boolean> {
+  const zatrzymane = stan.zatrzymania.size > 0;
+  await act(async () => {
+    if (zatrzymane) stan.zatrzymania.forEach((f) => f());
+    else router.back();
+  });
+  return zatrzymane;
 }
 
 /** No parameters, no calls remembered, going back possible. */
 export function wyczyscTrase() {
   stan.parametry = {};
+  stan.skupiony = true;
   for (const f of Object.values(router)) f.mockReset();
   router.canGoBack.mockImplementation(() => true);
+  router.setParams.mockImplementation(ustawParametrySynchronicznie);
 }
