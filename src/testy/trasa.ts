@@ -10,13 +10,21 @@ type Parametry = Record<string, string | undefined>;
 
 export const router = {
   push: jest.fn(),
-  setParams: jest.fn(),
   navigate: jest.fn(),
   back: jest.fn(),
   replace: jest.fn(),
   dismissTo: jest.fn(),
   canGoBack: jest.fn(() => true),
+  /** merges into the route's parameters (undefined removes one), as the router does */
+  setParams: jest.fn((zmiany: Parametry) => ustawParametrySynchronicznie(zmiany)),
 };
+
+function ustawParametrySynchronicznie(zmiany: Parametry) {
+  const nowe = { ...stan.parametry, ...zmiany };
+  for (const [k, v] of Object.entries(nowe)) if (v === undefined) delete nowe[k];
+  stan.parametry = nowe;
+  stan.sluchacze.forEach((f) => f());
+}
 
 const stan = {
   parametry: {} as Parametry,
@@ -135,4 +143,5 @@ export function wyczyscTrase() {
   stan.skupiony = true;
   for (const f of Object.values(router)) f.mockReset();
   router.canGoBack.mockImplementation(() => true);
+  router.setParams.mockImplementation(ustawParametrySynchronicznie);
 }
