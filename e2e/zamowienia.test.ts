@@ -35,7 +35,20 @@ async function zamowPrzezApi(
   if (dobierz) {
     const dobor = await request.post(PRZESTRZEN + '/dobor', {
       headers: { 'X-TB-Token': token },
-      data: { numer: dobierz, typ: 'inna' },
+      // the whole body as the app sends it (the recorded traffic is checked against the document)
+      data: {
+        postep: '',
+        model: '',
+        rok: '',
+        silnik: '',
+        vin: '',
+        typ: 'inna',
+        os: '',
+        numer: dobierz,
+        czas: 0,
+        dowod: '',
+        zdjecia: [],
+      },
     });
     expect(dobor.ok(), await dobor.text()).toBe(true);
     cialo = { ...cialo, dobor: ((await dobor.json()) as { klucz: string }).klucz };

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { SzczegolyZamowienia, WynikDoboruDane } from '../../src/api/typy/index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
 import { MAKS_ZDJEC_PASOWANIA, OPIS_LIMIT_ZDJEC_PASOWANIA } from './historia.ts';
 import { MAKS_ZAPYTAN_DOBA, OPIS_LIMIT_ZAPYTAN } from './dobor.ts';
@@ -25,7 +25,6 @@ type Kto = 'warsztat' | 'klient' | 'sklep';
 
 const DOBA = 24 * 60 * 60 * 1000;
 /** A small JPEG: start-of-image, an APP0 marker and some bytes. */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
 const jpegUri = (b = JPEG) => 'data:image/jpeg;base64,' + b.toString('base64');
 
 async function sklep(krokMs = 0) {
