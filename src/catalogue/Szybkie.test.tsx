@@ -107,6 +107,23 @@ describe('Szybkie', () => {
     expect(screen.getByTestId('koszyk')).toHaveTextContent(/^1×4$/);
   });
 
+  it('a quantity the shop cannot take is said as such, not as an unknown number', async () => {
+    const pole = await pokaz();
+    await fireEvent.changeText(pole, 'GDB1550 999999');
+    await fireEvent.press(przycisk('Sprawdź pozycje'));
+    expect(await screen.findByText(/Znaleziono/)).toHaveTextContent('Znaleziono 1 z 1 pozycji.');
+    expect(
+      screen.getByText(
+        'Za duża ilość – w jednej pozycji przyjmiemy najwyżej 9999 szt. Ustaw ilość.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/Nie znaleźliśmy/)).toBeNull();
+    // nothing goes in until a quantity is set
+    expect(przycisk('Dodaj do koszyka (0)')).toBeDisabled();
+    await fireEvent.press(przycisk(/^Więcej: Klocki hamulcowe .* \(pozycja 1\)$/));
+    expect(przycisk('Dodaj do koszyka (1)')).toBeEnabled();
+  });
+
   it('a reload after a scan does not append the code again', async () => {
     await pokaz();
     await ustawParametry({ ean: '5901234102346', t: '100' });

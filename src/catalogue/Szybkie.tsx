@@ -160,11 +160,13 @@ function Wpis({
           />
         )}
       </View>
-      {powod ? (
-        <T rodzaj="maly" c={kolory.uwaga}>
-          {powod}
-        </T>
-      ) : null}
+      {[p.uwaga, powod].map((tekst) =>
+        tekst ? (
+          <T key={tekst} rodzaj="maly" c={kolory.uwaga}>
+            {tekst}
+          </T>
+        ) : null,
+      )}
     </View>
   );
 }
