@@ -1,3 +1,32 @@
+// Limits of what the namespace accepts, each defined once: the readers use them and the published
+// document states them (server/kontrakt/rekordy.ts lays them over the records' schemas).
+
+/** The largest id of a product, order line, model or saved car (SQLite rowids in JavaScript). */
+export const MAKS_ID = Number.MAX_SAFE_INTEGER;
+/** At most this many lines in one order or one pasted quick-order list. */
+export const MAKS_POZYCJI = 200;
+/** The largest quantity of one line. */
+export const MAKS_ILOSC = 9999;
+export const MAKS_LOGINU = 200;
+export const MAKS_HASLA = 1000;
+/** Texts of an order (what the cart's fields allow). */
+export const MAKS_NUMER_KLIENTA = 60;
+export const MAKS_UWAGI = 1000;
+export const MAKS_DOBOR = 100;
+export const MAKS_DOSTAWY = 100;
+export const MAKS_PACZKOMAT = 40;
+export const MAKS_PACZKOMAT_OPIS = 500;
+export const MAKS_KLUCZ_ZAMOWIENIA = 100;
+/** The own name of a saved car (what the form allows). */
+export const MAKS_NAZWY_AUTA = 40;
+/** A matching: photos, the part number, the certificate fields as JSON text, short texts. */
+export const MAKS_ZDJEC_DOBORU = 4;
+export const MAKS_NUMERU_CZESCI = 60;
+export const MAKS_DOWODU = 4000;
+export const MAKS_KROTKIEGO = 64;
+/** A pasted quick-order list: the lines times a long line. */
+export const MAKS_LISTY = MAKS_POZYCJI * 200;
+
 // Throttling of failed credentials (passwords at /login, the test server's Basic check): after a
 // few failures of one key (an account or a client address) every further failure is answered later
 // and later, and past a limit the key is refused with 429 for a while. The lock always ends, and a

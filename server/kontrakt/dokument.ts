@@ -86,7 +86,7 @@ function operacja(k: Koncowka, schematy: Record<string, unknown>): Schemat {
       in: p.w,
       required: p.w === 'path' || !!p.wymagany,
       description: p.opis,
-      schema: { type: p.typ },
+      schema: { type: p.typ, ...p.ograniczenia },
     }));
   }
   if (k.zadanie) {

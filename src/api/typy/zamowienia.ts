@@ -89,7 +89,7 @@ export type ZadanieZamowienia = WyborDostawy & {
    */
   klucz_zamowienia?: string;
   /** the preview's `razem` the customer confirmed; the shop refuses the order when its total differs */
-  razem_podgladu?: number;
+  razem_podgladu?: number | null;
 };
 
 /** Answer of the order: the new order's number. */
