@@ -2,17 +2,8 @@
 import { randomInt } from 'node:crypto';
 import { zGroszy } from './ceny.ts';
 
-const DATA_PL = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Europe/Warsaw',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** The shop's calendar date (Polish time) of a moment, as YYYY-MM-DD. */
-export function dataSklepu(ms: number): string {
-  return DATA_PL.format(new Date(ms));
-}
+// one rule for the shop's day, shared with the app (its quick dates)
+export { dataSklepu } from '../src/theme/daty.ts';
 
 const ZLOTE = new Intl.NumberFormat('pl-PL', {
   minimumFractionDigits: 2,

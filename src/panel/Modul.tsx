@@ -8,6 +8,11 @@ import { otworzCel } from './cele';
 import { liczbaPl } from './format';
 import { kluczModulu, miejsceModulu } from './grupy';
 
+/** What a screen reader says for a module's row: its title, ": ", its counter and its description. */
+function etykietaModulu(tytul: string, liczba: string, opis: string | undefined): string {
+  return `${tytul}: ${liczba}${opis ? ' ' + opis : ''}`;
+}
+
 /** A module's row on the panel home: icon badge, title and description, the counter. */
 export function Modul({
   kafel,
@@ -29,6 +34,7 @@ export function Modul({
     <Pressable
       onPress={otworz}
       accessibilityRole="button"
+      accessibilityLabel={etykietaModulu(kafel.tytul, liczba, kafel.opis)}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

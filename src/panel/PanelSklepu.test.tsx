@@ -44,6 +44,7 @@ function panel(zmiany: Partial<OdpowiedzPanelu> = {}): OdpowiedzPanelu {
       },
       { tytul: 'Strona', opis: 'sklep', liczba: 0, url: 'https://sklep.example/strona' },
       { tytul: 'Marże', opis: 'symulacja', liczba: 12, cel: { ekran: 'marze' } },
+      { tytul: 'Bez opisu', liczba: 4, cel: { ekran: 'modul', modul: 'raporty' } },
     ],
     panel_url: 'https://sklep.example/wp-admin/',
     ...zmiany,
@@ -91,18 +92,20 @@ describe('PanelSklepu', () => {
       'Analiza',
       'Integracja',
     ]);
-    // an attention tile stands twice; a tab-qualified key and a bare address fall into "Analiza"
-    expect(screen.getAllByRole('button', { name: 'Zamówienia 2 do wysłania' })).toHaveLength(2);
-    await fireEvent.press(screen.getByRole('button', { name: 'Do wysłania 2 kolejka' }));
+    // a row reads as its title, ": ", its figure and its description; an attention tile stands twice; a tab-qualified key and a bare address fall into "Analiza"
+    expect(screen.getAllByRole('button', { name: 'Zamówienia: 2 do wysłania' })).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Do wysłania: 2 kolejka' }));
     expect(router.push).toHaveBeenLastCalledWith({
       pathname: '/panel-modul',
       params: { modul: 'zamowienia', zakladka: 'wyslac' },
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Strona 0 sklep' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Strona: 0 sklep' }));
     expect(otworz).toHaveBeenLastCalledWith('https://sklep.example/strona');
     expect(
-      screen.getByRole('button', { name: 'Optima 14\u00a0367 synchronizacja' }),
+      screen.getByRole('button', { name: 'Optima: 14\u00a0367 synchronizacja' }),
     ).toBeOnTheScreen();
+    // a tile without a description reads its title and figure alone
+    expect(screen.getByRole('button', { name: 'Bez opisu: 4' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('link', { name: 'panelu WordPressa' }));
     expect(otworz).toHaveBeenLastCalledWith('https://sklep.example/wp-admin/');
   });

@@ -5,4 +5,4 @@ export { doborMarka } from './marka';
 export { cena, nazwaFirmy } from './cena';
 export { Ikona, nazwyIkon, type NazwaIkony } from './Ikona';
 export { pismo, type RodzajPisma, type StopienPisma } from './typografia';
-export { dataPolska } from './daty';
+export { dataPolska, dataSklepu, dodajDni } from './daty';

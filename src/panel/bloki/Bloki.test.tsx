@@ -393,9 +393,10 @@ describe('Bloki', () => {
       expect(screen.queryByRole('radio', { name: 'Hurtowy' })).toBeNull();
     });
 
-    it('quick dates write the UTC date and show which one is chosen; typed text stays as typed', async () => {
+    it('quick dates write the shop-day date and show which one is chosen; typed text stays as typed', async () => {
+      // 00:47 in Warsaw on 25 December, still the 24th in UTC
       jest.useFakeTimers({
-        now: Date.parse('2026-12-23T23:30:00Z'),
+        now: Date.parse('2026-12-24T23:47:00Z'),
         doNotFake: ['nextTick', 'setImmediate'],
       });
       try {
@@ -408,8 +409,10 @@ describe('Bloki', () => {
           />,
         );
         expect(screen.getByLabelText('Od').props.placeholder).toBe('RRRR-MM-DD');
+        await fireEvent.press(screen.getByRole('radio', { name: 'jutro' }));
+        expect(screen.getByLabelText('Od').props.value).toBe('2026-12-26');
         await fireEvent.press(screen.getByRole('radio', { name: 'za tydzień' }));
-        expect(screen.getByLabelText('Od').props.value).toBe('2026-12-30');
+        expect(screen.getByLabelText('Od').props.value).toBe('2027-01-01');
         expect(screen.getByRole('radio', { name: 'za tydzień' })).toBeChecked();
         await fireEvent.changeText(screen.getByLabelText('Od'), '31.12.2026');
         expect(screen.getByRole('radio', { name: 'za tydzień' })).not.toBeChecked();

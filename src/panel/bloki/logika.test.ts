@@ -99,14 +99,19 @@ describe('form rules', () => {
 
   it.each([
     [
-      'late evening in Poland is already the next UTC day only after midnight UTC',
-      '2026-12-31T23:30:00Z',
+      'at 00:47 in Warsaw on 25 December (23:47 UTC the day before) "jutro" is the 26th',
+      '2026-12-24T23:47:00Z',
+      ['2026-12-26', '2026-12-27', '2027-01-01', '2027-01-08'],
+    ],
+    [
+      'late evening in Warsaw, before midnight',
+      '2026-12-31T22:30:00Z',
       ['2027-01-01', '2027-01-02', '2027-01-07', '2027-01-14'],
     ],
     [
-      'just after midnight UTC',
-      '2026-02-27T00:05:00Z',
-      ['2026-02-28', '2026-03-01', '2026-03-06', '2026-03-13'],
+      'just after midnight in Warsaw in summer (22:05 UTC the day before)',
+      '2026-07-31T22:05:00Z',
+      ['2026-08-02', '2026-08-03', '2026-08-08', '2026-08-15'],
     ],
   ])('quick dates (%s)', (_, teraz, daty) => {
     const s = szybkieDaty(Date.parse(teraz));

@@ -2,6 +2,7 @@
 // offered, the quick-date chips. The components draw what these give.
 import type { Opcja } from '../../ui';
 import type { Para, PoleFormularza } from '../../api/typy';
+import { dataSklepu, dodajDni } from '../../theme/daty';
 import { liczbaPl } from '../format';
 
 export const SEPARATOR_PODPISU = ' · ';
@@ -66,7 +67,6 @@ export function sposobWyboru(opcje: readonly Para[] | undefined): SposobWyboru {
   return { rodzaj: 'lista', opcje: prawdziwe, pusty: pusta ? pusta[1] : PUSTY_WYBOR };
 }
 
-const DZIEN_MS = 24 * 60 * 60 * 1000;
 const SZYBKIE_DATY: readonly [string, number][] = [
   ['jutro', 1],
   ['za 2 dni', 2],
@@ -75,12 +75,10 @@ const SZYBKIE_DATY: readonly [string, number][] = [
 ];
 
 /**
- * The quick-date chips: the UTC calendar date of now plus 1, 2, 7 and 14 days, as YYYY-MM-DD; worked
- * out anew each time a form is drawn.
+ * The quick-date chips: the shop's calendar date (Warsaw) of now plus 1, 2, 7 and 14 days, as
+ * YYYY-MM-DD; worked out anew each time a form is drawn.
  */
 export function szybkieDaty(teraz: number = Date.now()): Opcja[] {
-  return SZYBKIE_DATY.map(([t, dni]) => ({
-    t,
-    v: new Date(teraz + dni * DZIEN_MS).toISOString().slice(0, 10),
-  }));
+  const dzis = dataSklepu(teraz);
+  return SZYBKIE_DATY.map(([t, dni]) => ({ t, v: dodajDni(dzis, dni) }));
 }
