@@ -34,6 +34,7 @@ export const OGRANICZENIA_REKORDOW: Record<string, Record<string, Schemat>> = {
   ZadanieLogowania: {
     login: { minLength: 1, maxLength: MAKS_LOGINU },
     haslo: { minLength: 1, maxLength: MAKS_HASLA },
+    urzadzenie: { maxLength: MAKS_DOBOR },
   },
   PozycjaZamowienia: {
     id: ID,
@@ -84,7 +85,6 @@ export const OGRANICZENIA_REKORDOW: Record<string, Record<string, Schemat>> = {
     zdjecie: { pattern: WZOR_JPEG },
   },
   OdpowiedzNaPasowalo: {
-    uwagi: { maxLength: MAKS_UWAGI },
     zdjecie: { pattern: '^(?:$|data:image/jpeg;base64,)' },
   },
 };

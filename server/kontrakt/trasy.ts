@@ -56,6 +56,11 @@ let dokument: Dokument | null = null;
 let kompilujCialo: ((s: Schemat) => ValidateFunction) | null = null;
 let kompilujParametry: ((s: Schemat) => ValidateFunction) | null = null;
 
+/** The published document as the server enforces it (read once). */
+export function dokumentPrzestrzeni(): Dokument {
+  return zaladuj();
+}
+
 function zaladuj(): Dokument {
   if (!dokument) {
     dokument = JSON.parse(readFileSync(PLIK, 'utf8')) as Dokument;

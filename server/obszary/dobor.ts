@@ -22,9 +22,10 @@ import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
-import { czytajId, originZadania } from './katalog.ts';
-import { MAKS_ZDJEC, czytajZadanieDoboru } from './dobor-wejscie.ts';
+import { originZadania } from './katalog.ts';
+import { KOMUNIKATY_DOBORU, MAKS_ZDJEC, czytajZadanieDoboru } from './dobor-wejscie.ts';
 import { TYPY, dopasuj } from './dobor-wynik.ts';
 
 export const nazwa = 'dobor';
@@ -191,7 +192,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
   const krokMs = k.ustawienia.dobor?.krokMs ?? 0;
   const rokBiezacy = () => new Date(k.teraz()).getFullYear();
 
-  app.get('/dobor/start', async (request): Promise<StartDoboru> => {
+  trasa(app, 'GET /dobor/start', async (request): Promise<StartDoboru> => {
     const konto = kontoZadania(request);
     return {
       marki: drzewo(k.db).marki,
@@ -203,9 +204,9 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     };
   });
 
-  app.get('/dobor/model/:id', async (request): Promise<ModelDanych> => {
-    const id = czytajId((request.params as { id?: unknown }).id);
-    if (id === null || !modelAuta(k.db, id)) throw blad(404, 'Nie ma takiego modelu auta.');
+  trasa(app, 'GET /dobor/model/{id}', async (request): Promise<ModelDanych> => {
+    const id = request.params.id;
+    if (!modelAuta(k.db, id)) throw blad(404, 'Nie ma takiego modelu auta.');
     return {
       silniki: silnikiModelu(k.db, id).map((s) => ({
         klucz: s.klucz,
@@ -217,11 +218,11 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     };
   });
 
-  app.get('/dobor/postep', async (request): Promise<PostepDoboru & { etapy: string[] }> => {
+  trasa(app, 'GET /dobor/postep', async (request): Promise<PostepDoboru & { etapy: string[] }> => {
     const konto = kontoZadania(request);
-    const id = (request.query as Record<string, unknown>).id;
+    const id = request.query.id;
     const w =
-      typeof id === 'string' && id
+      id
         ? (k.db
             .prepare('SELECT etap, info, etapy FROM dobor_postep WHERE konto_id = ? AND postep = ?')
             .get(konto.id, id) as { etap: string; info: string | null; etapy: string } | undefined)
@@ -230,7 +231,10 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     return { etap: w.etap, info: w.info, etapy: JSON.parse(w.etapy) as string[] };
   });
 
-  app.post('/dobor', { bodyLimit: LIMIT_ZDJEC }, async (request): Promise<WynikDoboruDane> => {
+  trasa(
+    app,
+    'POST /dobor',
+    async (request): Promise<WynikDoboruDane> => {
     const konto = kontoZadania(request);
     const z = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
     const origin = originZadania(request);
@@ -277,12 +281,14 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     });
     if (czeka) zapiszEtap(k.db, konto.id, z.postep, 'kolejka', undefined, k.teraz());
     return wynik;
-  });
+    },
+    { bodyLimit: LIMIT_ZDJEC, komunikaty: KOMUNIKATY_DOBORU },
+  );
 
-  app.post('/dobor/zapytanie', async (request): Promise<OdpowiedzZapytania> => {
+  trasa(app, 'POST /dobor/zapytanie', async (request): Promise<OdpowiedzZapytania> => {
     const konto = kontoZadania(request);
-    const cialo = (request.body ?? {}) as Record<string, unknown>;
-    const pole = (n: string) => (typeof cialo[n] === 'string' ? (cialo[n] as string).trim() : '');
+    const cialo = request.body;
+    const pole = (n: 'klucz' | 'email' | 'telefon' | 'uwagi') => cialo[n].trim();
     const klucz = pole('klucz');
     const dobor = klucz
       ? (k.db
@@ -297,8 +303,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw blad(400, OPIS_EMAIL);
     if (telefon && (!/^[+\d\s()-]+$/.test(telefon) || telefon.replace(/\D/g, '').length < 9))
       throw blad(400, OPIS_TELEFON);
-    if (cialo.zgoda !== 1 && cialo.zgoda !== '1' && cialo.zgoda !== true)
-      throw blad(400, OPIS_ZGODA);
+    if (cialo.zgoda !== 1) throw blad(400, OPIS_ZGODA);
     k.db
       .prepare(
         'INSERT INTO dobor_zapytania (dobor_id, konto_id, utworzone, email, telefon, uwagi) VALUES (?, ?, ?, ?, ?, ?)',

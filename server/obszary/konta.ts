@@ -13,6 +13,7 @@ import {
   wydajToken,
   zahaszujHaslo,
 } from '../auth.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { blad } from '../bledy.ts';
 import {
   ZASADY_ADRESU,
@@ -152,10 +153,6 @@ export function odpowiedzKonta(k: KontoWiersz): OdpowiedzKonta {
   };
 }
 
-function tekst(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 /** Failed logins of one application: per login text and per client address. */
 const ograniczeniaLogowania = new WeakMap<Kontekst, { konta: Ogranicznik; adresy: Ogranicznik }>();
 
@@ -169,14 +166,14 @@ function ograniczenia(k: Kontekst) {
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.post('/login', { config: { publiczna: true } }, async (request, reply) => {
-    const cialo =
-      request.body && typeof request.body === 'object'
-        ? (request.body as Record<string, unknown>)
-        : {};
-    const login = tekst(cialo.login).trim().toLowerCase();
-    const haslo = tekst(cialo.haslo);
-    if (!login || !haslo) throw blad(400, OPIS_BRAK_DANYCH);
+  trasa(
+    app,
+    'POST /login',
+    async (request, reply) => {
+    const cialo = request.body;
+    const login = cialo.login.trim().toLowerCase();
+    const haslo = cialo.haslo;
+    if (!login) throw blad(400, OPIS_BRAK_DANYCH);
     const o = ograniczenia(k);
     const teraz = k.teraz();
     const blokada = Math.max(
@@ -199,13 +196,18 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
       throw blad(403, OPIS_ZLY_LOGIN);
     }
     o.konta.sukces(login);
-    const token = wydajToken(k.db, konto.id, tekst(cialo.urzadzenie), k);
+    const token = wydajToken(k.db, konto.id, cialo.urzadzenie ?? '', k);
     return { ...odpowiedzKonta(konto), token };
-  });
+    },
+    {
+      config: { publiczna: true },
+      komunikaty: { '': OPIS_BRAK_DANYCH, login: OPIS_BRAK_DANYCH, haslo: OPIS_BRAK_DANYCH },
+    },
+  );
 
-  app.get('/ja', async (request) => odpowiedzKonta(kontoZadania(request)));
+  trasa(app, 'GET /ja', async (request) => odpowiedzKonta(kontoZadania(request)));
 
-  app.post('/wyloguj', async (request) => {
+  trasa(app, 'POST /wyloguj', async (request) => {
     usunToken(k.db, tokenZadania(request));
     return { ok: true };
   });

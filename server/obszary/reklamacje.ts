@@ -13,6 +13,7 @@ import type { Kontekst } from '../obszar.ts';
 import { LIMIT_ZDJEC } from '../aplikacja.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { blad } from '../bledy.ts';
 import { sprawdzJpeg, usunZdjecia, zapiszZdjecie } from '../zdjecia-klientow.ts';
 import { czytajId } from './katalog.ts';
@@ -539,11 +540,14 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     gotowe(null, cialo),
   );
 
-  app.get('/reklamacje', async (request) =>
+  trasa(app, 'GET /reklamacje', async (request) =>
     odpowiedzReklamacji(k.db, kontoZadania(request).id, k.teraz()),
   );
 
-  app.post('/reklamacje', { bodyLimit: LIMIT_ZDJEC }, async (request) => {
+  trasa(
+    app,
+    'POST /reklamacje',
+    async (request) => {
     const konto = kontoZadania(request);
     const typ = request.headers['content-type'] ?? '';
     if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(typ)) {
@@ -560,5 +564,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     }
     const w = await czytajFormularz(form);
     return zlozZgloszenie(k.db, konto.id, w, k.teraz());
-  });
+    },
+    { bodyLimit: LIMIT_ZDJEC },
+  );
 }

@@ -8,15 +8,16 @@ import type { Kontekst } from '../obszar.ts';
 import type { KontoCen } from '../ceny.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
+import { trasa } from '../kontrakt/trasy.ts';
+import { MAKS_POZYCJI } from '../ograniczenia.ts';
 import { originZadania, produktWedlugId, rekordProduktu } from './katalog.ts';
 import { normalizujNumer } from './katalog-szukaj.ts';
 
 export const nazwa = 'szybkie';
 
-/** At most this many positions in one list. */
-export const MAKS_POZYCJI = 200;
-/** The largest quantity of one line. */
-export const MAKS_ILOSC = 9999;
+
+const OPIS_BRAK_LISTY = 'Brak listy pozycji do sprawdzenia.';
+const OPIS_DLUGA_LISTA = `Lista jest za długa – najwyżej ${MAKS_POZYCJI} pozycji naraz.`;
 
 export function schemat(): void {}
 export function zasiej(): void {}
@@ -73,8 +74,7 @@ export function czytajListe(
     .split(/\r\n|\r|\n/)
     .map((l) => l.trim())
     .filter((l) => l !== '');
-  if (linie.length > MAKS_POZYCJI)
-    throw blad(400, `Lista jest za długa – najwyżej ${MAKS_POZYCJI} pozycji naraz.`);
+  if (linie.length > MAKS_POZYCJI) throw blad(400, OPIS_DLUGA_LISTA);
   return linie.map((linia) => {
     const odczyty = odczytyLinii(linia);
     for (const o of odczyty) {
@@ -89,11 +89,12 @@ export function czytajListe(
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.post('/szybkie', async (request): Promise<OdpowiedzSzybkie> => {
-    const tekst = (request.body as { tekst?: unknown } | null)?.tekst;
-    if (typeof tekst !== 'string') throw blad(400, 'Brak listy pozycji do sprawdzenia.');
-    return {
-      pozycje: czytajListe(k.db, tekst, kontoZadania(request), originZadania(request)),
-    };
-  });
+  trasa(
+    app,
+    'POST /szybkie',
+    async (request): Promise<OdpowiedzSzybkie> => ({
+      pozycje: czytajListe(k.db, request.body.tekst, kontoZadania(request), originZadania(request)),
+    }),
+    { komunikaty: { '': OPIS_BRAK_LISTY, tekst: (_nr, slowo) => (slowo === 'maxLength' ? OPIS_DLUGA_LISTA : OPIS_BRAK_LISTY) } },
+  );
 }

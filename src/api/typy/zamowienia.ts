@@ -71,7 +71,8 @@ export type PodgladZamowienia = {
 export type WyborDostawy = {
   dostawa: string;
   paczkomat: string;
-  paczkomat_opis: string;
+  /** the locker's address as shown; informative, the shop keeps its own */
+  paczkomat_opis?: string;
   platnosc: string;
 };
 
