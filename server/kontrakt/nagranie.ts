@@ -106,7 +106,6 @@ export function sprawdzajOdpowiedzi(
     ),
   );
   app.addHook('onSend', async (request, reply, payload) => {
-    const url = request.url;
     // operations of the document only: an unknown path is the router's own 404, a test's own
     // route is no part of the contract
     const trasa = (request.routeOptions.url ?? '').replace(/:(\w+)/g, '{$1}');
@@ -122,7 +121,8 @@ export function sprawdzajOdpowiedzi(
     }
     const problemy = sprawdz({
       metoda: request.method,
-      sciezka: url.slice(przestrzen.length),
+      // the operation's own template: the URL may spell the path otherwise (percent-encoded)
+      sciezka: trasa.slice(przestrzen.length),
       status: reply.statusCode,
       odpowiedz,
     });

@@ -137,7 +137,8 @@ export function opisWalidacji(
 ): string {
   const b = bledy[0];
   if (!b) return 'Nieprawidłowe zapytanie.';
-  const brak = b.keyword === 'required' ? String((b.params as Record<string, unknown>).missingProperty) : null;
+  const brak =
+    b.keyword === 'required' ? String((b.params as Record<string, unknown>).missingProperty) : null;
   const segmenty = b.instancePath.split('/').filter(Boolean).map(decodeURIComponent);
   if (brak !== null) segmenty.push(brak);
   const indeksy = segmenty.filter((s) => /^\d+$/.test(s));
@@ -156,7 +157,9 @@ export function opisWalidacji(
   }
   const pole = segmenty.filter((s) => !/^\d+$/.test(s)).pop() ?? segmenty[0];
   const ogolny = tekstOgolny(b, pole, czesc);
-  return nr !== null && czesc === 'body' ? `Pozycja ${nr}: ${ogolny[0].toLowerCase()}${ogolny.slice(1)}` : ogolny;
+  return nr !== null && czesc === 'body'
+    ? `Pozycja ${nr}: ${ogolny[0].toLowerCase()}${ogolny.slice(1)}`
+    : ogolny;
 }
 
 /** The operation of the document, or an error naming what is missing. */

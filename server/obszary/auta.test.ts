@@ -268,7 +268,11 @@ describe('/auta', async () => {
     ['a fractional model id', () => ({ model_id: 1.5, rok: null, nazwa: '' }), /Wybierz model/],
     ['a negative model id', () => ({ model_id: -1, rok: 2006, nazwa: '' }), /Wybierz model/],
     ['a list as the body', () => [], /Wybierz model/],
-    ['the model id as digits', (id) => ({ model_id: String(id), rok: null, nazwa: '' }), /Wybierz model/],
+    [
+      'the model id as digits',
+      (id) => ({ model_id: String(id), rok: null, nazwa: '' }),
+      /Wybierz model/,
+    ],
     ['no year', (id) => ({ model_id: id, nazwa: '' }), /Brak pola „rok”/],
     ['no name', (id) => ({ model_id: id, rok: null }), /Brak pola „nazwa”/],
     [
@@ -336,7 +340,11 @@ describe('/auta', async () => {
     assert.equal(cudze.statusCode, 404);
     assert.equal(cudze.json().opis, OPIS_BRAK_AUTA);
     // an id that is no whole positive number is a bad request, an unknown one is not found
-    for (const [zly, status] of [['abc', 400], ['0', 400], ['99999', 404]] as const) {
+    for (const [zly, status] of [
+      ['abc', 400],
+      ['0', 400],
+      ['99999', 404],
+    ] as const) {
       assert.equal((await zapytaj('DELETE', `/auta/${zly}`, 'warsztat')).statusCode, status);
     }
     const r = await zapytaj('DELETE', `/auta/${warsztatu[0].id}`, 'warsztat');

@@ -148,7 +148,10 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
   const bezUslugi = async (): Promise<never> => {
     throw blad(503, OPIS_BEZ_ROZPOZNAWANIA);
   };
-  const zdjecie = { zdjecie: (_nr: number | null, slowo: string) => (slowo === 'pattern' ? OPIS_ZDJECIE_NIE_JPEG : undefined) };
+  const zdjecie = {
+    zdjecie: (_nr: number | null, slowo: string) =>
+      slowo === 'pattern' ? OPIS_ZDJECIE_NIE_JPEG : undefined,
+  };
   trasa(app, 'POST /dobor/dowod', bezUslugi, {
     bodyLimit: LIMIT_ZDJEC,
     komunikaty: { ...zdjecie, zgoda: 'Zaznacz zgodę na wysłanie zdjęcia dowodu.' },

@@ -48,7 +48,8 @@ export const KOMUNIKATY_DOBORU: Komunikaty = {
   rok: (_nr, slowo) => (slowo === 'pattern' ? OPIS_ROK : undefined),
   os: (_nr, slowo) => (slowo === 'enum' ? OPIS_OS : undefined),
   zdjecia: (_nr, slowo) => (slowo === 'maxItems' ? OPIS_ZA_DUZO_ZDJEC : undefined),
-  'zdjecia/*': (_nr, slowo) => (slowo === 'pattern' || slowo === 'type' ? OPIS_NIE_JPEG : undefined),
+  'zdjecia/*': (_nr, slowo) =>
+    slowo === 'pattern' || slowo === 'type' ? OPIS_NIE_JPEG : undefined,
 };
 
 /** A photo from its data URI: JPEG only, within the size limit. */

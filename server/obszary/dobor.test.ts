@@ -108,7 +108,10 @@ describe('start and model data', async () => {
   });
 
   test('an unknown model is 404 with opis, an id that is no number 400', async () => {
-    for (const [id, status] of [['999999', 404], ['abc', 400]] as const) {
+    for (const [id, status] of [
+      ['999999', 404],
+      ['abc', 400],
+    ] as const) {
       const r = await zadanie('GET', `/dobor/model/${id}`);
       assert.equal(r.statusCode, status);
       assert.ok(r.json().opis);

@@ -221,12 +221,11 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
   trasa(app, 'GET /dobor/postep', async (request): Promise<PostepDoboru & { etapy: string[] }> => {
     const konto = kontoZadania(request);
     const id = request.query.id;
-    const w =
-      id
-        ? (k.db
-            .prepare('SELECT etap, info, etapy FROM dobor_postep WHERE konto_id = ? AND postep = ?')
-            .get(konto.id, id) as { etap: string; info: string | null; etapy: string } | undefined)
-        : undefined;
+    const w = id
+      ? (k.db
+          .prepare('SELECT etap, info, etapy FROM dobor_postep WHERE konto_id = ? AND postep = ?')
+          .get(konto.id, id) as { etap: string; info: string | null; etapy: string } | undefined)
+      : undefined;
     if (!w) return { etap: '', info: null, etapy: [] };
     return { etap: w.etap, info: w.info, etapy: JSON.parse(w.etapy) as string[] };
   });
@@ -235,52 +234,52 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     app,
     'POST /dobor',
     async (request): Promise<WynikDoboruDane> => {
-    const konto = kontoZadania(request);
-    const z = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
-    const origin = originZadania(request);
-    const etap = async (nazwaEtapu: string, info?: string | number) => {
-      zapiszEtap(k.db, konto.id, z.postep, nazwaEtapu, info, k.teraz());
-      await uspij(krokMs);
-    };
-    const { czeka, wynik } = wKolejce(k.db, konto.id, async () => {
-      await etap('start');
-      const d = await dopasuj({ db: k.db, konto, origin }, z, etap);
-      const klucz = nowyKlucz();
-      transakcja(k.db, () => {
-        const { lastInsertRowid } = k.db
-          .prepare(
-            `INSERT INTO dobory (klucz, konto_id, utworzony, model_id, rok, silnik, vin, typ, os, numer,
+      const konto = kontoZadania(request);
+      const z = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
+      const origin = originZadania(request);
+      const etap = async (nazwaEtapu: string, info?: string | number) => {
+        zapiszEtap(k.db, konto.id, z.postep, nazwaEtapu, info, k.teraz());
+        await uspij(krokMs);
+      };
+      const { czeka, wynik } = wKolejce(k.db, konto.id, async () => {
+        await etap('start');
+        const d = await dopasuj({ db: k.db, konto, origin }, z, etap);
+        const klucz = nowyKlucz();
+        transakcja(k.db, () => {
+          const { lastInsertRowid } = k.db
+            .prepare(
+              `INSERT INTO dobory (klucz, konto_id, utworzony, model_id, rok, silnik, vin, typ, os, numer,
                czas, dowod, auto, status, produkty)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            klucz,
-            konto.id,
-            k.teraz(),
-            z.model?.id ?? null,
-            z.rok,
-            z.silnik?.klucz ?? '',
-            z.vin,
-            z.typ,
-            z.os,
-            z.numer,
-            z.czas,
-            z.dowod,
-            d.auto ?? '',
-            d.status,
-            JSON.stringify(d.ids),
+            )
+            .run(
+              klucz,
+              konto.id,
+              k.teraz(),
+              z.model?.id ?? null,
+              z.rok,
+              z.silnik?.klucz ?? '',
+              z.vin,
+              z.typ,
+              z.os,
+              z.numer,
+              z.czas,
+              z.dowod,
+              d.auto ?? '',
+              d.status,
+              JSON.stringify(d.ids),
+            );
+          const wstaw = k.db.prepare(
+            'INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, ?, ?)',
           );
-        const wstaw = k.db.prepare(
-          'INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, ?, ?)',
-        );
-        z.zdjecia.forEach((jpeg, i) => wstaw.run(lastInsertRowid, i + 1, jpeg));
+          z.zdjecia.forEach((jpeg, i) => wstaw.run(lastInsertRowid, i + 1, jpeg));
+        });
+        zapiszEtap(k.db, konto.id, z.postep, 'gotowe', undefined, k.teraz());
+        const { ids: _ids, ...reszta } = d;
+        return { ...reszta, klucz };
       });
-      zapiszEtap(k.db, konto.id, z.postep, 'gotowe', undefined, k.teraz());
-      const { ids: _ids, ...reszta } = d;
-      return { ...reszta, klucz };
-    });
-    if (czeka) zapiszEtap(k.db, konto.id, z.postep, 'kolejka', undefined, k.teraz());
-    return wynik;
+      if (czeka) zapiszEtap(k.db, konto.id, z.postep, 'kolejka', undefined, k.teraz());
+      return wynik;
     },
     { bodyLimit: LIMIT_ZDJEC, komunikaty: KOMUNIKATY_DOBORU },
   );

@@ -3,7 +3,7 @@
 // points. The orders themselves (tables `zamowienia`, `zamowienia_pozycje`) belong to the orders
 // area; this area keeps the fit answers and their photos, and seeds orders in every status.
 import type { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type {
   OdpowiedzNaPasowalo,
   OdpowiedzPasowalo,

@@ -170,34 +170,34 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     app,
     'POST /login',
     async (request, reply) => {
-    const cialo = request.body;
-    const login = cialo.login.trim().toLowerCase();
-    const haslo = cialo.haslo;
-    if (!login) throw blad(400, OPIS_BRAK_DANYCH);
-    const o = ograniczenia(k);
-    const teraz = k.teraz();
-    const blokada = Math.max(
-      o.konta.zablokowany(login, teraz),
-      o.adresy.zablokowany(request.ip, teraz),
-    );
-    if (blokada > 0) {
-      return reply
-        .code(429)
-        .header('Retry-After', sekundyBlokady(blokada))
-        .send({ opis: opisBlokady(blokada) });
-    }
-    const konto = k.db
-      .prepare('SELECT * FROM konta WHERE email = ? OR login = ?')
-      .get(login, login) as KontoWiersz | undefined;
-    const zgodne = await sprawdzHaslo(haslo, konto ? konto.haslo : null);
-    if (!konto || !zgodne) {
-      const zwloka = Math.max(o.konta.porazka(login, teraz), o.adresy.porazka(request.ip, teraz));
-      await (k.odczekaj ?? odczekaj)(zwloka);
-      throw blad(403, OPIS_ZLY_LOGIN);
-    }
-    o.konta.sukces(login);
-    const token = wydajToken(k.db, konto.id, cialo.urzadzenie ?? '', k);
-    return { ...odpowiedzKonta(konto), token };
+      const cialo = request.body;
+      const login = cialo.login.trim().toLowerCase();
+      const haslo = cialo.haslo;
+      if (!login) throw blad(400, OPIS_BRAK_DANYCH);
+      const o = ograniczenia(k);
+      const teraz = k.teraz();
+      const blokada = Math.max(
+        o.konta.zablokowany(login, teraz),
+        o.adresy.zablokowany(request.ip, teraz),
+      );
+      if (blokada > 0) {
+        return reply
+          .code(429)
+          .header('Retry-After', sekundyBlokady(blokada))
+          .send({ opis: opisBlokady(blokada) });
+      }
+      const konto = k.db
+        .prepare('SELECT * FROM konta WHERE email = ? OR login = ?')
+        .get(login, login) as KontoWiersz | undefined;
+      const zgodne = await sprawdzHaslo(haslo, konto ? konto.haslo : null);
+      if (!konto || !zgodne) {
+        const zwloka = Math.max(o.konta.porazka(login, teraz), o.adresy.porazka(request.ip, teraz));
+        await (k.odczekaj ?? odczekaj)(zwloka);
+        throw blad(403, OPIS_ZLY_LOGIN);
+      }
+      o.konta.sukces(login);
+      const token = wydajToken(k.db, konto.id, cialo.urzadzenie ?? '', k);
+      return { ...odpowiedzKonta(konto), token };
     },
     {
       config: { publiczna: true },

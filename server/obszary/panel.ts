@@ -207,7 +207,9 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
   );
 
   trasa(app, 'GET /panel/modul/{modul}', async (request): Promise<ModulPanelu> => {
-    const m = Object.hasOwn(MODULY, request.params.modul) ? MODULY[request.params.modul] : undefined;
+    const m = Object.hasOwn(MODULY, request.params.modul)
+      ? MODULY[request.params.modul]
+      : undefined;
     if (!m) throw blad(404, OPIS_NIEZNANY_MODUL);
     return m.opisz(k.db, wejscie(request.query), k.teraz(), originZadania(request));
   });
@@ -216,34 +218,41 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     app,
     'POST /panel/akcja',
     async (request): Promise<WynikAkcji> => {
-    const pracownik = wymagajPracownika(request);
-    const cialo = request.body;
-    const m = Object.hasOwn(MODULY, cialo.modul) ? MODULY[cialo.modul] : undefined;
-    if (!m) throw blad(404, OPIS_NIEZNANY_MODUL);
-    const akcja = Object.hasOwn(m.akcje, cialo.akcja) ? m.akcje[cialo.akcja] : undefined;
-    if (!akcja) throw blad(404, OPIS_NIEZNANA_AKCJA);
-    const { dane, kontekst } = cialo;
-    const teraz = k.teraz();
-    const wejscie = { db: k.db, teraz, pracownik, dane, kontekst, origin: originZadania(request) };
-    // another area's operation that keeps its own transaction; the action checks before it calls it
-    if (m.wlasnaTransakcja?.includes(cialo.akcja)) return akcja(wejscie);
-    try {
-      return transakcja(k.db, () => {
-        const wynik = akcja({
-          db: k.db,
-          teraz,
-          pracownik,
-          dane,
-          kontekst,
-          origin: originZadania(request),
+      const pracownik = wymagajPracownika(request);
+      const cialo = request.body;
+      const m = Object.hasOwn(MODULY, cialo.modul) ? MODULY[cialo.modul] : undefined;
+      if (!m) throw blad(404, OPIS_NIEZNANY_MODUL);
+      const akcja = Object.hasOwn(m.akcje, cialo.akcja) ? m.akcje[cialo.akcja] : undefined;
+      if (!akcja) throw blad(404, OPIS_NIEZNANA_AKCJA);
+      const { dane, kontekst } = cialo;
+      const teraz = k.teraz();
+      const wejscie = {
+        db: k.db,
+        teraz,
+        pracownik,
+        dane,
+        kontekst,
+        origin: originZadania(request),
+      };
+      // another area's operation that keeps its own transaction; the action checks before it calls it
+      if (m.wlasnaTransakcja?.includes(cialo.akcja)) return akcja(wejscie);
+      try {
+        return transakcja(k.db, () => {
+          const wynik = akcja({
+            db: k.db,
+            teraz,
+            pracownik,
+            dane,
+            kontekst,
+            origin: originZadania(request),
+          });
+          if (wynik.blad) throw new Odmowa(wynik);
+          return wynik;
         });
-        if (wynik.blad) throw new Odmowa(wynik);
-        return wynik;
-      });
-    } catch (e) {
-      if (e instanceof Odmowa) return e.wynik;
-      throw e;
-    }
+      } catch (e) {
+        if (e instanceof Odmowa) return e.wynik;
+        throw e;
+      }
     },
     {
       komunikaty: {

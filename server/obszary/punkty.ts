@@ -218,5 +218,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     odpowiedzPunktow(k.db, kontoZadania(request).id, k.teraz()),
   );
 
-  trasa(app, 'POST /punkty/wymien', async (request) => wymien(k.db, kontoZadania(request).id, k.teraz()));
+  trasa(app, 'POST /punkty/wymien', async (request) =>
+    wymien(k.db, kontoZadania(request).id, k.teraz()),
+  );
 }

@@ -548,22 +548,22 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     app,
     'POST /reklamacje',
     async (request) => {
-    const konto = kontoZadania(request);
-    const typ = request.headers['content-type'] ?? '';
-    if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(typ)) {
-      throw blad(415, 'Zgłoszenie wysyła się jako formularz multipart/form-data.');
-    }
-    let form: Formularz;
-    try {
-      const odczyt = new Response(new Uint8Array(request.body), {
-        headers: { 'content-type': typ },
-      });
-      form = (await odczyt.formData()) as unknown as Formularz;
-    } catch {
-      throw blad(400, OPIS_FORMULARZ);
-    }
-    const w = await czytajFormularz(form);
-    return zlozZgloszenie(k.db, konto.id, w, k.teraz());
+      const konto = kontoZadania(request);
+      const typ = request.headers['content-type'] ?? '';
+      if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(typ)) {
+        throw blad(415, 'Zgłoszenie wysyła się jako formularz multipart/form-data.');
+      }
+      let form: Formularz;
+      try {
+        const odczyt = new Response(new Uint8Array(request.body), {
+          headers: { 'content-type': typ },
+        });
+        form = (await odczyt.formData()) as unknown as Formularz;
+      } catch {
+        throw blad(400, OPIS_FORMULARZ);
+      }
+      const w = await czytajFormularz(form);
+      return zlozZgloszenie(k.db, konto.id, w, k.teraz());
     },
     { bodyLimit: LIMIT_ZDJEC },
   );

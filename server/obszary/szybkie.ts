@@ -15,7 +15,6 @@ import { normalizujNumer } from './katalog-szukaj.ts';
 
 export const nazwa = 'szybkie';
 
-
 const OPIS_BRAK_LISTY = 'Brak listy pozycji do sprawdzenia.';
 const OPIS_DLUGA_LISTA = `Lista jest za długa – najwyżej ${MAKS_POZYCJI} pozycji naraz.`;
 
@@ -95,6 +94,11 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     async (request): Promise<OdpowiedzSzybkie> => ({
       pozycje: czytajListe(k.db, request.body.tekst, kontoZadania(request), originZadania(request)),
     }),
-    { komunikaty: { '': OPIS_BRAK_LISTY, tekst: (_nr, slowo) => (slowo === 'maxLength' ? OPIS_DLUGA_LISTA : OPIS_BRAK_LISTY) } },
+    {
+      komunikaty: {
+        '': OPIS_BRAK_LISTY,
+        tekst: (_nr, slowo) => (slowo === 'maxLength' ? OPIS_DLUGA_LISTA : OPIS_BRAK_LISTY),
+      },
+    },
   );
 }

@@ -40,7 +40,8 @@ export const KOMUNIKATY_ZAMOWIENIA: Komunikaty = {
         : OPIS_PUSTE,
   'pozycje/*': (nr) => `Pozycja ${nr}: nieprawidłowy identyfikator produktu.`,
   'pozycje/*/id': (nr) => `Pozycja ${nr}: nieprawidłowy identyfikator produktu.`,
-  'pozycje/*/ilosc': (nr) => `Pozycja ${nr}: ilość musi być liczbą całkowitą od 1 do ${MAKS_ILOSC}.`,
+  'pozycje/*/ilosc': (nr) =>
+    `Pozycja ${nr}: ilość musi być liczbą całkowitą od 1 do ${MAKS_ILOSC}.`,
   platnosc: (_nr, slowo) => (slowo === 'enum' ? OPIS_PLATNOSC : undefined),
   test: 'Pole test przyjmuje tylko wartość true (podgląd zamówienia); bez niego zamówienie jest składane.',
   razem_podgladu: 'Pole razem_podgladu musi być kwotą.',

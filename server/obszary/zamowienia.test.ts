@@ -185,7 +185,11 @@ describe('POST /zamow – refusals', async () => {
     ['unknown payment', podglad(linie([1, 1]), dostawa(ODBIOR, '', 'karta')), OPIS_PLATNOSC],
     ['quantity above 9999', podglad(linie([1, 10000])), /^Pozycja 1: ilość .* 1 do 9999/],
     ['test is not true', { ...podglad(linie([1, 1])), test: 'true' }, /test/],
-    ['test false (an order is sent without it)', { ...podglad(linie([1, 1])), test: false }, /test/],
+    [
+      'test false (an order is sent without it)',
+      { ...podglad(linie([1, 1])), test: false },
+      /test/,
+    ],
     ['without the delivery choice', { pozycje: linie([1, 1]), test: true }, /„dostawa”/],
     [
       'remarks longer than the cart allows',
