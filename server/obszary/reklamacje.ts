@@ -368,7 +368,9 @@ export async function czytajFormularz(form: Formularz): Promise<WejscieZgloszeni
   for (const pole of POLA_TEKSTOWE) {
     const wartosci = form.getAll(pole);
     if (wartosci.length > 1) throw blad(400, `Pole ${pole} podano więcej niż raz.`);
-    const v = wartosci[0] ?? '';
+    // the app sends every text part, the empty ones as ""
+    if (wartosci.length === 0) throw blad(400, `Brak pola „${pole}” w formularzu zgłoszenia.`);
+    const v = wartosci[0];
     if (typeof v !== 'string') throw blad(400, `Pole ${pole} musi być tekstem.`);
     teksty[pole] = v;
   }
