@@ -25,7 +25,13 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories are hoisted above imports and may only reach modules through require()
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/testy/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'bench/**/*.bench.tsx',
+      'jest.setup.ts',
+      'src/testy/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

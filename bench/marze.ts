@@ -6,44 +6,14 @@
  *
  *   npm run bench:marze
  */
-import type { ProduktMarzy } from '../src/api/typy/marze.ts';
-import { utworzLiczenie, type Wejscie } from '../src/panel/marze/liczenie.ts';
-import { losowanie } from '../server/obszary/katalog-los.ts';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
-const PRODUKTOW = 10_000;
+import { utworzLiczenie, type Wejscie } from '../src/panel/marze/liczenie.ts';
+import { PRODUKTOW, produktyMarz } from './marze-dane.ts';
+
 const POWTORZEN = 101;
 const CEL_MS = 16;
-
-const SLOWA = [
-  'Klocki hamulcowe',
-  'Tarcza',
-  'Filtr oleju',
-  'Łożysko koła',
-  'Żarówka',
-  'Amortyzator',
-];
-
-function produkty(): ProduktMarzy[] {
-  const los = losowanie(10_000);
-  return Array.from({ length: PRODUKTOW }, (_, i) => {
-    const h = los.calkowita(500, 100_000) / 100;
-    const sprzedany = los.szansa(0.6);
-    const wq = sprzedany ? los.calkowita(0, 40) : 0;
-    const rq = sprzedany ? los.calkowita(0, 10) : 0;
-    return {
-      id: i + 1,
-      sku: `TB-${String(i + 1).padStart(5, '0')}`,
-      n: `${los.wybierz(SLOWA)} ${los.cyfry(4)}`,
-      st: los.calkowita(0, 50),
-      z: los.szansa(0.88) ? Math.round(h * (0.5 + los.nastepna() * 0.5) * 100) / 100 : undefined,
-      zo: los.szansa(0.9),
-      h,
-      d: Math.round(h * 135) / 100,
-      pr: los.szansa(0.08) ? Math.round(h * 120) / 100 : undefined,
-      s: [wq, wq * h, rq, rq * h * 1.35],
-    };
-  });
-}
 
 function mediana(czasy: number[]): number {
   const p = [...czasy].sort((a, b) => a - b);
@@ -62,7 +32,7 @@ function zmierz(krok: (k: number) => void): number {
   return mediana(czasy);
 }
 
-const lista = produkty();
+const lista = produktyMarz();
 const licz = utworzLiczenie();
 const baza: Wejscie = {
   produkty: lista,
@@ -101,3 +71,21 @@ console.log(
 );
 console.log(`pełne przeliczenie, sort „Nazwa”:                    ${ms(nazwy)}`);
 console.log(`tylko szukanie, sort „Nazwa”:                        ${ms(szukanieNazwy)}`);
+
+// the same products on the screen: typing into a field, key by key
+const jest = spawnSync(
+  process.execPath,
+  [
+    path.join(import.meta.dirname, '..', 'node_modules', 'jest', 'bin', 'jest.js'),
+    '--config',
+    path.join(import.meta.dirname, 'jest.ekran.config.cjs'),
+    '--runInBand',
+    '--silent',
+  ],
+  { stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' },
+);
+if (jest.status !== 0) {
+  console.error(jest.stderr.split('\n').slice(-30).join('\n'));
+  console.error('bench:marze: the screen measurement failed');
+  process.exitCode = 1;
+}

@@ -10,13 +10,16 @@
  * after another (numbers with and without dashes, EANs, OE numbers, name words, prefixes, nonsense)
  * and prints the percentiles of the answer times. It also times a reset of the database to the seed,
  * and then keeps 50 connections busy for TB_BENCH_SEKUNDY seconds (default 3) with the same queries,
- * beside a hello-world Fastify endpoint (its own process) loaded the same way, three times in turns: the ratio of the two
- * throughputs says how much of the machine's request handling the search leaves.
+ * beside a hello-world Fastify endpoint (its own process, compressing as the demo server does) loaded
+ * the same way, three times in turns: the ratio of the two throughputs says how much of the
+ * machine's request handling the search leaves. The load comes from autocannon in TB_BENCH_WATKI
+ * threads (default 2), so that the client is not what limits the hello endpoint, and asks for
+ * compressed answers as a browser does.
  */
 import { spawn } from 'node:child_process';
-import { Agent, request as zadanieHttp } from 'node:http';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { otworzBaze, zresetuj } from '../server/baza.ts';
@@ -84,46 +87,54 @@ function zapytania(ile: number): Zapytanie[] {
 const POLACZENIA = 50;
 const SEKUNDY = Math.min(60, Math.max(1, Number(process.env.TB_BENCH_SEKUNDY) || 3));
 const RUNDY = 3;
+/** Client threads of the load: two keep a hello endpoint busy on this machine (one does not). */
+const WATKI = Math.min(8, Math.max(1, Number(process.env.TB_BENCH_WATKI) || 2));
+/** What a browser sends: the answers go out compressed, as they do to the app. */
+const KOMPRESJA = 'gzip, deflate, br';
 
 type Obciazenie = { naSekunde: number; p50: number; p99: number; bledy: number };
 
-/** Keeps `POLACZENIA` keep-alive connections busy for `SEKUNDY`; answers per second and p50/p99. */
+type WynikAutocannon = {
+  requests: { average: number; total: number };
+  latency: { p50: number; p99: number };
+  duration: number;
+  non2xx: number;
+  errors: number;
+  timeouts: number;
+};
+type Autocannon = (opcje: {
+  url: string;
+  connections: number;
+  duration: number;
+  workers?: number;
+  headers: Record<string, string>;
+  requests?: { method: 'GET'; path: string }[];
+}) => Promise<WynikAutocannon>;
+const autocannon = createRequire(import.meta.url)('autocannon') as Autocannon;
+
+/**
+ * Keeps `POLACZENIA` keep-alive connections busy for `SEKUNDY` with autocannon in `WATKI` threads
+ * (a client fast enough not to be what is measured); answers per second and p50/p99. `sciezki`
+ * are sent in turn on every connection.
+ */
 async function obciazenie(
-  adresy: () => string,
+  url: string,
   naglowki: Record<string, string>,
+  sciezki?: string[],
 ): Promise<Obciazenie> {
-  const agent = new Agent({ keepAlive: true, maxSockets: POLACZENIA });
-  const czasy: number[] = [];
-  let bledy = 0;
-  const koniec = performance.now() + SEKUNDY * 1000;
-  const jedno = (adres: string) =>
-    new Promise<number>((gotowe, blad) => {
-      const z = zadanieHttp(adres, { agent, headers: naglowki }, (r) => {
-        r.resume();
-        r.on('end', () => gotowe(r.statusCode ?? 0));
-      });
-      z.on('error', blad);
-      z.end();
-    });
-  const start = performance.now();
-  await Promise.all(
-    Array.from({ length: POLACZENIA }, async () => {
-      while (performance.now() < koniec) {
-        const t = performance.now();
-        const kod = await jedno(adresy());
-        if (kod !== 200) bledy++;
-        czasy.push(performance.now() - t);
-      }
-    }),
-  );
-  const trwalo = (performance.now() - start) / 1000;
-  agent.destroy();
-  czasy.sort((a, b) => a - b);
+  const w = await autocannon({
+    url,
+    connections: POLACZENIA,
+    duration: SEKUNDY,
+    workers: WATKI > 1 ? WATKI : undefined,
+    headers: { ...naglowki, 'accept-encoding': KOMPRESJA },
+    requests: sciezki?.map((path) => ({ method: 'GET', path })),
+  });
   return {
-    naSekunde: czasy.length / trwalo,
-    p50: percentyl(czasy, 0.5),
-    p99: percentyl(czasy, 0.99),
-    bledy,
+    naSekunde: w.requests.total / w.duration,
+    p50: w.latency.p50,
+    p99: w.latency.p99,
+    bledy: w.non2xx + w.errors + w.timeouts,
   };
 }
 
@@ -131,7 +142,9 @@ async function obciazenie(
 function uruchomHello(): Promise<{ adres: string; proces: ChildProcess }> {
   const kod = `
     import Fastify from 'fastify';
+    import compress from '@fastify/compress';
     const app = Fastify({ logger: false });
+    await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
     app.get('/hello', async () => ({ hello: 'world' }));
     await app.listen({ port: 0, host: '127.0.0.1' });
     console.log('hello: http://127.0.0.1:' + app.server.address().port);
@@ -238,7 +251,10 @@ async function main(): Promise<void> {
     proces = s.proces;
   }
   try {
-    const naglowki: Record<string, string> = { accept: 'application/json' };
+    const naglowki: Record<string, string> = {
+      accept: 'application/json',
+      'accept-encoding': KOMPRESJA,
+    };
     if (process.env.TB_BENCH_BASIC) {
       naglowki.authorization =
         'Basic ' + Buffer.from(process.env.TB_BENCH_BASIC).toString('base64');
@@ -295,20 +311,20 @@ async function main(): Promise<void> {
     const hello = await uruchomHello();
     try {
       // short runs taken in turns, so that a burst of other work on the machine hits both sides
-      let i = 0;
       const pary: { h: Obciazenie; s: Obciazenie }[] = [];
+      const sciezki = lista.map((z) => `${PRZESTRZEN}/szukaj?q=${encodeURIComponent(z.q)}`);
       for (let runda = 0; runda < RUNDY; runda++) {
-        const h = await obciazenie(() => hello.adres + '/hello', {});
-        const s = await obciazenie(
-          () => `${adres}${PRZESTRZEN}/szukaj?q=${encodeURIComponent(lista[i++ % lista.length].q)}`,
-          naglowki,
-        );
+        const h = await obciazenie(hello.adres + '/hello', {});
+        const s = await obciazenie(adres, naglowki, sciezki);
         pary.push({ h, s });
       }
       const opis = (x: Obciazenie) =>
         `${x.naSekunde.toFixed(0).padStart(6)} odp./s, p50 ${ms(x.p50)}, p99 ${ms(x.p99)}` +
         (x.bledy ? `, ${x.bledy} nieudanych` : '');
-      console.log(`\n${POLACZENIA} połączeń, ${RUNDY} rundy po ${SEKUNDY} s na przemian:`);
+      console.log(
+        `\n${POLACZENIA} połączeń (autocannon, ${WATKI} wątki, Accept-Encoding: ${KOMPRESJA}), ` +
+          `${RUNDY} rundy po ${SEKUNDY} s na przemian:`,
+      );
       for (const [n, { h, s }] of pary.entries()) {
         console.log(`  runda ${n + 1}: hello (Fastify) ${opis(h)}`);
         console.log(`           /szukaj         ${opis(s)}`);

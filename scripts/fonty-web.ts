@@ -1,16 +1,17 @@
 /**
- * Makes the web's fonts: the four Inter faces of assets/fonty/ as WOFF2, cut down to the characters
+ * Makes the app's fonts: the four Inter faces of assets/fonty/, cut down to the characters
  * the app can show (ASCII, Latin-1, Latin Extended-A — Polish and the neighbours' letters in
  * product names —, the punctuation, currency and arrow signs of prices and texts, and every other
- * character found in the app's sources and in the demo catalogue's data). Output in
- * assets/fonty/web/, committed; the phone keeps the full TTF files.
+ * character found in the app's sources and in the demo catalogue's data): WOFF2 for the web in
+ * assets/fonty/web/, TrueType for the phone in assets/fonty/telefon/, both committed. The full
+ * TTF files stay as their source and ship in no build.
  *
  *   node scripts/node22.mjs scripts/fonty-web.ts
  *
  * Run again after adding a text with a character outside these ranges; a missing character is drawn
  * in the system's font, never lost.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -18,7 +19,7 @@ const require = createRequire(import.meta.url);
 const subsetFont = require('subset-font') as (
   font: Buffer,
   tekst: string,
-  opcje: { targetFormat: 'woff2' },
+  opcje: { targetFormat: 'woff2' | 'truetype' },
 ) => Promise<Buffer>;
 
 const KATALOG = path.resolve(import.meta.dirname, '..');
@@ -58,13 +59,18 @@ for (const z of wZrodlach)
   if (/[\p{L}\p{N}\p{P}\p{S}\p{Zs}]/u.test(z) && z.codePointAt(0)! < 0x2c00) znaki.add(z);
 const tekst = [...znaki].sort().join('');
 
+const kb = (b: Buffer) => `${(b.length / 1024).toFixed(1)} KB`;
 for (const kroj of KROJE) {
   const zrodlo = readFileSync(path.join(KATALOG, 'assets', 'fonty', `${kroj}.ttf`));
-  const woff2 = await subsetFont(zrodlo, tekst, { targetFormat: 'woff2' });
-  const cel = path.join(KATALOG, 'assets', 'fonty', 'web', `${kroj}.woff2`);
-  writeFileSync(cel, woff2);
-  console.log(
-    `${path.relative(KATALOG, cel)}: ${(woff2.length / 1024).toFixed(1)} KB (TTF ${(zrodlo.length / 1024).toFixed(0)} KB)`,
-  );
+  for (const [format, folder, rozszerzenie] of [
+    ['woff2', 'web', 'woff2'],
+    ['truetype', 'telefon', 'ttf'],
+  ] as const) {
+    const wynik = await subsetFont(zrodlo, tekst, { targetFormat: format });
+    const cel = path.join(KATALOG, 'assets', 'fonty', folder, `${kroj}.${rozszerzenie}`);
+    mkdirSync(path.dirname(cel), { recursive: true });
+    writeFileSync(cel, wynik);
+    console.log(`${path.relative(KATALOG, cel)}: ${kb(wynik)} (TTF ${kb(zrodlo)})`);
+  }
 }
 console.log(`${znaki.size} znaków.`);

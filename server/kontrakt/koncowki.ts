@@ -161,8 +161,20 @@ export const KONCOWKI: Koncowka[] = [
     metoda: 'GET',
     sciezka: '/zamowienia',
     obszar: 'zamowienia',
-    opis: 'The account’s orders, newest first.',
+    opis:
+      'A page of the account’s orders, newest first, at most 50. When older orders exist the ' +
+      'answer carries `starsze`; send it back as `przed` for the next page.',
+    parametry: [
+      {
+        nazwa: 'przed',
+        w: 'query',
+        typ: 'string',
+        opis: 'the `starsze` of the previous page: only orders older than this order',
+        ograniczenia: { pattern: '^(\\d{1,15})?$' },
+      },
+    ],
     odpowiedz: 'OdpowiedzZamowien',
+    bledy: [400],
   },
   {
     metoda: 'GET',

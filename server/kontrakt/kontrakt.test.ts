@@ -38,8 +38,9 @@ describe('published document', () => {
     );
   });
 
-  test('the demo server registers exactly the routes of the endpoint table', async () => {
+  test('the demo server registers exactly the routes of the endpoint table, each validated from the document', async () => {
     const trasy: string[] = [];
+    const bezWalidacji: string[] = [];
     const nagrywajace = obszary.map((o) => ({
       ...o,
       trasy: async (pod: FastifyInstance, k: Parameters<typeof o.trasy>[1]) => {
@@ -48,6 +49,8 @@ describe('published document', () => {
           for (const m of metody) {
             if (m === 'HEAD' || !r.url.startsWith(PRZESTRZEN)) continue;
             trasy.push(`${m} ${r.url.slice(PRZESTRZEN.length).replace(/:(\w+)/g, '{$1}')}`);
+            // registered through `trasa`: the document's validator and its Polish refusals
+            if (!r.validatorCompiler || !r.schemaErrorFormatter) bezWalidacji.push(`${m} ${r.url}`);
           }
         });
         await o.trasy(pod, k);
@@ -61,6 +64,11 @@ describe('published document', () => {
       [...new Set(serwer)].sort(),
       [...tabela].sort(),
       'every namespace route belongs in server/kontrakt/koncowki.ts (and only those)',
+    );
+    assert.deepEqual(
+      bezWalidacji,
+      [],
+      'register these routes with trasa (server/kontrakt/trasy.ts)',
     );
   });
 

@@ -121,8 +121,32 @@ export function opisZawartosci(nazwy: readonly string[], maks = MAKS_OPISU): str
         .trimEnd() + '…';
 }
 
-/** The account's orders, newest first. */
-export function zamowieniaKonta(db: DatabaseSync, kontoId: number): ZamowienieNaLiscie[] {
+/** The longest page of the orders list; older orders follow with `przed`. */
+export const MAKS_ZAMOWIEN = 50;
+
+export const OPIS_PRZED = 'Parametr przed to id zamówienia z poprzedniej strony listy.';
+
+/**
+ * A page of the account's orders, newest first: at most `ile` orders, all older than the
+ * account's order `przed` when it is given (null when there is no such order of the account).
+ * `starsze` is the id to ask for the next page with, when there is one. Walks the index
+ * (konto_id, utworzone, id), so a page costs the same however long the history is.
+ */
+export function zamowieniaKonta(
+  db: DatabaseSync,
+  kontoId: number,
+  { przed, ile = MAKS_ZAMOWIEN }: { przed?: number; ile?: number } = {},
+): { zamowienia: ZamowienieNaLiscie[]; starsze?: number } | null {
+  let granica = '';
+  const parametry: number[] = [kontoId];
+  if (przed !== undefined) {
+    const od = db
+      .prepare('SELECT utworzone, id FROM zamowienia WHERE id = ? AND konto_id = ?')
+      .get(przed, kontoId) as { utworzone: number; id: number } | undefined;
+    if (!od) return null;
+    granica = 'AND (z.utworzone, z.id) < (?, ?)';
+    parametry.push(od.utworzone, od.id);
+  }
   const wiersze = db
     .prepare(
       `SELECT z.id, z.numer, z.data, z.status, z.status_opis, z.waluta, z.netto_gr, z.razem_gr,
@@ -131,10 +155,12 @@ export function zamowieniaKonta(db: DatabaseSync, kontoId: number): ZamowienieNa
          (SELECT json_group_array(nazwa) FROM
            (SELECT nazwa FROM zamowienia_pozycje p WHERE p.zamowienie_id = z.id ORDER BY pozycja)
          ) AS nazwy
-       FROM zamowienia z WHERE z.konto_id = ? ORDER BY z.utworzone DESC, z.id DESC`,
+       FROM zamowienia z WHERE z.konto_id = ? ${granica}
+       ORDER BY z.utworzone DESC, z.id DESC LIMIT ?`,
     )
-    .all(kontoId) as (ZamowienieWiersz & { pozycji: number; nazwy: string })[];
-  return wiersze.map((w) => ({
+    .all(...parametry, ile + 1) as (ZamowienieWiersz & { pozycji: number; nazwy: string })[];
+  const strona = wiersze.slice(0, ile);
+  const zamowienia = strona.map((w) => ({
     id: w.id,
     numer: w.numer,
     data: w.data,
@@ -147,6 +173,15 @@ export function zamowieniaKonta(db: DatabaseSync, kontoId: number): ZamowienieNa
     razem: zGroszy(w.razem_gr),
     waluta: w.waluta,
   }));
+  return wiersze.length > ile ? { zamowienia, starsze: strona[ile - 1].id } : { zamowienia };
+}
+
+/** The `przed` query parameter: absent, or the id of an order (else a 400). */
+function czytajPrzed(surowe: unknown): number | undefined {
+  if (surowe === undefined || surowe === '') return undefined;
+  const id = czytajId(surowe);
+  if (id === null) throw blad(400, OPIS_PRZED);
+  return id;
 }
 
 /** The account's order with this id (from a path segment), or a 404 – also for another's order. */
@@ -337,9 +372,17 @@ export function zmienStatusZamowienia(
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  trasa(app, 'GET /zamowienia', async (request): Promise<OdpowiedzZamowien> => ({
-    zamowienia: zamowieniaKonta(k.db, kontoZadania(request).id),
-  }));
+  trasa(
+    app,
+    'GET /zamowienia',
+    async (request): Promise<OdpowiedzZamowien> => {
+      const przed = czytajPrzed(request.query.przed);
+      const strona = zamowieniaKonta(k.db, kontoZadania(request).id, { przed });
+      if (!strona) throw blad(400, OPIS_PRZED);
+      return strona;
+    },
+    { komunikaty: { przed: OPIS_PRZED } },
+  );
 
   trasa(app, 'GET /zamowienie/{id}', async (request): Promise<SzczegolyZamowienia> => {
     const konto = kontoZadania(request);

@@ -21,6 +21,9 @@ export function schematSzukania(db: DatabaseSync): void {
       produkt_id INTEGER NOT NULL,
       PRIMARY KEY (numer, produkt_id)
     ) WITHOUT ROWID;
+    -- numbers by length, then in order: a prefix search reads the shortest matches first and stops
+    CREATE INDEX IF NOT EXISTS produkty_numery_dlugosc
+      ON produkty_numery (length(numer), numer, produkt_id);
     CREATE VIRTUAL TABLE IF NOT EXISTS produkty_nazwy USING fts5(
       nazwa, tokenize = 'unicode61', prefix = '2 3'
     );
@@ -94,7 +97,12 @@ export function slowaZapytania(tekst: string): string[] {
   return [...new Set(rdzenie)].slice(0, MAKS_SLOW);
 }
 
-type Zapytania = { dokladne: StatementSync; prefiks: StatementSync; nazwy: StatementSync };
+type Zapytania = {
+  dokladne: StatementSync;
+  prefiks: StatementSync;
+  najdluzszy: StatementSync;
+  nazwy: StatementSync;
+};
 const zapytaniaBazy = new WeakMap<DatabaseSync, Zapytania>();
 
 function zapytania(db: DatabaseSync): Zapytania {
@@ -104,11 +112,14 @@ function zapytania(db: DatabaseSync): Zapytania {
       dokladne: db.prepare(
         'SELECT produkt_id AS id FROM produkty_numery WHERE numer = ? ORDER BY produkt_id LIMIT ?',
       ),
-      // letters and digits sort below "~", so [p, p + "~") holds exactly the numbers starting with p
+      // letters and digits sort below "~", so [p, p + "~") holds exactly the numbers starting with
+      // p; one length at a time, each a range of the length index read in its order
       prefiks: db.prepare(
-        `SELECT produkt_id AS id FROM produkty_numery WHERE numer > ?1 AND numer < ?1 || '~'
-         ORDER BY length(numer), numer, produkt_id LIMIT ?2`,
+        `SELECT produkt_id AS id FROM produkty_numery INDEXED BY produkty_numery_dlugosc
+         WHERE length(numer) = ?3 AND numer > ?1 AND numer < ?1 || '~'
+         ORDER BY numer, produkt_id LIMIT ?2`,
       ),
+      najdluzszy: db.prepare('SELECT max(length(numer)) AS n FROM produkty_numery'),
       nazwy: db.prepare(
         'SELECT rowid AS id FROM produkty_nazwy WHERE produkty_nazwy MATCH ? ORDER BY rank, rowid LIMIT ?',
       ),
@@ -116,6 +127,23 @@ function zapytania(db: DatabaseSync): Zapytania {
     zapytaniaBazy.set(db, z);
   }
   return z;
+}
+
+/**
+ * Ids of the products with a number that starts with `numer` (and is longer), shortest numbers
+ * first, then in order of the number and the id: at most `limit`, read from the length index one
+ * length at a time, so that no more rows are read or sorted than are returned.
+ */
+export function prefiksNumeru(db: DatabaseSync, numer: string, limit: number): number[] {
+  const z = zapytania(db);
+  const najdluzszy = (z.najdluzszy.get() as { n: number } | undefined)?.n ?? 0;
+  const ids: number[] = [];
+  for (let dlugosc = numer.length + 1; dlugosc <= najdluzszy && ids.length < limit; dlugosc++) {
+    for (const w of z.prefiks.all(numer, limit - ids.length, dlugosc) as { id: number }[]) {
+      ids.push(w.id);
+    }
+  }
+  return ids;
 }
 
 /**
@@ -139,7 +167,9 @@ export function szukajIds(db: DatabaseSync, q: string, limit = MAKS_WYNIKOW): nu
   const numer = normalizujNumer(tekst);
   if (numer.length >= MIN_DLUGOSC) {
     dodaj(z.dokladne.all(numer, limit));
-    if (ids.length < limit) dodaj(z.prefiks.all(numer, limit + ids.length));
+    if (ids.length < limit) {
+      dodaj(prefiksNumeru(db, numer, limit + ids.length).map((id) => ({ id })));
+    }
   }
   const slowa = slowaZapytania(tekst);
   if (ids.length < limit && slowa.length > 0) {

@@ -1,6 +1,7 @@
 // What each account searched for and could not buy: the products a search found while they were
 // out of stock, kept for 30 days. The news list and the back-in-stock notice read it.
 import type { DatabaseSync } from 'node:sqlite';
+import { transakcja } from '../baza.ts';
 import { naBaze } from '../przygotowane.ts';
 
 /** How long a search is remembered. */
@@ -59,4 +60,50 @@ export function zapiszSzukane(
   }
   if (ids.length === 0) return;
   z.zapisz.run(kontoId, Math.floor(teraz), JSON.stringify(ids), ODSWIEZENIE_MS);
+}
+
+type Wpis = { kontoId: number; ids: readonly number[]; teraz: number };
+const oczekujace = new WeakMap<DatabaseSync, Wpis[]>();
+
+/**
+ * Remembers a search after its answer has gone out: the writes of all searches answered in one turn
+ * of the event loop go to the database together, in one transaction. Readers of the remembered
+ * searches call `zapiszOczekujaceSzukane` first, so they never miss one still waiting.
+ */
+export function zapiszSzukanePozniej(
+  db: DatabaseSync,
+  kontoId: number,
+  ids: readonly number[],
+  teraz: number,
+): void {
+  const kolejka = oczekujace.get(db);
+  if (kolejka) {
+    kolejka.push({ kontoId, ids, teraz });
+    return;
+  }
+  oczekujace.set(db, [{ kontoId, ids, teraz }]);
+  setImmediate(() => {
+    try {
+      zapiszOczekujaceSzukane(db);
+    } catch (e) {
+      // a lost remembered search costs one back-in-stock notice, never an answer
+      console.error(
+        'szukane: remembered searches not written:',
+        e instanceof Error ? e.message : e,
+      );
+    }
+  });
+}
+
+/** Writes the searches still waiting (see `zapiszSzukanePozniej`); a closed database drops them. */
+export function zapiszOczekujaceSzukane(db: DatabaseSync): void {
+  const kolejka = oczekujace.get(db);
+  if (!kolejka) return;
+  oczekujace.delete(db);
+  if (!db.isOpen) return;
+  const zapisz = () => {
+    for (const w of kolejka) zapiszSzukane(db, w.kontoId, w.ids, w.teraz);
+  };
+  if (db.isTransaction) zapisz();
+  else transakcja(db, zapisz);
 }

@@ -12,7 +12,7 @@ import * as katalog from './katalog.ts';
 import type { ProduktWiersz } from './katalog.ts';
 import { czytajIds, MAKS_IDS, produktWedlugId, wstawProdukty } from './katalog.ts';
 import { ean13, poprawnyEan13, produktyDemo, PRODUKTY_STALE } from './katalog-dane.ts';
-import { MAKS_WYNIKOW, szukajIds } from './katalog-szukaj.ts';
+import { MAKS_WYNIKOW, normalizujNumer, prefiksNumeru, szukajIds } from './katalog-szukaj.ts';
 
 describe('/produkty?ids=', async () => {
   const { app } = await nowaAplikacja({ publiczny: 'http://sklep.test:8787' });
@@ -243,6 +243,42 @@ test("order: the exact number, then the number's start, then the name", async ()
     (r.json().produkty as Produkt[]).map((p) => p.id),
     [90003, 90004, 90002, 90001],
   );
+});
+
+test('numbers by their start: the order of a full sort, read without one', async () => {
+  const { db } = await nowaAplikacja();
+  const wzor = db.prepare(
+    `SELECT produkt_id AS id FROM produkty_numery WHERE numer > ?1 AND numer < ?1 || '~'
+     ORDER BY length(numer), numer, produkt_id LIMIT ?2`,
+  );
+  const p = produktyDemo();
+  // short prefixes with many matches of several lengths, and ones that end inside a length
+  const prefiksy = [
+    'TB',
+    'TBK',
+    '59',
+    '590',
+    '1K',
+    'GDB',
+    normalizujNumer(p[7].numer).slice(0, 6),
+    'ZZZ',
+  ];
+  for (const prefiks of prefiksy) {
+    for (const limit of [1, 7, 50, 400]) {
+      const oczekiwane = (wzor.all(prefiks, limit) as { id: number }[]).map((w) => w.id);
+      assert.deepEqual(prefiksNumeru(db, prefiks, limit), oczekiwane, `${prefiks} ${limit}`);
+    }
+  }
+  assert.ok((wzor.all('TB', 1000) as unknown[]).length > 100, 'the seed has many TB numbers');
+  const plan = db
+    .prepare(
+      `EXPLAIN QUERY PLAN SELECT produkt_id FROM produkty_numery INDEXED BY produkty_numery_dlugosc
+       WHERE length(numer) = 8 AND numer > 'TB' AND numer < 'TB~' ORDER BY numer, produkt_id LIMIT 5`,
+    )
+    .all()
+    .map((w) => (w as { detail: string }).detail)
+    .join('; ');
+  assert.doesNotMatch(plan, /TEMP B-TREE/, plan);
 });
 
 describe('/produkt/{id}', async () => {

@@ -19,7 +19,11 @@ import {
   wyczyscSzukanie,
   zloz,
 } from './katalog-szukaj.ts';
-import { schematSzukanych, zapiszSzukane } from './katalog-szukane.ts';
+import {
+  schematSzukanych,
+  zapiszOczekujaceSzukane,
+  zapiszSzukanePozniej,
+} from './katalog-szukane.ts';
 
 export type { ProduktWiersz } from './katalog-dane.ts';
 export { kontrola } from './katalog-kontrola.ts';
@@ -121,6 +125,7 @@ export function zasiej(db: DatabaseSync): void {
 }
 
 export function wyczysc(db: DatabaseSync): void {
+  zapiszOczekujaceSzukane(db);
   db.exec('DELETE FROM szukane');
   wyczyscSzukanie(db);
   db.exec('DELETE FROM produkty');
@@ -289,7 +294,8 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     const konto = kontoZadania(request);
     const wiersze = wierszeListy(k.db, szukajIds(k.db, tekst));
     const brakujace = wiersze.filter((p) => p.stan <= 0).map((p) => p.id);
-    zapiszSzukane(k.db, konto.id, brakujace, k.teraz());
+    // remembered after the answer: the search waits for no write
+    zapiszSzukanePozniej(k.db, konto.id, brakujace, k.teraz());
     const origin = originZadania(request);
     return { produkty: wiersze.map((p) => rekordProduktu(p, konto, origin)) };
   });

@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { OdpowiedzNowosci } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { zapiszOczekujaceSzukane } from './katalog-szukane.ts';
 
 const DZIEN = 24 * 60 * 60 * 1000;
 type Kto = 'warsztat' | 'klient' | 'sklep';
@@ -104,6 +105,7 @@ describe('/nowosci', () => {
   test('a search over 30 days old is forgotten', async () => {
     const { db, get, ids, ustawStan, powiadomienia } = await sklep();
     await get('/szukaj?q=TB-TH-20417', 'klient');
+    zapiszOczekujaceSzukane(db); // the search is remembered after its answer
     db.prepare('UPDATE szukane SET czas = czas - ?').run(31 * DZIEN);
     await ustawStan(2, 3);
     assert.ok(!(await ids('klient', 'szukane')).includes(2));

@@ -15,8 +15,9 @@ import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
 import { transakcja } from '../baza.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { OPIS_BRAK_PRODUKTU, originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
-import { granicaSzukanych } from './katalog-szukane.ts';
+import { granicaSzukanych, zapiszOczekujaceSzukane } from './katalog-szukane.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
 export const nazwa = 'nowosci';
@@ -100,6 +101,7 @@ export function zmienStan(
     db.prepare('UPDATE produkty SET stan = ? WHERE id = ?').run(stan, produktId);
     const wrocil = p.stan <= 0 && stan > 0;
     if (wrocil) {
+      zapiszOczekujaceSzukane(db);
       db.prepare(
         `INSERT INTO powroty (produkt_id, czas) VALUES (?, ?)
          ON CONFLICT (produkt_id) DO UPDATE SET czas = excluded.czas`,
@@ -108,8 +110,7 @@ export function zmienStan(
         .prepare(
           `SELECT konto_id FROM szukane WHERE produkt_id = ?1 AND czas >= ?2
            UNION
-           SELECT z.konto_id FROM zamowienia z JOIN zamowienia_pozycje p ON p.zamowienie_id = z.id
-           WHERE p.produkt_id = ?1
+           SELECT konto_id FROM zamowienia_kupione WHERE produkt_id = ?1
            ORDER BY 1`,
         )
         .all(produktId, granicaSzukanych(teraz)) as { konto_id: number }[];
@@ -129,6 +130,7 @@ export function zmienStan(
 }
 
 function idsNowosci(db: DatabaseSync, kontoId: number, teraz: number) {
+  zapiszOczekujaceSzukane(db);
   const granica = teraz - DNI_NOWOSCI * DZIEN_MS;
   const ids = (sql: string, ...parametry: (number | string)[]) =>
     (db.prepare(sql).all(...parametry) as { id: number }[]).map((w) => w.id);
@@ -136,8 +138,7 @@ function idsNowosci(db: DatabaseSync, kontoId: number, teraz: number) {
     `SELECT p.id FROM produkty p JOIN powroty w ON w.produkt_id = p.id
      WHERE p.stan > 0 AND w.czas >= ?1 AND (
        EXISTS (SELECT 1 FROM szukane s WHERE s.produkt_id = p.id AND s.konto_id = ?2 AND s.czas >= ?3)
-       OR EXISTS (SELECT 1 FROM zamowienia z JOIN zamowienia_pozycje o ON o.zamowienie_id = z.id
-                  WHERE o.produkt_id = p.id AND z.konto_id = ?2))
+       OR EXISTS (SELECT 1 FROM zamowienia_kupione k WHERE k.konto_id = ?2 AND k.produkt_id = p.id))
      ORDER BY w.czas DESC, p.id LIMIT ?4`,
     granica,
     kontoId,
@@ -152,8 +153,7 @@ function idsNowosci(db: DatabaseSync, kontoId: number, teraz: number) {
   const top = ids(
     `SELECT p.id FROM produkty p JOIN powroty w ON w.produkt_id = p.id
      LEFT JOIN sprzedaz_sklepu s ON s.produkt_id = p.id
-     LEFT JOIN (SELECT produkt_id, sum(ilosc) AS sztuk FROM zamowienia_pozycje GROUP BY produkt_id) o
-       ON o.produkt_id = p.id
+     LEFT JOIN zamowienia_sprzedane o ON o.produkt_id = p.id
      WHERE p.stan > 0 AND w.czas >= ?1 AND coalesce(s.sztuk, 0) + coalesce(o.sztuk, 0) > 0
      ORDER BY coalesce(s.sztuk, 0) + coalesce(o.sztuk, 0) DESC, p.id LIMIT ?2`,
     granica,
@@ -172,7 +172,7 @@ function odpowiedz(db: DatabaseSync, request: FastifyRequest, teraz: number): Od
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.get('/nowosci', async (request) => odpowiedz(k.db, request, k.teraz()));
+  trasa(app, 'GET /nowosci', async (request) => odpowiedz(k.db, request, k.teraz()));
 }
 
 /** Test control (only with the control endpoint on): POST /__demo/stan `{ id, stan }`. */

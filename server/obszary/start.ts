@@ -199,7 +199,7 @@ export function odpowiedzStartu(
       ...STATUSY_W_REALIZACJI,
     ),
   };
-  const [ostatnie] = zamowieniaKonta(db, konto.id);
+  const [ostatnie] = zamowieniaKonta(db, konto.id, { ile: 1 })!.zamowienia;
   if (ostatnie) odp.ostatnie = ostatnie;
   if (konto.pracownik) odp.panel = figuryPanelu(db, teraz);
   return odp;

@@ -57,6 +57,7 @@ export function schemat(db: DatabaseSync): void {
       list_przewozowy TEXT NOT NULL DEFAULT ''
     );
     CREATE INDEX IF NOT EXISTS zamowienia_konto ON zamowienia(konto_id, utworzone);
+    CREATE INDEX IF NOT EXISTS zamowienia_konto_status ON zamowienia(konto_id, status);
     CREATE TABLE IF NOT EXISTS zamowienia_pozycje (
       zamowienie_id INTEGER NOT NULL REFERENCES zamowienia(id) ON DELETE CASCADE,
       pozycja INTEGER NOT NULL,
@@ -69,6 +70,45 @@ export function schemat(db: DatabaseSync): void {
       wartosc_netto_gr INTEGER NOT NULL,
       PRIMARY KEY (zamowienie_id, pozycja)
     );
+    -- what each account has bought (lines per product) and how many pieces of each product the
+    -- app sold, kept by triggers so that readers never walk an account's whole history
+    CREATE TABLE IF NOT EXISTS zamowienia_kupione (
+      konto_id INTEGER NOT NULL REFERENCES konta(id) ON DELETE CASCADE,
+      produkt_id INTEGER NOT NULL,
+      linie INTEGER NOT NULL,
+      PRIMARY KEY (konto_id, produkt_id)
+    ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS zamowienia_kupione_produkt ON zamowienia_kupione(produkt_id);
+    CREATE TABLE IF NOT EXISTS zamowienia_sprzedane (
+      produkt_id INTEGER PRIMARY KEY,
+      sztuk INTEGER NOT NULL
+    );
+    CREATE TRIGGER IF NOT EXISTS zamowienia_pozycja_dodana AFTER INSERT ON zamowienia_pozycje
+    BEGIN
+      INSERT INTO zamowienia_kupione (konto_id, produkt_id, linie)
+        SELECT konto_id, NEW.produkt_id, 1 FROM zamowienia WHERE id = NEW.zamowienie_id
+        ON CONFLICT (konto_id, produkt_id) DO UPDATE SET linie = linie + 1;
+      INSERT INTO zamowienia_sprzedane (produkt_id, sztuk) VALUES (NEW.produkt_id, NEW.ilosc)
+        ON CONFLICT (produkt_id) DO UPDATE SET sztuk = sztuk + excluded.sztuk;
+    END;
+    -- a line deleted on its own (its order still there)
+    CREATE TRIGGER IF NOT EXISTS zamowienia_pozycja_usunieta AFTER DELETE ON zamowienia_pozycje
+    BEGIN
+      UPDATE zamowienia_sprzedane SET sztuk = sztuk - OLD.ilosc WHERE produkt_id = OLD.produkt_id;
+      UPDATE zamowienia_kupione SET linie = linie - 1
+        WHERE produkt_id = OLD.produkt_id
+          AND konto_id = (SELECT konto_id FROM zamowienia WHERE id = OLD.zamowienie_id);
+      DELETE FROM zamowienia_kupione WHERE produkt_id = OLD.produkt_id AND linie <= 0;
+    END;
+    -- an order deleted with its lines: the lines' trigger no longer finds the order's account
+    CREATE TRIGGER IF NOT EXISTS zamowienie_usuwane BEFORE DELETE ON zamowienia
+    BEGIN
+      UPDATE zamowienia_kupione SET linie = linie - (SELECT COUNT(*) FROM zamowienia_pozycje p
+          WHERE p.zamowienie_id = OLD.id AND p.produkt_id = zamowienia_kupione.produkt_id)
+        WHERE konto_id = OLD.konto_id
+          AND produkt_id IN (SELECT produkt_id FROM zamowienia_pozycje WHERE zamowienie_id = OLD.id);
+      DELETE FROM zamowienia_kupione WHERE konto_id = OLD.konto_id AND linie <= 0;
+    END;
     CREATE TABLE IF NOT EXISTS kody_cashback (
       id INTEGER PRIMARY KEY,
       konto_id INTEGER NOT NULL REFERENCES konta(id) ON DELETE CASCADE,
@@ -88,6 +128,17 @@ export function schemat(db: DatabaseSync): void {
       PRIMARY KEY (konto_id, klucz)
     );
   `);
+  // a database written before these tables existed: fill them once from its orders
+  if (!db.prepare('SELECT 1 FROM zamowienia_sprzedane LIMIT 1').get()) {
+    db.exec(`
+      INSERT OR IGNORE INTO zamowienia_kupione (konto_id, produkt_id, linie)
+        SELECT z.konto_id, p.produkt_id, COUNT(*)
+        FROM zamowienia_pozycje p JOIN zamowienia z ON z.id = p.zamowienie_id
+        GROUP BY z.konto_id, p.produkt_id;
+      INSERT OR IGNORE INTO zamowienia_sprzedane (produkt_id, sztuk)
+        SELECT produkt_id, sum(ilosc) FROM zamowienia_pozycje GROUP BY produkt_id;
+    `);
+  }
 }
 
 export function zasiej(db: DatabaseSync): void {
@@ -101,7 +152,8 @@ export function zasiej(db: DatabaseSync): void {
 
 export function wyczysc(db: DatabaseSync): void {
   db.exec(
-    'DELETE FROM zamowienia_klucze; DELETE FROM zamowienia_pozycje; DELETE FROM zamowienia; DELETE FROM kody_cashback;',
+    `DELETE FROM zamowienia_klucze; DELETE FROM zamowienia_pozycje; DELETE FROM zamowienia;
+     DELETE FROM kody_cashback; DELETE FROM zamowienia_kupione; DELETE FROM zamowienia_sprzedane;`,
   );
 }
 

@@ -138,6 +138,20 @@ describe('Logowanie', () => {
     expect(magazynTestowy.pamiec.get('tb_adres')).toBe(demo.adres);
   });
 
+  it('a changed address with the password field left empty does not keep the old password', async () => {
+    magazynTestowy.pamiec.set('tb_haslo_serwera', 'stary:haslo');
+    await pokaz(demo.adres);
+    await przytrzymajLogo();
+    const inny = demo.adres.replace('127.0.0.1', 'localhost');
+    await fireEvent.changeText(pole('Adres sklepu (testy)'), inny);
+    expect(pole('Użytkownik').props.value).toBe('stary');
+    await wpisz('warsztat', 'demo1234');
+    await fireEvent.press(przycisk());
+    await screen.findByText('Zalogowano: warsztat@demo.trybolit.pl');
+    expect(magazynTestowy.pamiec.get('tb_adres')).toBe(inny);
+    expect(magazynTestowy.pamiec.get('tb_haslo_serwera')).toBe('stary:');
+  });
+
   it('settings hidden before sending change neither the stored address nor the server credentials', async () => {
     magazynTestowy.pamiec.set('tb_haslo_serwera', 'stary:haslo');
     await pokaz(demo.adres);

@@ -221,6 +221,24 @@ describe('address and test-server credentials', () => {
   });
 
   it.each([
+    // [address typed, password typed, stored after]: the stored password is 'jan:stare' for `adres`
+    ['the same address', (a: string) => a, '', 'jan:stare'],
+    ['the same address spelt with slashes', (a: string) => ` ${a}// `, '', 'jan:stare'],
+    ['another port', (a: string) => a.replace(/:\d+$/, ':1'), '', 'jan:'],
+    ['another host', () => 'http://127.0.0.2:8787', '', 'jan:'],
+    ['another host with a password typed again', () => 'https://inny.pl', 'nowe', 'jan:nowe'],
+  ])('a changed address drops the stored password: %s', async (_o, wpisany, haslo, po) => {
+    magazynTestowy.pamiec.set('tb_adres', adres);
+    magazynTestowy.pamiec.set('tb_haslo_serwera', 'jan:stare');
+    await wczytajUstawienia();
+    await ustawAdres(wpisany(adres), 'jan', haslo);
+    expect(magazynTestowy.pamiec.get('tb_haslo_serwera')).toBe(po);
+    expect(zdjecie(adresSklepu() + '/zdjecia/a.jpg').headers?.Authorization).toBe(
+      'Basic ' + Buffer.from(po).toString('base64'),
+    );
+  });
+
+  it.each([
     ['jan:tajne', 'jan'],
     ['jan:', 'jan'],
     ['', ''],
@@ -254,6 +272,31 @@ describe('address and test-server credentials', () => {
     ['https://sklep.pl', 'http://sklep.pl/a.jpg', false],
     ['http://127.0.0.1:8787', 'http://127.0.0.1:9999/a.jpg', false],
     ['https://sklep.pl', '/zdjecia/a.jpg', false],
+    // hostile spellings: what a browser reads differently from a hand-made reading
+    ['http://shop', 'http://evil.example\\@shop/a.jpg', false],
+    ['http://shop', 'http://evil.example\\\\@shop/a.jpg', false],
+    ['http://shop', 'http://shop\\@evil.example/a.jpg', false],
+    ['http://shop', 'http://evil.example%5C@shop/a.jpg', false],
+    ['http://shop', 'http://user:pw@shop/a.jpg', false],
+    ['http://shop', 'http://@shop/a.jpg', true],
+    ['http://shop', 'http://sh\top/a.jpg', false],
+    ['http://shop', 'http://sh\nop/a.jpg', false],
+    ['http://shop', 'http://shop\r.evil.example/a.jpg', false],
+    ['http://shop', ' http://shop/a.jpg', false],
+    ['http://shop', 'http://evil.example\t@shop/a.jpg', false],
+    ['http://shop', 'http://shop:80@evil.example/a.jpg', false],
+    ['http://shop', 'http://shop:8080/a.jpg', false],
+    ['http://shop', 'http://shop:80/a.jpg', true],
+    ['http://shop:8080', 'http://SHOP:8080/a.jpg', true],
+    ['http://shop', 'http://shop./a.jpg', false],
+    ['http://shop', 'http://evil.example#@shop/a.jpg', false],
+    ['http://shop', 'http://evil.example?@shop/a.jpg', false],
+    ['http://shop', 'http:/\\evil.example/a.jpg', false],
+    ['http://shop', '//evil.example/a.jpg', false],
+    ['http://shop', 'javascript:alert(1)//shop/', false],
+    ['http://shop', 'http://0x7f.0.0.1/a.jpg', false],
+    ['http://127.0.0.1:8787', 'http://0x7f.0.0.1:8787/a.jpg', true],
+    ['http://[::1]:8787', 'http://[0:0::1]:8787/a.jpg', true],
   ])(
     'with the shop at %s, picture %s gets the credentials: %s',
     async (sklep, obraz, dolaczone) => {

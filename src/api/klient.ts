@@ -70,21 +70,30 @@ export async function wczytajUstawienia(): Promise<{ adres: string; token: strin
   return { adres: stan.adres, token: stan.token };
 }
 
-/** Normalises and stores the shop address and merges and stores the test-server credentials. */
-export async function ustawAdres(adres: string, uzytkownik = '', haslo = ''): Promise<void> {
+/** The address as stored: trimmed, without trailing "/", "https://" when no http(s) scheme. */
+function normalizujAdres(adres: string): string {
   let a = adres.trim().replace(/\/+$/, '');
   if (!a) a = DOMYSLNY_ADRES;
   if (!/^https?:\/\//i.test(a)) a = 'https://' + a;
+  return a;
+}
+
+/**
+ * Normalises and stores the shop address and merges and stores the test-server credentials. A
+ * user given without a password keeps the stored password only while the address stays the same:
+ * credentials and the token belong to the server they were entered for.
+ */
+export async function ustawAdres(adres: string, uzytkownik = '', haslo = ''): Promise<void> {
+  const a = normalizujAdres(adres);
+  const innySerwer = a !== normalizujAdres(stan.adres);
 
   const u = uzytkownik.trim();
   let serwer: string;
   if (!u) serwer = '';
   else if (haslo) serwer = `${u}:${haslo}`;
-  else if (stan.serwer.startsWith(u + ':')) serwer = stan.serwer;
+  else if (!innySerwer && stan.serwer.startsWith(u + ':')) serwer = stan.serwer;
   else serwer = `${u}:`;
 
-  // a token belongs to the server that issued it: another server never gets it
-  const innySerwer = a !== stan.adres;
   stan.adres = a;
   stan.serwer = serwer;
   if (innySerwer && stan.token) await ustawToken(null);
@@ -134,22 +143,41 @@ function naglowekSerwera(): Record<string, string> {
   return stan.serwer ? { Authorization: 'Basic ' + base64(stan.serwer) } : {};
 }
 
-/** "scheme://host[:port]" of an absolute address, lower case, without a default port; null otherwise. */
+/** The address as the platform's URL parser reads it, when it is an absolute http(s) one. */
+function czytajAdres(adres: string): URL | null {
+  try {
+    const url = new URL(adres);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The origin (scheme, host, port) of an absolute http(s) address by the URL parser; null otherwise. */
 export function originAdresu(adres: string): string | null {
-  const m = /^(https?):\/\/([^/?#\s]+)/i.exec(adres.trim());
-  if (!m) return null;
-  const schemat = m[1].toLowerCase();
-  const host = m[2].toLowerCase().replace(/^[^@]*@/, '');
-  const domyslny = schemat === 'https' ? ':443' : ':80';
-  return `${schemat}://${host.endsWith(domyslny) ? host.slice(0, -domyslny.length) : host}`;
+  return czytajAdres(adres)?.origin ?? null;
 }
 
 /**
+ * Characters that parsers of addresses treat differently (a backslash is a slash to a browser,
+ * tabs and line breaks are dropped, other loaders may not agree): such an address never gets
+ * the credentials, and neither does one that names a user of its own.
+ */
+const NIEJEDNOZNACZNE = /[\u0000-\u0020\u007f\\]/;
+
+/**
  * An image request for a picture of the server. The test server's credentials go only to the
- * shop's own origin (the configured address), never to another host a picture may name.
+ * shop's own origin (the configured address) as the URL parser reads both, never to another
+ * host, scheme or port a picture may name.
  */
 export function zdjecie(adres: string): ZrodloObrazu {
-  const wlasny = stan.serwer !== '' && originAdresu(adres) === originAdresu(stan.adres);
+  if (!stan.serwer || NIEJEDNOZNACZNE.test(adres)) return { uri: adres };
+  const url = czytajAdres(adres);
+  const wlasny =
+    url !== null &&
+    url.username === '' &&
+    url.password === '' &&
+    url.origin === originAdresu(stan.adres);
   return wlasny ? { uri: adres, headers: naglowekSerwera() } : { uri: adres };
 }
 

@@ -109,9 +109,9 @@ export type Operacje = {
     odpowiedz: R.OdpowiedzPaczkomaty;
   };
   'GET /zamowienia': {
-    sciezka: `/zamowienia`;
+    sciezka: `/zamowienia` | `/zamowienia?${string}`;
     parametry: Record<string, never>;
-    zapytanie: Record<string, never>;
+    zapytanie: { przed?: string };
     zadanie: undefined;
     formularz: false;
     odpowiedz: R.OdpowiedzZamowien;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
@@ -76,6 +76,74 @@ describe('Zamowienia', () => {
       );
       expect(await screen.findByText(tekst)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: /^#TB-/ })).toBeNull();
+    } finally {
+      await serwer.zamknij();
+    }
+  });
+});
+
+describe('Zamowienia, older pages', () => {
+  const zamowienie = (id: number) => ({
+    id,
+    numer: `TB-2026-${String(id).padStart(6, '0')}`,
+    data: '2026-03-01',
+    status: 'zrealizowane',
+    status_opis: 'Zrealizowane',
+    pozycji: 1,
+    opis: 'Część',
+    netto: 10,
+    razem: 12.3,
+    waluta: 'PLN',
+  });
+
+  it('"Pokaż starsze zamówienia" appends the next page once per press, after a failure too', async () => {
+    const serwer = await uruchomSerwerTestowy();
+    try {
+      let zwolnij: () => void = () => {};
+      let odpowiedzi = 0;
+      serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
+      serwer.trasy['GET /zamowienia'] = (z) => {
+        if (!z.sciezka.includes('przed=')) {
+          return { json: { zamowienia: [zamowienie(9), zamowienie(8)], starsze: 8 } };
+        }
+        odpowiedzi += 1;
+        if (odpowiedzi === 1) return { status: 503, json: { opis: 'Serwer jest zajęty.' } };
+        return new Promise((gotowe) => {
+          zwolnij = () => gotowe({ json: { zamowienia: [zamowienie(8), zamowienie(7)] } });
+        });
+      };
+      magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+      magazynTestowy.pamiec.set('tb_token', 'token');
+      await render(
+        <NaTelefonie>
+          <PoStarcie>
+            <Zamowienia />
+          </PoStarcie>
+        </NaTelefonie>,
+      );
+      const wiecej = await screen.findByRole('button', { name: 'Pokaż starsze zamówienia' });
+      expect(screen.getAllByRole('button', { name: /^#TB-/ })).toHaveLength(2);
+
+      await fireEvent.press(wiecej);
+      expect(await screen.findByText('Serwer jest zajęty.')).toBeOnTheScreen();
+      expect(screen.getAllByRole('button', { name: /^#TB-/ })).toHaveLength(2);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Pokaż starsze zamówienia' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Pokaż starsze zamówienia' }));
+      await waitFor(() => expect(odpowiedzi).toBe(2));
+      zwolnij();
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: 'Pokaż starsze zamówienia' })).toBeNull(),
+      );
+      // the page boundary's order is shown once
+      expect(screen.getAllByText(/^#TB-/).map((t) => t.props.children)).toEqual([
+        '#TB-2026-000009',
+        '#TB-2026-000008',
+        '#TB-2026-000007',
+      ]);
+      expect(screen.queryByText('Serwer jest zajęty.')).toBeNull();
+      const pytania = serwer.zapytania.filter((z) => z.sciezka.startsWith('/zamowienia?'));
+      expect(pytania.map((z) => z.sciezka)).toEqual(['/zamowienia?przed=8', '/zamowienia?przed=8']);
     } finally {
       await serwer.zamknij();
     }

@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useZapytanie } from '../api/dane';
+import { api } from '../api/klient';
+import { useAkcja, useZapytanie } from '../api/dane';
 import type { OdpowiedzZamowien, ZamowienieNaLiscie } from '../api/typy';
 import { cena, kolory } from '../theme';
-import { Blad, Ekran, Karta, Ladowanie, StatusZamowienia, T } from '../ui';
+import { Blad, Ekran, Karta, Ladowanie, Przycisk, StatusZamowienia, T } from '../ui';
 import { dataPolska } from '../theme/daty';
 
 function KartaZamowienia({ z, otworz }: { z: ZamowienieNaLiscie; otworz: () => void }) {
@@ -36,10 +38,32 @@ function KartaZamowienia({ z, otworz }: { z: ZamowienieNaLiscie; otworz: () => v
   );
 }
 
-/** Every order of the account, in the server's order; a tap opens its detail. */
+/** Older pages loaded below the first one, and where the next page starts. */
+type Dalsze = { zamowienia: ZamowienieNaLiscie[]; starsze?: number | string };
+
+/**
+ * The account's orders, in the server's order; a tap opens its detail. The server answers a page
+ * at a time: "Pokaż starsze zamówienia" appends the next one.
+ */
 export default function Zamowienia() {
   const router = useRouter();
   const { dane, blad, laduje } = useZapytanie<OdpowiedzZamowien>('/zamowienia');
+  const [dalsze, setDalsze] = useState<Dalsze | null>(null);
+  const starsze = dalsze ? dalsze.starsze : dane?.starsze;
+  const wiecej = useAkcja(async (przed: number | string) => {
+    const strona = await api<OdpowiedzZamowien>(
+      `/zamowienia?przed=${encodeURIComponent(String(przed))}`,
+    );
+    setDalsze((d) => {
+      const byly = new Set(
+        [...(dane?.zamowienia ?? []), ...(d?.zamowienia ?? [])].map((z) => z.id),
+      );
+      return {
+        zamowienia: [...(d?.zamowienia ?? []), ...strona.zamowienia.filter((z) => !byly.has(z.id))],
+        starsze: strona.starsze,
+      };
+    });
+  });
 
   let tresc;
   if (blad) tresc = <Blad tekst={blad} />;
@@ -51,13 +75,28 @@ export default function Zamowienia() {
       </T>
     );
   } else {
-    tresc = dane.zamowienia.map((z) => (
-      <KartaZamowienia
-        key={String(z.id)}
-        z={z}
-        otworz={() => router.push({ pathname: '/zamowienie/[id]', params: { id: String(z.id) } })}
-      />
-    ));
+    tresc = (
+      <>
+        {[...dane.zamowienia, ...(dalsze?.zamowienia ?? [])].map((z) => (
+          <KartaZamowienia
+            key={String(z.id)}
+            z={z}
+            otworz={() =>
+              router.push({ pathname: '/zamowienie/[id]', params: { id: String(z.id) } })
+            }
+          />
+        ))}
+        {wiecej.blad ? <Blad tekst={wiecej.blad} /> : null}
+        {starsze !== undefined ? (
+          <Przycisk
+            tytul="Pokaż starsze zamówienia"
+            rodzaj="obrys"
+            laduje={wiecej.trwa}
+            onPress={() => void wiecej.wykonaj(starsze)}
+          />
+        ) : null}
+      </>
+    );
   }
   return <Ekran naglowek="Moje zamówienia">{tresc}</Ekran>;
 }

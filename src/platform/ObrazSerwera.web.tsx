@@ -15,7 +15,8 @@ export function ObrazSerwera({ adres, ...reszta }: WlasciwosciObrazu) {
     if (!naglowek) return;
     let zywy = true;
     let uri: string | null = null;
-    fetch(adres, { headers: { Authorization: naglowek }, credentials: 'omit' })
+    // a redirect would take the credentials' request elsewhere: the picture is then not shown
+    fetch(adres, { headers: { Authorization: naglowek }, credentials: 'omit', redirect: 'error' })
       .then((odp) => (odp.ok ? odp.blob() : Promise.reject(new Error(String(odp.status)))))
       .then((dane) => {
         if (!zywy) return;

@@ -1,11 +1,11 @@
 import { useFonts } from 'expo-font';
 
-/** The four Inter faces under the names the theme uses. */
+/** The four Inter faces under the names the theme uses, cut down to the app's characters (scripts/fonty-web.ts). */
 export const FONTY = {
-  Inter_400Regular: require('../../assets/fonty/Inter_400Regular.ttf'),
-  Inter_600SemiBold: require('../../assets/fonty/Inter_600SemiBold.ttf'),
-  Inter_700Bold: require('../../assets/fonty/Inter_700Bold.ttf'),
-  Inter_800ExtraBold: require('../../assets/fonty/Inter_800ExtraBold.ttf'),
+  Inter_400Regular: require('../../assets/fonty/telefon/Inter_400Regular.ttf'),
+  Inter_600SemiBold: require('../../assets/fonty/telefon/Inter_600SemiBold.ttf'),
+  Inter_700Bold: require('../../assets/fonty/telefon/Inter_700Bold.ttf'),
+  Inter_800ExtraBold: require('../../assets/fonty/telefon/Inter_800ExtraBold.ttf'),
 };
 
 /**

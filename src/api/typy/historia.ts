@@ -25,8 +25,11 @@ export type ZamowienieNaLiscie = {
   waluta: Waluta;
 };
 
-/** Answer of GET "/zamowienia": the account's orders, newest first. */
-export type OdpowiedzZamowien = { zamowienia: ZamowienieNaLiscie[] };
+/**
+ * Answer of GET "/zamowienia": a page of the account's orders, newest first (at most 50). When
+ * older orders exist, `starsze` is the value of `przed` that asks for the next page.
+ */
+export type OdpowiedzZamowien = { zamowienia: ZamowienieNaLiscie[]; starsze?: number | string };
 
 /** Loyalty points on offer for a fit answer. */
 export type PunktyPasowania = {

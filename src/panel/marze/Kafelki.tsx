@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { kolory } from '../../theme';
@@ -28,7 +29,7 @@ function Kafelek({
 }
 
 /** The six summary tiles, two per row. */
-export function Kafelki({ wynik }: { wynik: Wynik }) {
+export const Kafelki = memo(function Kafelki({ wynik }: { wynik: Wynik }) {
   const s = wynik.podsumowanie;
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
@@ -64,4 +65,4 @@ export function Kafelki({ wynik }: { wynik: Wynik }) {
       />
     </View>
   );
-}
+});

@@ -367,6 +367,24 @@ describe('the shown list and the summary', () => {
     expect(licz(wejscie({ produkty: [...LISTA], podstawa: 'p' })).wyliczone).not.toBe(e.wyliczone);
   });
 
+  it('a change keeps the record of every product whose figures stay, and the list when all stay', () => {
+    const lista = [...LISTA, produkt(6, { d: 150, pr: 120 })];
+    const licz = utworzLiczenie();
+    const przed = licz(wejscie({ produkty: lista, filtry: WSZYSTKIE }));
+    // on the "p" basis only the product with a promotional price has other figures
+    const po = licz(wejscie({ produkty: lista, filtry: WSZYSTKIE, podstawa: 'p' }));
+    expect(po.wyliczone).not.toBe(przed.wyliczone);
+    const zmienione = po.wyliczone.filter((w, i) => w !== przed.wyliczone[i]).map((w) => w.p.id);
+    expect(zmienione).toEqual([6]);
+    expect(po.wyliczone[5].podstawa).toBe(120);
+    expect(po.pokazane).toContain(po.wyliczone[5]);
+    expect(po.pokazane).not.toContain(przed.wyliczone[5]);
+
+    // without a promotional price the basis changes no figure: the same result object
+    const bez = licz(wejscie({ produkty: LISTA, filtry: WSZYSTKIE }));
+    expect(licz(wejscie({ produkty: LISTA, filtry: WSZYSTKIE, podstawa: 'p' }))).toBe(bez);
+  });
+
   it.each([
     [
       { zZakupem: true, ponizej: false, sprzedawane: false },

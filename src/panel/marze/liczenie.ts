@@ -6,6 +6,9 @@
 // list when the figures or the sort change; the shown list when the sorted list, the search or a
 // filter change; the summary when the shown list changes. Typing in the search field recomputes no
 // figure, and a parameter text that reads as the same value ("10" → "10,") recomputes nothing.
+// A product whose figures come out equal keeps its previous record, and a shown list with the same
+// records in the same order stays the previous list, so that the rows drawn from them stay as they
+// are.
 import type { ProduktMarzy } from '../../api/typy';
 
 /** Retail basis: the catalogue price ("c") or the promotional one when there is one ("p"). */
@@ -296,6 +299,51 @@ function takieSameParametry(a: Parametry, b: Parametry): boolean {
   return a.rd === b.rd && a.zh === b.zh && a.rh === b.rh && a.p === b.p && a.mm === b.mm;
 }
 
+/** Every figure of two records of the same product is equal (`p` and `i` are the same product's). */
+export function takieSameFigury(a: Wyliczony, b: Wyliczony): boolean {
+  return (
+    a.p === b.p &&
+    a.i === b.i &&
+    a.z === b.z &&
+    a.podstawa === b.podstawa &&
+    a.hSym === b.hSym &&
+    a.dSym === b.dSym &&
+    a.wq === b.wq &&
+    a.rq === b.rq &&
+    a.q === b.q &&
+    a.przychod === b.przychod &&
+    a.mh === b.mh &&
+    a.md === b.md &&
+    a.mhTeraz === b.mhTeraz &&
+    a.mdTeraz === b.mdTeraz &&
+    a.prog === b.prog &&
+    a.maksPromocja === b.maksPromocja &&
+    a.zy === b.zy &&
+    a.zs === b.zs &&
+    a.ponizej === b.ponizej
+  );
+}
+
+/**
+ * The new figures, with the previous record of every product whose figures did not change; the
+ * previous list itself when none changed.
+ */
+function zPoprzednimi(nowe: Wyliczony[], poprzednie: Wyliczony[] | null): Wyliczony[] {
+  if (!poprzednie || poprzednie.length !== nowe.length) return nowe;
+  let wszystkieTe = true;
+  for (let i = 0; i < nowe.length; i++) {
+    if (takieSameFigury(nowe[i], poprzednie[i])) nowe[i] = poprzednie[i];
+    else wszystkieTe = false;
+  }
+  return wszystkieTe ? poprzednie : nowe;
+}
+
+function takieSameListy<X>(a: readonly X[], b: readonly X[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function takieSameFiltry(a: Filtry, b: Filtry): boolean {
   return a.zZakupem === b.zZakupem && a.ponizej === b.ponizej && a.sprzedawane === b.sprzedawane;
 }
@@ -350,11 +398,12 @@ export function utworzLiczenie(): (w: Wejscie) => Wynik {
       figury.podstawa !== w.podstawa ||
       !takieSameParametry(figury.par, par)
     ) {
+      const nowe = l.produkty.map((p, i) => policzProdukt(p, par, w.podstawa, i));
       figury = {
         zrodlo: l,
         par,
         podstawa: w.podstawa,
-        wynik: l.produkty.map((p, i) => policzProdukt(p, par, w.podstawa, i)),
+        wynik: zPoprzednimi(nowe, figury?.zrodlo === l ? figury.wynik : null),
       };
     }
 
@@ -375,11 +424,12 @@ export function utworzLiczenie(): (w: Wejscie) => Wynik {
       pokazane.fraza !== fraza ||
       !takieSameFiltry(pokazane.filtry, w.filtry)
     ) {
+      const nowe = filtruj(posortowane.wynik, fraza, w.filtry, l.teksty);
       pokazane = {
         zrodlo: posortowane.wynik,
         fraza,
         filtry: { ...w.filtry },
-        wynik: filtruj(posortowane.wynik, fraza, w.filtry, l.teksty),
+        wynik: pokazane && takieSameListy(pokazane.wynik, nowe) ? pokazane.wynik : nowe,
       };
     }
 
