@@ -2,23 +2,39 @@
  * Speed of the web version against an empty Expo Router app of the same SDK, side by side in one run.
  *
  *   npm run bench:web
+ *   TB_BENCH_POMIARY=dodaj,krokomierz npm run bench:web     # only the measurements named
+ *   TB_BENCH_KTO=1 npm run bench:web   # also which components drew, per tap (a build not minified)
  *
  * Builds the web export and an empty Expo Router app (a throw-away project in a temporary folder
- * using this repo's node_modules: a layout and one screen with the text "Zaloguj się"), serves each
- * from its own demo server on a free port and drives the system's Chromium (CHROMIUM_PATH, else
- * chromium on PATH). Prints, with TB_BENCH_POWTORZENIA repetitions (default 3), medians and ranges:
+ * using this repo's node_modules: a layout and one screen with the text "Zaloguj się" and a button),
+ * serves each from its own demo server on a free port and drives the system's Chromium
+ * (CHROMIUM_PATH, else chromium on PATH). Each measurement is one entry of POMIARY below and prints
+ * its own lines, as the median with the smallest and largest value of TB_BENCH_POWTORZENIA
+ * repetitions (default 3):
  *  - cold start to the login text at 1× and 4× CPU (Chromium's CPU throttle) and at 4 Mb/s / 100 ms,
  *    with the bytes that came over the wire before it — as ratios to the empty app;
- *  - in the app only (4× CPU): add-to-cart tap in the search results to the next paint, search Enter
- *    to the rows drawn (against the server's own time for that request), dropped frames while the
- *    results scroll; at 1× CPU: opening a cart of 20 lines to its totals.
+ *  - taps at 4× CPU, each beside the empty app's button tap: add to cart on a search row right after
+ *    the login (only the home and search tabs opened) and with every tab opened once, the "+" of a
+ *    cart line in a cart of 20 lines, the first opening of each tab. Per tap: the longest event it
+ *    caused (Event Timing, input to the next paint), React commits and the components drawn in them
+ *    (counted by a stand-in of React's DevTools hook), DOM changes and long tasks in the second after
+ *    the tap. The input goes in through the browser's input events at a point found before the tap,
+ *    so the driver's own checks are not inside the figures;
+ *  - search Enter to the rows drawn, dropped frames while the results scroll (4× CPU), and opening a
+ *    cart of 20 lines to its totals (1× CPU).
  * It measures and prints; it never fails on a figure.
  */
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { spawnSync, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import {
   KATALOG,
   uruchomSerwerDemo,
@@ -28,13 +44,47 @@ import {
 } from '../scripts/wspolne.ts';
 
 const POWTORZENIA = Math.min(10, Math.max(1, Number(process.env.TB_BENCH_POWTORZENIA) || 3));
+const KTO = process.env.TB_BENCH_KTO === '1';
 const TEKST_LOGOWANIA = 'Zaloguj się';
 const HASLO = process.env.TB_DEMO_HASLO_WARSZTAT || 'demo1234';
 // two searches with different first rows; both fill the list (50 results)
 const ZAPYTANIA = ['filtr', 'klocki'];
 const SIEC = { latencja: 100, mbps: 4 };
+/** What a tap is charged with: everything that happened this long after it. */
+const OKNO_STUKNIECIA_MS = 1000;
 
-type Pomiar = { ms: number; bajty: number };
+// ---------------------------------------------------------------- what the benchmark looks for
+
+/**
+ * Every element the benchmark finds, by the accessible role and name a user would go by. A redesign
+ * that renames or re-roles one of these is mended here, once.
+ */
+const ZAKLADKI = {
+  start: 'Start',
+  szukaj: 'Szukaj',
+  dobor: 'KALVENO',
+  koszyk: 'Koszyk',
+  konto: 'Konto',
+};
+/** Tabs out of view stay in the page, inert: only what lies outside them counts. */
+const wWidoku = (page: Page, l: Locator) => l.and(page.locator(':not([inert] *)'));
+const ZNAJDZ = {
+  zakladka: (page: Page, nazwa: string) => page.getByRole('tab', { name: nazwa, exact: true }),
+  login: (page: Page) => page.getByLabel('E-mail lub login'),
+  haslo: (page: Page) => page.getByLabel('Hasło', { exact: true }),
+  zaloguj: (page: Page) => page.getByRole('button', { name: 'Zaloguj się' }),
+  // the home tab has a search field of its own: the one in view
+  poleSzukania: (page: Page) => wWidoku(page, page.getByLabel('Szukaj części')),
+  doKoszyka: (page: Page) =>
+    wWidoku(page, page.getByRole('button', { name: 'Do koszyka', exact: true })),
+  wiecej: (page: Page) => wWidoku(page, page.getByRole('button', { name: /^Więcej: / })),
+  sumaKoszyka: 'Do zapłaty',
+  przyciskPustej: (page: Page) => page.getByRole('button', { name: 'Dodaj' }),
+};
+/** The row of a search result, by its thumbnail. */
+const MINIATURA = '[data-testid="miniatura"]';
+
+type Start = { ms: number; bajty: number };
 
 // ---------------------------------------------------------------- builds and servers
 
@@ -61,10 +111,18 @@ function zbudujPusta(folder: string): string {
     "import { Stack } from 'expo-router';\n" +
       'export default function Uklad() {\n  return <Stack screenOptions={{ headerShown: false }} />;\n}\n',
   );
+  // the text of the login and one button that counts its taps: the reference of a tap
   writeFileSync(
     path.join(folder, 'app', 'index.tsx'),
-    "import { Text, View } from 'react-native';\n" +
-      `export default function Start() {\n  return <View><Text>${TEKST_LOGOWANIA}</Text></View>;\n}\n`,
+    "import { useState } from 'react';\n" +
+      "import { Pressable, Text, View } from 'react-native';\n" +
+      'export default function Start() {\n' +
+      '  const [n, setN] = useState(0);\n' +
+      '  return (\n    <View>\n' +
+      `      <Text>${TEKST_LOGOWANIA}</Text>\n` +
+      '      <Pressable accessibilityRole="button" onPress={() => setN(n + 1)} style={{ padding: 12 }}>\n' +
+      '        <Text>Dodaj</Text>\n      </Pressable>\n' +
+      '      <Text>{n}</Text>\n    </View>\n  );\n}\n',
   );
   const wyjscie = path.join(folder, 'out');
   const w = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', wyjscie], {
@@ -92,6 +150,13 @@ async function serwer(
 }
 
 // ---------------------------------------------------------------- browser helpers
+
+/** A page whose React commits are counted (see LICZNIK_REACTA). */
+async function nowaStrona(przegladarka: Browser): Promise<{ k: BrowserContext; page: Page }> {
+  const k = await kontekst(przegladarka);
+  await k.addInitScript(LICZNIK_REACTA);
+  return { k, page: await k.newPage() };
+}
 
 async function kontekst(przegladarka: Browser): Promise<BrowserContext> {
   return przegladarka.newContext({ locale: 'pl-PL', viewport: { width: 420, height: 880 } });
@@ -132,12 +197,177 @@ const OBSERWATOR_LOGOWANIA = (tekst: string) => {
   });
 };
 
+/**
+ * A stand-in for React's DevTools hook, installed before the page's code runs: React reports every
+ * commit to it. While `licz` is set it counts the commits and the components (function, class,
+ * forwardRef and memo fibers) that rendered in each: a fiber rendered when it is new or carries the
+ * "performed work" flag; a subtree whose child list is the previous commit's was not visited at all.
+ */
+const LICZNIK_REACTA = () => {
+  type Fiber = {
+    tag: number;
+    flags: number;
+    type: unknown;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
+  const stan = {
+    licz: false,
+    commity: 0,
+    komponenty: 0,
+    ostatni: 0,
+    nazwy: {} as Record<string, number>,
+  };
+  (window as unknown as { __tbReact: typeof stan }).__tbReact = stan;
+  const SKLADNIKI = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  const nazwa = (f: Fiber): string => {
+    let t = f.type as {
+      type?: unknown;
+      render?: unknown;
+      displayName?: string;
+      name?: string;
+    } | null;
+    if (t && typeof t === 'object' && t.type) t = t.type as typeof t;
+    if (t && typeof t === 'object' && t.render) t = t.render as typeof t;
+    return (t && (t.displayName || t.name)) || '?';
+  };
+  const przejdz = (korzen: Fiber) => {
+    const stos: Fiber[] = [korzen];
+    while (stos.length) {
+      const f = stos.pop()!;
+      const poprzedni = f.alternate;
+      if (SKLADNIKI.has(f.tag) && (poprzedni === null || (f.flags & PERFORMED_WORK) !== 0)) {
+        stan.komponenty++;
+        const n = nazwa(f);
+        stan.nazwy[n] = (stan.nazwy[n] ?? 0) + 1;
+      }
+      if (poprzedni && f.child === poprzedni.child) continue;
+      for (let c = f.child; c; c = c.sibling) stos.push(c);
+    }
+  };
+  let id = 0;
+  (
+    window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }
+  ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject() {
+      return ++id;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      if (!stan.licz) return;
+      stan.commity++;
+      stan.ostatni = performance.now();
+      przejdz(root.current);
+    },
+  };
+};
+
+/** What one tap caused. */
+type Stukniecie = {
+  /** the longest event of the interaction, input to the next paint (16 = under the browser's floor) */
+  ms: number;
+  commity: number;
+  komponenty: number;
+  zmianDom: number;
+  dlugichZadan: number;
+  dlugieMs: number;
+  nazwy: Record<string, number>;
+};
+
+/**
+ * Taps the element's middle with the browser's own input events (the point is found first, so no
+ * check of the driver runs inside the figures) and records what happened in the next second.
+ */
+async function stuknij(page: Page, cel: Locator): Promise<Stukniecie> {
+  await cel.scrollIntoViewIfNeeded();
+  const r = await cel.boundingBox();
+  if (!r) throw new Error('nie widać celu stuknięcia');
+  const x = r.x + r.width / 2;
+  const y = r.y + r.height / 2;
+  await page.mouse.move(x, y);
+  await page.evaluate(() => {
+    type W = {
+      __tbStuk: { t0: number; zdarzenia: number[]; zmiany: number; dlugie: number[] };
+      __tbReact?: {
+        licz: boolean;
+        commity: number;
+        komponenty: number;
+        nazwy: Record<string, number>;
+      };
+    };
+    const w = window as unknown as W;
+    const stuk = {
+      t0: performance.now(),
+      zdarzenia: [] as number[],
+      zmiany: 0,
+      dlugie: [] as number[],
+    };
+    w.__tbStuk = stuk;
+    if (w.__tbReact) {
+      Object.assign(w.__tbReact, { licz: true, commity: 0, komponenty: 0, nazwy: {} });
+    }
+    const zdarzenia = new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries() as PerformanceEventTiming[]) {
+        if (e.interactionId && e.startTime >= stuk.t0) stuk.zdarzenia.push(e.duration);
+      }
+    });
+    zdarzenia.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    const zadania = new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries()) if (e.startTime >= stuk.t0) stuk.dlugie.push(e.duration);
+    });
+    zadania.observe({ type: 'longtask' });
+    const m = new MutationObserver((z) => (stuk.zmiany += z.length));
+    m.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
+    (w as unknown as { __tbKoniec: () => void }).__tbKoniec = () => {
+      zdarzenia.disconnect();
+      zadania.disconnect();
+      m.disconnect();
+      if (w.__tbReact) w.__tbReact.licz = false;
+    };
+  });
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForTimeout(OKNO_STUKNIECIA_MS);
+  return page.evaluate(() => {
+    type W = {
+      __tbStuk: { zdarzenia: number[]; zmiany: number; dlugie: number[] };
+      __tbReact?: { commity: number; komponenty: number; nazwy: Record<string, number> };
+      __tbKoniec: () => void;
+    };
+    const w = window as unknown as W;
+    w.__tbKoniec();
+    const s = w.__tbStuk;
+    return {
+      ms: Math.max(16, ...s.zdarzenia),
+      commity: w.__tbReact?.commity ?? NaN,
+      komponenty: w.__tbReact?.komponenty ?? NaN,
+      zmianDom: s.zmiany,
+      dlugichZadan: s.dlugie.length,
+      dlugieMs: s.dlugie.reduce((a, b) => a + b, 0),
+      nazwy: { ...(w.__tbReact?.nazwy ?? {}) },
+    };
+  });
+}
+
 async function zimnyStart(
   przegladarka: Browser,
   adres: string,
   cpu: number,
   siec: boolean,
-): Promise<Pomiar> {
+): Promise<Start> {
   const k = await kontekst(przegladarka);
   try {
     const page = await k.newPage();
@@ -147,122 +377,107 @@ async function zimnyStart(
     await page.waitForFunction(() => (window as { __tbLogowanie?: unknown }).__tbLogowanie, null, {
       timeout: 120_000,
     });
-    return await page.evaluate(
-      () => (window as unknown as { __tbLogowanie: Pomiar }).__tbLogowanie,
-    );
+    return await page.evaluate(() => (window as unknown as { __tbLogowanie: Start }).__tbLogowanie);
   } finally {
     await k.close();
   }
 }
 
+/** Logs the workshop in; the app shows the home tab. */
 async function zaloguj(page: Page, adres: string): Promise<void> {
   await page.goto(adres + '/');
-  await page.getByLabel('E-mail lub login').fill('warsztat');
-  await page.getByLabel('Hasło', { exact: true }).fill(HASLO);
-  await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await page.getByRole('button', { name: 'Konto', exact: true }).waitFor();
+  await ZNAJDZ.login(page).fill('warsztat');
+  await ZNAJDZ.haslo(page).fill(HASLO);
+  await ZNAJDZ.zaloguj(page).click();
+  await ZNAJDZ.zakladka(page, ZAKLADKI.konto).waitFor();
 }
 
-/**
- * Opens the search tab by its address (the session lives on in the tab), so that the home screen
- * with its own search field is not in the page as well.
- */
-async function otworzSzukanie(page: Page, adres: string): Promise<void> {
-  await page.goto(adres + '/szukaj');
-  await page.getByLabel('Szukaj części').waitFor();
+/** Opens a tab from the tab bar, as a user does. */
+async function otworzZakladke(page: Page, nazwa: string): Promise<void> {
+  await ZNAJDZ.zakladka(page, nazwa).click();
+  await page.waitForFunction(
+    (n) =>
+      [...document.querySelectorAll('[role="tab"]')].some(
+        (t) => t.getAttribute('aria-label') === n && t.getAttribute('aria-selected') === 'true',
+      ),
+    nazwa,
+  );
+}
+
+/** Every tab once, ending on the search tab. */
+async function odwiedzWszystkie(page: Page): Promise<void> {
+  for (const z of [ZAKLADKI.szukaj, ZAKLADKI.dobor, ZAKLADKI.koszyk, ZAKLADKI.konto]) {
+    await otworzZakladke(page, z);
+  }
+  await otworzZakladke(page, ZAKLADKI.szukaj);
 }
 
 type WynikSzukania = { pierwsze: number; wszystkie: number; wierszy: number; serwer: number };
 
 /** Types a phrase, presses Enter and times the rows' drawing from the key to the last new row. */
 async function szukaj(page: Page, fraza: string): Promise<WynikSzukania> {
-  const pole = page.getByLabel('Szukaj części');
+  const pole = ZNAJDZ.poleSzukania(page);
   await pole.fill(fraza);
-  const wynik = page.evaluate((f: string) => {
-    return new Promise<WynikSzukania>((gotowe) => {
-      const wiersze = () => document.querySelectorAll('[data-testid="miniatura"]');
-      const pierwszyPrzed = wiersze()[0]?.parentElement?.innerText ?? '';
-      let t0 = 0;
-      let pierwsze = 0;
-      let ostatniaZmiana = 0;
-      let liczba = 0;
-      window.addEventListener(
-        'keydown',
-        (e) => {
-          if (e.key === 'Enter') t0 = performance.now();
-        },
-        { capture: true, once: true },
-      );
-      const klatka = () => {
-        const teraz = performance.now();
-        if (t0) {
-          const w = wiersze();
-          const nowe = w.length > 0 && w[0].parentElement?.innerText !== pierwszyPrzed;
-          if (nowe && !pierwsze) pierwsze = teraz;
-          if (pierwsze && w.length !== liczba) {
-            liczba = w.length;
-            ostatniaZmiana = teraz;
+  const wynik = page.evaluate(
+    ([f, miniatura]) => {
+      return new Promise<WynikSzukania>((gotowe) => {
+        const wiersze = () => document.querySelectorAll(miniatura);
+        const pierwszyPrzed = wiersze()[0]?.parentElement?.innerText ?? '';
+        let t0 = 0;
+        let pierwsze = 0;
+        let ostatniaZmiana = 0;
+        let liczba = 0;
+        window.addEventListener(
+          'keydown',
+          (e) => {
+            if (e.key === 'Enter') t0 = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        const klatka = () => {
+          const teraz = performance.now();
+          if (t0) {
+            const w = wiersze();
+            const nowe =
+              w.length > 0 &&
+              (w[0].parentElement as HTMLElement | null)?.innerText !== pierwszyPrzed;
+            if (nowe && !pierwsze) pierwsze = teraz;
+            if (pierwsze && w.length !== liczba) {
+              liczba = w.length;
+              ostatniaZmiana = teraz;
+            }
+            if (pierwsze && teraz - ostatniaZmiana > 1500) {
+              const zasob = (
+                performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+              )
+                .filter((z) => z.name.includes('/szukaj?q=' + encodeURIComponent(f)))
+                .pop();
+              gotowe({
+                pierwsze: pierwsze - t0,
+                wszystkie: ostatniaZmiana - t0,
+                wierszy: liczba,
+                serwer: zasob ? zasob.responseStart - zasob.requestStart : NaN,
+              });
+              return;
+            }
           }
-          if (pierwsze && teraz - ostatniaZmiana > 1500) {
-            const zasob = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-              .filter((z) => z.name.includes('/szukaj?q=' + encodeURIComponent(f)))
-              .pop();
-            gotowe({
-              pierwsze: pierwsze - t0,
-              wszystkie: ostatniaZmiana - t0,
-              wierszy: liczba,
-              serwer: zasob ? zasob.responseStart - zasob.requestStart : NaN,
-            });
-            return;
-          }
-        }
+          requestAnimationFrame(klatka);
+        };
         requestAnimationFrame(klatka);
-      };
-      requestAnimationFrame(klatka);
-    });
-  }, fraza);
+      });
+    },
+    [fraza, MINIATURA] as const,
+  );
   await pole.press('Enter');
   return wynik;
-}
-
-/** Event Timing: the longest entry of the next interaction, from input to the next paint. */
-async function stuknij(
-  page: Page,
-  przycisk: ReturnType<Page['getByRole']>,
-): Promise<{ ms: number; zmian: number }> {
-  await przycisk.scrollIntoViewIfNeeded();
-  await page.evaluate(() => {
-    const w = window as unknown as { __tbZdarzenia: number[]; __tbZmiany: number };
-    w.__tbZdarzenia = [];
-    w.__tbZmiany = 0;
-    const o = new PerformanceObserver((lista) => {
-      for (const e of lista.getEntries() as PerformanceEventTiming[]) {
-        if (e.interactionId) w.__tbZdarzenia.push(e.duration);
-      }
-    });
-    o.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-    const m = new MutationObserver((z) => (w.__tbZmiany += z.length));
-    m.observe(document.body, { childList: true, subtree: true, attributes: true });
-    setTimeout(() => {
-      o.disconnect();
-      m.disconnect();
-    }, 800);
-  });
-  await przycisk.click();
-  await page.waitForTimeout(1000);
-  return page.evaluate(() => {
-    const w = window as unknown as { __tbZdarzenia: number[]; __tbZmiany: number };
-    // under 16 ms the browser reports nothing: counted as 16
-    return { ms: Math.max(16, ...w.__tbZdarzenia), zmian: w.__tbZmiany };
-  });
 }
 
 /** Scrolls the results down and back, one step per frame; frames longer than 25 ms. */
 async function przewin(page: Page): Promise<{ klatek: number; ponad25: number; maks: number }> {
   return page.evaluate(
-    () =>
+    (miniatura) =>
       new Promise<{ klatek: number; ponad25: number; maks: number }>((gotowe) => {
-        let el: HTMLElement | null = document.querySelector('[data-testid="miniatura"]');
+        let el: HTMLElement | null = document.querySelector(miniatura);
         while (
           el &&
           !(
@@ -298,11 +513,13 @@ async function przewin(page: Page): Promise<{ klatek: number; ponad25: number; m
         };
         requestAnimationFrame(klatka);
       }),
+    MINIATURA,
   );
 }
 
+/** Adds the first `ile` results to the cart (not measured). */
 async function doKoszyka(page: Page, ile: number): Promise<void> {
-  const przyciski = page.getByRole('button', { name: 'Do koszyka' });
+  const przyciski = ZNAJDZ.doKoszyka(page);
   for (let i = 0; i < ile; i++) {
     const p = przyciski.nth(i);
     await p.scrollIntoViewIfNeeded();
@@ -310,10 +527,10 @@ async function doKoszyka(page: Page, ile: number): Promise<void> {
   }
 }
 
-/** From the tap on the cart tab to the totals ("Do zapłaty") painted. */
+/** From the tap on the cart tab to the totals painted. */
 async function otworzKoszyk(page: Page): Promise<number> {
   const wynik = page.evaluate(
-    () =>
+    (suma) =>
       new Promise<number>((gotowe) => {
         let t0 = 0;
         window.addEventListener('pointerdown', () => (t0 = performance.now()), {
@@ -321,7 +538,7 @@ async function otworzKoszyk(page: Page): Promise<number> {
           once: true,
         });
         const klatka = () => {
-          if (t0 && document.body.innerText.includes('Do zapłaty')) {
+          if (t0 && document.body.innerText.includes(suma)) {
             gotowe(performance.now() - t0);
             return;
           }
@@ -329,9 +546,23 @@ async function otworzKoszyk(page: Page): Promise<number> {
         };
         requestAnimationFrame(klatka);
       }),
+    ZNAJDZ.sumaKoszyka,
   );
-  await page.getByRole('button', { name: 'Koszyk', exact: true }).click();
+  await ZNAJDZ.zakladka(page, ZAKLADKI.koszyk).click();
   return wynik;
+}
+
+/** A logged-in page on the search tab with the results of a search, 4× CPU from here on. */
+async function poWyszukaniu(
+  c: Kontekst,
+  { wszystkie }: { wszystkie: boolean },
+): Promise<{ k: BrowserContext; page: Page }> {
+  const s = await nowaStrona(c.przegladarka);
+  await zaloguj(s.page, c.adresA);
+  if (wszystkie) await odwiedzWszystkie(s.page);
+  else await otworzZakladke(s.page, ZAKLADKI.szukaj);
+  await szukaj(s.page, ZAPYTANIA[0]);
+  return s;
 }
 
 // ---------------------------------------------------------------- figures
@@ -342,6 +573,7 @@ function mediana(l: number[]): number {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
+/** The median with the smallest and the largest value. */
 function zakres(l: number[], f: (x: number) => string): string {
   const s = [...l].sort((a, b) => a - b);
   return `${f(mediana(s))} (${f(s[0])}–${f(s[s.length - 1])})`;
@@ -350,45 +582,63 @@ function zakres(l: number[], f: (x: number) => string): string {
 const msF = (x: number) => `${Math.round(x)} ms`;
 const razy = (x: number) => `${x.toFixed(2)}×`;
 const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
+const calk = (x: number) => String(Math.round(x));
 
 function wiersz(nazwa: string, tekst: string): void {
   console.log(`  ${nazwa.padEnd(44)} ${tekst}`);
 }
 
-// ---------------------------------------------------------------- run
+/** One line per kind of tap: the longest event, commits, components, DOM changes, long tasks. */
+function wierszStukniec(nazwa: string, s: Stukniecie[]): void {
+  wiersz(
+    nazwa,
+    `${zakres(
+      s.map((x) => x.ms),
+      msF,
+    )} · commity ${zakres(
+      s.map((x) => x.commity),
+      calk,
+    )} · komponenty ${zakres(
+      s.map((x) => x.komponenty),
+      calk,
+    )} · zmiany DOM ${zakres(
+      s.map((x) => x.zmianDom),
+      calk,
+    )} · długie zadania ${zakres(
+      s.map((x) => x.dlugichZadan),
+      calk,
+    )} (${zakres(
+      s.map((x) => x.dlugieMs),
+      msF,
+    )})`,
+  );
+  if (KTO) {
+    const razem: Record<string, number> = {};
+    for (const x of s)
+      for (const [n, ile] of Object.entries(x.nazwy)) razem[n] = (razem[n] ?? 0) + ile;
+    const najczestsze = Object.entries(razem)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 14)
+      .map(([n, ile]) => `${n} ×${Math.round(ile / s.length)}`);
+    console.log(`      na stuknięcie: ${najczestsze.join(', ')}`);
+  }
+}
 
-async function main(): Promise<void> {
-  const sciezkaChromium = znajdzChromium();
-  if (!sciezkaChromium) throw new Error('nie znaleziono Chromium (CHROMIUM_PATH)');
-  const folder = mkdtempSync(path.join(tmpdir(), 'tb-bench-web-'));
-  const procesy: ChildProcess[] = [];
-  let przegladarka: Browser | null = null;
-  try {
-    const [portA, portP] = [await wolnyPort(), await wolnyPort()];
-    const adresA = `http://127.0.0.1:${portA}`;
-    const webA = path.join(folder, 'aplikacja');
-    console.log('Budowanie wersji web aplikacji…');
-    zbudujWeb(webA, adresA);
-    console.log('Budowanie pustej aplikacji Expo Router…');
-    const webP = zbudujPusta(path.join(folder, 'pusta'));
-    const a = await serwer(portA, webA, folder);
-    const p = await serwer(portP, webP, folder);
-    procesy.push(a.proces, p.proces);
+// ---------------------------------------------------------------- the measurements
 
-    const root = typeof process.getuid === 'function' && process.getuid() === 0;
-    przegladarka = await chromium.launch({
-      executablePath: sciezkaChromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
-    });
+type Kontekst = { przegladarka: Browser; adresA: string; adresP: string };
+type PomiarWeb = {
+  /** the name TB_BENCH_POMIARY selects it by */
+  nazwa: string;
+  /** whether it needs the empty app too */
+  pusta?: boolean;
+  wykonaj: (c: Kontekst) => Promise<void>;
+};
 
+const zimneStarty: PomiarWeb = {
+  nazwa: 'start',
+  pusta: true,
+  async wykonaj({ przegladarka, adresA, adresP }) {
     console.log(
       `\nZimny start do tekstu logowania (${POWTORZENIA} powtórzenia, aplikacja / pusta):`,
     );
@@ -398,8 +648,8 @@ async function main(): Promise<void> {
       [`${SIEC.mbps} Mb/s, ${SIEC.latencja} ms`, 1, true],
     ];
     // one warm-up of each, so that the first measured start does not pay for the disk cache
-    await zimnyStart(przegladarka, a.adres, 1, false);
-    await zimnyStart(przegladarka, p.adres, 1, false);
+    await zimnyStart(przegladarka, adresA, 1, false);
+    await zimnyStart(przegladarka, adresP, 1, false);
     for (const [nazwa, cpu, siec] of warunki) {
       const ilorazy: number[] = [];
       const czasyA: number[] = [];
@@ -408,14 +658,14 @@ async function main(): Promise<void> {
       const bajtyP: number[] = [];
       for (let i = 0; i < POWTORZENIA; i++) {
         // alternate the order, so that neither side always goes first
-        let wa: Pomiar;
-        let wp: Pomiar;
+        let wa: Start;
+        let wp: Start;
         if (i % 2 === 0) {
-          wa = await zimnyStart(przegladarka, a.adres, cpu, siec);
-          wp = await zimnyStart(przegladarka, p.adres, cpu, siec);
+          wa = await zimnyStart(przegladarka, adresA, cpu, siec);
+          wp = await zimnyStart(przegladarka, adresP, cpu, siec);
         } else {
-          wp = await zimnyStart(przegladarka, p.adres, cpu, siec);
-          wa = await zimnyStart(przegladarka, a.adres, cpu, siec);
+          wp = await zimnyStart(przegladarka, adresP, cpu, siec);
+          wa = await zimnyStart(przegladarka, adresA, cpu, siec);
         }
         czasyA.push(wa.ms);
         czasyP.push(wp.ms);
@@ -434,59 +684,101 @@ async function main(): Promise<void> {
         );
       }
     }
+  },
+};
 
-    // the app's own interactions
-    const k = await kontekst(przegladarka);
-    const page = await k.newPage();
-    await zaloguj(page, a.adres);
-    await otworzSzukanie(page, a.adres);
-    await szukaj(page, ZAPYTANIA[1]);
-    await dlawij(page, 4);
-    const szukania: WynikSzukania[] = [];
-    for (let i = 0; i < POWTORZENIA * 2; i++) {
-      szukania.push(await szukaj(page, ZAPYTANIA[i % 2]));
+const stukniecia: PomiarWeb = {
+  nazwa: 'stukniecia',
+  pusta: true,
+  async wykonaj(c) {
+    console.log(
+      `\nStuknięcia, 4× CPU (${POWTORZENIA * 2} na rodzaj): najdłuższe zdarzenie (wejście → następna klatka), ` +
+        `w ${OKNO_STUKNIECIA_MS} ms po nim commity Reacta, narysowane komponenty, zmiany DOM, długie zadania:`,
+    );
+    // the reference: the empty app's button
+    {
+      const { k, page } = await nowaStrona(c.przegladarka);
+      await page.goto(c.adresP + '/');
+      await ZNAJDZ.przyciskPustej(page).waitFor();
+      await dlawij(page, 4);
+      const s: Stukniecie[] = [];
+      for (let i = 0; i < POWTORZENIA * 2; i++)
+        s.push(await stuknij(page, ZNAJDZ.przyciskPustej(page)));
+      await k.close();
+      wierszStukniec('pusta aplikacja: przycisk', s);
     }
-    const stukniecia: { ms: number; zmian: number }[] = [];
-    const przyciski = page.getByRole('button', { name: 'Do koszyka' });
+    for (const wszystkie of [false, true]) {
+      const { k, page } = await poWyszukaniu(c, { wszystkie });
+      await dlawij(page, 4);
+      const s: Stukniecie[] = [];
+      for (let i = 0; i < POWTORZENIA * 2; i++)
+        s.push(await stuknij(page, ZNAJDZ.doKoszyka(page).nth(i)));
+      await k.close();
+      wierszStukniec(
+        wszystkie ? '"Do koszyka", każda zakładka otwarta' : '"Do koszyka" po zalogowaniu',
+        s,
+      );
+    }
+    // the "+" of a line in a cart of 20 lines
+    {
+      const { k, page } = await poWyszukaniu(c, { wszystkie: false });
+      await doKoszyka(page, 20);
+      await otworzZakladke(page, ZAKLADKI.koszyk);
+      await page.getByText(ZNAJDZ.sumaKoszyka).first().waitFor();
+      await dlawij(page, 4);
+      const s: Stukniecie[] = [];
+      for (let i = 0; i < POWTORZENIA * 2; i++)
+        s.push(await stuknij(page, ZNAJDZ.wiecej(page).nth(i)));
+      await k.close();
+      wierszStukniec('"+" linii w koszyku z 20 liniami', s);
+    }
+    // the first opening of each tab, each repetition in a fresh login
+    const tabs = [ZAKLADKI.szukaj, ZAKLADKI.dobor, ZAKLADKI.koszyk, ZAKLADKI.konto];
+    const pierwsze = new Map<string, Stukniecie[]>(tabs.map((t) => [t, []]));
+    for (let i = 0; i < POWTORZENIA; i++) {
+      const { k, page } = await nowaStrona(c.przegladarka);
+      await zaloguj(page, c.adresA);
+      // the home screen's own loads have settled
+      await page.waitForLoadState('networkidle');
+      await dlawij(page, 4);
+      for (const t of tabs) pierwsze.get(t)!.push(await stuknij(page, ZNAJDZ.zakladka(page, t)));
+      await k.close();
+    }
+    for (const t of tabs) wierszStukniec(`pierwsze otwarcie zakładki ${t}`, pierwsze.get(t)!);
+  },
+};
+
+const szukania: PomiarWeb = {
+  nazwa: 'szukanie',
+  async wykonaj(c) {
+    const { k, page } = await poWyszukaniu(c, { wszystkie: false });
+    await dlawij(page, 4);
+    const wyniki: WynikSzukania[] = [];
     for (let i = 0; i < POWTORZENIA * 2; i++)
-      stukniecia.push(await stuknij(page, przyciski.nth(i)));
+      wyniki.push(await szukaj(page, ZAPYTANIA[(i + 1) % 2]));
     const przewiniecia = [];
     for (let i = 0; i < POWTORZENIA; i++) przewiniecia.push(await przewin(page));
     await k.close();
-
-    console.log('\nAplikacja, 4× CPU:');
-    wiersz(
-      'stuknięcie "Do koszyka" → następna klatka',
-      `${zakres(
-        stukniecia.map((s) => s.ms),
-        msF,
-      )}   zmian DOM: ${zakres(
-        stukniecia.map((s) => s.zmian),
-        (x) => String(Math.round(x)),
-      )}`,
-    );
+    console.log('\nWyszukiwanie, 4× CPU:');
     wiersz(
       'Enter → pierwsze wiersze',
       `${zakres(
-        szukania.map((s) => s.pierwsze),
+        wyniki.map((s) => s.pierwsze),
         msF,
       )}   ${zakres(
-        szukania.map((s) => s.pierwsze / s.serwer),
+        wyniki.map((s) => s.pierwsze / s.serwer),
         razy,
       )} czasu serwera`,
     );
     wiersz(
-      `Enter → wszystkie wiersze (${szukania[0].wierszy})`,
+      `Enter → wszystkie wiersze (${wyniki[0].wierszy})`,
       `${zakres(
-        szukania.map((s) => s.wszystkie),
+        wyniki.map((s) => s.wszystkie),
         msF,
-      )}   ${zakres(
-        szukania.map((s) => s.wszystkie / s.serwer),
-        razy,
-      )} czasu serwera (${zakres(
-        szukania.map((s) => s.serwer),
+      )}   serwer ${zakres(
+        wyniki.map((s) => s.serwer),
         msF,
-      )})`,
+      )}`,
     );
     wiersz(
       'przewijanie wyników: klatki ponad 25 ms',
@@ -498,20 +790,72 @@ async function main(): Promise<void> {
         msF,
       )}`,
     );
+  },
+};
 
-    const koszyki: number[] = [];
+const otwarcieKoszyka: PomiarWeb = {
+  nazwa: 'koszyk',
+  async wykonaj(c) {
+    const czasy: number[] = [];
     for (let i = 0; i < POWTORZENIA; i++) {
-      const kk = await kontekst(przegladarka);
-      const strona = await kk.newPage();
-      await zaloguj(strona, a.adres);
-      await otworzSzukanie(strona, a.adres);
-      await szukaj(strona, ZAPYTANIA[0]);
-      await doKoszyka(strona, 20);
-      koszyki.push(await otworzKoszyk(strona));
-      await kk.close();
+      const { k, page } = await poWyszukaniu(c, { wszystkie: false });
+      await doKoszyka(page, 20);
+      czasy.push(await otworzKoszyk(page));
+      await k.close();
     }
-    console.log('\nAplikacja, 1× CPU:');
-    wiersz('otwarcie koszyka (20 linii) → podsumowanie', zakres(koszyki, msF));
+    console.log('\nKoszyk, 1× CPU:');
+    wiersz('otwarcie koszyka (20 linii) → podsumowanie', zakres(czasy, msF));
+  },
+};
+
+/** The measurements, in the order they run; each is one function and prints its own lines. */
+const POMIARY: PomiarWeb[] = [zimneStarty, stukniecia, szukania, otwarcieKoszyka];
+
+// ---------------------------------------------------------------- run
+
+async function main(): Promise<void> {
+  const wybrane = process.env.TB_BENCH_POMIARY?.split(',').map((s) => s.trim());
+  const pomiary = wybrane ? POMIARY.filter((p) => wybrane.includes(p.nazwa)) : POMIARY;
+  if (pomiary.length === 0) {
+    throw new Error(`TB_BENCH_POMIARY: znane pomiary to ${POMIARY.map((p) => p.nazwa).join(', ')}`);
+  }
+  const sciezkaChromium = znajdzChromium();
+  if (!sciezkaChromium) throw new Error('nie znaleziono Chromium (CHROMIUM_PATH)');
+  const folder = mkdtempSync(path.join(tmpdir(), 'tb-bench-web-'));
+  const procesy: ChildProcess[] = [];
+  let przegladarka: Browser | null = null;
+  try {
+    const [portA, portP] = [await wolnyPort(), await wolnyPort()];
+    const adresA = `http://127.0.0.1:${portA}`;
+    const webA = path.join(folder, 'aplikacja');
+    // the components' names survive only in a build that is not minified
+    console.log(`Budowanie wersji web aplikacji${KTO ? ' (bez minifikacji)' : ''}…`);
+    zbudujWeb(webA, adresA, KTO ? ['--no-minify'] : []);
+    const a = await serwer(portA, webA, folder);
+    procesy.push(a.proces);
+    let adresP = '';
+    if (pomiary.some((p) => p.pusta)) {
+      console.log('Budowanie pustej aplikacji Expo Router…');
+      const webP = zbudujPusta(path.join(folder, 'pusta'));
+      const p = await serwer(portP, webP, folder);
+      procesy.push(p.proces);
+      adresP = p.adres;
+    }
+
+    const root = typeof process.getuid === 'function' && process.getuid() === 0;
+    przegladarka = await chromium.launch({
+      executablePath: sciezkaChromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(root ? ['--no-sandbox'] : []),
+      ],
+    });
+    for (const p of pomiary) await p.wykonaj({ przegladarka, adresA: a.adres, adresP });
   } finally {
     await przegladarka?.close();
     for (const p of procesy) {

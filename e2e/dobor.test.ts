@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
 
 // The KALVENO tab as the workshop: hand choice of the car, the run with its progress, the result
 // with the axle set into an order, a run by number, the guard, a photo through the file chooser and
@@ -81,7 +81,7 @@ test('by hand: car, pads, front axle; progress; matches with an axle set ordered
   await expect(page.getByRole('alertdialog', { name: 'Dodano do koszyka' })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+  await zakladka(page, 'Koszyk').click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
   await page.getByRole('radio', { name: /^Kurier DPD/ }).click();
   await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();

@@ -27,14 +27,18 @@ export function uruchom(
  * Builds the web version with the shop address baked in. Each build gets a bundler cache of its
  * own (removed afterwards), so that two builds for different addresses never share cached settings.
  */
-export function zbudujWeb(katalog: string, adresApi: string): void {
+export function zbudujWeb(katalog: string, adresApi: string, dodatkowe: string[] = []): void {
   const pamiec = mkdtempSync(path.join(tmpdir(), 'trybolit-web-'));
   try {
-    uruchom('npx', ['expo', 'export', '-p', 'web', '--output-dir', katalog, '--clear'], {
-      TB_API_URL: adresApi,
-      TMPDIR: pamiec,
-      CI: '1',
-    });
+    uruchom(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', katalog, '--clear', ...dodatkowe],
+      {
+        TB_API_URL: adresApi,
+        TMPDIR: pamiec,
+        CI: '1',
+      },
+    );
   } finally {
     rmSync(pamiec, { recursive: true, force: true });
   }

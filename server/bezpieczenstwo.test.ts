@@ -215,6 +215,74 @@ describe('the control endpoint', () => {
     assert.equal(lokalny.statusCode, 200);
   });
 
+  // what a page of another site can make a browser send: simple requests without a JSON body
+  // type, and any request under a name of its own that points here (DNS rebinding)
+  const obce: [string, string, Record<string, string>, string | undefined, number][] = [
+    ['no body (fetch in no-cors mode)', '/__demo/reset', {}, undefined, 415],
+    ['a text body', '/__demo/reset', { 'content-type': 'text/plain' }, '{}', 415],
+    [
+      'a form',
+      '/__demo/reset',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'basic=a:b',
+      415,
+    ],
+    [
+      'a multipart form',
+      '/__demo/cena',
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      '--x--',
+      415,
+    ],
+    [
+      'a foreign Host',
+      '/__demo/reset',
+      { 'content-type': 'application/json', host: 'evil.example:8787' },
+      '{}',
+      403,
+    ],
+    [
+      'a Host that only begins like this machine',
+      '/__demo/reset',
+      { 'content-type': 'application/json', host: '127.0.0.1.evil.example' },
+      '{}',
+      403,
+    ],
+    [
+      'a Host of localhost under another name',
+      '/__demo/stan',
+      { 'content-type': 'application/json', host: 'localhost.evil.example' },
+      '{"id":1,"stan":0}',
+      403,
+    ],
+  ];
+  for (const [nazwa, url, headers, payload, status] of obce) {
+    test(`refuses ${nazwa} and changes nothing`, async () => {
+      const { app, db } = await nowaAplikacja({ kontrola: true });
+      db.prepare('UPDATE konta SET firma = ? WHERE id = 2').run('Znacznik');
+      const r = await app.inject({ method: 'POST', url, headers, payload });
+      assert.equal(r.statusCode, status, r.body);
+      assert.equal(typeof r.json().opis, 'string');
+      const { firma } = db.prepare('SELECT firma FROM konta WHERE id = 2').get() as {
+        firma: string;
+      };
+      assert.equal(firma, 'Znacznik');
+    });
+  }
+
+  test('a JSON request with this machine as Host still works, under every loopback name', async () => {
+    const { app } = await nowaAplikacja({ kontrola: true });
+    for (const host of ['127.0.0.1:8787', 'localhost', 'LOCALHOST:1', '[::1]:8787']) {
+      const r = await app.inject({
+        method: 'POST',
+        url: '/__demo/reset',
+        headers: { host, 'content-type': 'application/json; charset=utf-8' },
+        payload: '{}',
+      });
+      assert.equal(r.statusCode, 200, host);
+    }
+  });
+
   test('in test mode cannot replace the Basic password anonymously', async () => {
     const { app } = await nowaAplikacja({ kontrola: true, basic: 'tester:tajne' });
     const r = await app.inject({

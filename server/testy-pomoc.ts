@@ -53,3 +53,16 @@ export async function zalogujKonta(app: FastifyInstance) {
     sklep: await zaloguj(app, 'sklep'),
   };
 }
+
+/** Stores a finished matching of the account (by login) whose result holds these products. */
+export function zapiszDobor(
+  db: ReturnType<typeof otworzBaze>,
+  klucz: string,
+  login: string,
+  produkty: number[],
+): void {
+  db.prepare(
+    `INSERT INTO dobory (klucz, konto_id, utworzony, typ, status, produkty)
+     SELECT ?, id, ?, 'inna', 'wysoka', ? FROM konta WHERE login = ?`,
+  ).run(klucz, Date.now(), JSON.stringify(produkty), login);
+}

@@ -46,6 +46,8 @@ export type Komunikaty = Record<
 
 export type OpcjeTrasy = {
   bodyLimit?: number;
+  /** runs before the body is read (a check that needs no body, e.g. a limit of the account) */
+  onRequest?: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
   config?: FastifyContextConfig;
   komunikaty?: Komunikaty;
 };
@@ -217,6 +219,7 @@ export function trasa<K extends KluczOperacji>(
     schemaErrorFormatter: (bledy, czesc) =>
       blad(400, opisWalidacji(bledy as ErrorObject[], czesc, opcje.komunikaty)),
     ...(opcje.bodyLimit ? { bodyLimit: opcje.bodyLimit } : {}),
+    ...(opcje.onRequest ? { onRequest: opcje.onRequest } : {}),
     ...(opcje.config ? { config: opcje.config } : {}),
     handler: obsluga as (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
   });

@@ -394,6 +394,13 @@ describe('inquiry and the order link', async () => {
       ['another account’s key', { klucz }, 'klient', 404, OPIS_BRAK_DOBORU],
       ['no contact', { klucz, email: ' ', telefon: '' }, 'warsztat', 400, OPIS_KONTAKT],
       ['a bad e-mail', { klucz, email: 'w@x' }, 'warsztat', 400, OPIS_EMAIL],
+      [
+        'an e-mail with mail-link parameters',
+        { klucz, email: 'x@evil.com?subject=Pilne&body=Kliknij' },
+        'warsztat',
+        400,
+        OPIS_EMAIL,
+      ],
       ['no consent', { klucz, zgoda: '' }, 'warsztat', 400, OPIS_ZGODA],
     ];
     for (const [opis, dodatki, kto, status, tekst] of przypadki) {

@@ -8,7 +8,7 @@
 // one reports `kolejka` until the earlier has finished.
 import { randomBytes } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   IdentyfikacjaAuta,
   ModelDanych,
@@ -23,10 +23,17 @@ import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import { trasa } from '../kontrakt/trasy.ts';
+import { poprawnyEmail } from '../sklep.ts';
 import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
 import { originZadania } from './katalog.ts';
-import { KOMUNIKATY_DOBORU, MAKS_ZDJEC, czytajZadanieDoboru } from './dobor-wejscie.ts';
+import {
+  KOMUNIKATY_DOBORU,
+  MAKS_ZDJEC,
+  PRZEDROSTEK_JPEG,
+  czytajZadanieDoboru,
+} from './dobor-wejscie.ts';
 import { TYPY, dopasuj } from './dobor-wynik.ts';
+import { przeniesZdjecia, schematLimitow, sprawdzBieg, zarezerwujBieg } from './dobor-limity.ts';
 
 export const nazwa = 'dobor';
 
@@ -37,6 +44,10 @@ export const OPIS_KONTAKT = 'Podaj e-mail albo telefon, żebyśmy mogli odpowied
 export const OPIS_EMAIL = 'Podaj poprawny adres e-mail.';
 export const OPIS_TELEFON = 'Podaj poprawny numer telefonu (co najmniej 9 cyfr).';
 export const OPIS_ZGODA = 'Zaznacz zgodę na kontakt w sprawie doboru części.';
+/** Inquiries of one account in 24 hours. */
+export const MAKS_ZAPYTAN_DOBA = 10;
+export const OPIS_LIMIT_ZAPYTAN = `Z tego konta wysłano dziś już ${MAKS_ZAPYTAN_DOBA} zapytań – odpowiemy na nie, a kolejne wyślesz jutro. W pilnej sprawie zadzwoń do nas.`;
+const DOBA_MS = 24 * 60 * 60 * 1000;
 const MAKS_UWAG = 1000;
 const MAKS_EMAIL = 120;
 const MAKS_TELEFONU = 30;
@@ -92,6 +103,10 @@ export function schemat(db: DatabaseSync): void {
       PRIMARY KEY (konto_id, postep)
     ) WITHOUT ROWID;
   `);
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS dobor_zapytania_konto ON dobor_zapytania(konto_id, utworzone);',
+  );
+  schematLimitow(db);
 }
 
 export function zasiej(): void {
@@ -100,7 +115,8 @@ export function zasiej(): void {
 
 export function wyczysc(db: DatabaseSync): void {
   db.exec(
-    'DELETE FROM dobor_postep; DELETE FROM dobor_zapytania; DELETE FROM dobor_zdjecia; DELETE FROM dobory;',
+    `DELETE FROM dobor_postep; DELETE FROM dobor_zapytania; DELETE FROM dobor_zdjecia;
+     DELETE FROM dobor_zdjecia_kolejka; DELETE FROM dobory;`,
   );
 }
 
@@ -164,29 +180,6 @@ function nowyKlucz(): string {
 const uspij = (ms: number) =>
   new Promise<void>((r) => (ms > 0 ? setTimeout(r, ms) : setImmediate(r)));
 
-/** The runs in progress, per database and account: each later run waits for the earlier one. */
-const biegi = new WeakMap<DatabaseSync, Map<number, Promise<unknown>>>();
-
-function wKolejce<T>(
-  db: DatabaseSync,
-  kontoId: number,
-  praca: () => Promise<T>,
-): { czeka: boolean; wynik: Promise<T> } {
-  let mapa = biegi.get(db);
-  if (!mapa) {
-    mapa = new Map();
-    biegi.set(db, mapa);
-  }
-  const poprzedni = mapa.get(kontoId);
-  const wynik = (poprzedni ?? Promise.resolve()).catch(() => undefined).then(praca);
-  const koniec = wynik.catch(() => undefined);
-  mapa.set(kontoId, koniec);
-  void koniec.then(() => {
-    if (mapa.get(kontoId) === koniec) mapa.delete(kontoId);
-  });
-  return { czeka: poprzedni !== undefined, wynik };
-}
-
 export function trasy(app: FastifyInstance, k: Kontekst): void {
   const ai = k.ustawienia.dobor?.ai ?? false;
   const krokMs = k.ustawienia.dobor?.krokMs ?? 0;
@@ -230,18 +223,23 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     return { etap: w.etap, info: w.info, etapy: JSON.parse(w.etapy) as string[] };
   });
 
+  // the limits that need no photo are checked before the body is read
+  const przedCialem = async (request: FastifyRequest) =>
+    sprawdzBieg(k.db, kontoZadania(request).id, k.teraz());
   trasa(
     app,
     'POST /dobor',
     async (request): Promise<WynikDoboruDane> => {
       const konto = kontoZadania(request);
-      const z = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
+      const { zdjecia, ...z } = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
+      // the photos wait in the database: neither the body nor the run keeps them in memory
+      request.body.zdjecia = request.body.zdjecia.map(() => PRZEDROSTEK_JPEG);
       const origin = originZadania(request);
       const etap = async (nazwaEtapu: string, info?: string | number) => {
         zapiszEtap(k.db, konto.id, z.postep, nazwaEtapu, info, k.teraz());
         await uspij(krokMs);
       };
-      const { czeka, wynik } = wKolejce(k.db, konto.id, async () => {
+      const { czeka, wynik } = zarezerwujBieg(k.db, konto.id, k.teraz(), zdjecia, async (ids) => {
         await etap('start');
         const d = await dopasuj({ db: k.db, konto, origin }, z, etap);
         const klucz = nowyKlucz();
@@ -249,8 +247,8 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
           const { lastInsertRowid } = k.db
             .prepare(
               `INSERT INTO dobory (klucz, konto_id, utworzony, model_id, rok, silnik, vin, typ, os, numer,
-               czas, dowod, auto, status, produkty)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+                 czas, dowod, auto, status, produkty)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             )
             .run(
               klucz,
@@ -269,10 +267,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
               d.status,
               JSON.stringify(d.ids),
             );
-          const wstaw = k.db.prepare(
-            'INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, ?, ?)',
-          );
-          z.zdjecia.forEach((jpeg, i) => wstaw.run(lastInsertRowid, i + 1, jpeg));
+          przeniesZdjecia(k.db, lastInsertRowid, ids);
         });
         zapiszEtap(k.db, konto.id, z.postep, 'gotowe', undefined, k.teraz());
         const { ids: _ids, ...reszta } = d;
@@ -281,7 +276,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
       if (czeka) zapiszEtap(k.db, konto.id, z.postep, 'kolejka', undefined, k.teraz());
       return wynik;
     },
-    { bodyLimit: LIMIT_ZDJEC, komunikaty: KOMUNIKATY_DOBORU },
+    { bodyLimit: LIMIT_ZDJEC, onRequest: przedCialem, komunikaty: KOMUNIKATY_DOBORU },
   );
 
   trasa(app, 'POST /dobor/zapytanie', async (request): Promise<OdpowiedzZapytania> => {
@@ -295,14 +290,18 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
           .get(klucz, konto.id) as { id: number } | undefined)
       : undefined;
     if (!dobor) throw blad(404, OPIS_BRAK_DOBORU);
-    const email = pole('email').slice(0, MAKS_EMAIL);
+    const email = pole('email');
     const telefon = pole('telefon').slice(0, MAKS_TELEFONU);
     const uwagi = pole('uwagi').slice(0, MAKS_UWAG);
     if (!email && !telefon) throw blad(400, OPIS_KONTAKT);
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw blad(400, OPIS_EMAIL);
+    if (email && (email.length > MAKS_EMAIL || !poprawnyEmail(email))) throw blad(400, OPIS_EMAIL);
     if (telefon && (!/^[+\d\s()-]+$/.test(telefon) || telefon.replace(/\D/g, '').length < 9))
       throw blad(400, OPIS_TELEFON);
     if (cialo.zgoda !== 1) throw blad(400, OPIS_ZGODA);
+    const { dzis } = k.db
+      .prepare('SELECT COUNT(*) AS dzis FROM dobor_zapytania WHERE konto_id = ? AND utworzone >= ?')
+      .get(konto.id, k.teraz() - DOBA_MS) as { dzis: number };
+    if (dzis >= MAKS_ZAPYTAN_DOBA) throw blad(429, OPIS_LIMIT_ZAPYTAN);
     k.db
       .prepare(
         'INSERT INTO dobor_zapytania (dobor_id, konto_id, utworzone, email, telefon, uwagi) VALUES (?, ?, ?, ?, ?, ?)',
@@ -343,16 +342,28 @@ export type ZapytanieDoboruPanelu = {
   zamowienia: string[];
 };
 
-/** The inquiries, newest first, with their matchings' data, photo ids and linked orders. */
-export function zapytaniaDoboru(db: DatabaseSync, limit = 100): ZapytanieDoboruPanelu[] {
+/**
+ * The inquiries, newest first, with their matchings' data, photo ids and linked orders: the
+ * newest `limit`, or those of the given ids (any age).
+ */
+export function zapytaniaDoboru(
+  db: DatabaseSync,
+  limit = 100,
+  ids?: readonly number[],
+): ZapytanieDoboruPanelu[] {
+  if (ids && ids.length === 0) return [];
+  const wybrane = ids ? `WHERE z.id IN (${ids.map(() => '?').join(',')})` : '';
   const wiersze = db
     .prepare(
       `SELECT z.id, z.utworzone, z.konto_id, k.firma, z.email, z.telefon, z.uwagi, d.id AS dobor_id,
               d.klucz, d.auto, d.vin, d.typ, d.os, d.numer, d.dowod, d.status, d.produkty
        FROM dobor_zapytania z JOIN dobory d ON d.id = z.dobor_id JOIN konta k ON k.id = z.konto_id
-       ORDER BY z.id DESC LIMIT ?`,
+       ${wybrane} ORDER BY z.id DESC LIMIT ?`,
     )
-    .all(limit) as (Omit<ZapytanieDoboruPanelu, 'produkty' | 'zdjecia' | 'zamowienia'> & {
+    .all(...(ids ?? []), limit) as (Omit<
+    ZapytanieDoboruPanelu,
+    'produkty' | 'zdjecia' | 'zamowienia'
+  > & {
     dobor_id: number;
     produkty: string;
   })[];
@@ -392,4 +403,26 @@ export function doborZamowienia(
     | { id: number; konto_id: number; auto: string; typ: string; status: string; produkty: string }
     | undefined;
   return w ? { ...w, produkty: JSON.parse(w.produkty) as number[] } : null;
+}
+
+/**
+ * The matching key an order keeps: the account's own matching whose result holds one of the
+ * order's products; '' for any other key (made up, another account's, or a matching of other
+ * parts), so that such an order is placed as an ordinary one, without the fit question.
+ */
+export function kluczDoboruZamowienia(
+  db: DatabaseSync,
+  kontoId: number,
+  klucz: string,
+  produkty: readonly number[],
+): string {
+  if (!klucz || produkty.length === 0) return '';
+  const w = db
+    .prepare(
+      `SELECT 1 FROM dobory d WHERE d.klucz = ? AND d.konto_id = ?
+         AND EXISTS (SELECT 1 FROM json_each(d.produkty) p
+                     WHERE p.value IN (${produkty.map(() => '?').join(',')}))`,
+    )
+    .get(klucz, kontoId, ...produkty);
+  return w ? klucz : '';
 }

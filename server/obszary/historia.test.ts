@@ -7,7 +7,7 @@ import type {
   OdpowiedzZamowien,
   SzczegolyZamowienia,
 } from '../../src/api/typy/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { nowaAplikacja, PRZESTRZEN, zalogujKonta, zapiszDobor } from '../testy-pomoc.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
 import { folderZdjec, LIMIT_ZDJECIA } from '../zdjecia-klientow.ts';
 import {
@@ -46,6 +46,7 @@ async function sklep() {
   const oczekuje = async () => (await get<OdpowiedzPunktow>('/punkty')).oczekuje;
   /** places an order of the oil filter as the workshop, with a matching key */
   const zamowZDoborem = async (kto: Kto = 'warsztat') => {
+    zapiszDobor(s.db, 'DB-TEST-1', kto, [1, 5]);
     const r = await zadanie('POST', '/zamow', kto, {
       pozycje: [
         { id: 1, ilosc: 1 },
@@ -200,8 +201,13 @@ describe('POST /zamowienie/{id}/pasowalo', () => {
     ).plik;
     assert.ok(existsSync(`${folderZdjec(s.db)}/${plik}`));
 
-    for (const odpowiedz of ['nie', 'tak', 'nie'] as const) {
-      const again = await s.pasowalo(id, { odpowiedz, uwagi: '', zdjecie: daneJpeg() });
+    // two more photos reach the order's limit of three; the last change comes without one
+    for (const [odpowiedz, zdjecie] of [
+      ['nie', daneJpeg()],
+      ['tak', daneJpeg()],
+      ['nie', ''],
+    ] as const) {
+      const again = await s.pasowalo(id, { odpowiedz, uwagi: '', zdjecie });
       assert.equal(again.statusCode, 200);
       assert.equal((again.json() as OdpowiedzPasowalo).pasowalo.odpowiedz, odpowiedz);
     }

@@ -43,6 +43,9 @@ export const PUNKTY_ZA_ZDJECIE = 40;
 export const OPIS_BRAK_ZAMOWIENIA = 'Nie ma takiego zamówienia.';
 export const OPIS_BEZ_DOBORU = 'To zamówienie nie ma części dobranych po zdjęciu.';
 export const OPIS_ODPOWIEDZ = 'Odpowiedz „tak” albo „nie”.';
+/** Photos after fitting kept per order (the app sends one; a few more allow a retake). */
+export const MAKS_ZDJEC_PASOWANIA = 3;
+export const OPIS_LIMIT_ZDJEC_PASOWANIA = `Do tego zamówienia mamy już ${MAKS_ZDJEC_PASOWANIA} zdjęcia po montażu – odpowiedz bez zdjęcia.`;
 /** Length of the contents' description in the orders list. */
 export const MAKS_OPISU = 120;
 
@@ -271,7 +274,10 @@ export type WejsciePasowalo = {
 /** A fit answer as stored: the remark trimmed, the photo's JPEG bytes (checked) or null. */
 export function czytajPasowalo(c: OdpowiedzNaPasowalo): WejsciePasowalo {
   // the app's field is not bounded: a long remark is cut, not refused
-  const uwagi = Array.from(c.uwagi.trim()).slice(0, MAKS_UWAGI).join('').trimEnd();
+  const uwagi = Array.from((c.uwagi ?? '').trim())
+    .slice(0, MAKS_UWAGI)
+    .join('')
+    .trimEnd();
   const zdjecie = c.zdjecie ? jpegZAdresu(c.zdjecie) : null;
   return { odpowiedz: c.odpowiedz, uwagi, zdjecie };
 }
@@ -287,6 +293,19 @@ export function zapiszPasowalo(
   teraz: number,
 ): Pasowalo {
   if (!z.dobor) throw blad(409, OPIS_BEZ_DOBORU);
+  const zdjeciaZamowienia = () =>
+    (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM pasowalo_zdjecia WHERE zamowienie_id = ?')
+        .get(z.id) as {
+        n: number;
+      }
+    ).n;
+  // checked before the file is written; everything below runs without a pause, so no other
+  // answer of the same order can come in between
+  if (w.zdjecie && zdjeciaZamowienia() >= MAKS_ZDJEC_PASOWANIA) {
+    throw blad(409, OPIS_LIMIT_ZDJEC_PASOWANIA);
+  }
   const plik = w.zdjecie ? zapiszZdjecie(db, w.zdjecie) : null;
   try {
     return transakcja(db, () => {

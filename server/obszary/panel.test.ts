@@ -408,6 +408,7 @@ describe('panel: actions', () => {
     ['no such day', { od: '2026-02-30' }],
     ['date format', { od: '28.02.2026' }],
     ['e-mail', { raport: 'ksiegowa@' }],
+    ['e-mail with mail-link parameters', { raport: 'x@evil.com?subject=a&body=b' }],
     ['empty server', { serwer: '  ' }],
   ];
   test('Optima settings: every bad field is refused and nothing is kept', async () => {

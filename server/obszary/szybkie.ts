@@ -9,7 +9,7 @@ import type { KontoCen } from '../ceny.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
 import { trasa } from '../kontrakt/trasy.ts';
-import { MAKS_POZYCJI } from '../ograniczenia.ts';
+import { MAKS_LINII, MAKS_LISTY, MAKS_POZYCJI } from '../ograniczenia.ts';
 import { originZadania, produktWedlugId, rekordProduktu } from './katalog.ts';
 import { normalizujNumer } from './katalog-szukaj.ts';
 
@@ -17,6 +17,7 @@ export const nazwa = 'szybkie';
 
 const OPIS_BRAK_LISTY = 'Brak listy pozycji do sprawdzenia.';
 const OPIS_DLUGA_LISTA = `Lista jest za długa – najwyżej ${MAKS_POZYCJI} pozycji naraz.`;
+const OPIS_DLUGI_TEKST = `Lista jest za długa – najwyżej ${String(MAKS_LISTY).replace(/\B(?=(\d{3})+$)/g, ' ')} znaków naraz.`;
 
 export function schemat(): void {}
 export function zasiej(): void {}
@@ -25,25 +26,49 @@ export function wyczysc(): void {}
 /** One way to read a line: the number and the quantity; `jawna` when a separator set them apart. */
 type Odczyt = { numer: string; ilosc: number; jawna: boolean };
 
-const SEPARATORY_NA_KONCU = /[\s;,]+$/;
+const BIALY = /\s/;
+const bialy = (z: string) => BIALY.test(z);
+const separator = (z: string) => z === ';' || z === ',' || BIALY.test(z);
+const iks = (z: string) => z === 'x' || z === 'X' || z === '×' || z === '*';
+const cyfra = (z: string) => z >= '0' && z <= '9';
+
+/** Where the run of characters `jaki` that ends at `do` (exclusive) begins. */
+function poczatekBiegu(t: string, doPoz: number, jaki: (z: string) => boolean): number {
+  let i = doPoz;
+  while (i > 0 && jaki(t[i - 1])) i--;
+  return i;
+}
+
+const bezSeparatorowNaKoncu = (t: string) => t.slice(0, poczatekBiegu(t, t.length, separator));
 
 /**
  * The readings of a line, most likely first: the whole line as a number (quantity 1); a number, a
  * separator (space, tab, ";" or ","; optionally followed by "x") and a quantity; a number with "x"
  * and a quantity written together ("GDB1386x4"). Numbers with spaces inside ("0 986 494 104") stay
- * whole, since the whole line is tried first.
+ * whole, since the whole line is tried first. Read from the line's end in one pass, so the cost
+ * grows with the length of the line, never with its square.
  */
 export function odczytyLinii(linia: string): Odczyt[] {
-  const t = linia.trim().replace(SEPARATORY_NA_KONCU, '');
+  const t = bezSeparatorowNaKoncu(linia.trim());
   const odczyty: Odczyt[] = [];
   if (t) odczyty.push({ numer: t, ilosc: 1, jawna: false });
-  const zSeparatorem = /^(.*?)[\s;,]+(?:[xX×*]\s*)?(\d{1,4})$/.exec(t);
-  if (zSeparatorem) {
-    const numer = zSeparatorem[1].replace(SEPARATORY_NA_KONCU, '');
-    if (numer) odczyty.push({ numer, ilosc: Number(zSeparatorem[2]), jawna: true });
-  }
-  const zIksem = /^(.*?[^\s;,xX×*])[xX×*](\d{1,4})$/.exec(t);
-  if (zIksem) odczyty.push({ numer: zIksem[1], ilosc: Number(zIksem[2]), jawna: false });
+  // the quantity: the whole run of digits at the end, one to four of them
+  const p = poczatekBiegu(t, t.length, cyfra);
+  if (p === t.length || t.length - p > 4) return odczyty;
+  const ilosc = Number(t.slice(p));
+  // a separator, optionally "x" and spaces, before the quantity; the number is what comes before
+  // the whole run of separators ("GDB1550 x 5", "GDB1550;;3")
+  const r = poczatekBiegu(t, p, bialy);
+  const koniecNumeru =
+    r > 0 && iks(t[r - 1]) && poczatekBiegu(t, r - 1, separator) < r - 1
+      ? poczatekBiegu(t, r - 1, separator)
+      : poczatekBiegu(t, p, separator) < p
+        ? poczatekBiegu(t, p, separator)
+        : -1;
+  if (koniecNumeru > 0) odczyty.push({ numer: t.slice(0, koniecNumeru), ilosc, jawna: true });
+  // "x" written between the number and the quantity ("GDB1386x4")
+  if (p >= 2 && iks(t[p - 1]) && !separator(t[p - 2]) && !iks(t[p - 2]))
+    odczyty.push({ numer: t.slice(0, p - 1), ilosc, jawna: false });
   return odczyty;
 }
 
@@ -69,11 +94,18 @@ export function czytajListe(
   konto: KontoCen,
   origin: string,
 ): PozycjaSzybkie[] {
+  // the text's length is bounded by the document (MAKS_LISTY)
   const linie = tekst
     .split(/\r\n|\r|\n/)
     .map((l) => l.trim())
     .filter((l) => l !== '');
   if (linie.length > MAKS_POZYCJI) throw blad(400, OPIS_DLUGA_LISTA);
+  const dluga = linie.findIndex((l) => l.length > MAKS_LINII);
+  if (dluga >= 0)
+    throw blad(
+      400,
+      `Pozycja ${dluga + 1} jest za długa – najwyżej ${MAKS_LINII} znaków w jednej linii.`,
+    );
   return linie.map((linia) => {
     const odczyty = odczytyLinii(linia);
     for (const o of odczyty) {
@@ -97,7 +129,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     {
       komunikaty: {
         '': OPIS_BRAK_LISTY,
-        tekst: (_nr, slowo) => (slowo === 'maxLength' ? OPIS_DLUGA_LISTA : OPIS_BRAK_LISTY),
+        tekst: (_nr, slowo) => (slowo === 'maxLength' ? OPIS_DLUGI_TEKST : OPIS_BRAK_LISTY),
       },
     },
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ZadanieZamowienia } from '../api/typy';
 import { uplyw } from '../testy/czas';
 import { magazynTestowy } from '../testy/magazyn';
-import { router } from '../testy/trasa';
+import { opuscZakladke, router, wrocNaZakladke } from '../testy/trasa';
 import {
   doczekaj,
   doczekajPodgladu,
@@ -170,6 +170,72 @@ describe('preview cycle', () => {
     expect(podglady()).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Szybkie zamówienie' }));
     expect(router.push).toHaveBeenCalledWith('/szybkie');
+  });
+});
+
+describe('out of view', () => {
+  // the test orders handed to fetch: a timer that fires sends at once, so this counts without waiting
+  let wyslane: () => number;
+  beforeEach(() => {
+    const f = jest.spyOn(globalThis, 'fetch');
+    wyslane = () =>
+      f.mock.calls.filter(
+        ([u, o]) => String(u).endsWith('/zamow') && /"test":true/.test(String(o?.body)),
+      ).length;
+  });
+  afterEach(() => wrocNaZakladke());
+
+  it('sends no preview for what is added while the tab is hidden, and one at once on return', async () => {
+    await uruchom();
+    await dwaPierwsze();
+    await opuscZakladke();
+    // other tabs add to the cart meanwhile
+    await act(async () => st.s.dodaj(FILTR));
+    await act(async () => st.s.dodaj(KLOCKI));
+    await uplyw(2000);
+    expect(wyslane()).toBe(2);
+    // nor is the hidden tab drawn again
+    expect(screen.queryByTestId('linia-5')).toBeNull();
+
+    await wrocNaZakladke();
+    expect(screen.getByTestId('linia-5')).toBeOnTheScreen();
+    expect(podsumowanie()).toBeBusy();
+    await uplyw(0);
+    expect(wyslane()).toBe(3);
+    await doczekajPodgladu(st, 3);
+    expect(podglady()[2]).toMatchObject({
+      pozycje: [
+        { id: 1, ilosc: 2 },
+        { id: 5, ilosc: 1 },
+      ],
+      dostawa: KURIER,
+    });
+    expect(zamawiam()).toBeEnabled();
+    await uplyw(2000);
+    expect(wyslane()).toBe(3);
+  });
+
+  it('holds a change made just before leaving until the return, and asks nothing when nothing changed', async () => {
+    await uruchom();
+    await dwaPierwsze();
+    await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
+    await uplyw(200);
+    await opuscZakladke();
+    await uplyw(2000);
+    expect(wyslane()).toBe(2);
+
+    await wrocNaZakladke();
+    await uplyw(0);
+    expect(wyslane()).toBe(3);
+    await doczekajPodgladu(st, 3);
+    expect(podglady()[2].pozycje).toEqual([{ id: 1, ilosc: 2 }]);
+
+    // the preview of what is on screen is there: leaving and coming back asks nothing
+    await opuscZakladke();
+    await wrocNaZakladke();
+    await uplyw(2000);
+    expect(wyslane()).toBe(3);
+    expect(zamawiam()).toBeEnabled();
   });
 });
 

@@ -1,9 +1,9 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type ScrollViewInstance } from 'react-native';
 
 import type { ProblemPozycji } from '../api/typy';
-import { useSesja, type PozycjaKoszyka } from '../session';
+import { useKoszyk, useOperacjeSesji, useStanSesji, type PozycjaKoszyka } from '../session';
 import { Blad } from '../ui/Blad';
 import { Ekran } from '../ui/Ekran';
 import { Pole } from '../ui/Pole';
@@ -38,7 +38,11 @@ type Polozenie = { tresc: number; karta: number; linie: Map<number, number> };
 
 /** The cart tab: lines, delivery and payment, the server's preview of the order, and ordering. */
 export default function Koszyk() {
-  const { koszyk, ustawIlosc, usunZamowione, dobor, paczkomat } = useSesja();
+  // out of view the tab neither redraws for the cart nor asks for previews; it catches up on return
+  const wWidoku = useIsFocused();
+  const { koszyk } = useKoszyk({ sledz: wWidoku });
+  const { dobor, paczkomat } = useStanSesji();
+  const { ustawIlosc, usunZamowione } = useOperacjeSesji();
   const router = useRouter();
   const szeroki = useKlasaOkna() !== 'telefon';
 
@@ -53,6 +57,12 @@ export default function Koszyk() {
   // the tab is in view (between its focus and its blur)
   const skupiony = useRef(false);
   const polozenie = useRef<Polozenie>({ tresc: 0, karta: 0, linie: new Map() });
+  // stable, so that the lines the tap did not change are not drawn again
+  const naKarte = useCallback((y: number) => (polozenie.current.karta = y), []);
+  const naLinie = useCallback(
+    (id: number, y: number) => void polozenie.current.linie.set(id, y),
+    [],
+  );
 
   /** Scrolls to the first line (in cart order) that the error names. */
   const przewinDoProblemu = (b: BladKoszyka, linie: readonly PozycjaKoszyka[]) => {
@@ -78,6 +88,7 @@ export default function Koszyk() {
       if (!zachowajBlad) setBlad(null);
     },
     zaproponuj: setMetoda,
+    wWidoku,
   });
   const { ostatni, biezacy, ponow } = podglad;
 
@@ -176,8 +187,8 @@ export default function Koszyk() {
               koszyk.map((l) => l.produkt.waluta),
               pokazany?.waluta,
             )}
-            naKarte={(y) => (polozenie.current.karta = y)}
-            naLinie={(id, y) => polozenie.current.linie.set(id, y)}
+            naKarte={naKarte}
+            naLinie={naLinie}
           />
         </View>
         <View style={kolumna}>

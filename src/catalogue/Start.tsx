@@ -6,7 +6,7 @@ import { useZapytanie } from '../api/dane';
 import type { OdpowiedzPowiadomien, OdpowiedzStartu } from '../api/typy';
 import { otworzCel, useNawigatorPanelu } from '../panel';
 import { pokazAlert } from '../platform/alert';
-import { useSesja } from '../session';
+import { useStanSesji } from '../session';
 import { Ekran } from '../ui';
 import { Bohater } from './start/Bohater';
 import { GornyPasek } from './start/GornyPasek';
@@ -24,7 +24,7 @@ import { Skroty } from './start/Skroty';
 export default function Start() {
   const router = useRouter();
   const nawigator = useNawigatorPanelu();
-  const { konto, doborWidoczny, pracownik, rola } = useSesja();
+  const { konto, doborWidoczny, pracownik, rola } = useStanSesji();
   const start = useZapytanie<OdpowiedzStartu>('/start', { przyPowrocie: true });
   const lista = useZapytanie<OdpowiedzPowiadomien>('/powiadomienia', { przyPowrocie: true });
   const [nowe, setNowe] = useState(0);

@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import {
   FlatList,
@@ -23,7 +24,15 @@ import { useZapytanie } from '../api/dane';
 import type { OdpowiedzSzukaj, Produkt } from '../api/typy';
 import { useOperacjeSesji } from '../session';
 import { doborMarka, kolory, odstep } from '../theme';
-import { Blad, Ekran, Ladowanie, ODSTEP_POD_ZAKLADKA, ProduktWiersz, T } from '../ui';
+import {
+  Blad,
+  Ekran,
+  Ladowanie,
+  ODSTEP_POD_ZAKLADKA,
+  ProduktWiersz,
+  T,
+  WYSOKOSC_PRODUKT_WIERSZA,
+} from '../ui';
 import { useFokusSzukania } from './fokusSzukania';
 import { useKlawiszeListy } from './klawiszeListy';
 import { PasekSzukania } from './PasekSzukania';
@@ -38,6 +47,33 @@ export const CZAS_DODANIA_MS = 1200;
  * (7) drew the first answer faster but dropped frames while scrolling, as rows were drawn anew.
  */
 export const OKNO_WYNIKOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 21 };
+
+/**
+ * The product just added (its button green for a moment), kept beside React: each row's button
+ * reads it for itself, so that a tap redraws the two buttons whose mark changed, not the list.
+ */
+type Znacznik = {
+  id: () => number | null;
+  ustaw: (id: number | null) => void;
+  sluchaj: (f: () => void) => () => void;
+};
+
+function nowyZnacznik(): Znacznik {
+  let id: number | null = null;
+  const sluchacze = new Set<() => void>();
+  return {
+    id: () => id,
+    ustaw(nowy) {
+      if (nowy === id) return;
+      id = nowy;
+      sluchacze.forEach((f) => f());
+    },
+    sluchaj(f) {
+      sluchacze.add(f);
+      return () => sluchacze.delete(f);
+    },
+  };
+}
 
 /** The text of a route parameter (the first one when it is repeated). */
 function tekstParametru(v: string | string[] | undefined): string | undefined {
@@ -57,7 +93,7 @@ export default function Szukaj() {
   const q = tekstParametru(useLocalSearchParams<{ q?: string | string[] }>().q);
 
   const [tekst, setTekst] = useState(q ?? '');
-  const [dodany, setDodany] = useState<number | null>(null);
+  const [dodany] = useState(nowyZnacznik);
   const [ostatnieQ, setOstatnieQ] = useState(q);
   const [sciezka, setSciezka] = useState<string | null>(null);
   // the results stay on screen until a newer search replaces them, also under an error
@@ -99,14 +135,14 @@ export default function Szukaj() {
   const doKoszyka = useCallback(
     (p: Produkt) => {
       dodaj(p, 1);
-      setDodany(p.id);
+      dodany.ustaw(p.id);
       if (zegarDodania.current) clearTimeout(zegarDodania.current);
       zegarDodania.current = setTimeout(() => {
         zegarDodania.current = null;
-        setDodany(null);
+        dodany.ustaw(null);
       }, CZAS_DODANIA_MS);
     },
-    [dodaj],
+    [dodaj, dodany],
   );
   const otworz = useCallback(
     (p: Produkt) => router.push({ pathname: '/produkt/[id]', params: { id: String(p.id) } }),
@@ -132,12 +168,13 @@ export default function Szukaj() {
   );
   const refWiersza = useCallback((i: number) => klawiszeTeraz.current.refWiersza(i), []);
 
+  // the same function for the life of the screen: a tap or a key in the field redraws no cell
   const wiersz = useCallback<ListRenderItem<Produkt>>(
     ({ item, index }) => (
       <WierszWyniku
         p={item}
         indeks={index}
-        dodany={dodany === item.id}
+        dodany={dodany}
         doKoszyka={doKoszyka}
         otworz={otworz}
         naKlawisz={naKlawisz}
@@ -167,11 +204,11 @@ export default function Szukaj() {
           keyExtractor={(p) => String(p.id)}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          style={{ marginHorizontal: -odstep }}
-          contentContainerStyle={{ paddingBottom: ODSTEP_POD_ZAKLADKA }}
-          ItemSeparatorComponent={Linia}
-          ListEmptyComponent={wyniki ? <PustyWynik /> : undefined}
+          style={s.lista}
+          contentContainerStyle={s.trescListy}
+          ListEmptyComponent={wyniki ? PustyWynik : undefined}
           renderItem={wiersz}
+          getItemLayout={ukladWiersza}
           {...OKNO_WYNIKOW}
         />
       )}
@@ -182,14 +219,18 @@ export default function Szukaj() {
 type WlasciwosciWiersza = {
   p: Produkt;
   indeks: number;
-  dodany: boolean;
+  dodany: Znacznik;
   doKoszyka: (p: Produkt) => void;
   otworz: (p: Produkt) => void;
   naKlawisz: (i: number, e: KeyDownEvent) => void;
   refWiersza: (i: number) => (el: PressableInstance | null) => void;
 };
 
-/** A result row; drawn again only when its product, place or own "added" state changes. */
+/**
+ * A result row; drawn again only when its product or place changes (the button follows the
+ * "added" mark by itself). Every row has the same height, so that the list places rows without
+ * measuring them; the thin line between rows is the row's own top edge.
+ */
 const WierszWyniku = memo(function WierszWyniku({
   p,
   indeks,
@@ -200,36 +241,57 @@ const WierszWyniku = memo(function WierszWyniku({
   refWiersza,
 }: WlasciwosciWiersza) {
   const ref = useMemo(() => refWiersza(indeks), [refWiersza, indeks]);
+  const naPress = useCallback(() => otworz(p), [otworz, p]);
+  const prawa = useMemo(
+    () =>
+      p.dostepny && !p.na_zapytanie ? (
+        <PrzyciskWyniku p={p} dodany={dodany} doKoszyka={doKoszyka} />
+      ) : null,
+    [p, dodany, doKoszyka],
+  );
   return (
-    <View
-      style={{ paddingHorizontal: odstep, paddingVertical: 12 }}
-      onKeyDown={(e) => naKlawisz(indeks, e)}
-    >
-      <ProduktWiersz
-        p={p}
-        refWiersza={ref}
-        onPress={() => otworz(p)}
-        prawa={
-          p.dostepny && !p.na_zapytanie ? (
-            <PrzyciskDoKoszyka dodany={dodany} onPress={() => doKoszyka(p)} />
-          ) : null
-        }
-      />
+    <View style={s.wiersz} onKeyDown={(e) => naKlawisz(indeks, e)}>
+      <View style={[s.wnetrze, indeks > 0 && s.linia]}>
+        <ProduktWiersz p={p} refWiersza={ref} onPress={naPress} prawa={prawa} staleLinie />
+      </View>
     </View>
   );
 });
 
-function Linia() {
-  return (
-    <View
-      style={{
-        height: StyleSheet.hairlineWidth,
-        backgroundColor: kolory.linia,
-        marginHorizontal: odstep,
-      }}
-    />
-  );
+/** The row's add button: green with a tick while its product is the one just added. */
+function PrzyciskWyniku({
+  p,
+  dodany,
+  doKoszyka,
+}: {
+  p: Produkt;
+  dodany: Znacznik;
+  doKoszyka: (p: Produkt) => void;
+}) {
+  const zaznaczony = useSyncExternalStore(dodany.sluchaj, () => dodany.id() === p.id);
+  const onPress = useCallback(() => doKoszyka(p), [doKoszyka, p]);
+  return <PrzyciskDoKoszyka dodany={zaznaczony} onPress={onPress} />;
 }
+
+/** A result row's height: the product row with its fixed lines and the padding around it. */
+export const WYSOKOSC_WIERSZA = WYSOKOSC_PRODUKT_WIERSZA + 2 * 12;
+
+function ukladWiersza(_dane: ArrayLike<Produkt> | null | undefined, indeks: number) {
+  return { length: WYSOKOSC_WIERSZA, offset: WYSOKOSC_WIERSZA * indeks, index: indeks };
+}
+
+const s = StyleSheet.create({
+  lista: { marginHorizontal: -odstep },
+  trescListy: { paddingBottom: ODSTEP_POD_ZAKLADKA },
+  wiersz: { height: WYSOKOSC_WIERSZA, paddingHorizontal: odstep },
+  wnetrze: {
+    flex: 1,
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'transparent',
+  },
+  linia: { borderTopColor: kolory.linia },
+});
 
 function PustyWynik() {
   return (

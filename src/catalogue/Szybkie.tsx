@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../api/klient';
 import { useAkcja } from '../api/dane';
 import type { OdpowiedzSzybkie, PozycjaSzybkie } from '../api/typy';
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import { kolory } from '../theme';
 import { Blad, Ekran, Ilosc, Karta, Pole, ProduktWiersz, Przycisk, T } from '../ui';
 import { gotowePozycje, POCZATEK_SZYBKIE, szybkieReduktor } from './szybkieStan';
@@ -22,7 +22,7 @@ const PRZYKLAD = ['SR0181 2', 'GDB1386 4', '5901234567890 1'].join('\n');
  */
 export default function Szybkie() {
   const router = useRouter();
-  const { dodajWiele } = useSesja();
+  const { dodajWiele } = useOperacjeSesji();
   const parametry = useLocalSearchParams<{ ean?: string | string[]; t?: string | string[] }>();
   const ean = tekstParametru(parametry.ean);
   const t = tekstParametru(parametry.t);

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable } from 'react-native';
 
 import type { Produkt } from '../api/typy';
-import { useSesja } from '../session';
+import { useOperacjeSesji, useWKoszyku } from '../session';
 import { Ikona, kolory, promien } from '../theme';
 import { Karta, ProduktWiersz, T } from '../ui';
 
@@ -11,8 +11,9 @@ import { Karta, ProduktWiersz, T } from '../ui';
  * the cart, green with the cart line's quantity once it is; every press adds one piece.
  */
 export function PrzyciskIlosci({ p }: { p: Produkt }) {
-  const { koszyk, dodaj } = useSesja();
-  const ilosc = koszyk.find((l) => l.produkt.id === p.id)?.ilosc ?? 0;
+  const { dodaj } = useOperacjeSesji();
+  // redrawn only when this product's quantity changes
+  const ilosc = useWKoszyku((k) => k.koszyk.find((l) => l.produkt.id === p.id)?.ilosc ?? 0);
   return (
     <Pressable
       onPress={() => dodaj(p, 1)}

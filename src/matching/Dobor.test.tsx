@@ -224,17 +224,20 @@ describe('part photos', () => {
     expect(miniatury()).toHaveLength(4);
   });
 
-  it('a failing preparation keeps the photos before it and drops the rest of the pick', async () => {
+  it('an unreadable photo is named and skipped; the photos after it are still added', async () => {
     obrazyTestowe.zepsute.add('file:///2.heic');
     await uruchom();
     await dodajZGalerii(['file:///1.jpg', 'file:///2.heic', 'file:///3.jpg']);
-    await doczekaj(() => expect(obrazyTestowe.zapisy).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-    expect(miniatury()).toHaveLength(1);
-    expect(obrazyTestowe.zapisy.map((z) => z.zrodlo)).toEqual(['file:///1.jpg']);
-    expect(pokazAlert).toHaveBeenCalledTimes(1);
+    await doczekaj(() => expect(miniatury()).toHaveLength(2));
+    expect(obrazyTestowe.zapisy.map((z) => z.zrodlo)).toEqual(['file:///1.jpg', 'file:///3.jpg']);
+    await doczekaj(() =>
+      expect(pokazAlert).toHaveBeenLastCalledWith(
+        'Nie dodano zdjęcia',
+        expect.stringContaining(
+          'Nie dodaliśmy pliku „2.heic” – tego pliku nie da się odczytać jako zdjęcia.',
+        ),
+      ),
+    );
   });
 });
 

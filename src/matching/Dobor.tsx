@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useSesja } from '../session';
+import { useOperacjeSesji, useStanSesji } from '../session';
 import { kolory } from '../theme';
 import { Blad, Ekran, Kalveno, Ladowanie, Przycisk, T } from '../ui';
 import { InfoTekst, Krok } from './elementy';
@@ -18,7 +18,8 @@ import { ZdjeciaCzesci } from './ZdjeciaCzesci';
 export default function Dobor() {
   const dobor = useDobor();
   const { stan, wyslij } = dobor;
-  const { konto, dodaj } = useSesja();
+  const { konto } = useStanSesji();
+  const { dodaj } = useOperacjeSesji();
 
   if (!stan.start) {
     return (

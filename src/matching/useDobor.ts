@@ -13,7 +13,7 @@ import type {
   StartDoboru,
   WynikDoboruDane,
 } from '../api/typy';
-import { useSesja } from '../session';
+import { useOperacjeSesji } from '../session';
 import {
   PUSTY_MODEL,
   TEKSTY_ETAPOW,
@@ -27,7 +27,7 @@ import {
   type StanDoboru,
 } from './stanDoboru';
 import { useZmianaVinu } from './useRozpoznanie';
-import { przygotujZdjecie, zrobZdjecie, zwolnijZrodlo, type ZrodloZdjecia } from './zdjecia';
+import { dodajZdjecia, type ZrodloZdjecia } from './zdjecia';
 
 /** Spacing of the progress polls: each starts this long after the previous one finished. */
 export const ODSTEP_PYTAN_MS = 700;
@@ -57,7 +57,7 @@ export type Dobor = {
 };
 
 export function useDobor(): Dobor {
-  const { ustawDobor } = useSesja();
+  const { ustawDobor } = useOperacjeSesji();
   const [stan, wyslij] = useReducer(stanDoboru, stanPoczatkowy);
   const stanRef = useRef(stan);
   useLayoutEffect(() => {
@@ -149,22 +149,10 @@ export function useDobor(): Dobor {
       ruch();
       const s = stanRef.current;
       const miejsca = Math.max(1, limitZdjec(s) - s.zdjecia.length);
-      const adresy = await zrobZdjecie(zrodlo, miejsca);
-      try {
-        for (const adres of adresy) {
-          let zdjecie;
-          try {
-            zdjecie = await przygotujZdjecie(adres);
-          } catch {
-            // the rest of this pick is dropped, silently
-            return;
-          }
-          if (!zywy.current) return;
-          wyslij({ typ: 'dodajZdjecie', zdjecie });
-        }
-      } finally {
-        for (const adres of adresy) zwolnijZrodlo(adres);
-      }
+      await dodajZdjecia(zrodlo, miejsca, (zdjecie) => {
+        if (!zywy.current) return false;
+        wyslij({ typ: 'dodajZdjecie', zdjecie });
+      });
     },
     [ruch],
   );

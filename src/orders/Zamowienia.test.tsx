@@ -159,6 +159,8 @@ describe('Zamowienie', () => {
       screen.getByRole('header', { name: 'ZMIEŃ ILOŚCI I DODAJ DO KOSZYKA' }),
     ).toBeOnTheScreen();
     expect(screen.getByText(/^Zamówienie #TB-\d{4}-000007$/)).toBeOnTheScreen();
+    // the header keeps one line; the whole number stands in the summary too
+    expect(screen.getByText(/^Numer zamówienia: #TB-\d{4}-000007$/)).toBeOnTheScreen();
     expect(
       screen.getByText('Dostawa: Paczkomat InPost POZ08M · list 620448716290157012345678'),
     ).toBeOnTheScreen();

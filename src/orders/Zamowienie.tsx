@@ -28,6 +28,11 @@ function tekstParametru(p: string | string[] | undefined): string {
 function Podsumowanie({ z }: { z: SzczegolyZamowienia }) {
   return (
     <Karta style={{ padding: 16, gap: 8 }}>
+      {/* the header's one line cuts a long number on a phone: here it is whole, and can be copied */}
+      <T rodzaj="tresc" selectable>
+        {'Numer zamówienia: '}
+        <T rodzaj="wyrozniony">{`#${z.numer}`}</T>
+      </T>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <T rodzaj="trescSrednia" style={{ flex: 1 }}>
           {dataPolska(z.data)}

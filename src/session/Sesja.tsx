@@ -5,6 +5,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { api, BladApi, KOMUNIKAT_OGOLNY, ustawToken, wczytajUstawienia } from '../api/klient';
@@ -27,8 +28,9 @@ import {
 } from './koszyk';
 
 // The one shared state of the running app: login, account, cart, matching key, parcel locker and
-// the biometric lock. Screens read it with useSesja() (or the narrower useStanSesji(), useKoszyk(),
-// useOperacjeSesji()) and change it only through its operations. The cart rules are in koszyk.ts.
+// the biometric lock. Screens read it with the narrow hooks (useStanSesji(), useOperacjeSesji(),
+// useKoszyk(), useWKoszyku() for a slice of the cart) or useSesja() for all of it, and change it only
+// through its operations. The cart rules are in koszyk.ts.
 
 export type { PozycjaKoszyka } from './koszyk';
 export { odczytajZapisanyKoszyk } from './koszyk';
@@ -71,10 +73,59 @@ export type OperacjeSesji = {
 
 export type Sesja = StanSesji & KoszykSesji & OperacjeSesji;
 
-// Three contexts, so that a cart tap redraws only what reads the cart, not the navigator.
+/**
+ * The cart lives in a small store beside React: a change reaches only the components that read the
+ * part of it that changed (the badge its number, a row its quantity), while React walks no tree of
+ * context readers.
+ */
+type MagazynKoszyka = {
+  stan: () => KoszykSesji;
+  zmien: (zmiana: (k: PozycjaKoszyka[]) => PozycjaKoszyka[]) => void;
+  sluchaj: (sluchacz: () => void) => () => void;
+  /** persistence on or off */
+  uzbroj: (tak: boolean) => void;
+};
+
+/**
+ * The cart's store. While persistence is armed every change is written (failures ignored); a burst
+ * of changes in one task is written once, as the cart stands at its end.
+ */
+function nowyMagazynKoszyka(zapisz: (k: PozycjaKoszyka[]) => Promise<void>): MagazynKoszyka {
+  let stan: KoszykSesji = { koszyk: [], sztuk: 0 };
+  let uzbrojony = false;
+  let zapisCzeka = false;
+  const sluchacze = new Set<() => void>();
+  return {
+    stan: () => stan,
+    zmien(zmiana) {
+      const koszyk = zmiana(stan.koszyk);
+      if (koszyk === stan.koszyk) return;
+      stan = { koszyk, sztuk: sztukWKoszyku(koszyk) };
+      if (uzbrojony && !zapisCzeka) {
+        zapisCzeka = true;
+        queueMicrotask(() => {
+          zapisCzeka = false;
+          if (uzbrojony) zapisz(stan.koszyk).catch(() => undefined);
+        });
+      }
+      sluchacze.forEach((f) => f());
+    },
+    uzbroj(tak) {
+      uzbrojony = tak;
+    },
+    sluchaj(sluchacz) {
+      sluchacze.add(sluchacz);
+      return () => sluchacze.delete(sluchacz);
+    },
+  };
+}
+
+// Three contexts that change rarely (their values never follow the cart) and the cart's store.
 const KontekstStanu = createContext<StanSesji | null>(null);
-const KontekstKoszyka = createContext<KoszykSesji | null>(null);
+const KontekstKoszyka = createContext<MagazynKoszyka | null>(null);
 const KontekstOperacji = createContext<OperacjeSesji | null>(null);
+
+const bezSluchania = () => () => undefined;
 
 function wymagaj<T>(wartosc: T | null): T {
   if (!wartosc) throw new Error('useSesja poza SesjaProvider');
@@ -86,9 +137,23 @@ export function useStanSesji(): StanSesji {
   return wymagaj(useContext(KontekstStanu));
 }
 
-/** The cart and its number of pieces. */
-export function useKoszyk(): KoszykSesji {
-  return wymagaj(useContext(KontekstKoszyka));
+/**
+ * The cart and its number of pieces. With `sledz` false (a screen out of view) the caller is not
+ * redrawn by changes; it reads the cart as it is whenever it draws, and catches up when `sledz`
+ * turns true again.
+ */
+export function useKoszyk({ sledz = true }: { sledz?: boolean } = {}): KoszykSesji {
+  const magazyn = wymagaj(useContext(KontekstKoszyka));
+  return useSyncExternalStore(sledz ? magazyn.sluchaj : bezSluchania, magazyn.stan);
+}
+
+/**
+ * A slice of the cart: the caller is redrawn only when what `wybierz` returns changes (compared
+ * with Object.is, so return a number, a text or an object of the cart itself).
+ */
+export function useWKoszyku<T>(wybierz: (k: KoszykSesji) => T): T {
+  const magazyn = wymagaj(useContext(KontekstKoszyka));
+  return useSyncExternalStore(magazyn.sluchaj, () => wybierz(magazyn.stan()));
 }
 
 /** The session's operations alone: never redraws the caller. */
@@ -107,7 +172,11 @@ export function useSesja(): Sesja {
 export function SesjaProvider({ children }: { children: ReactNode }) {
   const [gotowa, setGotowa] = useState(false);
   const [konto, setKonto] = useState<Konto | null>(null);
-  const [koszyk, setKoszyk] = useState<PozycjaKoszyka[]>([]);
+  const uruchomiona = useRef(false);
+  const [magazyn] = useState(() =>
+    nowyMagazynKoszyka((koszyk) => zapisz('tb_koszyk', zapisKoszyka(koszyk))),
+  );
+  const setKoszyk = magazyn.zmien;
   const [dobor, setDobor] = useState('');
   const [doborWidoczny, setDoborWidoczny] = useState(false);
   const [pracownik, setPracownik] = useState(false);
@@ -115,9 +184,6 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
   const [paczkomat, setPaczkomat] = useState<Paczkomat | null>(null);
   const [zablokowana, setZablokowana] = useState(false);
   const [biometria, setBiometria] = useState<Biometria>({ dostepna: false, wlaczona: false });
-
-  const uzbrojona = useRef(false);
-  const uruchomiona = useRef(false);
 
   const operacje = useMemo(() => {
     async function zastosujKonto(odp: OdpowiedzKonta) {
@@ -139,7 +205,7 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       } catch {
         // the cart and the locker stay as they were
       }
-      uzbrojona.current = true;
+      magazyn.uzbroj(true);
       // write what was added before persistence was armed (an empty cart leaves the stored one)
       setKoszyk((k) => (k.length > 0 ? k.slice() : k));
     }
@@ -186,13 +252,13 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       async wyloguj() {
         // the request goes out with the token, but nobody waits for a silent server's answer
         void api('/wyloguj', { metoda: 'POST' }).catch(() => undefined);
-        uzbrojona.current = false;
+        magazyn.uzbroj(false);
         await ustawToken(null).catch(() => undefined);
         await usun('tb_koszyk').catch(() => undefined);
         setKonto(null);
         setPracownik(false);
         setRola('');
-        setKoszyk([]);
+        setKoszyk(() => []);
         setDobor('');
         setZablokowana(false);
       },
@@ -211,7 +277,7 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       },
 
       wyczysc() {
-        setKoszyk([]);
+        setKoszyk(() => []);
         setDobor('');
       },
 
@@ -250,19 +316,13 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
         setBiometria((b) => ({ ...b, wlaczona: wlacz }));
       },
     };
-  }, []);
+  }, [magazyn, setKoszyk]);
 
   useEffect(() => {
     if (uruchomiona.current) return;
     uruchomiona.current = true;
     void operacje.start();
   }, [operacje]);
-
-  // The cart is written on every change while persistence is armed (failures ignored).
-  useEffect(() => {
-    if (!uzbrojona.current) return;
-    zapisz('tb_koszyk', zapisKoszyka(koszyk)).catch(() => undefined);
-  }, [koszyk]);
 
   const stan = useMemo<StanSesji>(
     () => ({
@@ -278,10 +338,6 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
     }),
     [gotowa, konto, dobor, doborWidoczny, pracownik, rola, paczkomat, zablokowana, biometria],
   );
-  const stanKoszyka = useMemo<KoszykSesji>(
-    () => ({ koszyk, sztuk: sztukWKoszyku(koszyk) }),
-    [koszyk],
-  );
   const publiczne = useMemo<OperacjeSesji>(() => {
     const { start: _start, ...reszta } = operacje;
     return reszta;
@@ -290,7 +346,7 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
   return (
     <KontekstOperacji.Provider value={publiczne}>
       <KontekstStanu.Provider value={stan}>
-        <KontekstKoszyka.Provider value={stanKoszyka}>{children}</KontekstKoszyka.Provider>
+        <KontekstKoszyka.Provider value={magazyn}>{children}</KontekstKoszyka.Provider>
       </KontekstStanu.Provider>
     </KontekstOperacji.Provider>
   );

@@ -1,5 +1,12 @@
 export { odejmijZamowione } from './koszyk';
-export { SesjaProvider, useKoszyk, useOperacjeSesji, useSesja, useStanSesji } from './Sesja';
+export {
+  SesjaProvider,
+  useKoszyk,
+  useOperacjeSesji,
+  useSesja,
+  useStanSesji,
+  useWKoszyku,
+} from './Sesja';
 export type {
   Biometria,
   KoszykSesji,

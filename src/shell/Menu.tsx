@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKoszyk, useStanSesji } from '../session';
+import { useStanSesji, useWKoszyku } from '../session';
 import { Ikona, type NazwaIkony } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { doborMarka } from '../theme/marka';
@@ -26,6 +26,8 @@ const PRZYCISK_DOBORU = 56;
 const GORA = 8;
 const IKONA = 24;
 
+const wezSztuk = (k: { sztuk: number }) => k.sztuk;
+
 type Wlasciwosci = Pick<BottomTabBarProps, 'state' | 'emitter' | 'navigateToTab'>;
 
 function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
@@ -46,10 +48,16 @@ function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
   return <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />;
 }
 
-/**
- * The cart badge on the icon's upper right. It lies over the tab, not inside it, so that the tab's
- * name stays its visible title; the number is for the eye (the cart screen lists the pieces).
- */
+/** "3 sztuki": a count of pieces with the Polish plural. */
+export function sztukTekst(n: number): string {
+  const dziesiatki = n % 100;
+  const jednosci = n % 10;
+  if (n === 1) return '1 sztuka';
+  if (jednosci >= 2 && jednosci <= 4 && (dziesiatki < 12 || dziesiatki > 14)) return `${n} sztuki`;
+  return `${n} sztuk`;
+}
+
+/** The cart badge on the icon's upper right; it lies over the tab, not inside it. */
 function Znaczek({ sztuk }: { sztuk: number }) {
   return (
     <View testID="znaczek-koszyka" style={s.znaczek} pointerEvents="none" aria-hidden>
@@ -60,10 +68,58 @@ function Znaczek({ sztuk }: { sztuk: number }) {
   );
 }
 
+type WlasciwosciPozycji = { nazwa: string; wybrana: boolean; wybierz: () => void };
+
+/** One item of the bar: the tab named by its title (and, for the cart, by what it holds). */
+function Pozycja({
+  nazwa,
+  wybrana,
+  wybierz,
+  etykieta,
+}: WlasciwosciPozycji & { etykieta?: string }) {
+  const { tytul } = ZAKLADKI[nazwa];
+  return (
+    <Pressable
+      onPress={wybierz}
+      accessibilityRole="tab"
+      accessibilityLabel={etykieta ?? tytul}
+      aria-selected={wybrana}
+      style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
+    >
+      <Symbol nazwa={nazwa} wybrana={wybrana} />
+      <T
+        w={wybrana ? 'gruba' : 'srednia'}
+        r={11}
+        c={wybrana ? kolory.tekst : kolory.tekst2}
+        numberOfLines={1}
+      >
+        {tytul}
+      </T>
+    </Pressable>
+  );
+}
+
+/**
+ * The cart's item reads the number of pieces itself: a tap that adds redraws this item, not the
+ * bar. The badge shows the number for the eye; the tab's name carries it for screen readers
+ * ("Koszyk, 3 sztuki").
+ */
+function PozycjaKoszyka(w: WlasciwosciPozycji) {
+  const sztuk = useWKoszyku(wezSztuk);
+  return (
+    <>
+      <Pozycja
+        {...w}
+        etykieta={sztuk > 0 ? `${ZAKLADKI[w.nazwa].tytul}, ${sztukTekst(sztuk)}` : undefined}
+      />
+      {sztuk > 0 ? <Znaczek sztuk={sztuk} /> : null}
+    </>
+  );
+}
+
 /** The tab bar: equal items, the raised matching button, the cart badge. */
 export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
   const { doborWidoczny } = useStanSesji();
-  const { sztuk } = useKoszyk();
   const wstawki = useSafeAreaInsets();
   // the bar spans the window; on a wide one its items keep together, the matching button amid them
   const { width } = useWindowDimensions();
@@ -91,26 +147,10 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
             });
             if (!wybrana && !zdarzenie.defaultPrevented) navigateToTab(trasa.key);
           };
+          const W = trasa.name === 'koszyk' ? PozycjaKoszyka : Pozycja;
           return (
             <View key={trasa.key} style={s.miejsce}>
-              <Pressable
-                onPress={wybierz}
-                accessibilityRole="tab"
-                accessibilityLabel={zakladka.tytul}
-                aria-selected={wybrana}
-                style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
-              >
-                <Symbol nazwa={trasa.name} wybrana={wybrana} />
-                <T
-                  w={wybrana ? 'gruba' : 'srednia'}
-                  r={11}
-                  c={wybrana ? kolory.tekst : kolory.tekst2}
-                  numberOfLines={1}
-                >
-                  {zakladka.tytul}
-                </T>
-              </Pressable>
-              {trasa.name === 'koszyk' && sztuk > 0 ? <Znaczek sztuk={sztuk} /> : null}
+              <W nazwa={trasa.name} wybrana={wybrana} wybierz={wybierz} />
             </View>
           );
         })}

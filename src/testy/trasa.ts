@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 // A fake of expo-router for component tests, installed with
 //   jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 // One router of mock functions, route parameters set by the test (a change redraws the screen, as
-// a navigation would) and the focus of a tab, played by the test.
+// a navigation would) and the focus of a tab, played by the test (leaving it and coming back).
 
 type Parametry = Record<string, string | undefined>;
 
@@ -21,7 +21,19 @@ const stan = {
   parametry: {} as Parametry,
   sluchacze: new Set<() => void>(),
   skupienia: new Set<() => void>(),
+  skupiony: true,
+  sluchaczeSkupienia: new Set<() => void>(),
 };
+
+function useIsFocused() {
+  return useSyncExternalStore(
+    (zmiana: () => void) => {
+      stan.sluchaczeSkupienia.add(zmiana);
+      return () => stan.sluchaczeSkupienia.delete(zmiana);
+    },
+    () => stan.skupiony,
+  );
+}
 
 function useLocalSearchParams() {
   return useSyncExternalStore(
@@ -33,8 +45,12 @@ function useLocalSearchParams() {
   );
 }
 
-/** Runs the effect when the screen is drawn and again each time its tab comes into view. */
+/**
+ * Runs the effect when the screen is drawn in view and again each time its tab comes into view;
+ * its cleanup runs when the tab is left.
+ */
 function useFocusEffect(efekt: () => void | (() => void)) {
+  const skupiony = useIsFocused();
   const [razy, setRazy] = useState(0);
   useEffect(() => {
     const f = () => setRazy((n) => n + 1);
@@ -43,7 +59,7 @@ function useFocusEffect(efekt: () => void | (() => void)) {
       stan.skupienia.delete(f);
     };
   }, []);
-  useEffect(() => efekt(), [efekt, razy]);
+  useEffect(() => (skupiony ? efekt() : undefined), [efekt, razy, skupiony]);
 }
 
 export function atrapaRoutera() {
@@ -51,7 +67,7 @@ export function atrapaRoutera() {
     useRouter: () => router,
     useLocalSearchParams,
     useFocusEffect,
-    useIsFocused: () => true,
+    useIsFocused,
   };
 }
 
@@ -63,16 +79,30 @@ export async function ustawParametry(parametry: Parametry) {
   });
 }
 
+/** The tab goes out of view (another tab or a screen over it): focus effects are cleaned up. */
+export async function opuscZakladke() {
+  await act(async () => {
+    stan.skupiony = false;
+    stan.sluchaczeSkupienia.forEach((f) => f());
+  });
+}
+
 /** The tab comes into view again: its focus effects run anew. */
 export async function wrocNaZakladke() {
   await act(async () => {
-    stan.skupienia.forEach((f) => f());
+    if (!stan.skupiony) {
+      stan.skupiony = true;
+      stan.sluchaczeSkupienia.forEach((f) => f());
+    } else {
+      stan.skupienia.forEach((f) => f());
+    }
   });
 }
 
 /** No parameters, no calls remembered, going back possible. */
 export function wyczyscTrase() {
   stan.parametry = {};
+  stan.skupiony = true;
   for (const f of Object.values(router)) f.mockReset();
   router.canGoBack.mockImplementation(() => true);
 }

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { Pressable, View, type PressableInstance } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View, type PressableInstance } from 'react-native';
 
 import type { Produkt } from '../api/typy';
 import { ObrazSerwera } from '../platform/ObrazSerwera';
@@ -16,9 +16,33 @@ type Wlasciwosci = {
   prawa?: ReactNode;
   /** the row's pressable, e.g. for moving the focus between rows with the keyboard */
   refWiersza?: Ref<PressableInstance>;
+  /**
+   * every row of a list the same height (WYSOKOSC_PRODUKT_WIERSZA), so that the list places rows
+   * without measuring them: the name takes at most two lines, every other line one
+   */
+  staleLinie?: boolean;
 };
 
 const BOK_MINIATURY = 64;
+// the lines' heights in a row of fixed lines; they grow with the phone's text size
+const LINIE = { nazwa: 20, numery: 16, cena: 20, stan: 16, przerwa: 2 };
+const SKALA = Math.max(1, PixelRatio.getFontScale());
+
+/** The height of a row with `staleLinie`: two lines of the name, one of each other, the gaps. */
+export const WYSOKOSC_PRODUKT_WIERSZA = Math.ceil(
+  Math.max(
+    BOK_MINIATURY,
+    SKALA * (2 * LINIE.nazwa + LINIE.numery + LINIE.cena + LINIE.stan) + 3 * LINIE.przerwa,
+  ),
+);
+
+const stale = StyleSheet.create({
+  wiersz: { height: WYSOKOSC_PRODUKT_WIERSZA },
+  nazwa: { lineHeight: LINIE.nazwa },
+  numery: { lineHeight: LINIE.numery },
+  cena: { lineHeight: LINIE.cena },
+  stan: { lineHeight: LINIE.stan },
+});
 
 /**
  * A product row of the lists: thumbnail, name, numbers, prices and availability. Memoised: a list
@@ -29,9 +53,13 @@ export const ProduktWiersz = memo(function ProduktWiersz({
   onPress,
   prawa,
   refWiersza,
+  staleLinie = false,
 }: Wlasciwosci) {
+  const jedna = staleLinie ? 1 : undefined;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View
+      style={[{ flexDirection: 'row', alignItems: 'center', gap: 12 }, staleLinie && stale.wiersz]}
+    >
       {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
       <Pressable
         ref={refWiersza}
@@ -65,23 +93,35 @@ export const ProduktWiersz = memo(function ProduktWiersz({
           ) : null}
         </View>
         <View style={{ flex: 1, gap: 2 }}>
-          <T w="gruba" numberOfLines={2}>
+          <T w="gruba" numberOfLines={2} style={staleLinie && stale.nazwa}>
             {p.nazwa}
           </T>
-          <T rodzaj="podrzedny" c={kolory.tekst2}>
+          <T
+            rodzaj="podrzedny"
+            c={kolory.tekst2}
+            numberOfLines={jedna}
+            style={staleLinie && stale.numery}
+          >
             {p.trw ? `${p.numer} · TRW ${p.trw}` : p.numer}
           </T>
           {p.na_zapytanie ? (
-            <T rodzaj="wartosc">cena na zapytanie</T>
+            <T rodzaj="wartosc" numberOfLines={jedna} style={staleLinie && stale.cena}>
+              cena na zapytanie
+            </T>
           ) : (
-            <T rodzaj="maly" c={kolory.tekst2}>
+            <T
+              rodzaj="maly"
+              c={kolory.tekst2}
+              numberOfLines={jedna}
+              style={staleLinie && stale.cena}
+            >
               <T w="bardzoGruba" r={15}>
                 {cena(p.cena_netto, p.waluta)}
               </T>
               {` netto · ${cena(p.cena_brutto, p.waluta)} brutto`}
             </T>
           )}
-          <Stan p={p} />
+          <Stan p={p} numberOfLines={jedna} style={staleLinie && stale.stan} />
         </View>
       </Pressable>
       {prawa}

@@ -4,7 +4,7 @@ export { Przycisk, type RodzajPrzycisku } from './Przycisk';
 export { Karta } from './Karta';
 export { Ilosc } from './Ilosc';
 export { Stan } from './Stan';
-export { ProduktWiersz } from './ProduktWiersz';
+export { ProduktWiersz, WYSOKOSC_PRODUKT_WIERSZA } from './ProduktWiersz';
 export { Naglowek } from './Naglowek';
 export { StatusZamowienia } from './StatusZamowienia';
 export { Wybor } from './Wybor';

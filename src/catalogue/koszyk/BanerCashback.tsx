@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { CashbackPodgladu, Waluta } from '../../api/typy';
@@ -17,7 +18,13 @@ export function tekstBaneru(c: CashbackPodgladu, waluta: Waluta): string {
 }
 
 /** The black Cashback 5% banner for a customer who holds a 5% code. */
-export function BanerCashback({ c, waluta }: { c: CashbackPodgladu; waluta: Waluta }) {
+export const BanerCashback = memo(function BanerCashback({
+  c,
+  waluta,
+}: {
+  c: CashbackPodgladu;
+  waluta: Waluta;
+}) {
   return (
     <View
       style={{ backgroundColor: kolory.czarny, borderRadius: promien.duzy, padding: 18, gap: 8 }}
@@ -33,4 +40,4 @@ export function BanerCashback({ c, waluta }: { c: CashbackPodgladu; waluta: Walu
       </T>
     </View>
   );
-}
+});

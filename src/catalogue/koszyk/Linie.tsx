@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { ProblemPozycji } from '../../api/typy';
@@ -36,58 +37,16 @@ export function Linie({
 }) {
   return (
     <Karta style={{ padding: 14 }} onLayout={(e) => naKarte(e.nativeEvent.layout.y)}>
-      {koszyk.map((l, i) => {
-        const problem = problemy.get(l.produkt.id);
-        return (
-          <View
-            key={l.produkt.id}
-            testID={`linia-${l.produkt.id}`}
-            onLayout={(e) => naLinie(l.produkt.id, e.nativeEvent.layout.y)}
-            style={{
-              gap: 10,
-              paddingVertical: 12,
-              borderTopWidth: i === 0 ? 0 : 1,
-              borderTopColor: kolory.linia,
-            }}
-          >
-            <ProduktWiersz p={l.produkt} />
-            {problem ? (
-              <View
-                accessible
-                accessibilityRole="alert"
-                style={{
-                  backgroundColor: kolory.bladTlo,
-                  borderRadius: promien.maly,
-                  paddingHorizontal: 10,
-                  paddingVertical: 8,
-                }}
-              >
-                <T rodzaj="malySredni" c={kolory.blad}>
-                  {opisProblemuLinii(problem)}
-                </T>
-              </View>
-            ) : null}
-            <View
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-              }}
-            >
-              <Ilosc
-                wartosc={l.ilosc}
-                zmien={(n) => ustawIlosc(l.produkt.id, n)}
-                min={0}
-                wpisywanie
-                nazwa={l.produkt.nazwa}
-              />
-              <T rodzaj="wyroznionyMaly">
-                {`${cena(l.produkt.cena_netto * l.ilosc, l.produkt.waluta)} netto`}
-              </T>
-            </View>
-          </View>
-        );
-      })}
+      {koszyk.map((l, i) => (
+        <Linia
+          key={l.produkt.id}
+          l={l}
+          pierwsza={i === 0}
+          problem={problemy.get(l.produkt.id)}
+          ustawIlosc={ustawIlosc}
+          naLinie={naLinie}
+        />
+      ))}
       {nota ? (
         <T
           rodzaj="podrzedny"
@@ -100,3 +59,66 @@ export function Linie({
     </Karta>
   );
 }
+
+/**
+ * One line: drawn again only when its own line record, place or problem changes (the session keeps
+ * the records of lines it did not change), so a tap on one stepper redraws that line alone.
+ */
+const Linia = memo(function Linia({
+  l,
+  pierwsza,
+  problem,
+  ustawIlosc,
+  naLinie,
+}: {
+  l: PozycjaKoszyka;
+  pierwsza: boolean;
+  problem: ProblemPozycji | undefined;
+  ustawIlosc: (id: number, ilosc: number) => void;
+  naLinie: (id: number, y: number) => void;
+}) {
+  const id = l.produkt.id;
+  const zmien = useCallback((n: number) => ustawIlosc(id, n), [ustawIlosc, id]);
+  return (
+    <View
+      testID={`linia-${id}`}
+      onLayout={(e) => naLinie(id, e.nativeEvent.layout.y)}
+      style={{
+        gap: 10,
+        paddingVertical: 12,
+        borderTopWidth: pierwsza ? 0 : 1,
+        borderTopColor: kolory.linia,
+      }}
+    >
+      <ProduktWiersz p={l.produkt} />
+      {problem ? (
+        <View
+          accessible
+          accessibilityRole="alert"
+          style={{
+            backgroundColor: kolory.bladTlo,
+            borderRadius: promien.maly,
+            paddingHorizontal: 10,
+            paddingVertical: 8,
+          }}
+        >
+          <T rodzaj="malySredni" c={kolory.blad}>
+            {opisProblemuLinii(problem)}
+          </T>
+        </View>
+      ) : null}
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <Ilosc wartosc={l.ilosc} zmien={zmien} min={0} wpisywanie nazwa={l.produkt.nazwa} />
+        <T rodzaj="wyroznionyMaly">
+          {`${cena(l.produkt.cena_netto * l.ilosc, l.produkt.waluta)} netto`}
+        </T>
+      </View>
+    </View>
+  );
+});

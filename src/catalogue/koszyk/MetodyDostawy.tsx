@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { klawiszeRadia } from '../../platform/klawiszeRadia';
 import { Pressable, View } from 'react-native';
 
@@ -113,7 +114,7 @@ function WierszMetody({
 }
 
 /** The delivery methods of the preview as radio rows; `wybrana` is the method shown as chosen. */
-export function MetodyDostawy({
+export const MetodyDostawy = memo(function MetodyDostawy({
   metody,
   wybrana,
   waluta,
@@ -140,4 +141,4 @@ export function MetodyDostawy({
       ))}
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { PodgladZamowienia } from '../../api/typy';
@@ -24,7 +25,13 @@ export function tekstKuponuZachowanego(kod: string, kwota: string): string {
 }
 
 /** The totals of the current preview, all in the preview's currency. */
-export function Podsumowanie({ s, metoda }: { s: PodgladZamowienia; metoda: string }) {
+export const Podsumowanie = memo(function Podsumowanie({
+  s,
+  metoda,
+}: {
+  s: PodgladZamowienia;
+  metoda: string;
+}) {
   const zl = (kwota: number) => cena(kwota, s.waluta);
   return (
     <Karta style={{ padding: 16, gap: 8 }}>
@@ -52,4 +59,4 @@ export function Podsumowanie({ s, metoda }: { s: PodgladZamowienia; metoda: stri
       </T>
     </Karta>
   );
-}
+});

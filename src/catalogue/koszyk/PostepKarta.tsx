@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CashbackPodgladu, DarmowaDostawa, Waluta } from '../../api/typy';
 import { otworzLink } from '../../platform/linki';
 import { cena } from '../../theme/cena';
@@ -61,7 +62,7 @@ function CashbackPostep({ c, waluta }: { c: CashbackPodgladu; waluta: Waluta }) 
 }
 
 /** Progress towards free delivery and towards the next Cashback 5% code. */
-export function PostepKarta({
+export const PostepKarta = memo(function PostepKarta({
   darmowa,
   cashback,
   waluta,
@@ -77,4 +78,4 @@ export function PostepKarta({
       {cashback ? <CashbackPostep c={cashback} waluta={waluta} /> : null}
     </Karta>
   );
-}
+});

@@ -35,6 +35,11 @@ type Opcje = {
   udany: (zachowajBlad: boolean) => void;
   /** the server's proposed method, when the test order went out with no method chosen */
   zaproponuj: (metoda: string) => void;
+  /**
+   * the cart is in view (default): out of view nothing is asked; back in view, what changed
+   * meanwhile is asked for at once
+   */
+  wWidoku?: boolean;
 };
 
 type Runda = { numer: number; zachowajBlad: boolean };
@@ -45,9 +50,11 @@ type Runda = { numer: number; zachowajBlad: boolean };
  * screen has gone) is dropped. `ponow` asks again at once for what is on screen (after a failed
  * preview, a refused order, a return to the tab); the preview shown until then is no longer
  * current. `biezacy` is the answer only while it matches what is on screen and the latest round;
- * `czeka` tells that a preview of what is on screen is on its way or due.
+ * `czeka` tells that a preview of what is on screen is on its way or due. While the cart is out of
+ * view no test order goes out (nor waits on its timer); on coming back one goes at once unless the
+ * preview of what is on screen is already there or has just failed (the screen asks again then).
  */
-export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj }: Opcje): {
+export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj, wWidoku = true }: Opcje): {
   klucz: string;
   ostatni: Podglad | null;
   biezacy: PodgladZamowienia | null;
@@ -63,6 +70,8 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj }: Opcje)
   const pusty = pozycje.length === 0;
   // the key and round the effect below last ran for: a new round of the same key asks again at once
   const ostatniBieg = useRef<{ klucz: string; runda: number } | null>(null);
+  // the cart went out of view since the effect below last asked
+  const bylUkryty = useRef(false);
 
   // what is on screen when the timer fires; the timer of an older key never fires
   const zadanie = useEffectEvent((): ZadanieZamowienia => ({ pozycje, ...wybor, test: true }));
@@ -87,13 +96,26 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj }: Opcje)
     },
   );
 
+  // the preview of this key and round is there, or its test order has failed
+  const juzJest = useEffectEvent(
+    (k: string, r: number) =>
+      (ostatni?.klucz === k && ostatni.runda === r) ||
+      (porazka?.klucz === k && porazka.runda === r),
+  );
+
   useEffect(() => {
+    if (!wWidoku) {
+      bylUkryty.current = true;
+      return;
+    }
+    const powrot = bylUkryty.current && ostatniBieg.current !== null;
+    bylUkryty.current = false;
     const ponowny =
       ostatniBieg.current?.klucz === klucz && ostatniBieg.current.runda !== runda.numer;
     // the first preview of an opened cart goes at once: the wait is for bursts of changes
     const pierwszy = ostatniBieg.current === null;
     ostatniBieg.current = { klucz, runda: runda.numer };
-    if (pusty) return;
+    if (pusty || (powrot && juzJest(klucz, runda.numer))) return;
     // the error text is kept only by the round that asked for it, not by later changes of the cart
     const zachowajBlad = ponowny && runda.zachowajBlad;
     const numer = runda.numer;
@@ -111,13 +133,13 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj }: Opcje)
           if (aktualne) odrzuc(e, wyslane, klucz, numer, ponowny);
         }
       },
-      ponowny || pierwszy ? 0 : OPOZNIENIE_PODGLADU,
+      ponowny || pierwszy || powrot ? 0 : OPOZNIENIE_PODGLADU,
     );
     return () => {
       aktualne = false;
       clearTimeout(timer);
     };
-  }, [klucz, pusty, runda]);
+  }, [klucz, pusty, runda, wWidoku]);
 
   const ponow = useCallback((opcje: OpcjePonowienia = {}) => {
     setRunda((r) => ({ numer: r.numer + 1, zachowajBlad: opcje.zachowajBlad ?? false }));
