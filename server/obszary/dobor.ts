@@ -7,6 +7,8 @@
 // stages so that the app's progress polls can follow them. One run per account at a time: a later
 // one reports `kolejka` until the earlier has finished.
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
@@ -17,7 +19,7 @@ import type {
   StartDoboru,
   WynikDoboruDane,
 } from '../../src/api/typy/index.ts';
-import { LIMIT_ZDJEC } from '../aplikacja.ts';
+import { KATALOG_ZDJEC, LIMIT_ZDJEC } from '../aplikacja.ts';
 import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
@@ -109,8 +111,38 @@ export function schemat(db: DatabaseSync): void {
   schematLimitow(db);
 }
 
-export function zasiej(): void {
-  // nothing: matchings start empty
+/** The seeded matching the workshop could not settle, and its inquiry to the specialist. */
+export const DOBOR_ZAPYTANIA_DEMO = 'DB-DEMO-ZAPYTANIE';
+
+export function zasiej(db: DatabaseSync): void {
+  // Matchings start empty but for one that found nothing sure, sent on to the specialist, so that
+  // staff have an inquiry to look at, with its photo, and to mark as handled.
+  const konto = db
+    .prepare("SELECT id, email, telefon FROM konta WHERE login = 'warsztat'")
+    .get() as { id: number; email: string; telefon: string } | undefined;
+  if (!konto) return;
+  // a day and a bit ago: older than the per-day limits of the account's own runs and inquiries
+  const kiedy = Date.now() - 26 * 60 * 60 * 1000;
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO dobory (klucz, konto_id, utworzony, typ, os, numer, auto, status, produkty)
+       VALUES (?, ?, ?, 'tarcze', 'przod', '', 'Volkswagen Passat B6 2.0 TDI, 2008', 'brak', '[]')`,
+    )
+    .run(DOBOR_ZAPYTANIA_DEMO, konto.id, kiedy);
+  db.prepare('INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, 1, ?)').run(
+    lastInsertRowid,
+    readFileSync(join(KATALOG_ZDJEC, 'tarcza-hamulcowa.jpg')),
+  );
+  db.prepare(
+    'INSERT INTO dobor_zapytania (dobor_id, konto_id, utworzone, email, telefon, uwagi) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(
+    lastInsertRowid,
+    konto.id,
+    kiedy + 60 * 1000,
+    konto.email,
+    konto.telefon,
+    'Tarcze wentylowane, średnica ok. 312 mm – na zdjęciu stara tarcza z auta klienta.',
+  );
 }
 
 export function wyczysc(db: DatabaseSync): void {

@@ -75,6 +75,12 @@ export function zasiej(db: DatabaseSync): void {
   zasiejZamowienia(db, Date.now());
 }
 
+export function zdjecia(db: DatabaseSync): string[] {
+  return (db.prepare('SELECT plik FROM pasowalo_zdjecia').all() as { plik: string }[]).map(
+    (w) => w.plik,
+  );
+}
+
 export function wyczysc(db: DatabaseSync): void {
   const pliki = db.prepare('SELECT plik FROM pasowalo_zdjecia').all() as { plik: string }[];
   db.exec('DELETE FROM pasowalo_zdjecia; DELETE FROM pasowalo_odpowiedzi;');

@@ -9,7 +9,7 @@ import type { KontoCen } from '../ceny.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
 import { trasa } from '../kontrakt/trasy.ts';
-import { MAKS_LINII, MAKS_LISTY, MAKS_POZYCJI } from '../ograniczenia.ts';
+import { MAKS_ILOSC, MAKS_LINII, MAKS_LISTY, MAKS_POZYCJI } from '../ograniczenia.ts';
 import { originZadania, produktWedlugId, rekordProduktu } from './katalog.ts';
 import { normalizujNumer } from './katalog-szukaj.ts';
 
@@ -52,9 +52,10 @@ export function odczytyLinii(linia: string): Odczyt[] {
   const t = bezSeparatorowNaKoncu(linia.trim());
   const odczyty: Odczyt[] = [];
   if (t) odczyty.push({ numer: t, ilosc: 1, jawna: false });
-  // the quantity: the whole run of digits at the end, one to four of them
+  // the quantity: the whole run of digits at the end, however long (a quantity the shop cannot
+  // take is still read as one, so that the list says so instead of missing the number)
   const p = poczatekBiegu(t, t.length, cyfra);
-  if (p === t.length || t.length - p > 4) return odczyty;
+  if (p === t.length) return odczyty;
   const ilosc = Number(t.slice(p));
   // a separator, optionally "x" and spaces, before the quantity; the number is what comes before
   // the whole run of separators ("GDB1550 x 5", "GDB1550;;3")
@@ -84,9 +85,14 @@ function produktONumerze(db: DatabaseSync, numer: string): number | null {
   return w?.id ?? null;
 }
 
+/** Said of a found position whose quantity is more than one order line may carry. */
+export const UWAGA_ZA_DUZO = `Za duża ilość – w jednej pozycji przyjmiemy najwyżej ${MAKS_ILOSC} szt. Ustaw ilość.`;
+
 /**
  * The positions of a list, in the order of its lines (empty lines skipped). A line whose readings
  * all miss keeps the reading with an explicit quantity, so that the user sees the number they meant.
+ * A found product with a quantity above `MAKS_ILOSC` comes with quantity 0 and `uwaga`: nothing of
+ * it goes to the cart until the user sets a quantity.
  */
 export function czytajListe(
   db: DatabaseSync,
@@ -111,8 +117,11 @@ export function czytajListe(
     for (const o of odczyty) {
       const id = produktONumerze(db, o.numer);
       const p = id === null ? null : produktWedlugId(db, id);
-      if (p)
-        return { linia, numer: o.numer, produkt: rekordProduktu(p, konto, origin), ilosc: o.ilosc };
+      if (!p) continue;
+      const produkt = rekordProduktu(p, konto, origin);
+      if (o.ilosc > MAKS_ILOSC)
+        return { linia, numer: o.numer, produkt, ilosc: 0, uwaga: UWAGA_ZA_DUZO };
+      return { linia, numer: o.numer, produkt, ilosc: o.ilosc };
     }
     const o = odczyty.find((x) => x.jawna) ?? odczyty[0];
     return { linia, numer: o.numer, produkt: null, ilosc: o.ilosc };
