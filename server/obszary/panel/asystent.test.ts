@@ -10,6 +10,8 @@ const SPAM = MAKS_ZAPYTAN_LISTY + 5;
 
 test('a real inquiry under a flood of newer ones is found by the search and opens by its id', async () => {
   const s = await nowaAplikacja();
+  // the module alone with this test's inquiries, without the seed's
+  s.db.exec('DELETE FROM dobor_zapytania');
   const { sklep } = await zalogujKonta(s.app);
   const modul = async (zapytanie: string) => {
     const r = await s.app.inject({
