@@ -173,3 +173,39 @@ test('a photo from the file chooser is sent as a JPEG of at most 2000 px; the in
   await expect(komunikat).toHaveCSS('color', 'rgb(27, 94, 32)');
   await expect(page.getByRole('button', { name: 'Wyślij zapytanie' })).toHaveCount(0);
 });
+
+test("the browser's Back keeps the wizard, and a run that ended meanwhile shows its result", async ({
+  page,
+}) => {
+  await otworzDobor(page);
+  await numerZCzesci(page).fill('GDB1550');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toHaveCount(0);
+  await page.goForward();
+  await expect(numerZCzesci(page)).toHaveValue('GDB1550');
+
+  // the run's answer is held until the wizard has been left
+  let pusc!: () => void;
+  const puszczona = new Promise<void>((r) => (pusc = r));
+  await page.route(
+    (u) => u.pathname.endsWith('/dobor'),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await puszczona;
+      await route.fallback();
+    },
+  );
+  const odpowiedz = page.waitForResponse(
+    (r) => r.url().endsWith('/dobor') && r.request().method() === 'POST',
+  );
+  await szukaj(page).click();
+  await expect(page.getByLabel('Postęp doboru')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toHaveCount(0);
+  pusc();
+  await odpowiedz;
+  await otworzDobor(page);
+  await expect(page.getByText('Mamy to!')).toBeVisible();
+  await expect(page.getByText(/^Klocki hamulcowe przód TRW GDB1550/).first()).toBeVisible();
+  await sprawdzDostepnosc(page);
+});

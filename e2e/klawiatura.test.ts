@@ -67,8 +67,14 @@ test('Space ticks the recognition consent and the complaint lines; the consent l
   // did not scroll the page away from it
   await expect(zgoda.getByRole('link')).toHaveCount(0);
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('link', { name: 'Polityka prywatności' })).toBeFocused();
+  const link = page.getByRole('link', { name: 'Polityka prywatności' });
+  await expect(link).toBeFocused();
   await expect(zgoda).toBeInViewport();
+  // Enter opens it (in a new tab of the browser) and leaves the consent as it was
+  const nowaKarta = page.waitForEvent('popup');
+  await page.keyboard.press('Enter');
+  await (await nowaKarta).close();
+  await expect(zgoda).toBeChecked();
   await sprawdzDostepnosc(page, BEZ_ETYKIETY_W_NAZWIE);
 
   await zakladka(page, 'Konto').click();

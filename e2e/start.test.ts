@@ -85,7 +85,8 @@ test("staff see today's sales without the grosze and the counters", async ({ pag
   await naStart(page);
   await expect(page.getByText('Kierownik sklepu')).toBeVisible();
   await expect(page.getByText(/^Sprzedaż dziś [1-9][\d\s]*\szł · 1 zam\.$/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /^3\s*do wysłania$/ })).toBeVisible();
+  // two seeded parcels, the seeded pickup order and the order just placed
+  await expect(page.getByRole('button', { name: /^4\s*do wysłania$/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^1\s*czeka na wpłatę$/ })).toBeVisible();
   await sprawdzStart(page);
 

@@ -35,7 +35,20 @@ async function zamowPrzezApi(
   if (dobierz) {
     const dobor = await request.post(PRZESTRZEN + '/dobor', {
       headers: { 'X-TB-Token': token },
-      data: { numer: dobierz, typ: 'inna' },
+      // the whole body as the app sends it (the recorded traffic is checked against the document)
+      data: {
+        postep: '',
+        model: '',
+        rok: '',
+        silnik: '',
+        vin: '',
+        typ: 'inna',
+        os: '',
+        numer: dobierz,
+        czas: 0,
+        dowod: '',
+        zdjecia: [],
+      },
     });
     expect(dobor.ok(), await dobor.text()).toBe(true);
     cialo = { ...cialo, dobor: ((await dobor.json()) as { klucz: string }).klucz };
@@ -217,4 +230,24 @@ test('a complaint with two lines, a description and a photo; another account nev
   } finally {
     await kontekst.close();
   }
+});
+
+test('a double press of "Dodaj do koszyka" adds once; the tap after it does not open KALVENO', async ({
+  page,
+}) => {
+  await page.goto('/zamowienie/7');
+  const pasek = page.getByText(/^\d+ poz\. · .+ netto$/);
+  // a line of 1 and a line of 2 pieces
+  await expect(pasek).toHaveText('2 poz. · 359,74 zł netto');
+  const dodaj = page.getByRole('button', { name: 'Dodaj do koszyka' });
+  const ramka = (await dodaj.boundingBox())!;
+  const x = ramka.x + ramka.width / 2;
+  const y = ramka.y + ramka.height / 2;
+  // two presses as fast as a finger gives them, then one more right after
+  await page.mouse.dblclick(x, y);
+  await page.mouse.click(x, y);
+  await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
+  await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('3');
+  await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toHaveCount(0);
+  await sprawdzDostepnosc(page);
 });

@@ -16,7 +16,8 @@ import { zresetuj } from './baza.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
 import { trasyStronProduktu } from './strony-produktu.ts';
 import { trasyStronSklepu } from './strony-sklepu.ts';
-import { nagrywaj } from './kontrakt/nagranie.ts';
+import { nagrywaj, sprawdzajOdpowiedzi } from './kontrakt/nagranie.ts';
+import { dokumentPrzestrzeni } from './kontrakt/trasy.ts';
 import { trasyDokumentu } from './kontrakt/strona.ts';
 import {
   ZASADY_ADRESU,
@@ -55,6 +56,8 @@ export type OpcjeAplikacji = {
   obszary?: readonly Obszar[];
   /** file to which every namespace request/answer pair is appended as a JSON line (tests only) */
   nagranie?: string | null;
+  /** tests only: every namespace answer must follow the published document (else a 500) */
+  sprawdzajOdpowiedzi?: boolean;
   /** time limits and caps of connections (tests shorten them) */
   polaczenia?: Partial<Polaczenia>;
 };
@@ -131,6 +134,8 @@ const SKLEP = [
   '/cenniki/',
   '/kontakt/',
   '/polityka-prywatnosci/',
+  // customers' photos in the staff panel (signed addresses)
+  '/panel-zdjecia/',
 ];
 
 function czescSklepu(sciezka: string): boolean {
@@ -160,7 +165,7 @@ export function sciezkaCelu(url: string): { sciezka: string | null; wlasna: bool
     cel = cel.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '') || '/';
   }
   try {
-    return { sciezka: decodeURIComponent(cel.split('?')[0]), wlasna };
+    return { sciezka: decodeURIComponent(cel.split(/[?#]/)[0]), wlasna };
   } catch {
     return { sciezka: null, wlasna: false };
   }
@@ -343,13 +348,14 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   });
 
   // personal answers are never kept by shared caches; the login's answer (a token) by none at all
+  // (judged by the route the router matched, so no spelling of the target, "/login#x" or
+  // "/login?x", escapes it); no answer's type is ever guessed from its bytes
   app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
     const { sciezka } = sciezkaCelu(request.url);
-    if (sciezka === null || !wPrzestrzeni(sciezka)) return;
-    reply.header(
-      'Cache-Control',
-      sciezka === PRZESTRZEN + '/login' ? 'no-store' : 'private, no-cache',
-    );
+    const login = request.routeOptions.url === PRZESTRZEN + '/login';
+    if (!login && (sciezka === null || !wPrzestrzeni(sciezka))) return;
+    reply.header('Cache-Control', login ? 'no-store' : 'private, no-cache');
   });
 
   app.decorateRequest('konto', null);
@@ -363,6 +369,7 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   // the contract tests' recording of the namespace's traffic (never headers, secrets masked); it
   // reads the answers as JSON text, before the compression's route hooks
   if (opcje.nagranie) nagrywaj(app, PRZESTRZEN, opcje.nagranie);
+  if (opcje.sprawdzajOdpowiedzi) sprawdzajOdpowiedzi(app, PRZESTRZEN, dokumentPrzestrzeni());
 
   // 3. the namespace: token check, then every area in its own plugin context
   await app.register(
@@ -453,6 +460,7 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
       (request.method === 'GET' || request.method === 'HEAD') &&
       !wPrzestrzeni(sciezka) &&
       !sciezka.startsWith('/zdjecia/') &&
+      !sciezka.startsWith('/panel-zdjecia/') &&
       !sciezka.startsWith('/__demo/') &&
       !/\.[A-Za-z0-9]+$/.test(sciezka);
     if (strona) return reply.type('text/html; charset=utf-8').sendFile('index.html', web);

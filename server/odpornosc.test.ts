@@ -4,7 +4,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { nowaAplikacja, PRZESTRZEN, zaloguj, zalogujKonta } from './testy-pomoc.ts';
+import { cialoDoboru, nowaAplikacja, PRZESTRZEN, zaloguj, zalogujKonta } from './testy-pomoc.ts';
+import { USTAWIENIA_POCZATKOWE } from './obszary/panel/optima.ts';
 import { domyslneUstawienia } from './ustawienia.ts';
 import { odczytyLinii } from './obszary/szybkie.ts';
 
@@ -13,17 +14,6 @@ import { odczytyLinii } from './obszary/szybkie.ts';
  * cost grows with the square of the text took minutes on these sizes.
  */
 const ZAPAS_MS = 10_000;
-
-const OPTIMA = {
-  auto: true,
-  magazyn: 'MIR',
-  cennik: '',
-  co_ile: '15',
-  narzut: '0',
-  od: '',
-  uwagi: '',
-  serwer: 'optima.local',
-};
 
 describe('hostile request texts are answered at once', async () => {
   const { app } = await nowaAplikacja();
@@ -63,7 +53,7 @@ describe('hostile request texts are answered at once', async () => {
       {
         modul: 'optima',
         akcja: 'zapisz',
-        dane: { ...OPTIMA, raport: 'a@' + '.'.repeat(N - 10) + '@' },
+        dane: { ...USTAWIENIA_POCZATKOWE, raport: 'a@' + '.'.repeat(N - 10) + '@' },
         kontekst: {},
       },
       (b) =>
@@ -254,19 +244,7 @@ describe('slow clients', () => {
         const r = await fetch(`http://127.0.0.1:${port}${PRZESTRZEN}/dobor`, {
           method: 'POST',
           headers: { 'x-tb-token': token, 'content-type': 'application/json' },
-          body: JSON.stringify({
-            postep: 'p1',
-            model: '',
-            rok: '',
-            silnik: '',
-            vin: '',
-            typ: 'inna',
-            os: '',
-            numer: 'GDB1550',
-            czas: 0,
-            dowod: '',
-            zdjecia: [],
-          }),
+          body: JSON.stringify(cialoDoboru({ postep: 'p1', numer: 'GDB1550' })),
         });
         assert.equal(r.status, 200);
         assert.ok((await r.json()).klucz);

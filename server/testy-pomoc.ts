@@ -19,6 +19,8 @@ export async function nowaAplikacja(opcje: Partial<OpcjeAplikacji> = {}): Promis
   const db = opcje.db ?? otworzBaze(':memory:', ustawienia);
   let przesuniecie = 0;
   const app = await zbudujAplikacje({
+    // every answer of the server's own tests is checked against the published document
+    sprawdzajOdpowiedzi: true,
     ...opcje,
     db,
     ustawienia,
@@ -63,4 +65,36 @@ export function zapiszDobor(
     `INSERT INTO dobory (klucz, konto_id, utworzony, typ, status, produkty)
      SELECT ?, id, ?, 'inna', 'wysoka', ? FROM konta WHERE login = ?`,
   ).run(klucz, Date.now(), JSON.stringify(produkty), login);
+}
+
+/**
+ * A complete JPEG of one grey pixel (frame, tables, scan, end of image): what the photo checks
+ * accept. Tests of photos use it rather than bytes that only begin like a JPEG.
+ */
+export const JPEG = Buffer.from(
+  'ffd8ffe000104a46494600010101004800480000' +
+    'ffdb004300030202020202030202020303030304060404040404080606050609080a0a090809090a0c0f0c0a0b0e0b09090d110d0e0f101011100a0c12131210130f101010' +
+    'ffc9000b080001000101011100' +
+    'ffcc000600101005' +
+    'ffda0008010100003f00d2cf20' +
+    'ffd9',
+  'hex',
+);
+
+/** The body of POST /dobor with every field empty but those given. */
+export function cialoDoboru(dodatki: Record<string, unknown> = {}) {
+  return {
+    postep: '',
+    model: '',
+    rok: '',
+    silnik: '',
+    vin: '',
+    typ: 'inna',
+    os: '',
+    numer: '',
+    czas: 0,
+    dowod: '',
+    zdjecia: [],
+    ...dodatki,
+  };
 }

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { SzczegolyZamowienia, WynikDoboruDane } from '../../src/api/typy/index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
 import { MAKS_ZDJEC_PASOWANIA, OPIS_LIMIT_ZDJEC_PASOWANIA } from './historia.ts';
 import { MAKS_ZAPYTAN_DOBA, OPIS_LIMIT_ZAPYTAN } from './dobor.ts';
@@ -21,11 +21,25 @@ import {
   zarezerwujBieg,
 } from './dobor-limity.ts';
 
+/** Every field of the matching's body, as the app sends it. */
+const PUSTY_DOBOR = {
+  postep: '',
+  model: '',
+  rok: '',
+  silnik: '',
+  vin: '',
+  typ: 'inna',
+  os: '',
+  numer: '',
+  czas: 0,
+  dowod: '',
+  zdjecia: [],
+};
+
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
 const DOBA = 24 * 60 * 60 * 1000;
 /** A small JPEG: start-of-image, an APP0 marker and some bytes. */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
 const jpegUri = (b = JPEG) => 'data:image/jpeg;base64,' + b.toString('base64');
 
 async function sklep(krokMs = 0) {
@@ -46,7 +60,7 @@ async function sklep(krokMs = 0) {
       ...(cialo === undefined ? {} : { payload: cialo }),
     });
   const dobor = (dodatki: object = {}, kto: Kto = 'warsztat') =>
-    zadanie('POST', '/dobor', { numer: 'TB-KH-10234', typ: 'inna', zdjecia: [], ...dodatki }, kto);
+    zadanie('POST', '/dobor', { ...PUSTY_DOBOR, numer: 'TB-KH-10234', ...dodatki }, kto);
   const zamow = (pozycje: number[], klucz: string, kto: Kto = 'warsztat') =>
     zadanie(
       'POST',
@@ -157,7 +171,9 @@ describe('runs per account and day', () => {
   test('photo bytes in 24 hours: a run whose photos pass the limit is refused, one without photos goes', async () => {
     const s = await sklep();
     wstawDobory(s.db, 1, 1, Date.now() - 60_000);
-    const { id } = s.db.prepare('SELECT id FROM dobory WHERE konto_id = 1').get() as { id: number };
+    const { id } = s.db
+      .prepare("SELECT id FROM dobory WHERE konto_id = 1 AND klucz LIKE 'test-%'")
+      .get() as { id: number };
     s.db
       .prepare('INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, 1, zeroblob(?))')
       .run(id, MAKS_BAJTOW_DOBA - JPEG.length);
@@ -235,6 +251,8 @@ describe('waiting runs', () => {
 
 test(`inquiries: ${MAKS_ZAPYTAN_DOBA} per account in 24 hours`, async () => {
   const s = await sklep();
+  // the seed's inquiry is older than a day
+  const zasiane = s.ile('SELECT COUNT(*) AS n FROM dobor_zapytania');
   const { klucz } = (await s.dobor()).json() as WynikDoboruDane;
   const zapytaj = (kto: Kto = 'warsztat', k = klucz) =>
     s.zadanie(
@@ -247,7 +265,7 @@ test(`inquiries: ${MAKS_ZAPYTAN_DOBA} per account in 24 hours`, async () => {
   const za = await zapytaj();
   assert.equal(za.statusCode, 429);
   assert.equal(za.json().opis, OPIS_LIMIT_ZAPYTAN);
-  assert.equal(s.ile('SELECT COUNT(*) AS n FROM dobor_zapytania'), MAKS_ZAPYTAN_DOBA);
+  assert.equal(s.ile('SELECT COUNT(*) AS n FROM dobor_zapytania'), zasiane + MAKS_ZAPYTAN_DOBA);
   const innego = (await s.dobor({}, 'klient')).json() as WynikDoboruDane;
   assert.equal((await zapytaj('klient', innego.klucz)).statusCode, 200);
   s.przesun(DOBA);

@@ -7,7 +7,7 @@ import type {
   OdpowiedzZamowien,
   SzczegolyZamowienia,
 } from '../../src/api/typy/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta, zapiszDobor } from '../testy-pomoc.ts';
+import { JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta, zapiszDobor } from '../testy-pomoc.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
 import { folderZdjec, LIMIT_ZDJECIA } from '../zdjecia-klientow.ts';
 import {
@@ -23,7 +23,6 @@ import { PRODUKT_WYCOFANY } from './historia-dane.ts';
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
 /** The smallest thing the server takes for a JPEG: its start marker and a little more. */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
 const daneJpeg = (b: Buffer = JPEG) => 'data:image/jpeg;base64,' + b.toString('base64');
 
 async function sklep() {

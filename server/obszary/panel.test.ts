@@ -19,10 +19,13 @@ const MODULY = [
   'optima',
 ];
 
-/** A shop; `bezHistorii` empties the seeded orders (and their cases) so that tests count their own. */
+/**
+ * A shop; `bezHistorii` empties the seeded orders (and their cases) and the seeded inquiry so that
+ * tests count their own.
+ */
 async function panel({ bezHistorii = true } = {}) {
   const s = await nowaAplikacja();
-  if (bezHistorii) s.db.exec('DELETE FROM zamowienia');
+  if (bezHistorii) s.db.exec('DELETE FROM zamowienia; DELETE FROM dobor_zapytania');
   const tokeny = await zalogujKonta(s.app);
   const zadanie = async (
     metoda: 'GET' | 'POST',
@@ -319,11 +322,14 @@ describe('panel: actions', () => {
 
   test('wholesale: mail preview, approval makes the account wholesale, refusals change nothing', async () => {
     const p = await panel();
-    const bez = (
+    // an application whose e-mail has no shop account
+    const bez = Number(
       p.db
-        .prepare("SELECT id FROM wnioski_hurt WHERE status = 'oczekuje' ORDER BY id LIMIT 1")
-        .get() as { id: number }
-    ).id;
+        .prepare(
+          "INSERT INTO wnioski_hurt (firma, nip, email, status, utworzony) VALUES ('Nikt', '2', 'nikt@example.pl', 'oczekuje', ?)",
+        )
+        .run(Date.now()).lastInsertRowid,
+    );
     const { lastInsertRowid } = p.db
       .prepare(
         "INSERT INTO wnioski_hurt (firma, nip, email, status, utworzony) VALUES ('Anna Części', '1', 'klient@demo.trybolit.pl', 'oczekuje', ?)",
@@ -444,9 +450,9 @@ describe('panel: actions', () => {
   test('unknown module or action and malformed bodies', async () => {
     const p = await panel();
     for (const [cialo, status] of [
-      [{ modul: 'nieznany', akcja: 'x' }, 404],
-      [{ modul: 'zamowienia', akcja: 'usun' }, 404],
-      [{ modul: 'zamowienia', akcja: 'toString' }, 404],
+      [{ modul: 'nieznany', akcja: 'x', dane: {}, kontekst: {} }, 404],
+      [{ modul: 'zamowienia', akcja: 'usun', dane: {}, kontekst: {} }, 404],
+      [{ modul: 'zamowienia', akcja: 'toString', dane: {}, kontekst: {} }, 404],
       [{ modul: 'zamowienia' }, 400],
       [{ modul: 'zamowienia', akcja: 'wyslane', dane: [1] }, 400],
     ] as const) {

@@ -8,15 +8,16 @@ import type { Kontekst } from '../obszar.ts';
 import type { KontoCen } from '../ceny.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
+import { trasa } from '../kontrakt/trasy.ts';
+import { MAKS_ILOSC, MAKS_LINII, MAKS_LISTY, MAKS_POZYCJI } from '../ograniczenia.ts';
 import { originZadania, produktWedlugId, rekordProduktu } from './katalog.ts';
 import { normalizujNumer } from './katalog-szukaj.ts';
 
 export const nazwa = 'szybkie';
 
-/** At most this many positions in one list. */
-export const MAKS_POZYCJI = 200;
-/** The largest quantity of one line. */
-export const MAKS_ILOSC = 9999;
+const OPIS_BRAK_LISTY = 'Brak listy pozycji do sprawdzenia.';
+const OPIS_DLUGA_LISTA = `Lista jest za długa – najwyżej ${MAKS_POZYCJI} pozycji naraz.`;
+const OPIS_DLUGI_TEKST = `Lista jest za długa – najwyżej ${String(MAKS_LISTY).replace(/\B(?=(\d{3})+$)/g, ' ')} znaków naraz.`;
 
 export function schemat(): void {}
 export function zasiej(): void {}
@@ -24,11 +25,6 @@ export function wyczysc(): void {}
 
 /** One way to read a line: the number and the quantity; `jawna` when a separator set them apart. */
 type Odczyt = { numer: string; ilosc: number; jawna: boolean };
-
-/** The longest line read; a longer one is refused (no part number comes near it). */
-export const MAKS_LINII = 200;
-/** The longest list text read, empty lines included (the longest list of the longest lines fits). */
-export const MAKS_TEKSTU = 50_000;
 
 const BIALY = /\s/;
 const bialy = (z: string) => BIALY.test(z);
@@ -56,9 +52,10 @@ export function odczytyLinii(linia: string): Odczyt[] {
   const t = bezSeparatorowNaKoncu(linia.trim());
   const odczyty: Odczyt[] = [];
   if (t) odczyty.push({ numer: t, ilosc: 1, jawna: false });
-  // the quantity: the whole run of digits at the end, one to four of them
+  // the quantity: the whole run of digits at the end, however long (a quantity the shop cannot
+  // take is still read as one, so that the list says so instead of missing the number)
   const p = poczatekBiegu(t, t.length, cyfra);
-  if (p === t.length || t.length - p > 4) return odczyty;
+  if (p === t.length) return odczyty;
   const ilosc = Number(t.slice(p));
   // a separator, optionally "x" and spaces, before the quantity; the number is what comes before
   // the whole run of separators ("GDB1550 x 5", "GDB1550;;3")
@@ -88,9 +85,14 @@ function produktONumerze(db: DatabaseSync, numer: string): number | null {
   return w?.id ?? null;
 }
 
+/** Said of a found position whose quantity is more than one order line may carry. */
+export const UWAGA_ZA_DUZO = `Za duża ilość – w jednej pozycji przyjmiemy najwyżej ${MAKS_ILOSC} szt. Ustaw ilość.`;
+
 /**
  * The positions of a list, in the order of its lines (empty lines skipped). A line whose readings
  * all miss keeps the reading with an explicit quantity, so that the user sees the number they meant.
+ * A found product with a quantity above `MAKS_ILOSC` comes with quantity 0 and `uwaga`: nothing of
+ * it goes to the cart until the user sets a quantity.
  */
 export function czytajListe(
   db: DatabaseSync,
@@ -98,14 +100,12 @@ export function czytajListe(
   konto: KontoCen,
   origin: string,
 ): PozycjaSzybkie[] {
-  if (tekst.length > MAKS_TEKSTU)
-    throw blad(400, 'Lista jest za długa – najwyżej 50 000 znaków naraz.');
+  // the text's length is bounded by the document (MAKS_LISTY)
   const linie = tekst
     .split(/\r\n|\r|\n/)
     .map((l) => l.trim())
     .filter((l) => l !== '');
-  if (linie.length > MAKS_POZYCJI)
-    throw blad(400, `Lista jest za długa – najwyżej ${MAKS_POZYCJI} pozycji naraz.`);
+  if (linie.length > MAKS_POZYCJI) throw blad(400, OPIS_DLUGA_LISTA);
   const dluga = linie.findIndex((l) => l.length > MAKS_LINII);
   if (dluga >= 0)
     throw blad(
@@ -117,8 +117,11 @@ export function czytajListe(
     for (const o of odczyty) {
       const id = produktONumerze(db, o.numer);
       const p = id === null ? null : produktWedlugId(db, id);
-      if (p)
-        return { linia, numer: o.numer, produkt: rekordProduktu(p, konto, origin), ilosc: o.ilosc };
+      if (!p) continue;
+      const produkt = rekordProduktu(p, konto, origin);
+      if (o.ilosc > MAKS_ILOSC)
+        return { linia, numer: o.numer, produkt, ilosc: 0, uwaga: UWAGA_ZA_DUZO };
+      return { linia, numer: o.numer, produkt, ilosc: o.ilosc };
     }
     const o = odczyty.find((x) => x.jawna) ?? odczyty[0];
     return { linia, numer: o.numer, produkt: null, ilosc: o.ilosc };
@@ -126,11 +129,17 @@ export function czytajListe(
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.post('/szybkie', async (request): Promise<OdpowiedzSzybkie> => {
-    const tekst = (request.body as { tekst?: unknown } | null)?.tekst;
-    if (typeof tekst !== 'string') throw blad(400, 'Brak listy pozycji do sprawdzenia.');
-    return {
-      pozycje: czytajListe(k.db, tekst, kontoZadania(request), originZadania(request)),
-    };
-  });
+  trasa(
+    app,
+    'POST /szybkie',
+    async (request): Promise<OdpowiedzSzybkie> => ({
+      pozycje: czytajListe(k.db, request.body.tekst, kontoZadania(request), originZadania(request)),
+    }),
+    {
+      komunikaty: {
+        '': OPIS_BRAK_LISTY,
+        tekst: (_nr, slowo) => (slowo === 'maxLength' ? OPIS_DLUGI_TEKST : OPIS_BRAK_LISTY),
+      },
+    },
+  );
 }

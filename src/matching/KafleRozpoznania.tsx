@@ -3,6 +3,7 @@ import type { PressableInstance } from 'react-native';
 
 import { adresSklepu } from '../api/klient';
 import { pokazAlert } from '../platform/alert';
+import { klawiszeLinku } from '../platform/klawisze';
 import { otworzLink } from '../platform/linki';
 import { przeniesFokus } from '../platform/strona';
 import { T, Zgoda } from '../ui';
@@ -91,6 +92,9 @@ export function KafleRozpoznania({ dobor }: WlasciwosciRozpoznania) {
                   accessibilityRole="link"
                   style={{ textDecorationLine: 'underline' }}
                   onPress={() => void otworzLink(adresSklepu() + '/polityka-prywatnosci/')}
+                  {...klawiszeLinku(
+                    () => void otworzLink(adresSklepu() + '/polityka-prywatnosci/'),
+                  )}
                 >
                   Polityka prywatności
                 </T>

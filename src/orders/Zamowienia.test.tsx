@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
-import { uruchomSerwerTestowy } from '../testy/serwerTestowy';
+import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -35,6 +36,32 @@ async function pokaz(ekran: React.ReactNode, login = 'warsztat') {
   );
 }
 
+/**
+ * Draws `ekran` logged in against the scripted server answering `trasy`, runs `sprawdz`, then
+ * closes the server.
+ */
+async function naSerwerzeTestowym(
+  trasy: SerwerTestowy['trasy'],
+  ekran: React.ReactNode,
+  sprawdz: () => Promise<void>,
+) {
+  const serwer = await uruchomSerwerTestowy();
+  try {
+    serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
+    Object.assign(serwer.trasy, trasy);
+    magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+    magazynTestowy.pamiec.set('tb_token', 'token');
+    await render(
+      <NaTelefonie>
+        <PoStarcie>{ekran}</PoStarcie>
+      </NaTelefonie>,
+    );
+    await sprawdz();
+  } finally {
+    await serwer.zamknij();
+  }
+}
+
 const naglowekSekcji = () => screen.findByRole('header', { name: /ILOŚCI|POWTÓRZ/ });
 const pasek = () => screen.getByText(/^\d+ poz\. · /);
 const dodaj = () => screen.getByRole('button', { name: 'Dodaj do koszyka' });
@@ -60,25 +87,12 @@ describe('Zamowienia', () => {
   it.each([
     ['an empty list', { status: 200, json: { zamowienia: [] } }, 'Nie masz jeszcze zamówień.'],
     ['a failure', { status: 500, json: { opis: 'Serwer śpi.' } }, 'Serwer śpi.'],
+    ['an answer without its list', { status: 200, json: {} }, KOMUNIKAT_OGOLNY],
   ])('%s', async (_o, odpowiedz, tekst) => {
-    const serwer = await uruchomSerwerTestowy();
-    try {
-      serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
-      serwer.trasy['GET /zamowienia'] = () => odpowiedz;
-      magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-      magazynTestowy.pamiec.set('tb_token', 'token');
-      await render(
-        <NaTelefonie>
-          <PoStarcie>
-            <Zamowienia />
-          </PoStarcie>
-        </NaTelefonie>,
-      );
+    await naSerwerzeTestowym({ 'GET /zamowienia': () => odpowiedz }, <Zamowienia />, async () => {
       expect(await screen.findByText(tekst)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: /^#TB-/ })).toBeNull();
-    } finally {
-      await serwer.zamknij();
-    }
+    });
   });
 });
 
@@ -176,7 +190,32 @@ describe('Zamowienie', () => {
     expect(pasek()).toHaveTextContent('2 poz. · 408,05 zł netto');
     await fireEvent.press(dodaj());
     expect(screen.getByTestId('koszyk')).toHaveTextContent('6×1, 7×3');
-    expect(router.navigate).toHaveBeenCalledWith('/koszyk');
+    await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('/koszyk'), {
+      timeout: 5000,
+    });
+  });
+
+  it('two presses in one frame add once; the bar stays in place, busy, until the cart opens', async () => {
+    await ustawParametry({ id: '7' });
+    await pokaz(<Zamowienie />);
+    await naglowekSekcji();
+    const przycisk = dodaj();
+    await act(async () => {
+      // both presses are handled before anything is drawn again
+      void fireEvent.press(przycisk);
+      void fireEvent.press(przycisk);
+    });
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^6×1, 7×2$/);
+    // a later tap of the double press meets the same busy button, not what opens next
+    expect(dodaj()).toBeBusy();
+    expect(pasek()).toHaveTextContent('2 poz. · 359,74 zł netto');
+    await fireEvent.press(dodaj());
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^6×1, 7×2$/);
+    await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('/koszyk'), {
+      timeout: 5000,
+    });
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^6×1, 7×2$/);
   });
 
   it('"powtorz" only changes the section title', async () => {
@@ -211,6 +250,19 @@ describe('Zamowienie', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     expect(pasek()).toHaveTextContent('1 poz. · 108,64 zł netto');
     expect(dodaj()).toBeEnabled();
+  });
+
+  it('an order without its lines shows the error box, not a crash', async () => {
+    await ustawParametry({ id: '7' });
+    const bezLinii = { numer: 'TB-2026-000007', data: '2026-12-01', status: 'wyslane', netto: 1 };
+    await naSerwerzeTestowym(
+      { 'GET /zamowienie/7': () => ({ json: bezLinii }) },
+      <Zamowienie />,
+      async () => {
+        expect(await screen.findByText(KOMUNIKAT_OGOLNY)).toBeOnTheScreen();
+        expect(screen.queryByRole('button', { name: 'Dodaj do koszyka' })).toBeNull();
+      },
+    );
   });
 
   it('another account’s order shows only the error box', async () => {

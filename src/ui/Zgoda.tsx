@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { klawiszSpacji } from '../platform/klawiszeRadia';
+import { klawiszePrzelacznika } from '../platform/klawisze';
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { T } from './T';
@@ -27,7 +27,7 @@ export function Zgoda({ wartosc, zmien, children, dopisek }: Wlasciwosci) {
   const pole = (
     <Pressable
       onPress={przelacz}
-      {...klawiszSpacji(przelacz)}
+      {...klawiszePrzelacznika(przelacz)}
       accessibilityRole="checkbox"
       aria-checked={wartosc}
       style={{ flexDirection: 'row', alignItems: 'flex-start', gap: ODSTEP }}

@@ -10,6 +10,8 @@ const SPAM = MAKS_ZAPYTAN_LISTY + 5;
 
 test('a real inquiry under a flood of newer ones is found by the search and opens by its id', async () => {
   const s = await nowaAplikacja();
+  // the module alone with this test's inquiries, without the seed's
+  s.db.exec('DELETE FROM dobor_zapytania');
   const { sklep } = await zalogujKonta(s.app);
   const modul = async (zapytanie: string) => {
     const r = await s.app.inject({
@@ -38,6 +40,8 @@ test('a real inquiry under a flood of newer ones is found by the search and open
     `INSERT INTO dobor_zapytania (dobor_id, konto_id, utworzone, email, telefon, uwagi)
      VALUES (?, ?, ?, ?, '', '')`,
   );
+  // inquiries of the seed wait too
+  const seed = (s.db.prepare('SELECT COUNT(*) AS n FROM dobor_zapytania').get() as { n: number }).n;
   // the retail customer's real inquiry first, then the workshop's flood
   const prawdziwe = Number(
     zapytanie.run(dobor('prawdziwy', 2, 'W0L0AHL3585123456'), 2, Date.now(), 'anna@x.pl')
@@ -51,7 +55,7 @@ test('a real inquiry under a flood of newer ones is found by the search and open
   const lista = await modul('');
   assert.equal(wiersze(lista).length, MAKS_ZAPYTAN_LISTY);
   assert.ok(!wiersze(lista).some((w) => w.cel?.ekran === 'modul' && w.cel.id === prawdziwe));
-  assert.equal(lista.zakladki[0].liczba, SPAM + 1, 'the waiting count counts every inquiry');
+  assert.equal(lista.zakladki[0].liczba, seed + SPAM + 1, 'the waiting count counts every inquiry');
   assert.ok(lista.szukaj, 'the module offers a search');
   assert.ok(
     lista.bloki.some(

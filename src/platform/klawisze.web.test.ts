@@ -1,6 +1,6 @@
-import { klawiszSpacji } from './klawiszeRadia.web';
+import { klawiszePrzelacznika } from './klawisze.web';
 
-describe('klawiszSpacji in a browser', () => {
+describe('klawiszePrzelacznika in a browser', () => {
   it.each([
     [' ', true],
     ['Spacebar', true],
@@ -10,7 +10,7 @@ describe('klawiszSpacji in a browser', () => {
   ])('the key %p presses: %p', (key, naciska) => {
     const wybierz = jest.fn();
     const preventDefault = jest.fn();
-    klawiszSpacji(wybierz).onKeyDown({ key, currentTarget: null, preventDefault });
+    klawiszePrzelacznika(wybierz).onKeyDown({ key, preventDefault });
     expect(wybierz).toHaveBeenCalledTimes(naciska ? 1 : 0);
     expect(preventDefault).toHaveBeenCalledTimes(naciska ? 1 : 0);
   });
