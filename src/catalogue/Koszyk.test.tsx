@@ -21,7 +21,7 @@ import {
   uruchomKoszyk,
   zamawiam,
   zamowieniaSerwera,
-} from './koszyk/stanowiskoKoszyka';
+} from '../testy/stanowiskoKoszyka';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 

@@ -21,7 +21,7 @@ import {
   wstrzymana,
   zamawiam,
   zlozoneSerwera,
-} from './koszyk/stanowiskoKoszyka';
+} from '../testy/stanowiskoKoszyka';
 
 // Checkout that never loses, doubles or changes an order behind the customer's back: the layout
 // while a preview is pending, what a placed order takes off the cart, the order key, the confirmed

@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../../api/typy';
-import type { Sesja } from '../../session';
-import { uplyw } from '../../testy/czas';
-import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../../testy/konta';
-import { magazynTestowy } from '../../testy/magazyn';
-import { produkt } from '../../testy/produkty';
+import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy';
+import type { Sesja } from '../session';
+import { uplyw } from './czas';
+import { ODPOWIEDZ_KONTA_HURTOWEGO } from './konta';
+import { magazynTestowy } from './magazyn';
+import { produkt } from './produkty';
 import {
   uruchomSerwerTestowy,
   type OdpowiedzTrasy,
   type SerwerTestowy,
   type Zapytanie,
-} from '../../testy/serwerTestowy';
-import { Sonda } from '../../testy/sonda';
-import { NaTelefonie } from '../../testy/telefon';
-import Koszyk from '../Koszyk';
+} from './serwerTestowy';
+import { Sonda } from './sonda';
+import { NaTelefonie } from './telefon';
+import Koszyk from '../catalogue/Koszyk';
 
 // The cart's component tests: the cart tab with the session against the scripted fixture server,
 // whose test orders price the lines of a small shop and whose order answer each test can script.
