@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { KOMUNIKAT_PRZEKROCZONY_CZAS } from '../api/klient';
-import { uplyw } from '../testy/czas';
+import { uplyw, doczekaj } from '../testy/czas';
 import { wrocNaZakladke } from '../testy/trasa';
 import { LIMIT_ZAMOWIENIA_MS } from './koszyk/useZamowienie';
 import {
-  doczekaj,
   doczekajPodgladu,
   dwaPierwszePodglady,
   FILTR,

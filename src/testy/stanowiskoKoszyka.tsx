@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy';
 import type { Sesja } from '../session';
-import { uplyw } from './czas';
+import { doczekaj, uplyw } from './czas';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from './konta';
 import { magazynTestowy } from './magazyn';
 import { produkt } from './produkty';
@@ -105,22 +105,6 @@ export const podgladySerwera = (st: Stanowisko) =>
   zamowieniaSerwera(st).filter((z) => z.test === true);
 /** The orders so far. */
 export const zlozoneSerwera = (st: Stanowisko) => zamowieniaSerwera(st).filter((z) => !z.test);
-
-/** Waits in real time (the fake clock stands still) for requests and redraws to complete. */
-export async function doczekaj(warunek: () => void, ms = 5000) {
-  const koniec = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  for (;;) {
-    try {
-      warunek();
-      return;
-    } catch (e) {
-      if (process.hrtime.bigint() > koniec) throw e;
-    }
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
 
 export const zamawiam = () => screen.getByRole('button', { name: 'Zamawiam' });
 export const podsumowanie = () => screen.getByTestId('podsumowanie');
