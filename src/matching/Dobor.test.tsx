@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import {
@@ -9,7 +9,7 @@ import {
 import type { StartDoboru, WynikDoboruDane, ZadanieDoboru } from '../api/typy';
 import { pokazAlert, type PrzyciskAlertu } from '../platform/alert';
 import type { Sesja } from '../session';
-import { uplyw } from '../testy/czas';
+import { doczekaj, uplyw } from '../testy/czas';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
@@ -48,22 +48,6 @@ const doboru = (): ZadanieDoboru[] =>
   zadania('/dobor')
     .filter((z) => z.sciezka === '/dobor')
     .map((z: Zapytanie) => JSON.parse(z.cialo));
-
-/** Waits in real time (the fake clock stands still) for requests and redraws to complete. */
-async function doczekaj(warunek: () => void, ms = 5000) {
-  const koniec = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  for (;;) {
-    try {
-      warunek();
-      return;
-    } catch (e) {
-      if (process.hrtime.bigint() > koniec) throw e;
-    }
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
 
 /** A promise with its resolver, to hold a server answer back. */
 function wstrzymane<T>() {
@@ -499,12 +483,14 @@ describe('result', () => {
     let odpowiedz = { status: 422, json: { opis: 'Podaj e-mail albo telefon.' } as unknown };
     serwer.trasy['POST /dobor/zapytanie'] = () => odpowiedz;
     await doWyniku({ ...KILKA, status: 'brak', komplet: null });
-    const karta = within(screen.getByText('Zapytaj specjalistę').parent!.parent!);
     expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('w@x.pl');
     await fireEvent.changeText(screen.getByLabelText('Telefon'), ' 600 100 200 ');
     await fireEvent.press(screen.getByRole('button', { name: 'Wyślij zapytanie' }));
     expect(await screen.findByText('Podaj e-mail albo telefon.')).toBeOnTheScreen();
-    expect(karta).toBeTruthy();
+    // the typed values stay after the refusal
+    expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('w@x.pl');
+    expect(screen.getByLabelText('Telefon')).toHaveDisplayValue(' 600 100 200 ');
+    expect(screen.getByRole('button', { name: 'Wyślij zapytanie' })).toBeOnTheScreen();
 
     odpowiedz = { status: 200, json: { komunikat: 'Dziękujemy! Odpiszemy w ciągu godziny.' } };
     await fireEvent.press(screen.getByRole('checkbox'));
