@@ -249,5 +249,12 @@ test('a double press of "Dodaj do koszyka" adds once; the tap after it does not 
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
   await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('3');
   await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toHaveCount(0);
+  // the preview is asked again for the delivery method it chose: the cart is scanned once the
+  // blocks show that method's figures, not while they are dimmed for the recalculation
+  await expect(page.getByRole('radio', { name: /^Paczkomat InPost/ })).toBeChecked();
+  await expect(page.getByTestId('baner').filter({ visible: true })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
   await sprawdzDostepnosc(page);
 });
