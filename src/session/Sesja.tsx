@@ -135,7 +135,7 @@ const KontekstOperacji = createContext<OperacjeSesji | null>(null);
 const bezSluchania = () => () => undefined;
 
 function wymagaj<T>(wartosc: T | null): T {
-  if (!wartosc) throw new Error('useSesja poza SesjaProvider');
+  if (!wartosc) throw new Error('useSesja used outside SesjaProvider');
   return wartosc;
 }
 
