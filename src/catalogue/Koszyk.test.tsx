@@ -2,11 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import type { ZadanieZamowienia } from '../api/typy';
-import { uplyw } from '../testy/czas';
+import { uplyw, doczekaj } from '../testy/czas';
 import { magazynTestowy } from '../testy/magazyn';
 import { opuscZakladke, router, wrocNaZakladke } from '../testy/trasa';
 import {
-  doczekaj,
   doczekajPodgladu,
   dwaPierwszePodglady,
   FILTR,
@@ -22,7 +21,7 @@ import {
   uruchomKoszyk,
   zamawiam,
   zamowieniaSerwera,
-} from './koszyk/stanowiskoKoszyka';
+} from '../testy/stanowiskoKoszyka';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 

@@ -124,11 +124,11 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj, wWidoku 
       async () => {
         const wyslane = zadanie();
         try {
-          // a preview without its delivery methods is a failed one, never drawn
-          const s = zListami<PodgladZamowienia>(
-            await api<unknown>('/zamow', { json: wyslane, limitMs: LIMIT_ZAPYTANIA_MS }),
-            ['metody'],
-          );
+          // the test order answers the preview (the order itself, its number); a preview without
+          // its delivery methods is a failed one, never drawn
+          const s = zListami(await api('/zamow', { json: wyslane, limitMs: LIMIT_ZAPYTANIA_MS }), [
+            'metody',
+          ]) as PodgladZamowienia;
           if (aktualne) odpowiedz(wyslane, klucz, numer, zachowajBlad, s);
         } catch (e) {
           if (aktualne) odrzuc(e, wyslane, klucz, numer, ponowny);
