@@ -9,7 +9,6 @@ import type {
   AutoRozpoznane,
   IdentyfikacjaAuta,
   OdpowiedzDowodu,
-  OdpowiedzVin,
   OdpowiedzVinZdjecia,
   ZapytanieDowodKod,
   ZapytanieDowodZdjecie,
@@ -27,7 +26,6 @@ import {
   vinDoSprawdzenia,
 } from './rozpoznanie';
 import type { AkcjaDoboru, StanDoboru } from './stanDoboru';
-import type { Dobor } from './useDobor';
 import {
   przygotujZdjecie,
   tekstNiedodanych,
@@ -101,7 +99,7 @@ export function useZmianaVinu(
       wyslij({ typ: 'ostatniVin', wartosc: vin });
       void (async () => {
         try {
-          const odp = await api<OdpowiedzVin>('/dobor/vin/' + encodeURIComponent(vin));
+          const odp = await api(`/dobor/vin/${encodeURIComponent(vin)}`);
           if (odp.ok) await wypelnij.current(identyfikacja(odp));
         } catch {
           // a lookup that fails says nothing; the user chooses the car by hand
@@ -121,11 +119,18 @@ export type Rozpoznanie = {
   pokazDowod: (odp: OdpowiedzDowodu) => Promise<void>;
 };
 
+/** What the recognitions use of the wizard (`useDobor`'s answer). */
+type WizardRozpoznania = {
+  stan: StanDoboru;
+  wyslij: Dispatch<AkcjaDoboru>;
+  wypelnijAuto: (auto: IdentyfikacjaAuta | null | undefined) => Promise<boolean>;
+};
+
 /**
  * The recognitions of step 1. Requests are not serialised: each answer is applied when it
  * arrives, so the last one to arrive decides the car and the message.
  */
-export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
+export function useRozpoznanie(dobor: WizardRozpoznania): Rozpoznanie {
   const { wyslij, wypelnijAuto } = dobor;
   const zgoda = useRef(dobor.stan.zgoda);
   useLayoutEffect(() => {
@@ -167,7 +172,7 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       void (async () => {
         let odp: OdpowiedzDowodu;
         try {
-          odp = await api<OdpowiedzDowodu>('/dobor/dowod-kod', {
+          odp = await api('/dobor/dowod-kod', {
             json: { pola: polaJakoTekst(pola) } satisfies ZapytanieDowodKod,
           });
         } catch (e) {
@@ -191,7 +196,7 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       info(KOMUNIKAT_ODCZYT_ZDJECIA, 'czeka');
       let odp: OdpowiedzDowodu;
       try {
-        odp = await api<OdpowiedzDowodu>('/dobor/dowod', {
+        odp = await api('/dobor/dowod', {
           json: { zdjecie: zdjecie.dane, zgoda: 1 } satisfies ZapytanieDowodZdjecie,
         });
       } catch (e) {
@@ -210,7 +215,7 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       info(KOMUNIKAT_ODCZYT_ZDJECIA, 'czeka');
       let odp: OdpowiedzVinZdjecia;
       try {
-        odp = await api<OdpowiedzVinZdjecia>('/dobor/vin-zdjecie', {
+        odp = await api('/dobor/vin-zdjecie', {
           json: { zdjecie: zdjecie.dane } satisfies ZapytanieVinZdjecie,
         });
       } catch (e) {

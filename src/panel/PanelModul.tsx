@@ -207,7 +207,7 @@ export default function PanelModul() {
     klient,
     id,
   });
-  const { dane, blad, odswieza, odswiez, wczytaj, ustawDane } = useZapytanie<ModulPanelu>(sciezka, {
+  const { dane, blad, odswieza, odswiez, wczytaj, ustawDane } = useZapytanie(sciezka, {
     przyPowrocie: true,
     // a period or a search keeps the old page until the new one arrives; a tab tap empties it
     zachowaj: true,

@@ -154,7 +154,7 @@ function Sekcja({
 /** The panel home: today's figures, the 14-day strip and the modules, grouped. */
 export default function PanelSklepu() {
   const router = useNawigatorPanelu();
-  const { dane, blad, odswieza, odswiez } = useZapytanie<OdpowiedzPanelu>('/panel', {
+  const { dane, blad, odswieza, odswiez } = useZapytanie('/panel', {
     przyPowrocie: true,
   });
   const uwaga = dane ? dane.kafle.filter((k) => k.uwaga) : [];

@@ -114,7 +114,7 @@ export async function wykonaj(
     naStart();
     let wynik: WynikAkcji;
     try {
-      wynik = await api<WynikAkcji>('/panel/akcja', {
+      wynik = await api('/panel/akcja', {
         json: {
           modul,
           akcja: akcja.akcja,
