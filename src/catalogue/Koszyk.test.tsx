@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ZadanieZamowienia } from '../api/typy';
-import { uplyw } from '../testy/czas';
+import { uplyw, doczekaj } from '../testy/czas';
 import { magazynTestowy } from '../testy/magazyn';
 import { opuscZakladke, router, wrocNaZakladke } from '../testy/trasa';
 import {
-  doczekaj,
   doczekajPodgladu,
   dwaPierwszePodglady,
   FILTR,
@@ -21,7 +20,7 @@ import {
   uruchomKoszyk,
   zamawiam,
   zamowieniaSerwera,
-} from './koszyk/stanowiskoKoszyka';
+} from '../testy/stanowiskoKoszyka';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
