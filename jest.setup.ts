@@ -131,8 +131,8 @@ jest.mock('expo-image-manipulator', () => {
 type Wybieracz = {
   aparat: boolean;
   galeria: boolean;
-  /** the locations the next pick gives; null = cancelled */
-  wybor: string[] | null;
+  /** what the next pick gives (a location, or a file with its name and type); null = cancelled */
+  wybor: (string | { uri: string; fileName?: string; mimeType?: string })[] | null;
 };
 const wybieracz: Wybieracz = { aparat: true, galeria: true, wybor: null };
 (globalThis as unknown as { __wybieracz: Wybieracz }).__wybieracz = wybieracz;
@@ -143,7 +143,10 @@ jest.mock('expo-image-picker', () => {
   const wybierz = jest.fn(async () =>
     g.__wybieracz.wybor === null
       ? { canceled: true, assets: null }
-      : { canceled: false, assets: g.__wybieracz.wybor.map((uri) => ({ uri })) },
+      : {
+          canceled: false,
+          assets: g.__wybieracz.wybor.map((w) => (typeof w === 'string' ? { uri: w } : w)),
+        },
   );
   return {
     requestCameraPermissionsAsync: jest.fn(async () => odpowiedz(g.__wybieracz.aparat)),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
 
 // The KALVENO tab as the workshop: hand choice of the car, the run with its progress, the result
 // with the axle set into an order, a run by number, the guard, a photo through the file chooser and
@@ -81,7 +81,7 @@ test('by hand: car, pads, front axle; progress; matches with an axle set ordered
   await expect(page.getByRole('alertdialog', { name: 'Dodano do koszyka' })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+  await zakladka(page, 'Koszyk').click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
   await page.getByRole('radio', { name: /^Kurier DPD/ }).click();
   await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
@@ -172,4 +172,40 @@ test('a photo from the file chooser is sent as a JPEG of at most 2000 px; the in
   await expect(komunikat).toBeVisible();
   await expect(komunikat).toHaveCSS('color', 'rgb(27, 94, 32)');
   await expect(page.getByRole('button', { name: 'Wyślij zapytanie' })).toHaveCount(0);
+});
+
+test("the browser's Back keeps the wizard, and a run that ended meanwhile shows its result", async ({
+  page,
+}) => {
+  await otworzDobor(page);
+  await numerZCzesci(page).fill('GDB1550');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toHaveCount(0);
+  await page.goForward();
+  await expect(numerZCzesci(page)).toHaveValue('GDB1550');
+
+  // the run's answer is held until the wizard has been left
+  let pusc!: () => void;
+  const puszczona = new Promise<void>((r) => (pusc = r));
+  await page.route(
+    (u) => u.pathname.endsWith('/dobor'),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await puszczona;
+      await route.fallback();
+    },
+  );
+  const odpowiedz = page.waitForResponse(
+    (r) => r.url().endsWith('/dobor') && r.request().method() === 'POST',
+  );
+  await szukaj(page).click();
+  await expect(page.getByLabel('Postęp doboru')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toHaveCount(0);
+  pusc();
+  await odpowiedz;
+  await otworzDobor(page);
+  await expect(page.getByText('Mamy to!')).toBeVisible();
+  await expect(page.getByText(/^Klocki hamulcowe przód TRW GDB1550/).first()).toBeVisible();
+  await sprawdzDostepnosc(page);
 });

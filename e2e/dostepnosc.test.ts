@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
 
 // The web version as a product: keyboard use, the page around the app, and screens whose code
 // fails to load or arrives slowly.
 
 const BLAD_EKRANU = 'Nie udało się wyświetlić tego ekranu.';
 const KOD_EKRANOW = '**/_expo/static/js/web/**';
-
-const zakladka = (page: Page, nazwa: string) => page.getByRole('tab', { name: nazwa, exact: true });
 
 async function dodajDoKoszyka(page: Page, numer: string) {
   await zakladka(page, 'Szukaj').click();

@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { naWidoku, poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import {
+  naWidoku,
+  poleSzukania,
+  sprawdzDostepnosc,
+  zakladka,
+  zaloguj,
+  zresetujSerwer,
+} from './pomoc';
 
 // Checkout that never loses, doubles or changes an order behind the customer's back, as the
 // workshop "warsztat": quick taps while a preview is pending, a product added while the order is
@@ -24,7 +31,7 @@ async function dodajZSzukania(page: Page, numer: string) {
 }
 
 async function otworzKoszyk(page: Page) {
-  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+  await zakladka(page, 'Koszyk').click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
 
 // The cart with the server's preview, the parcel-locker picker and placing an order, as the
 // workshop account "warsztat" (postal code 60-243; the server proposes the parcel locker).
@@ -14,7 +14,7 @@ async function dodajZSzukania(page: Page, numer: string) {
 }
 
 async function otworzKoszyk(page: Page) {
-  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+  await zakladka(page, 'Koszyk').click();
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
 }
 

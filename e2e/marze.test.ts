@@ -45,6 +45,32 @@ test('pracownik: symulacja marż przykładowego produktu', async ({ page }) => {
   await sprawdzDostepnosc(page);
 });
 
+test('pracownik: zakresy pól symulacji i filtry spacją', async ({ page }) => {
+  await zresetujSerwer(page);
+  await zaloguj(page, 'sklep');
+  await page.goto('/marze');
+  await expect(page.getByRole('heading', { name: 'Marże i symulacje' })).toBeVisible();
+  await page.getByLabel('Szukaj: numer, nazwa').fill('TB-WY-99060');
+  await expect(page.getByText(/^1 z \d+ produktów$/)).toBeVisible();
+
+  // a promotion of 1e9 % counts as the top of its range, and the field says so
+  await page.getByLabel('Promocja detal').fill('1e9');
+  await expect(page.getByText('od 0 do 90% – przyjęto 90%')).toBeVisible();
+  // D' = 20 zł: after the simulation 4 × (100 − 60) + 2 × (20 − 60) = 80 zł
+  await expect(page.getByText('80 zł', { exact: true })).toBeVisible();
+  await expect(page.getByText(/\d{3}\s\d{3}\s\d{3} zł/)).toHaveCount(0);
+  await sprawdzDostepnosc(page);
+
+  // the filters answer Space as a page's own checkboxes do
+  const sprzedawane = page.getByRole('checkbox', { name: 'tylko sprzedawane' });
+  await expect(sprzedawane).toHaveAttribute('aria-checked', 'false');
+  await sprzedawane.focus();
+  await page.keyboard.press(' ');
+  await expect(sprzedawane).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press(' ');
+  await expect(sprzedawane).toHaveAttribute('aria-checked', 'false');
+});
+
 test('klient nie widzi marż: komunikat serwera zamiast listy', async ({ page }) => {
   await zresetujSerwer(page);
   await zaloguj(page, 'klient');

@@ -104,9 +104,10 @@ test('staff: figures of the day, shipping an order with its waybill, a refusal',
     if (r.url().includes('/panel/modul/')) ladowania.push(r.url());
   });
   await page.getByRole('button', { name: 'Oznacz jako wysłane' }).click();
+  // the banner on top and the same text under the button
   await expect(
     page.getByRole('alert').filter({ hasText: 'Podaj numer listu przewozowego.' }),
-  ).toBeVisible();
+  ).toHaveCount(2);
   expect(ladowania).toEqual([]);
 
   // shipped with a waybill: the green banner and the order reloaded as shipped
@@ -115,6 +116,7 @@ test('staff: figures of the day, shipping an order with its waybill, a refusal',
   await expect(
     page.getByRole('alert').filter({ hasText: `Zamówienie ${a.numer} oznaczone jako wysłane` }),
   ).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Podaj numer' })).toHaveCount(0);
   await expect(page.getByText('Wysłane · list przewozowy 620012345678')).toBeVisible();
   expect(ladowania.length).toBeGreaterThan(0);
 
@@ -161,6 +163,155 @@ test('staff: the mail preview opens and closes; a long list shows "Pokaż więce
   await expect(page.getByText('Pokaż więcej (40)')).toBeVisible();
   await page.getByText('Pokaż więcej (40)').click();
   await expect(page.getByText(/Pokaż więcej/)).toHaveCount(0);
+  await sprawdzDostepnosc(page);
+});
+
+for (const [szerokosc, wysokosc] of [
+  [390, 844],
+  [1600, 900],
+]) {
+  test(`staff at ${szerokosc}×${wysokosc}: a refusal is told where the button was pressed`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: szerokosc, height: wysokosc });
+    await zaloguj(page, 'sklep');
+    // a paid parcel of the seed, waiting to be shipped
+    await page.goto('/panel-modul?modul=zamowienia&id=10');
+    await expect(page.getByRole('heading', { name: /^Zamówienie / })).toBeVisible();
+    const przycisk = page.getByRole('button', { name: 'Oznacz jako wysłane' });
+    await przycisk.scrollIntoViewIfNeeded();
+    await przycisk.click();
+    const obok = page.getByRole('alert').filter({ hasText: 'Podaj numer listu przewozowego.' });
+    await expect(obok).toHaveCount(2);
+    await expect(obok.last()).toBeInViewport();
+    await expect(przycisk).toBeInViewport();
+    await sprawdzDostepnosc(page);
+
+    // the same for a bad value in the Optima form
+    await page.goto('/panel-modul?modul=optima');
+    await expect(page.getByRole('heading', { name: 'Optima' })).toBeVisible();
+    const narzut = page.getByRole('textbox', { name: /narzut/i });
+    await narzut.fill('dużo');
+    const zapisz = page.getByRole('button', { name: /^Zapisz/ }).first();
+    await zapisz.scrollIntoViewIfNeeded();
+    await zapisz.click();
+    const odmowa = page.getByRole('alert').filter({ hasText: /narzut/i });
+    await expect(odmowa).toHaveCount(2);
+    await expect(odmowa.last()).toBeInViewport();
+  });
+}
+
+test('staff: refresh by mouse and keyboard, "Spróbuj ponownie" after a cut, the view kept in the address', async ({
+  page,
+}) => {
+  await zaloguj(page, 'sklep');
+  await otworzPanel(page);
+  const ladowania: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(API + '/panel')) ladowania.push(new URL(r.url()).pathname);
+  });
+  const odswiez = page.getByRole('button', { name: 'Odśwież' });
+  await odswiez.click();
+  await expect.poll(() => ladowania.filter((u) => u.endsWith('/panel')).length).toBe(1);
+  await expect(odswiez).toBeEnabled();
+  await odswiez.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => ladowania.filter((u) => u.endsWith('/panel')).length).toBe(2);
+  await sprawdzDostepnosc(page);
+
+  // a tab whose load is cut: the error and a way to try again
+  await page
+    .getByRole('button', { name: /^Konta hurtowe/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Konta hurtowe' })).toBeVisible();
+  const odciete = '**/panel/modul/hurt?zakladka=rozpatrzone';
+  await page.route(odciete, (r) => r.abort());
+  await page.getByRole('tab', { name: /^Rozpatrzone/ }).click();
+  const ponow = page.getByRole('button', { name: 'Spróbuj ponownie' });
+  await expect(ponow).toBeVisible();
+  await sprawdzDostepnosc(page);
+  await page.unroute(odciete);
+  await ponow.click();
+  await expect(page.getByText('Warsztat pod Lipami')).toBeVisible();
+  await expect(ponow).toHaveCount(0);
+  await expect(page).toHaveURL(/[?&]zakladka=rozpatrzone(&|$)/);
+
+  // the orders with a period and a search: a reload comes back to them, "Wstecz" to the panel
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await page.getByRole('button', { name: /zamówień dziś$/ }).click();
+  await page.getByRole('radio', { name: '7 dni' }).click();
+  await page.getByRole('textbox', { name: 'Numer zamówienia lub klient' }).fill('Kowalski');
+  await expect(page).toHaveURL(/zakladka=wszystkie/);
+  await expect(page).toHaveURL(/dni=7/);
+  await expect(page).toHaveURL(/q=Kowalski/);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: /^Wszystkie/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('radio', { name: '7 dni' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('textbox', { name: 'Numer zamówienia lub klient' })).toHaveValue(
+    'Kowalski',
+  );
+  await sprawdzDostepnosc(page);
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(page.getByRole('heading', { name: 'Panel sklepu' })).toBeVisible();
+  await expect(page).toHaveURL(/\/panel$/);
+});
+
+test('staff by keyboard: the WordPress link with Enter, a period with Space, Back closes the mail preview', async ({
+  page,
+  context,
+}) => {
+  await zaloguj(page, 'sklep');
+  await otworzPanel(page);
+  const link = page.getByRole('link', { name: 'panelu WordPressa' });
+  await link.focus();
+  const [strona] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
+  await expect.poll(() => strona.url()).toContain('/wp-admin/');
+  await strona.close();
+
+  await page.getByRole('button', { name: /zamówień dziś$/ }).click();
+  const okres = page.getByRole('radio', { name: 'Dziś', exact: true });
+  await okres.focus();
+  await page.keyboard.press(' ');
+  await expect(okres).toHaveAttribute('aria-checked', 'true');
+  await expect(page).toHaveURL(/dni=1/);
+
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await page
+    .getByRole('button', { name: /^Konta hurtowe/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Podgląd maila' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Podgląd maila' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Podgląd maila' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Konta hurtowe' })).toBeVisible();
+  await expect(page).toHaveURL(/modul=hurt/);
+  // with the preview closed, Back leaves the module
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Panel sklepu' })).toBeVisible();
+});
+
+test('staff approve a seeded wholesale application and see the seeded inquiry', async ({
+  page,
+}) => {
+  await zaloguj(page, 'sklep');
+  await page.goto('/panel-modul?modul=hurt');
+  await expect(page.getByRole('heading', { name: 'Konta hurtowe' })).toBeVisible();
+  await page.getByRole('button', { name: 'Przyjmij' }).first().click();
+  const tak = page.getByRole('button', { name: 'Tak' });
+  if (await tak.count()) await tak.click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: /Wniosek firmy .* przyjęty/ }),
+  ).toBeVisible();
+
+  await page.goto('/panel-modul?modul=asystent');
+  await expect(page.getByRole('heading', { name: 'Asystent doboru' })).toBeVisible();
+  await page.getByRole('button', { name: /Volkswagen Passat/ }).click();
+  await expect(page.getByRole('button', { name: 'Otwórz zdjęcie' })).toBeVisible();
   await sprawdzDostepnosc(page);
 });
 

@@ -28,6 +28,15 @@ export function naWidoku(page: Page): Locator {
   return page.locator(':not([inert] *):not([inert])');
 }
 
+/**
+ * A tab of the bar by its title; the cart tab's name also carries its count of pieces
+ * ("Koszyk, 3 sztuki") while it holds any.
+ */
+export function zakladka(page: Page, tytul: string): Locator {
+  const t = tytul.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('tab', { name: new RegExp(`^${t}(, \\d+ sztuk[ai]?)?$`) });
+}
+
 export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Promise<void> {
   await page.goto('/');
   await page.getByLabel('E-mail lub login').fill(login);

@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { naWidoku, poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import {
+  naWidoku,
+  poleSzukania,
+  sprawdzDostepnosc,
+  zakladka,
+  zaloguj,
+  zresetujSerwer,
+} from './pomoc';
 
 // The web version on a workshop's desktop: a centred content column, the tab bar's items kept
 // together, the product card in one screen, and the keyboard ("/", Enter, arrows, "+"). And a
@@ -21,10 +28,6 @@ async function ramka(l: Locator) {
 /** The name on the open card (the row of the results under it keeps its own copy). */
 function nazwaNaKarcie(page: Page) {
   return page.getByText(KLOCKI.nazwa, { exact: true }).and(naWidoku(page)).last();
-}
-
-function zakladka(page: Page, nazwa: string) {
-  return page.getByRole('tab', { name: nazwa, exact: true });
 }
 
 test.beforeEach(async ({ page }) => {

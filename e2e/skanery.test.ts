@@ -198,3 +198,32 @@ test('the same EAN scanned twice from the quick order gives two lines', async ({
   ).toBeVisible();
   await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('2');
 });
+
+test('a reload after a scan into the quick order does not add the code again', async ({ page }) => {
+  await szybkie(page);
+  await page.getByRole('button', { name: 'Skanuj kody z pudełek' }).click();
+  await expect(page.getByRole('heading', { name: 'Skanuj kod z pudełka' })).toBeVisible();
+  await czytnik(page, KLOCKI.ean);
+  await expect(page.getByLabel('Lista pozycji')).toHaveValue(`${KLOCKI.ean} 1`);
+  await expect(page).not.toHaveURL(/[?&]ean=/);
+  await page.reload();
+  await expect(page.getByLabel('Lista pozycji')).toBeVisible();
+  await expect(page.getByLabel('Lista pozycji')).toHaveValue('');
+});
+
+test('the quick order lists a product priced on request with its reason and leaves it out', async ({
+  page,
+}) => {
+  await szybkie(page);
+  await page.getByLabel('Lista pozycji').fill('TB-AM-30551 2\nGDB1550 1');
+  await page.getByRole('button', { name: 'Sprawdź pozycje' }).click();
+  await expect(page.getByText('Znaleziono 2 z 2 pozycji.')).toBeVisible();
+  await expect(
+    page.getByText('Cena na zapytanie – tej pozycji nie dodamy do koszyka.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Więcej: .*\(pozycja 2\)$/ })).toBeVisible();
+  await sprawdzDostepnosc(page);
+  await page.getByRole('button', { name: 'Dodaj do koszyka (1)' }).click();
+  await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
+  await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('1');
+});

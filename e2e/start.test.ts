@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
 
 // The home screen: the last order after placing one, the bell and the notifications screen, the
 // shop panel card for staff, the retail pill, and a search too short to leave.
@@ -11,7 +11,7 @@ async function zlozZamowienie(page: Page, numer = 'TB-FO-50012'): Promise<string
   await pole.fill(numer);
   await pole.press('Enter');
   await page.getByRole('button', { name: 'Do koszyka' }).first().click();
-  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+  await zakladka(page, 'Koszyk').click();
   await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
   await page.getByRole('radio', { name: /^Odbiór osobisty/ }).click();
   await page.getByRole('button', { name: 'Zamawiam' }).click();
@@ -85,7 +85,8 @@ test("staff see today's sales without the grosze and the counters", async ({ pag
   await naStart(page);
   await expect(page.getByText('Kierownik sklepu')).toBeVisible();
   await expect(page.getByText(/^Sprzedaż dziś [1-9][\d\s]*\szł · 1 zam\.$/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /^3\s*do wysłania$/ })).toBeVisible();
+  // two seeded parcels, the seeded pickup order and the order just placed
+  await expect(page.getByRole('button', { name: /^4\s*do wysłania$/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^1\s*czeka na wpłatę$/ })).toBeVisible();
   await sprawdzStart(page);
 

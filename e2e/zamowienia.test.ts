@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
 
 // Orders after they are placed: the history, re-ordering, the fit card of an order placed after a
 // matching (with a photo and the points it earns), and a complaint, as the workshop "warsztat".
@@ -18,16 +18,41 @@ async function dodajZSzukania(page: Page, numer: string) {
   await page.getByRole('button', { name: 'Do koszyka' }).first().click();
 }
 
-/** Places an order through the shop's API, as a phone of that account would; answers its number. */
+/**
+ * Places an order through the shop's API, as a phone of that account would; answers its number.
+ * With `dobierz`, a matching by that part number runs first and the order carries its key.
+ */
 async function zamowPrzezApi(
   request: APIRequestContext,
   login: string,
   cialo: Record<string, unknown>,
+  dobierz?: string,
 ): Promise<string> {
   const logowanie = await request.post(PRZESTRZEN + '/login', {
     data: { login, haslo: 'demo1234', urzadzenie: 'aplikacja' },
   });
   const { token } = (await logowanie.json()) as { token: string };
+  if (dobierz) {
+    const dobor = await request.post(PRZESTRZEN + '/dobor', {
+      headers: { 'X-TB-Token': token },
+      // the whole body as the app sends it (the recorded traffic is checked against the document)
+      data: {
+        postep: '',
+        model: '',
+        rok: '',
+        silnik: '',
+        vin: '',
+        typ: 'inna',
+        os: '',
+        numer: dobierz,
+        czas: 0,
+        dowod: '',
+        zdjecia: [],
+      },
+    });
+    expect(dobor.ok(), await dobor.text()).toBe(true);
+    cialo = { ...cialo, dobor: ((await dobor.json()) as { klucz: string }).klucz };
+  }
   const odp = await request.post(PRZESTRZEN + '/zamow', {
     headers: { 'X-TB-Token': token },
     data: { dostawa: 'flat_rate', paczkomat: '', paczkomat_opis: '', platnosc: '', ...cialo },
@@ -44,7 +69,7 @@ test.beforeEach(async ({ page }) => {
 test('an order placed in the app heads the list and re-orders into the cart', async ({ page }) => {
   await dodajZSzukania(page, 'TB-KH-10234');
   await dodajZSzukania(page, 'TB-FO-50012');
-  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+  await zakladka(page, 'Koszyk').click();
   await page.getByRole('radio', { name: 'Kurier DPD' }).click();
   await page.getByLabel('Twój numer zamówienia (opcjonalnie)').fill('ZL-E2E');
   const zamawiam = page.getByRole('button', { name: 'Zamawiam' });
@@ -93,10 +118,12 @@ test('an order placed in the app heads the list and re-orders into the cart', as
 test('the fit card of a matched order: "tak" with a photo earns waiting points, "nie" nothing more', async ({
   page,
 }) => {
-  const numer = await zamowPrzezApi(page.request, 'warsztat', {
-    pozycje: [{ id: 1, ilosc: 1 }],
-    dobor: 'DB-E2E-KLOCKI',
-  });
+  const numer = await zamowPrzezApi(
+    page.request,
+    'warsztat',
+    { pozycje: [{ id: 1, ilosc: 1 }] },
+    'TB-KH-10234',
+  );
   await page.getByRole('tab', { name: 'Konto', exact: true }).click();
   await expect(page.getByText('60 pkt czeka – przyznajemy 14 dni po odpowiedzi.')).toBeVisible();
 
@@ -159,6 +186,20 @@ test('a complaint with two lines, a description and a photo; another account nev
   const wyslij = page.getByRole('button', { name: 'Wyślij zgłoszenie' });
   await expect(wyslij).toBeDisabled();
   await page.getByLabel('Opis zgłoszenia').fill('Filtr przecieka przy uszczelce.');
+  // a text file named .jpg and a PDF are refused when picked, each by its name
+  const zle = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dodaj zdjęcie z galerii' }).click();
+  await (
+    await zle
+  ).setFiles([
+    { name: 'notatka.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('to nie jest zdjęcie') },
+    { name: 'faktura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') },
+  ]);
+  const odmowa = page.getByRole('alertdialog', { name: 'Nie dodano zdjęć' });
+  await expect(odmowa.getByText(/„faktura\.pdf” – to nie jest zdjęcie\./)).toBeVisible();
+  await expect(odmowa.getByText(/„notatka\.jpg” – tego pliku nie da się odczytać/)).toBeVisible();
+  await odmowa.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Usuń zdjęcie' })).toHaveCount(0);
   const wybor = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Dodaj zdjęcie z galerii' }).click();
   await (await wybor).setFiles(ZDJECIE);
@@ -189,4 +230,24 @@ test('a complaint with two lines, a description and a photo; another account nev
   } finally {
     await kontekst.close();
   }
+});
+
+test('a double press of "Dodaj do koszyka" adds once; the tap after it does not open KALVENO', async ({
+  page,
+}) => {
+  await page.goto('/zamowienie/7');
+  const pasek = page.getByText(/^\d+ poz\. · .+ netto$/);
+  // a line of 1 and a line of 2 pieces
+  await expect(pasek).toHaveText('2 poz. · 359,74 zł netto');
+  const dodaj = page.getByRole('button', { name: 'Dodaj do koszyka' });
+  const ramka = (await dodaj.boundingBox())!;
+  const x = ramka.x + ramka.width / 2;
+  const y = ramka.y + ramka.height / 2;
+  // two presses as fast as a finger gives them, then one more right after
+  await page.mouse.dblclick(x, y);
+  await page.mouse.click(x, y);
+  await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
+  await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('3');
+  await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toHaveCount(0);
+  await sprawdzDostepnosc(page);
 });

@@ -96,7 +96,7 @@ describe('database reset', () => {
     const token = await zaloguj(app, 'warsztat');
     db.prepare('UPDATE produkty SET nazwa = ? WHERE id = 1').run('zmieniona');
     db.prepare('DELETE FROM produkty WHERE id = 2').run();
-    const r = await app.inject({ method: 'POST', url: '/__demo/reset' });
+    const r = await app.inject({ method: 'POST', url: '/__demo/reset', payload: {} });
     assert.equal(r.statusCode, 200);
     assert.deepEqual(r.json(), { ok: true });
     const nowy = await zaloguj(app, 'warsztat');

@@ -2,6 +2,7 @@
 // pictures, the optional web export of the app, JSON errors.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { join, resolve } from 'node:path';
+import type { Socket } from 'node:net';
 import type { DatabaseSync } from 'node:sqlite';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -19,6 +20,7 @@ import { nagrywaj } from './kontrakt/nagranie.ts';
 import { trasyDokumentu } from './kontrakt/strona.ts';
 import {
   ZASADY_ADRESU,
+  ZASADY_BASIC_RAZEM,
   nowyOgranicznik,
   odczekaj,
   opisBlokady,
@@ -53,6 +55,39 @@ export type OpcjeAplikacji = {
   obszary?: readonly Obszar[];
   /** file to which every namespace request/answer pair is appended as a JSON line (tests only) */
   nagranie?: string | null;
+  /** time limits and caps of connections (tests shorten them) */
+  polaczenia?: Partial<Polaczenia>;
+};
+
+/** Time limits and caps of the server's connections. */
+export type Polaczenia = {
+  /** the request's headers must have arrived within this time */
+  naglowkiMs: number;
+  /**
+   * the whole request (headers and body) must have arrived within this time; the handler's own
+   * time does not count (a long matching run still answers)
+   */
+  zadanieMs: number;
+  /** an idle connection between requests is closed after this time */
+  keepAliveMs: number;
+  /** a connection silent for this long while a request arrives is closed (not while it is answered) */
+  ciszaMs: number;
+  /** how often the request and header limits are checked */
+  sprawdzanieMs: number;
+  /** most open connections of one client address; more are closed at once */
+  naAdres: number;
+  /** most open connections in all (well below the process's file limit) */
+  razem: number;
+};
+
+export const POLACZENIA: Polaczenia = {
+  naglowkiMs: 15_000,
+  zadanieMs: 120_000,
+  keepAliveMs: 10_000,
+  ciszaMs: 60_000,
+  sprawdzanieMs: 1000,
+  naAdres: 64,
+  razem: 2000,
 };
 
 export const REALM = 'Trybolit test';
@@ -60,6 +95,10 @@ export const OPIS_BASIC = 'Serwer testowy wymaga użytkownika i hasła.';
 export const OPIS_BASIC_ZLE = 'Nieprawidłowy użytkownik lub hasło serwera testowego.';
 export const OPIS_TYLKO_LOKALNIE = 'Sterowanie testami działa tylko z tego komputera.';
 export const OPIS_ZLY_ADRES = 'Nieprawidłowy adres zapytania.';
+export const OPIS_OBCY_HOST =
+  'Sterowanie testami przyjmuje tylko adres tego komputera (127.0.0.1 albo localhost).';
+export const OPIS_STEROWANIE_JSON =
+  'Sterowanie testami przyjmuje tylko treść JSON (Content-Type: application/json).';
 
 function skrot(b: Buffer): Buffer {
   return createHash('sha256').update(b).digest();
@@ -75,6 +114,12 @@ export function sprawdzBasic(naglowek: string | undefined, oczekiwane: string): 
   return m !== null && (utf8 || latin1);
 }
 
+/** The key of the Basic check's common throttle over all client addresses. */
+const RAZEM = '*';
+/** How long an address that has shown the right Basic credentials passes the common lock. */
+const ZAUFANIE_MS = 24 * 60 * 60 * 1000;
+const MAKS_ZAUFANYCH = 10_000;
+
 /** Pages of a browser on this machine (the Expo development server, a test page). */
 const ZRODLA_LOKALNE = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -86,6 +131,8 @@ const SKLEP = [
   '/cenniki/',
   '/kontakt/',
   '/polityka-prywatnosci/',
+  // customers' photos in the staff panel (signed addresses)
+  '/panel-zdjecia/',
 ];
 
 function czescSklepu(sciezka: string): boolean {
@@ -115,7 +162,7 @@ export function sciezkaCelu(url: string): { sciezka: string | null; wlasna: bool
     cel = cel.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '') || '/';
   }
   try {
-    return { sciezka: decodeURIComponent(cel.split('?')[0]), wlasna };
+    return { sciezka: decodeURIComponent(cel.split(/[?#]/)[0]), wlasna };
   } catch {
     return { sciezka: null, wlasna: false };
   }
@@ -149,21 +196,67 @@ export function naglowekPamieci(sciezka: string): string {
   return haszowany ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** Whether a Host header names this machine: localhost, 127.x.x.x or [::1], any port. */
+export function hostLokalny(host: string | undefined): boolean {
+  return /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i.test(host ?? '');
+}
+
+function trescJson(request: FastifyRequest): boolean {
+  const typ = request.headers['content-type'] ?? '';
+  return typ.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 /** Whether a client address is this machine. */
 export function adresLokalny(ip: string): boolean {
   return /^127\./.test(ip) || ip === '::1' || /^::ffff:127\./i.test(ip);
 }
 
+/** Caps the open connections per client address and in all; connections over a cap are closed. */
+function ograniczPolaczenia(app: FastifyInstance, p: Polaczenia): void {
+  app.server.maxConnections = p.razem;
+  const otwarte = new Map<string, number>();
+  app.server.on('connection', (gniazdo: Socket) => {
+    const adres = gniazdo.remoteAddress ?? '';
+    const n = (otwarte.get(adres) ?? 0) + 1;
+    if (n > p.naAdres) {
+      gniazdo.destroy();
+      return;
+    }
+    otwarte.set(adres, n);
+    gniazdo.once('close', () => {
+      const zostaje = (otwarte.get(adres) ?? 1) - 1;
+      if (zostaje > 0) otwarte.set(adres, zostaje);
+      else otwarte.delete(adres);
+    });
+  });
+}
+
 export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyInstance> {
+  const p: Polaczenia = { ...POLACZENIA, ...opcje.polaczenia };
   const app = Fastify({
     logger: false,
     bodyLimit: LIMIT_JSON,
     trustProxy: false,
+    // slow clients (a body sent a byte at a time) are cut once their request has taken too long
+    // to arrive; a request that has arrived is answered however long its handler works
+    requestTimeout: p.zadanieMs,
+    keepAliveTimeout: p.keepAliveMs,
+    connectionTimeout: p.ciszaMs,
+    http: { headersTimeout: p.naglowkiMs, connectionsCheckingInterval: p.sprawdzanieMs },
     // a URL that does not decode is answered like every other error
     frameworkErrors: (_blad, _request, reply) => {
       void (reply as FastifyReply).code(400).send({ opis: OPIS_ZLY_ADRES });
     },
   });
+  ograniczPolaczenia(app, p);
+  // a request that has arrived is the server's to answer: silence while its handler works (a
+  // matching run) does not close the connection; after the answer the keep-alive limit applies
+  app.addHook('preHandler', async (request) => {
+    const gniazdo = request.raw.socket as Socket | undefined;
+    // (requests injected by tests have no real socket)
+    if (typeof gniazdo?.setTimeout === 'function') gniazdo.setTimeout(0);
+  });
+
   // answers go out compressed (brotli, else gzip) to clients that accept it; pictures are not
   // compressible and pass as they are
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
@@ -213,21 +306,38 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   //    app's files needs the credentials. Wrong credentials are throttled per client address.
   const web = opcje.web ? resolve(opcje.web) : null;
   let basic = opcje.basic ?? null;
+  //    Wrong credentials are throttled per client address and over all addresses together
+  //    (rotating source addresses); addresses that have shown the right credentials pass the
+  //    common lock, so an attacker cannot keep the testers out.
   const bledyBasic = nowyOgranicznik(ZASADY_ADRESU);
+  const bledyBasicRazem = nowyOgranicznik(ZASADY_BASIC_RAZEM);
+  const zaufane = new Map<string, number>();
   app.addHook('onRequest', async (request, reply) => {
     if (!basic) return;
     if (web && plikAplikacji(request.url)) return;
     const teraz = kontekst.teraz();
-    const blokada = bledyBasic.zablokowany(request.ip, teraz);
+    const zaufany = (zaufane.get(request.ip) ?? 0) > teraz;
+    const blokada = Math.max(
+      bledyBasic.zablokowany(request.ip, teraz),
+      zaufany ? 0 : bledyBasicRazem.zablokowany(RAZEM, teraz),
+    );
     if (blokada > 0) {
       return reply
         .code(429)
         .header('Retry-After', sekundyBlokady(blokada))
         .send({ opis: opisBlokady(blokada) });
     }
-    if (sprawdzBasic(request.headers.authorization, basic)) return;
+    if (sprawdzBasic(request.headers.authorization, basic)) {
+      if (!zaufany) {
+        if (zaufane.size >= MAKS_ZAUFANYCH) zaufane.delete(zaufane.keys().next().value!);
+        zaufane.set(request.ip, teraz + ZAUFANIE_MS);
+      }
+      return;
+    }
     if (request.headers.authorization)
-      await kontekst.odczekaj!(bledyBasic.porazka(request.ip, teraz));
+      await kontekst.odczekaj!(
+        Math.max(bledyBasic.porazka(request.ip, teraz), bledyBasicRazem.porazka(RAZEM, teraz)),
+      );
     return reply
       .code(401)
       .header('WWW-Authenticate', `Basic realm="${REALM}"`)
@@ -235,13 +345,14 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   });
 
   // personal answers are never kept by shared caches; the login's answer (a token) by none at all
+  // (judged by the route the router matched, so no spelling of the target, "/login#x" or
+  // "/login?x", escapes it); no answer's type is ever guessed from its bytes
   app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
     const { sciezka } = sciezkaCelu(request.url);
-    if (sciezka === null || !wPrzestrzeni(sciezka)) return;
-    reply.header(
-      'Cache-Control',
-      sciezka === PRZESTRZEN + '/login' ? 'no-store' : 'private, no-cache',
-    );
+    const login = request.routeOptions.url === PRZESTRZEN + '/login';
+    if (!login && (sciezka === null || !wPrzestrzeni(sciezka))) return;
+    reply.header('Cache-Control', login ? 'no-store' : 'private, no-cache');
   });
 
   app.decorateRequest('konto', null);
@@ -299,9 +410,15 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
         sciezka === null ||
         zlozonaSciezka(sciezka).startsWith('/__demo/') ||
         !sciezka.startsWith('/');
-      if (sterowanie && !adresLokalny(request.socket.remoteAddress ?? '')) {
-        throw blad(403, OPIS_TYLKO_LOKALNIE);
-      }
+      if (!sterowanie) return;
+      if (!adresLokalny(request.socket.remoteAddress ?? '')) throw blad(403, OPIS_TYLKO_LOKALNIE);
+      // a page of another site that the browser reaches under a name pointing here (DNS
+      // rebinding) sends its own name as Host
+      if (!hostLokalny(request.headers.host)) throw blad(403, OPIS_OBCY_HOST);
+      // a page of another site can send a simple request (a form, fetch in no-cors mode) but never
+      // one with a JSON body type: the controls take nothing else
+      if (request.method !== 'GET' && request.method !== 'HEAD' && !trescJson(request))
+        throw blad(415, OPIS_STEROWANIE_JSON);
     });
     app.post('/__demo/reset', async (request) => {
       const cialo = (request.body ?? {}) as { basic?: unknown };
@@ -339,6 +456,7 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
       (request.method === 'GET' || request.method === 'HEAD') &&
       !wPrzestrzeni(sciezka) &&
       !sciezka.startsWith('/zdjecia/') &&
+      !sciezka.startsWith('/panel-zdjecia/') &&
       !sciezka.startsWith('/__demo/') &&
       !/\.[A-Za-z0-9]+$/.test(sciezka);
     if (strona) return reply.type('text/html; charset=utf-8').sendFile('index.html', web);

@@ -28,6 +28,7 @@ test('an existing file is not seeded again, and a new area gets its data', () =>
     );
     db1.prepare('DELETE FROM produkty WHERE id = 1').run();
     const produktow = ile(db1, 'produkty');
+    const kont = ile(db1, 'konta');
     db1.close();
 
     const nowy: Obszar = {
@@ -40,7 +41,7 @@ test('an existing file is not seeded again, and a new area gets its data', () =>
     const db2 = otworzBaze(sciezka, u, [...obszary, nowy]);
     assert.equal(ile(db2, 'produkty'), produktow);
     assert.equal(ile(db2, 'proba'), 2);
-    assert.equal(ile(db2, 'konta'), 3);
+    assert.equal(ile(db2, 'konta'), kont);
 
     zresetuj(db2, u, [...obszary, nowy]);
     assert.equal(ile(db2, 'produkty'), produktow + 1);

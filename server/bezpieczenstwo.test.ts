@@ -4,13 +4,21 @@
 import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import net from 'node:net';
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { nowaAplikacja, PRZESTRZEN, zaloguj } from './testy-pomoc.ts';
 import { OPIS_BASIC_ZLE, sciezkaCelu, zlozonaSciezka } from './aplikacja.ts';
-import { OPIS_TYLKO_ODCZYT, sprawdzZapis, transakcja } from './baza.ts';
+import {
+  OPIS_TYLKO_ODCZYT,
+  OPIS_USZKODZONA,
+  otworzBaze,
+  sprawdzZapis,
+  transakcja,
+} from './baza.ts';
+import { domyslneUstawienia } from './ustawienia.ts';
+import { adresZdjeciaPanelu } from './obszary/panel/zdjecia.ts';
 import { ZASADY_LOGOWANIA, nowyOgranicznik } from './ograniczenia.ts';
 import { slowaZapytania } from './obszary/katalog-szukaj.ts';
 
@@ -33,7 +41,7 @@ function surowe(
   metoda: string,
   cel: string,
   naglowki: string[] = [],
-): Promise<{ status: number; tresc: string }> {
+): Promise<{ status: number; tresc: string; naglowki: string }> {
   return new Promise((gotowe, blad) => {
     const s = net.connect(port, '127.0.0.1', () => {
       s.write(
@@ -54,7 +62,8 @@ function surowe(
     s.on('error', blad);
     s.on('end', () => {
       const status = Number(/^HTTP\/1\.1 (\d+)/.exec(dane)?.[1] ?? 0);
-      gotowe({ status, tresc: dane.slice(dane.indexOf('\r\n\r\n') + 4) });
+      const koniec = dane.indexOf('\r\n\r\n');
+      gotowe({ status, tresc: dane.slice(koniec + 4), naglowki: dane.slice(0, koniec) });
     });
   });
 }
@@ -92,6 +101,15 @@ describe('the Basic check holds against hostile request targets', () => {
       }
     });
   }
+
+  test('customers’ photos of the staff panel need the credentials beside the web app', async () => {
+    const { app } = await nowaAplikacja({ basic: 'tester:tajne', web });
+    const adres = adresZdjeciaPanelu('', 'dobor', '1', Date.now());
+    for (const url of [adres, '/panel-zdjecia/reklamacja/x.jpg', '/PANEL-ZDJECIA/dobor/1']) {
+      const r = await app.inject({ method: 'GET', url });
+      assert.equal(r.statusCode, 401, url);
+    }
+  });
 
   test('the app’s own files still load without credentials, the API with them', async () => {
     const { app } = await nowaAplikacja({ basic: 'tester:tajne', web });
@@ -215,6 +233,74 @@ describe('the control endpoint', () => {
     assert.equal(lokalny.statusCode, 200);
   });
 
+  // what a page of another site can make a browser send: simple requests without a JSON body
+  // type, and any request under a name of its own that points here (DNS rebinding)
+  const obce: [string, string, Record<string, string>, string | undefined, number][] = [
+    ['no body (fetch in no-cors mode)', '/__demo/reset', {}, undefined, 415],
+    ['a text body', '/__demo/reset', { 'content-type': 'text/plain' }, '{}', 415],
+    [
+      'a form',
+      '/__demo/reset',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'basic=a:b',
+      415,
+    ],
+    [
+      'a multipart form',
+      '/__demo/cena',
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      '--x--',
+      415,
+    ],
+    [
+      'a foreign Host',
+      '/__demo/reset',
+      { 'content-type': 'application/json', host: 'evil.example:8787' },
+      '{}',
+      403,
+    ],
+    [
+      'a Host that only begins like this machine',
+      '/__demo/reset',
+      { 'content-type': 'application/json', host: '127.0.0.1.evil.example' },
+      '{}',
+      403,
+    ],
+    [
+      'a Host of localhost under another name',
+      '/__demo/stan',
+      { 'content-type': 'application/json', host: 'localhost.evil.example' },
+      '{"id":1,"stan":0}',
+      403,
+    ],
+  ];
+  for (const [nazwa, url, headers, payload, status] of obce) {
+    test(`refuses ${nazwa} and changes nothing`, async () => {
+      const { app, db } = await nowaAplikacja({ kontrola: true });
+      db.prepare('UPDATE konta SET firma = ? WHERE id = 2').run('Znacznik');
+      const r = await app.inject({ method: 'POST', url, headers, payload });
+      assert.equal(r.statusCode, status, r.body);
+      assert.equal(typeof r.json().opis, 'string');
+      const { firma } = db.prepare('SELECT firma FROM konta WHERE id = 2').get() as {
+        firma: string;
+      };
+      assert.equal(firma, 'Znacznik');
+    });
+  }
+
+  test('a JSON request with this machine as Host still works, under every loopback name', async () => {
+    const { app } = await nowaAplikacja({ kontrola: true });
+    for (const host of ['127.0.0.1:8787', 'localhost', 'LOCALHOST:1', '[::1]:8787']) {
+      const r = await app.inject({
+        method: 'POST',
+        url: '/__demo/reset',
+        headers: { host, 'content-type': 'application/json; charset=utf-8' },
+        payload: '{}',
+      });
+      assert.equal(r.statusCode, 200, host);
+    }
+  });
+
   test('in test mode cannot replace the Basic password anonymously', async () => {
     const { app } = await nowaAplikacja({ kontrola: true, basic: 'tester:tajne' });
     const r = await app.inject({
@@ -236,12 +322,41 @@ describe('answers and addresses', () => {
       payload: { login: 'klient', haslo: 'demo1234', urzadzenie: 'aplikacja' },
     });
     assert.equal(login.headers['cache-control'], 'no-store');
+    assert.equal(login.headers['x-content-type-options'], 'nosniff');
     const ja = await app.inject({
       method: 'GET',
       url: PRZESTRZEN + '/ja',
       headers: { 'x-tb-token': login.json().token },
     });
     assert.match(String(ja.headers['cache-control']), /^private/);
+  });
+
+  test('the login answers no-store in every spelling of its target', async () => {
+    const { app } = await nowaAplikacja();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const port = (app.server.address() as net.AddressInfo).port;
+      for (const cel of [`${PRZESTRZEN}/login#x`, `${PRZESTRZEN}/login?x=1`]) {
+        const r = await surowe(port, 'POST', cel);
+        assert.equal(r.status, 200, cel);
+        assert.match(r.naglowki, /^cache-control: no-store$/im, cel);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('pictures and customers’ photos are never sniffed for another type', async () => {
+    const { app } = await nowaAplikacja();
+    const obrazek = await app.inject({ method: 'GET', url: '/zdjecia/filtr-paliwa.jpg' });
+    assert.equal(obrazek.statusCode, 200);
+    assert.equal(obrazek.headers['x-content-type-options'], 'nosniff');
+    const zdjecie = await app.inject({
+      method: 'GET',
+      url: adresZdjeciaPanelu('', 'dobor', '999', Date.now()),
+    });
+    assert.equal(zdjecie.statusCode, 404);
+    assert.equal(zdjecie.headers['x-content-type-options'], 'nosniff');
   });
 
   test('picture addresses come from the configured origin, not from Host', async () => {
@@ -279,6 +394,22 @@ describe('database failures are told as they are', () => {
           throw new Error('database or disk is full');
         }),
       /database or disk is full/,
+    );
+  });
+
+  test('a database with damaged pages is refused at start and told as damaged', () => {
+    const plik = join(folder, 'uszkodzona.db');
+    otworzBaze(plik, domyslneUstawienia()).close();
+    const bajty = readFileSync(plik);
+    const strona = bajty.readUInt16BE(16) || 65536;
+    // every page but the first (the header) overwritten: page 2 is what reads as "read-only"
+    for (let i = strona; i < bajty.length; i++) bajty[i] = (i * 7) & 0xff;
+    writeFileSync(plik, bajty);
+    rmSync(plik + '-wal', { force: true });
+    rmSync(plik + '-shm', { force: true });
+    assert.throws(
+      () => otworzBaze(plik, domyslneUstawienia()),
+      (e: Error) => e.message.startsWith(OPIS_USZKODZONA) && !e.message.includes(OPIS_TYLKO_ODCZYT),
     );
   });
 

@@ -43,4 +43,6 @@ export type Obszar = {
   strony?(app: FastifyInstance, kontekst: Kontekst): void | Promise<void>;
   /** test controls under /__demo/ (no token), registered only when the control endpoint is on */
   kontrola?(app: FastifyInstance, kontekst: Kontekst): void | Promise<void>;
+  /** the customers' photo files its rows name (a reset removes every other file of their folder) */
+  zdjecia?(db: DatabaseSync): string[];
 };

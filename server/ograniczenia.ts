@@ -1,12 +1,13 @@
 // Throttling of failed credentials (passwords at /login, the test server's Basic check): after a
-// few failures of one key (an account or a client address) every further failure is answered later
-// and later, and past a limit the key is refused with 429 for a while. The lock always ends, and a
-// correct login clears its account's record, so a real user is never locked out for good.
+// few failures of one key every further failure is answered later and later, and past a limit a key
+// may be refused with 429 for a while. Every lock ends by itself. An attempt whose check is slow
+// (a password hash) is reserved before the check and settled after it, so attempts sent together
+// count as they arrive and cannot overrun a limit.
 
 export type ZasadyOgraniczenia = {
   /** failures answered at once */
   bezZwloki: number;
-  /** failures after which the key is locked */
+  /** failures after which the key is locked (Infinity: never, only delays) */
   doBlokady: number;
   /** first delay in ms; doubles with every further failure */
   zwlokaMs: number;
@@ -37,13 +38,47 @@ export const ZASADY_ADRESU: ZasadyOgraniczenia = {
   doBlokady: 30,
 };
 
-type Wpis = { porazki: number; ostatnia: number; blokadaDo: number; blokady: number };
+/**
+ * One account over every client address: only delays, never a lock, so that nobody can keep the
+ * account's owner out by failing in their name from elsewhere.
+ */
+export const ZASADY_KONTA: ZasadyOgraniczenia = {
+  ...ZASADY_LOGOWANIA,
+  bezZwloki: 10,
+  doBlokady: Infinity,
+};
+
+/**
+ * Wrong test-server credentials over every client address (rotating source addresses): a lock that
+ * addresses which have shown the right credentials pass.
+ */
+export const ZASADY_BASIC_RAZEM: ZasadyOgraniczenia = {
+  ...ZASADY_LOGOWANIA,
+  bezZwloki: 100,
+  doBlokady: 300,
+};
+
+type Wpis = {
+  porazki: number;
+  /** reserved attempts whose check has not ended yet */
+  wToku: number;
+  ostatnia: number;
+  blokadaDo: number;
+  blokady: number;
+};
 
 export type Ogranicznik = {
   /** ms until the key may try again; 0 when it may */
   zablokowany(klucz: string, teraz: number): number;
-  /** records a failure; answers the delay in ms to wait before answering it */
+  /**
+   * Reserves an attempt before its check: 0 when reserved, else the ms the key is locked for
+   * (failures and attempts in progress together have reached the limit).
+   */
+  zarezerwuj(klucz: string, teraz: number): number;
+  /** records a failure (settling a reservation, if any); answers the delay in ms before answering it */
   porazka(klucz: string, teraz: number): number;
+  /** settles a reservation that did not fail, keeping the key's failures */
+  zwolnij(klucz: string): void;
   /** forgets the key's failures (a correct login) */
   sukces(klucz: string): void;
 };
@@ -56,33 +91,49 @@ export function nowyOgranicznik(zasady: ZasadyOgraniczenia): Ogranicznik {
 
   function wpis(klucz: string, teraz: number): Wpis | undefined {
     const w = wpisy.get(klucz);
-    if (w && teraz - w.ostatnia > zasady.pamiecMs && w.blokadaDo <= teraz) {
+    if (w && w.wToku === 0 && teraz - w.ostatnia > zasady.pamiecMs && w.blokadaDo <= teraz) {
       wpisy.delete(klucz);
       return undefined;
     }
     return w;
   }
 
+  function wpisDoZmiany(klucz: string, teraz: number): Wpis {
+    let w = wpis(klucz, teraz);
+    if (!w) {
+      if (wpisy.size >= MAKS_KLUCZY) wpisy.delete(wpisy.keys().next().value!);
+      w = { porazki: 0, wToku: 0, ostatnia: teraz, blokadaDo: 0, blokady: 0 };
+    }
+    // refresh the key's place in the order of age
+    wpisy.delete(klucz);
+    wpisy.set(klucz, w);
+    return w;
+  }
+
+  const dlugoscBlokady = (w: Wpis) =>
+    Math.min(zasady.blokadaMs * 2 ** w.blokady, zasady.maksBlokadaMs);
+
   return {
     zablokowany(klucz, teraz) {
       const w = wpis(klucz, teraz);
       return w && w.blokadaDo > teraz ? w.blokadaDo - teraz : 0;
     },
+    zarezerwuj(klucz, teraz) {
+      const w = wpisDoZmiany(klucz, teraz);
+      if (w.blokadaDo > teraz) return w.blokadaDo - teraz;
+      // the attempts in progress would lock the key if they all failed: wait for them
+      if (w.porazki + w.wToku >= zasady.doBlokady) return dlugoscBlokady(w);
+      w.wToku++;
+      return 0;
+    },
     porazka(klucz, teraz) {
-      let w = wpis(klucz, teraz);
-      if (!w) {
-        if (wpisy.size >= MAKS_KLUCZY) wpisy.delete(wpisy.keys().next().value!);
-        w = { porazki: 0, ostatnia: teraz, blokadaDo: 0, blokady: 0 };
-      }
-      // refresh the key's place in the order of age
-      wpisy.delete(klucz);
-      wpisy.set(klucz, w);
+      const w = wpisDoZmiany(klucz, teraz);
+      if (w.wToku > 0) w.wToku--;
       w.porazki++;
       w.ostatnia = teraz;
       if (w.porazki >= zasady.doBlokady) {
-        const dlugosc = Math.min(zasady.blokadaMs * 2 ** w.blokady, zasady.maksBlokadaMs);
+        w.blokadaDo = teraz + dlugoscBlokady(w);
         w.blokady++;
-        w.blokadaDo = teraz + dlugosc;
         // after the lock the key starts again just below the limit: one more failure locks it anew
         w.porazki = zasady.doBlokady - 1;
         return 0;
@@ -93,8 +144,16 @@ export function nowyOgranicznik(zasady: ZasadyOgraniczenia): Ogranicznik {
         zasady.maksZwlokaMs,
       );
     },
+    zwolnij(klucz) {
+      const w = wpisy.get(klucz);
+      if (w && w.wToku > 0) w.wToku--;
+    },
     sukces(klucz) {
-      wpisy.delete(klucz);
+      const w = wpisy.get(klucz);
+      if (w && w.wToku > 1) {
+        // other attempts of the key are still being checked: they settle on a clean record
+        Object.assign(w, { porazki: 0, wToku: w.wToku - 1, blokadaDo: 0, blokady: 0 });
+      } else wpisy.delete(klucz);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { dataSklepu, kwotaTekst, nowyKod } from './sklep.ts';
+import { dataSklepu, kwotaTekst, nowyKod, poprawnyEmail } from './sklep.ts';
 
 test('the shop date is the Polish calendar day, also just after midnight in Warsaw', () => {
   for (const [chwila, data] of [
@@ -31,4 +31,34 @@ test('a new code has the prefix, six unambiguous characters, and skips codes alr
   assert.equal(widziane.length, 3);
   assert.equal(kod, widziane[2]);
   assert.match(kod, /^CB5-[A-HJ-NP-Z2-9]{6}$/);
+});
+
+test('e-mail addresses: plain ones pass, mail-link syntax and malformed ones do not', () => {
+  const przypadki: [string, boolean][] = [
+    ['warsztat@demo.trybolit.pl', true],
+    ['jan.kowalski+sklep@firma.com.pl', true],
+    ["o'brien@example.ie", true],
+    ['a@xn--bcher-kva.xn--p1ai', true],
+    ['x@evil.com?subject=Faktura&body=Zap%C5%82a%C4%87', false],
+    ['x?cc=obcy@example.com@firma.pl', false],
+    ['x%40evil.com@firma.pl', false],
+    ['a&b@firma.pl', false],
+    ['a@firma.pl#x', false],
+    ['a b@firma.pl', false],
+    ['a@firma', false],
+    ['a@firma.p', false],
+    ['a@-firma.pl', false],
+    ['a@firma..pl', false],
+    ['.a@firma.pl', false],
+    ['a..b@firma.pl', false],
+    ['@firma.pl', false],
+    ['a@', false],
+    ['ksiegowa@', false],
+    ['a@b@firma.pl', false],
+    ['ąę@firma.pl', false],
+    ['a@firma.pl\n', false],
+    ['a'.repeat(65) + '@firma.pl', false],
+    ['a@' + 'b'.repeat(250) + '.pl', false],
+  ];
+  for (const [adres, dobry] of przypadki) assert.equal(poprawnyEmail(adres), dobry, adres);
 });

@@ -29,3 +29,28 @@ export function nowyKod(przedrostek: string, zajety: (kod: string) => boolean): 
     if (!zajety(kod)) return kod;
   }
 }
+
+/** Characters of an address's local part: nothing a mail link reads as its own syntax (?, &, %, #). */
+const ZNAK_NAZWY = /^[A-Za-z0-9._+'-]$/;
+const ETYKIETA_DOMENY = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+
+/**
+ * Whether a text is a plain e-mail address, safe to put into a "mailto:" link as it is: one "@", a
+ * local part of letters, digits and . _ + ' - (no dot at either end, no two dots together), a domain
+ * of at least two labels with a top-level label of letters (or an "xn--" one). Every check reads
+ * the text once, so a long hostile text costs no more than its length. At most 254 characters.
+ */
+export function poprawnyEmail(tekst: string): boolean {
+  if (tekst.length > 254) return false;
+  const malpa = tekst.indexOf('@');
+  if (malpa < 1 || malpa !== tekst.lastIndexOf('@')) return false;
+  const nazwa = tekst.slice(0, malpa);
+  const domena = tekst.slice(malpa + 1);
+  if (nazwa.length > 64 || nazwa.startsWith('.') || nazwa.endsWith('.') || nazwa.includes('..'))
+    return false;
+  for (const z of nazwa) if (!ZNAK_NAZWY.test(z)) return false;
+  const etykiety = domena.split('.');
+  if (etykiety.length < 2 || !etykiety.every((e) => ETYKIETA_DOMENY.test(e))) return false;
+  const szczyt = etykiety[etykiety.length - 1];
+  return /^[A-Za-z]{2,63}$/.test(szczyt) || /^xn--[A-Za-z0-9-]{1,59}$/.test(szczyt);
+}

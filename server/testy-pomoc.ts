@@ -51,3 +51,48 @@ export async function zalogujKonta(app: FastifyInstance) {
     sklep: await zaloguj(app, 'sklep'),
   };
 }
+
+/** Stores a finished matching of the account (by login) whose result holds these products. */
+export function zapiszDobor(
+  db: ReturnType<typeof otworzBaze>,
+  klucz: string,
+  login: string,
+  produkty: number[],
+): void {
+  db.prepare(
+    `INSERT INTO dobory (klucz, konto_id, utworzony, typ, status, produkty)
+     SELECT ?, id, ?, 'inna', 'wysoka', ? FROM konta WHERE login = ?`,
+  ).run(klucz, Date.now(), JSON.stringify(produkty), login);
+}
+
+/**
+ * A complete JPEG of one grey pixel (frame, tables, scan, end of image): what the photo checks
+ * accept. Tests of photos use it rather than bytes that only begin like a JPEG.
+ */
+export const JPEG = Buffer.from(
+  'ffd8ffe000104a46494600010101004800480000' +
+    'ffdb004300030202020202030202020303030304060404040404080606050609080a0a090809090a0c0f0c0a0b0e0b09090d110d0e0f101011100a0c12131210130f101010' +
+    'ffc9000b080001000101011100' +
+    'ffcc000600101005' +
+    'ffda0008010100003f00d2cf20' +
+    'ffd9',
+  'hex',
+);
+
+/** The body of POST /dobor with every field empty but those given. */
+export function cialoDoboru(dodatki: Record<string, unknown> = {}) {
+  return {
+    postep: '',
+    model: '',
+    rok: '',
+    silnik: '',
+    vin: '',
+    typ: 'inna',
+    os: '',
+    numer: '',
+    czas: 0,
+    dowod: '',
+    zdjecia: [],
+    ...dodatki,
+  };
+}

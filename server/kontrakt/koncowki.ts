@@ -291,10 +291,13 @@ export const KONCOWKI: Koncowka[] = [
     metoda: 'POST',
     sciezka: '/dobor',
     obszar: 'dobor',
-    opis: 'Runs a matching: car, part kind, axle, number and photos (JPEG data URIs).',
+    opis:
+      'Runs a matching: car, part kind, axle, number and photos (JPEG data URIs). 429 when the ' +
+      'account’s runs or photo bytes of the last 24 hours, its waiting run or the server’s runs ' +
+      'in progress reach their limits.',
     zadanie: { rekord: 'ZadanieDoboru', wymagane: true },
     odpowiedz: 'WynikDoboruDane',
-    bledy: [400, 404, 413],
+    bledy: [400, 404, 413, 429],
   },
   {
     metoda: 'GET',
@@ -310,10 +313,12 @@ export const KONCOWKI: Koncowka[] = [
     metoda: 'POST',
     sciezka: '/dobor/zapytanie',
     obszar: 'dobor',
-    opis: 'Sends a matching to a specialist with the customer’s contact.',
+    opis:
+      'Sends a matching to a specialist with the customer’s contact; 429 after 10 inquiries of ' +
+      'the account in 24 hours.',
     zadanie: { rekord: 'ZadanieZapytania', wymagane: true },
     odpowiedz: 'OdpowiedzZapytania',
-    bledy: [400, 404],
+    bledy: [400, 404, 429],
   },
   {
     metoda: 'POST',

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { obszary } from '../obszary/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
+import { JPEG, nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
 import { KONCOWKI } from './koncowki.ts';
 import { wygenerujDokument, zapisanyDokument } from './generuj.ts';
 import { UKRYTE } from './nagranie.ts';
@@ -14,8 +14,6 @@ import type { Wymiana } from './walidacja.ts';
 
 const dokument = zapisanyDokument();
 const sprawdz = walidatorDokumentu(dokument);
-
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
 
 const produkt = {
   id: 1,

@@ -3,6 +3,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { OsDoboru } from '../../src/api/typy/index.ts';
 import { blad } from '../bledy.ts';
+import { jestJpeg } from '../zdjecia-klientow.ts';
 import type { ModelAuta, SilnikAuta } from './auta.ts';
 import { lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
 
@@ -55,9 +56,7 @@ export function czytajZdjecie(v: unknown): Buffer {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64) || b64.length % 4 === 1) throw blad(400, OPIS_NIE_JPEG);
   const bajty = Buffer.from(b64, 'base64');
   if (bajty.length > MAKS_ZDJECIE_BAJTOW) throw blad(413, OPIS_ZA_DUZE);
-  // every JPEG starts with the start-of-image marker followed by another marker
-  if (bajty.length < 4 || bajty[0] !== 0xff || bajty[1] !== 0xd8 || bajty[2] !== 0xff)
-    throw blad(400, OPIS_NIE_JPEG);
+  if (!jestJpeg(bajty)) throw blad(400, OPIS_NIE_JPEG);
   return bajty;
 }
 

@@ -17,7 +17,10 @@ import { GRUPY_CZESCI, czesciAuta, opisModelu } from './auta.ts';
 import type { ProduktWiersz } from './katalog.ts';
 import { produktyWedlugId, rekordProduktu } from './katalog.ts';
 import { normalizujNumer } from './katalog-szukaj.ts';
-import type { ZadanieDoboruSerwera } from './dobor-wejscie.ts';
+import type { ZadanieDoboruSerwera as ZadanieZeZdjeciami } from './dobor-wejscie.ts';
+
+/** What the matching reads of a request: everything but the photos, which wait in the database. */
+type ZadanieDoboruSerwera = Omit<ZadanieZeZdjeciami, 'zdjecia'>;
 
 /** The kinds of part offered as chips: key (sent) → label, and the catalogue kinds behind it. */
 export const TYPY: Record<string, { etykieta: string; rodzaje: readonly string[] | null }> = {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModelDanych, StartDoboru, WynikDoboruDane } from '../../src/api/typy/index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { JPEG, cialoDoboru, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
 import { lataModelu, modelKatalogu, silnikiModelu } from './auta.ts';
 import {
@@ -30,7 +30,6 @@ import {
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
 /** A small JPEG: start-of-image, an APP0 marker and some bytes. */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
 const jpegUri = (b = JPEG) => 'data:image/jpeg;base64,' + b.toString('base64');
 
 async function sklep(krokMs = 0) {
@@ -54,22 +53,7 @@ async function sklep(krokMs = 0) {
 
 const golf = (db: DatabaseSync) => modelKatalogu(db, 'VW Golf V')!;
 
-function cialo(dodatki: Record<string, unknown> = {}) {
-  return {
-    postep: '',
-    model: '',
-    rok: '',
-    silnik: '',
-    vin: '',
-    typ: 'inna',
-    os: '',
-    numer: '',
-    czas: 0,
-    dowod: '',
-    zdjecia: [],
-    ...dodatki,
-  };
-}
+const cialo = cialoDoboru;
 
 async function dobierz(
   zadanie: Awaited<ReturnType<typeof sklep>>['zadanie'],
@@ -385,12 +369,20 @@ describe('inquiry and the order link', async () => {
 
   test('validation with opis; nothing is stored', async () => {
     const { klucz } = await dobierz(zadanie, { zdjecia: [jpegUri()] });
+    const przed = zapytaniaDoboru(db);
     const przypadki: [string, Record<string, unknown>, Kto, number, string][] = [
       ['no key', {}, 'warsztat', 404, OPIS_BRAK_DOBORU],
       ['an unknown key', { klucz: 'd-nie-ma' }, 'warsztat', 404, OPIS_BRAK_DOBORU],
       ['another account’s key', { klucz }, 'klient', 404, OPIS_BRAK_DOBORU],
       ['no contact', { klucz, email: ' ', telefon: '' }, 'warsztat', 400, OPIS_KONTAKT],
       ['a bad e-mail', { klucz, email: 'w@x' }, 'warsztat', 400, OPIS_EMAIL],
+      [
+        'an e-mail with mail-link parameters',
+        { klucz, email: 'x@evil.com?subject=Pilne&body=Kliknij' },
+        'warsztat',
+        400,
+        OPIS_EMAIL,
+      ],
       ['no consent', { klucz, zgoda: '' }, 'warsztat', 400, OPIS_ZGODA],
     ];
     for (const [opis, dodatki, kto, status, tekst] of przypadki) {
@@ -398,7 +390,7 @@ describe('inquiry and the order link', async () => {
       assert.equal(r.statusCode, status, opis);
       assert.equal(r.json().opis, tekst, opis);
     }
-    assert.deepEqual(zapytaniaDoboru(db), []);
+    assert.deepEqual(zapytaniaDoboru(db), przed);
   });
 
   test('stored with the matching’s photos and data for the staff; an order with the key is linked', async () => {

@@ -7,8 +7,10 @@
 // stages so that the app's progress polls can follow them. One run per account at a time: a later
 // one reports `kolejka` until the earlier has finished.
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   IdentyfikacjaAuta,
   ModelDanych,
@@ -17,15 +19,17 @@ import type {
   StartDoboru,
   WynikDoboruDane,
 } from '../../src/api/typy/index.ts';
-import { LIMIT_ZDJEC } from '../aplikacja.ts';
+import { KATALOG_ZDJEC, LIMIT_ZDJEC } from '../aplikacja.ts';
 import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
+import { poprawnyEmail } from '../sklep.ts';
 import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
 import { czytajId, originZadania } from './katalog.ts';
-import { MAKS_ZDJEC, czytajZadanieDoboru } from './dobor-wejscie.ts';
+import { MAKS_ZDJEC, PRZEDROSTEK_JPEG, czytajZadanieDoboru } from './dobor-wejscie.ts';
 import { TYPY, dopasuj } from './dobor-wynik.ts';
+import { przeniesZdjecia, schematLimitow, sprawdzBieg, zarezerwujBieg } from './dobor-limity.ts';
 
 export const nazwa = 'dobor';
 
@@ -36,6 +40,10 @@ export const OPIS_KONTAKT = 'Podaj e-mail albo telefon, żebyśmy mogli odpowied
 export const OPIS_EMAIL = 'Podaj poprawny adres e-mail.';
 export const OPIS_TELEFON = 'Podaj poprawny numer telefonu (co najmniej 9 cyfr).';
 export const OPIS_ZGODA = 'Zaznacz zgodę na kontakt w sprawie doboru części.';
+/** Inquiries of one account in 24 hours. */
+export const MAKS_ZAPYTAN_DOBA = 10;
+export const OPIS_LIMIT_ZAPYTAN = `Z tego konta wysłano dziś już ${MAKS_ZAPYTAN_DOBA} zapytań – odpowiemy na nie, a kolejne wyślesz jutro. W pilnej sprawie zadzwoń do nas.`;
+const DOBA_MS = 24 * 60 * 60 * 1000;
 const MAKS_UWAG = 1000;
 const MAKS_EMAIL = 120;
 const MAKS_TELEFONU = 30;
@@ -91,15 +99,50 @@ export function schemat(db: DatabaseSync): void {
       PRIMARY KEY (konto_id, postep)
     ) WITHOUT ROWID;
   `);
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS dobor_zapytania_konto ON dobor_zapytania(konto_id, utworzone);',
+  );
+  schematLimitow(db);
 }
 
-export function zasiej(): void {
-  // nothing: matchings start empty
+/** The seeded matching the workshop could not settle, and its inquiry to the specialist. */
+export const DOBOR_ZAPYTANIA_DEMO = 'DB-DEMO-ZAPYTANIE';
+
+export function zasiej(db: DatabaseSync): void {
+  // Matchings start empty but for one that found nothing sure, sent on to the specialist, so that
+  // staff have an inquiry to look at, with its photo, and to mark as handled.
+  const konto = db
+    .prepare("SELECT id, email, telefon FROM konta WHERE login = 'warsztat'")
+    .get() as { id: number; email: string; telefon: string } | undefined;
+  if (!konto) return;
+  // a day and a bit ago: older than the per-day limits of the account's own runs and inquiries
+  const kiedy = Date.now() - 26 * 60 * 60 * 1000;
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO dobory (klucz, konto_id, utworzony, typ, os, numer, auto, status, produkty)
+       VALUES (?, ?, ?, 'tarcze', 'przod', '', 'Volkswagen Passat B6 2.0 TDI, 2008', 'brak', '[]')`,
+    )
+    .run(DOBOR_ZAPYTANIA_DEMO, konto.id, kiedy);
+  db.prepare('INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, 1, ?)').run(
+    lastInsertRowid,
+    readFileSync(join(KATALOG_ZDJEC, 'tarcza-hamulcowa.jpg')),
+  );
+  db.prepare(
+    'INSERT INTO dobor_zapytania (dobor_id, konto_id, utworzone, email, telefon, uwagi) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(
+    lastInsertRowid,
+    konto.id,
+    kiedy + 60 * 1000,
+    konto.email,
+    konto.telefon,
+    'Tarcze wentylowane, średnica ok. 312 mm – na zdjęciu stara tarcza z auta klienta.',
+  );
 }
 
 export function wyczysc(db: DatabaseSync): void {
   db.exec(
-    'DELETE FROM dobor_postep; DELETE FROM dobor_zapytania; DELETE FROM dobor_zdjecia; DELETE FROM dobory;',
+    `DELETE FROM dobor_postep; DELETE FROM dobor_zapytania; DELETE FROM dobor_zdjecia;
+     DELETE FROM dobor_zdjecia_kolejka; DELETE FROM dobory;`,
   );
 }
 
@@ -163,29 +206,6 @@ function nowyKlucz(): string {
 const uspij = (ms: number) =>
   new Promise<void>((r) => (ms > 0 ? setTimeout(r, ms) : setImmediate(r)));
 
-/** The runs in progress, per database and account: each later run waits for the earlier one. */
-const biegi = new WeakMap<DatabaseSync, Map<number, Promise<unknown>>>();
-
-function wKolejce<T>(
-  db: DatabaseSync,
-  kontoId: number,
-  praca: () => Promise<T>,
-): { czeka: boolean; wynik: Promise<T> } {
-  let mapa = biegi.get(db);
-  if (!mapa) {
-    mapa = new Map();
-    biegi.set(db, mapa);
-  }
-  const poprzedni = mapa.get(kontoId);
-  const wynik = (poprzedni ?? Promise.resolve()).catch(() => undefined).then(praca);
-  const koniec = wynik.catch(() => undefined);
-  mapa.set(kontoId, koniec);
-  void koniec.then(() => {
-    if (mapa.get(kontoId) === koniec) mapa.delete(kontoId);
-  });
-  return { czeka: poprzedni !== undefined, wynik };
-}
-
 export function trasy(app: FastifyInstance, k: Kontekst): void {
   const ai = k.ustawienia.dobor?.ai ?? false;
   const krokMs = k.ustawienia.dobor?.krokMs ?? 0;
@@ -230,15 +250,22 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     return { etap: w.etap, info: w.info, etapy: JSON.parse(w.etapy) as string[] };
   });
 
-  app.post('/dobor', { bodyLimit: LIMIT_ZDJEC }, async (request): Promise<WynikDoboruDane> => {
+  // the limits that need no photo are checked before the body is read
+  const przedCialem = async (request: FastifyRequest) =>
+    sprawdzBieg(k.db, kontoZadania(request).id, k.teraz());
+  const opcje = { bodyLimit: LIMIT_ZDJEC, onRequest: przedCialem };
+  app.post('/dobor', opcje, async (request): Promise<WynikDoboruDane> => {
     const konto = kontoZadania(request);
-    const z = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
+    const { zdjecia, ...z } = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
+    // the photos wait in the database: neither the body nor the run keeps them in memory
+    const cialo = request.body as { zdjecia?: unknown[] };
+    if (Array.isArray(cialo.zdjecia)) cialo.zdjecia = cialo.zdjecia.map(() => PRZEDROSTEK_JPEG);
     const origin = originZadania(request);
     const etap = async (nazwaEtapu: string, info?: string | number) => {
       zapiszEtap(k.db, konto.id, z.postep, nazwaEtapu, info, k.teraz());
       await uspij(krokMs);
     };
-    const { czeka, wynik } = wKolejce(k.db, konto.id, async () => {
+    const { czeka, wynik } = zarezerwujBieg(k.db, konto.id, k.teraz(), zdjecia, async (ids) => {
       await etap('start');
       const d = await dopasuj({ db: k.db, konto, origin }, z, etap);
       const klucz = nowyKlucz();
@@ -266,10 +293,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
             d.status,
             JSON.stringify(d.ids),
           );
-        const wstaw = k.db.prepare(
-          'INSERT INTO dobor_zdjecia (dobor_id, nr, jpeg) VALUES (?, ?, ?)',
-        );
-        z.zdjecia.forEach((jpeg, i) => wstaw.run(lastInsertRowid, i + 1, jpeg));
+        przeniesZdjecia(k.db, lastInsertRowid, ids);
       });
       zapiszEtap(k.db, konto.id, z.postep, 'gotowe', undefined, k.teraz());
       const { ids: _ids, ...reszta } = d;
@@ -290,15 +314,19 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
           .get(klucz, konto.id) as { id: number } | undefined)
       : undefined;
     if (!dobor) throw blad(404, OPIS_BRAK_DOBORU);
-    const email = pole('email').slice(0, MAKS_EMAIL);
+    const email = pole('email');
     const telefon = pole('telefon').slice(0, MAKS_TELEFONU);
     const uwagi = pole('uwagi').slice(0, MAKS_UWAG);
     if (!email && !telefon) throw blad(400, OPIS_KONTAKT);
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw blad(400, OPIS_EMAIL);
+    if (email && (email.length > MAKS_EMAIL || !poprawnyEmail(email))) throw blad(400, OPIS_EMAIL);
     if (telefon && (!/^[+\d\s()-]+$/.test(telefon) || telefon.replace(/\D/g, '').length < 9))
       throw blad(400, OPIS_TELEFON);
     if (cialo.zgoda !== 1 && cialo.zgoda !== '1' && cialo.zgoda !== true)
       throw blad(400, OPIS_ZGODA);
+    const { dzis } = k.db
+      .prepare('SELECT COUNT(*) AS dzis FROM dobor_zapytania WHERE konto_id = ? AND utworzone >= ?')
+      .get(konto.id, k.teraz() - DOBA_MS) as { dzis: number };
+    if (dzis >= MAKS_ZAPYTAN_DOBA) throw blad(429, OPIS_LIMIT_ZAPYTAN);
     k.db
       .prepare(
         'INSERT INTO dobor_zapytania (dobor_id, konto_id, utworzone, email, telefon, uwagi) VALUES (?, ?, ?, ?, ?, ?)',
@@ -339,16 +367,28 @@ export type ZapytanieDoboruPanelu = {
   zamowienia: string[];
 };
 
-/** The inquiries, newest first, with their matchings' data, photo ids and linked orders. */
-export function zapytaniaDoboru(db: DatabaseSync, limit = 100): ZapytanieDoboruPanelu[] {
+/**
+ * The inquiries, newest first, with their matchings' data, photo ids and linked orders: the
+ * newest `limit`, or those of the given ids (any age).
+ */
+export function zapytaniaDoboru(
+  db: DatabaseSync,
+  limit = 100,
+  ids?: readonly number[],
+): ZapytanieDoboruPanelu[] {
+  if (ids && ids.length === 0) return [];
+  const wybrane = ids ? `WHERE z.id IN (${ids.map(() => '?').join(',')})` : '';
   const wiersze = db
     .prepare(
       `SELECT z.id, z.utworzone, z.konto_id, k.firma, z.email, z.telefon, z.uwagi, d.id AS dobor_id,
               d.klucz, d.auto, d.vin, d.typ, d.os, d.numer, d.dowod, d.status, d.produkty
        FROM dobor_zapytania z JOIN dobory d ON d.id = z.dobor_id JOIN konta k ON k.id = z.konto_id
-       ORDER BY z.id DESC LIMIT ?`,
+       ${wybrane} ORDER BY z.id DESC LIMIT ?`,
     )
-    .all(limit) as (Omit<ZapytanieDoboruPanelu, 'produkty' | 'zdjecia' | 'zamowienia'> & {
+    .all(...(ids ?? []), limit) as (Omit<
+    ZapytanieDoboruPanelu,
+    'produkty' | 'zdjecia' | 'zamowienia'
+  > & {
     dobor_id: number;
     produkty: string;
   })[];
@@ -388,4 +428,26 @@ export function doborZamowienia(
     | { id: number; konto_id: number; auto: string; typ: string; status: string; produkty: string }
     | undefined;
   return w ? { ...w, produkty: JSON.parse(w.produkty) as number[] } : null;
+}
+
+/**
+ * The matching key an order keeps: the account's own matching whose result holds one of the
+ * order's products; '' for any other key (made up, another account's, or a matching of other
+ * parts), so that such an order is placed as an ordinary one, without the fit question.
+ */
+export function kluczDoboruZamowienia(
+  db: DatabaseSync,
+  kontoId: number,
+  klucz: string,
+  produkty: readonly number[],
+): string {
+  if (!klucz || produkty.length === 0) return '';
+  const w = db
+    .prepare(
+      `SELECT 1 FROM dobory d WHERE d.klucz = ? AND d.konto_id = ?
+         AND EXISTS (SELECT 1 FROM json_each(d.produkty) p
+                     WHERE p.value IN (${produkty.map(() => '?').join(',')}))`,
+    )
+    .get(klucz, kontoId, ...produkty);
+  return w ? klucz : '';
 }

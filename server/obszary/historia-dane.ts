@@ -169,6 +169,15 @@ export const ZAMOWIENIA_DEMO: readonly ZamowienieDemo[] = [
       [5, 2],
     ],
   },
+  // paid, for pickup at the shop: staff can mark it ready for pickup
+  {
+    id: 12,
+    login: 'sklep',
+    dniTemu: 1,
+    status: 'w_realizacji',
+    dostawa: ODBIOR,
+    pozycje: [[4, 2]],
+  },
 ];
 
 /** Writes the demo orders with their lines (the catalogue is already seeded). */

@@ -7,7 +7,7 @@ import type {
   OdpowiedzZamowien,
   SzczegolyZamowienia,
 } from '../../src/api/typy/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta, zapiszDobor } from '../testy-pomoc.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
 import { folderZdjec, LIMIT_ZDJECIA } from '../zdjecia-klientow.ts';
 import {
@@ -23,7 +23,6 @@ import { PRODUKT_WYCOFANY } from './historia-dane.ts';
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
 /** The smallest thing the server takes for a JPEG: its start marker and a little more. */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
 const daneJpeg = (b: Buffer = JPEG) => 'data:image/jpeg;base64,' + b.toString('base64');
 
 async function sklep() {
@@ -46,6 +45,7 @@ async function sklep() {
   const oczekuje = async () => (await get<OdpowiedzPunktow>('/punkty')).oczekuje;
   /** places an order of the oil filter as the workshop, with a matching key */
   const zamowZDoborem = async (kto: Kto = 'warsztat') => {
+    zapiszDobor(s.db, 'DB-TEST-1', kto, [1, 5]);
     const r = await zadanie('POST', '/zamow', kto, {
       pozycje: [
         { id: 1, ilosc: 1 },
@@ -200,8 +200,13 @@ describe('POST /zamowienie/{id}/pasowalo', () => {
     ).plik;
     assert.ok(existsSync(`${folderZdjec(s.db)}/${plik}`));
 
-    for (const odpowiedz of ['nie', 'tak', 'nie'] as const) {
-      const again = await s.pasowalo(id, { odpowiedz, uwagi: '', zdjecie: daneJpeg() });
+    // two more photos reach the order's limit of three; the last change comes without one
+    for (const [odpowiedz, zdjecie] of [
+      ['nie', daneJpeg()],
+      ['tak', daneJpeg()],
+      ['nie', ''],
+    ] as const) {
+      const again = await s.pasowalo(id, { odpowiedz, uwagi: '', zdjecie });
       assert.equal(again.statusCode, 200);
       assert.equal((again.json() as OdpowiedzPasowalo).pasowalo.odpowiedz, odpowiedz);
     }

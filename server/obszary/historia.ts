@@ -36,6 +36,9 @@ export const OPIS_BRAK_ZAMOWIENIA = 'Nie ma takiego zamówienia.';
 export const OPIS_BEZ_DOBORU = 'To zamówienie nie ma części dobranych po zdjęciu.';
 export const OPIS_ODPOWIEDZ = 'Odpowiedz „tak” albo „nie”.';
 export const MAKS_UWAGI = 1000;
+/** Photos after fitting kept per order (the app sends one; a few more allow a retake). */
+export const MAKS_ZDJEC_PASOWANIA = 3;
+export const OPIS_LIMIT_ZDJEC_PASOWANIA = `Do tego zamówienia mamy już ${MAKS_ZDJEC_PASOWANIA} zdjęcia po montażu – odpowiedz bez zdjęcia.`;
 /** Length of the contents' description in the orders list. */
 export const MAKS_OPISU = 120;
 
@@ -63,6 +66,12 @@ export function schemat(db: DatabaseSync): void {
 
 export function zasiej(db: DatabaseSync): void {
   zasiejZamowienia(db, Date.now());
+}
+
+export function zdjecia(db: DatabaseSync): string[] {
+  return (db.prepare('SELECT plik FROM pasowalo_zdjecia').all() as { plik: string }[]).map(
+    (w) => w.plik,
+  );
 }
 
 export function wyczysc(db: DatabaseSync): void {
@@ -293,6 +302,19 @@ export function zapiszPasowalo(
   teraz: number,
 ): Pasowalo {
   if (!z.dobor) throw blad(409, OPIS_BEZ_DOBORU);
+  const zdjeciaZamowienia = () =>
+    (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM pasowalo_zdjecia WHERE zamowienie_id = ?')
+        .get(z.id) as {
+        n: number;
+      }
+    ).n;
+  // checked before the file is written; everything below runs without a pause, so no other
+  // answer of the same order can come in between
+  if (w.zdjecie && zdjeciaZamowienia() >= MAKS_ZDJEC_PASOWANIA) {
+    throw blad(409, OPIS_LIMIT_ZDJEC_PASOWANIA);
+  }
   const plik = w.zdjecie ? zapiszZdjecie(db, w.zdjecie) : null;
   try {
     return transakcja(db, () => {

@@ -1,6 +1,6 @@
 // Accounts: login, the account answer, logout.
 import type { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { OdpowiedzKonta } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import type { Ustawienia } from '../ustawienia.ts';
@@ -16,6 +16,7 @@ import {
 import { blad } from '../bledy.ts';
 import {
   ZASADY_ADRESU,
+  ZASADY_KONTA,
   ZASADY_LOGOWANIA,
   nowyOgranicznik,
   odczekaj,
@@ -156,16 +157,34 @@ function tekst(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** Failed logins of one application: per login text and per client address. */
-const ograniczeniaLogowania = new WeakMap<Kontekst, { konta: Ogranicznik; adresy: Ogranicznik }>();
+type Ograniczenia = { pary: Ogranicznik; adresy: Ogranicznik; konta: Ogranicznik };
 
-function ograniczenia(k: Kontekst) {
+/**
+ * Failed logins of one application, by three keys: the account from one client address (delays,
+ * then 429 for that client only), the client address over every account (delays, then 429 for
+ * that address) and the account over every address (delays only, never a lock: a client that has
+ * not failed always gets in with the right password).
+ */
+const ograniczeniaLogowania = new WeakMap<Kontekst, Ograniczenia>();
+
+function ograniczenia(k: Kontekst): Ograniczenia {
   let o = ograniczeniaLogowania.get(k);
   if (!o) {
-    o = { konta: nowyOgranicznik(ZASADY_LOGOWANIA), adresy: nowyOgranicznik(ZASADY_ADRESU) };
+    o = {
+      pary: nowyOgranicznik(ZASADY_LOGOWANIA),
+      adresy: nowyOgranicznik(ZASADY_ADRESU),
+      konta: nowyOgranicznik(ZASADY_KONTA),
+    };
     ograniczeniaLogowania.set(k, o);
   }
   return o;
+}
+
+function odmowaBlokady(reply: FastifyReply, ms: number) {
+  return reply
+    .code(429)
+    .header('Retry-After', sekundyBlokady(ms))
+    .send({ opis: opisBlokady(ms) });
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
@@ -177,28 +196,38 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     const login = tekst(cialo.login).trim().toLowerCase();
     const haslo = tekst(cialo.haslo);
     if (!login || !haslo) throw blad(400, OPIS_BRAK_DANYCH);
-    const o = ograniczenia(k);
-    const teraz = k.teraz();
-    const blokada = Math.max(
-      o.konta.zablokowany(login, teraz),
-      o.adresy.zablokowany(request.ip, teraz),
-    );
-    if (blokada > 0) {
-      return reply
-        .code(429)
-        .header('Retry-After', sekundyBlokady(blokada))
-        .send({ opis: opisBlokady(blokada) });
-    }
     const konto = k.db
       .prepare('SELECT * FROM konta WHERE email = ? OR login = ?')
       .get(login, login) as KontoWiersz | undefined;
+    // the login name and the e-mail of one account are one key; an unknown login is its own
+    const kluczKonta = konto ? `konto:${konto.id}` : `login:${login}`;
+    const kluczPary = `${kluczKonta} ${request.ip}`;
+    const o = ograniczenia(k);
+    const teraz = k.teraz();
+
+    // every attempt is counted before the slow hash runs, so guesses sent together cannot pass
+    // the limits; the account's own key only delays and is never reserved against
+    const blokadaAdresu = o.adresy.zarezerwuj(request.ip, teraz);
+    if (blokadaAdresu > 0) return odmowaBlokady(reply, blokadaAdresu);
+    const blokadaPary = o.pary.zarezerwuj(kluczPary, teraz);
+    if (blokadaPary > 0) {
+      o.adresy.zwolnij(request.ip);
+      return odmowaBlokady(reply, blokadaPary);
+    }
+
     const zgodne = await sprawdzHaslo(haslo, konto ? konto.haslo : null);
     if (!konto || !zgodne) {
-      const zwloka = Math.max(o.konta.porazka(login, teraz), o.adresy.porazka(request.ip, teraz));
+      const chwila = k.teraz();
+      const zwloka = Math.max(
+        o.pary.porazka(kluczPary, chwila),
+        o.adresy.porazka(request.ip, chwila),
+        o.konta.porazka(kluczKonta, chwila),
+      );
       await (k.odczekaj ?? odczekaj)(zwloka);
       throw blad(403, OPIS_ZLY_LOGIN);
     }
-    o.konta.sukces(login);
+    o.pary.sukces(kluczPary);
+    o.adresy.zwolnij(request.ip);
     const token = wydajToken(k.db, konto.id, tekst(cialo.urzadzenie), k);
     return { ...odpowiedzKonta(konto), token };
   });

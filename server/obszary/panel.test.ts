@@ -19,10 +19,13 @@ const MODULY = [
   'optima',
 ];
 
-/** A shop; `bezHistorii` empties the seeded orders (and their cases) so that tests count their own. */
+/**
+ * A shop; `bezHistorii` empties the seeded orders (and their cases) and the seeded inquiry so that
+ * tests count their own.
+ */
 async function panel({ bezHistorii = true } = {}) {
   const s = await nowaAplikacja();
-  if (bezHistorii) s.db.exec('DELETE FROM zamowienia');
+  if (bezHistorii) s.db.exec('DELETE FROM zamowienia; DELETE FROM dobor_zapytania');
   const tokeny = await zalogujKonta(s.app);
   const zadanie = async (
     metoda: 'GET' | 'POST',
@@ -319,11 +322,14 @@ describe('panel: actions', () => {
 
   test('wholesale: mail preview, approval makes the account wholesale, refusals change nothing', async () => {
     const p = await panel();
-    const bez = (
+    // an application whose e-mail has no shop account
+    const bez = Number(
       p.db
-        .prepare("SELECT id FROM wnioski_hurt WHERE status = 'oczekuje' ORDER BY id LIMIT 1")
-        .get() as { id: number }
-    ).id;
+        .prepare(
+          "INSERT INTO wnioski_hurt (firma, nip, email, status, utworzony) VALUES ('Nikt', '2', 'nikt@example.pl', 'oczekuje', ?)",
+        )
+        .run(Date.now()).lastInsertRowid,
+    );
     const { lastInsertRowid } = p.db
       .prepare(
         "INSERT INTO wnioski_hurt (firma, nip, email, status, utworzony) VALUES ('Anna Części', '1', 'klient@demo.trybolit.pl', 'oczekuje', ?)",
@@ -408,6 +414,7 @@ describe('panel: actions', () => {
     ['no such day', { od: '2026-02-30' }],
     ['date format', { od: '28.02.2026' }],
     ['e-mail', { raport: 'ksiegowa@' }],
+    ['e-mail with mail-link parameters', { raport: 'x@evil.com?subject=a&body=b' }],
     ['empty server', { serwer: '  ' }],
   ];
   test('Optima settings: every bad field is refused and nothing is kept', async () => {

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import type { OdpowiedzReklamacji, OdpowiedzZgloszenia } from '../../src/api/typy/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { folderZdjec } from '../zdjecia-klientow.ts';
 import { OPIS_BRAK_ZAMOWIENIA } from './historia.ts';
 import {
@@ -19,8 +19,6 @@ import {
 } from './reklamacje.ts';
 
 type Kto = 'warsztat' | 'klient' | 'sklep';
-
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
 
 type Czesci = {
   zamowienie?: string;

@@ -202,6 +202,12 @@ export function zasiej(db: DatabaseSync): void {
     });
 }
 
+export function zdjecia(db: DatabaseSync): string[] {
+  return (db.prepare('SELECT plik FROM zgloszenia_zdjecia').all() as { plik: string }[]).map(
+    (w) => w.plik,
+  );
+}
+
 export function wyczysc(db: DatabaseSync): void {
   const pliki = db.prepare('SELECT plik FROM zgloszenia_zdjecia').all() as { plik: string }[];
   db.exec(

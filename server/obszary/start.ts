@@ -4,6 +4,7 @@
 // count of its orders in progress) and, for staff, today's figures over all orders of the shop plus
 // the pending wholesale-account applications. /powiadomienia reads the events that the areas write
 // when things happen (see ./zdarzenia.ts): the account's own and the shop's news, last 30 days.
+import { randomBytes } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import type {
@@ -14,7 +15,7 @@ import type {
 } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import type { KontoWiersz } from '../auth.ts';
-import { kontoZadania } from '../auth.ts';
+import { kontoZadania, zahaszujHaslo } from '../auth.ts';
 import { zGroszy } from '../ceny.ts';
 import { dataSklepu } from '../sklep.ts';
 import { zamowieniaKonta } from './historia.ts';
@@ -53,6 +54,46 @@ export function schemat(db: DatabaseSync): void {
   `);
 }
 
+/** The seeded applications for a wholesale account, with their applicants' shop accounts. */
+export const WNIOSKI_DEMO = [
+  {
+    firma: 'Moto-Części Nowak',
+    nip: '7781234567',
+    email: 'biuro@motonowak.pl',
+    login: 'motonowak',
+    imie: 'Piotr',
+    miasto: 'Gniezno',
+    telefon: '+48 61 426 11 20',
+    status: 'oczekuje',
+    dniTemu: 1,
+  },
+  {
+    firma: 'Serwis Aut Zielińscy',
+    nip: '9721122334',
+    email: 'serwis@zielinscy.pl',
+    login: 'zielinscy',
+    imie: 'Katarzyna',
+    miasto: 'Leszno',
+    telefon: '+48 65 529 40 77',
+    status: 'oczekuje',
+    dniTemu: 3,
+  },
+  {
+    firma: 'Warsztat pod Lipami',
+    nip: '6661239876',
+    email: 'lipy@warsztat.pl',
+    login: 'lipy',
+    imie: 'Jan',
+    miasto: 'Września',
+    telefon: '+48 61 437 02 15',
+    status: 'przyjety',
+    dniTemu: 9,
+  },
+] as const;
+
+// the applicants' one password: random, made once per run
+let hasloWnioskow: string | undefined;
+
 export function zasiej(db: DatabaseSync): void {
   const teraz = Date.now();
   const od = teraz - DNI_POWIADOMIEN * DZIEN_MS;
@@ -60,27 +101,27 @@ export function zasiej(db: DatabaseSync): void {
   const wniosek = db.prepare(
     'INSERT INTO wnioski_hurt (firma, nip, email, status, utworzony) VALUES (?, ?, ?, ?, ?)',
   );
-  wniosek.run(
-    'Moto-Części Nowak',
-    '7781234567',
-    'biuro@motonowak.pl',
-    'oczekuje',
-    teraz - DZIEN_MS,
+  // Each applicant has a shop account with the application's e-mail, as the shop's web form makes
+  // one, so that staff can approve the application. Nobody logs into these: their passwords are
+  // random and told to no one.
+  const konto = db.prepare(
+    `INSERT INTO konta (email, login, haslo, firma, imie, hurt, miasto, telefon)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  wniosek.run(
-    'Serwis Aut Zielińscy',
-    '9721122334',
-    'serwis@zielinscy.pl',
-    'oczekuje',
-    teraz - 3 * DZIEN_MS,
-  );
-  wniosek.run(
-    'Warsztat pod Lipami',
-    '6661239876',
-    'lipy@warsztat.pl',
-    'przyjety',
-    teraz - 9 * DZIEN_MS,
-  );
+  hasloWnioskow ??= zahaszujHaslo(randomBytes(18).toString('base64url'));
+  for (const w of WNIOSKI_DEMO) {
+    konto.run(
+      w.email,
+      w.login,
+      hasloWnioskow,
+      w.firma,
+      w.imie,
+      w.status === 'przyjety' ? 1 : 0,
+      w.miasto,
+      w.telefon,
+    );
+    wniosek.run(w.firma, w.nip, w.email, w.status, teraz - w.dniTemu * DZIEN_MS);
+  }
 
   // The notifications the seeded history would have given: its orders placed and moved on, its
   // complaints decided, a product a customer had bought back in stock, the shop's news.

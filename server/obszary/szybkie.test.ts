@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { OdpowiedzSzybkie } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
-import { MAKS_POZYCJI, odczytyLinii } from './szybkie.ts';
+import { MAKS_POZYCJI, odczytyLinii, UWAGA_ZA_DUZO } from './szybkie.ts';
 
 describe('POST /szybkie', async () => {
   const { app } = await nowaAplikacja();
@@ -84,6 +84,33 @@ describe('POST /szybkie', async () => {
     });
     assert.equal(bez.statusCode, 401);
   });
+});
+
+test('a quantity the shop cannot take: the product found, quantity 0 and the reason', async () => {
+  const { app } = await nowaAplikacja();
+  const tokeny = await zalogujKonta(app);
+  const r = await app.inject({
+    method: 'POST',
+    url: PRZESTRZEN + '/szybkie',
+    headers: { 'x-tb-token': tokeny.warsztat },
+    payload: { tekst: 'GDB1550 999999\nGDB1550 9999\ngdb1550x10000\nXXNIEMA 123456' },
+  });
+  assert.equal(r.statusCode, 200, r.body);
+  assert.deepEqual(
+    (r.json() as OdpowiedzSzybkie).pozycje.map((p) => [
+      p.numer,
+      p.produkt?.id ?? null,
+      p.ilosc,
+      p.uwaga ?? '',
+    ]),
+    [
+      ['GDB1550', 1, 0, UWAGA_ZA_DUZO],
+      ['GDB1550', 1, 9999, ''],
+      ['gdb1550', 1, 0, UWAGA_ZA_DUZO],
+      // an unknown number keeps the number as meant, not the whole line
+      ['XXNIEMA', null, 123456, ''],
+    ],
+  );
 });
 
 test('odczyty linii: cała linia pierwsza', () => {

@@ -25,25 +25,55 @@ export function wyczysc(): void {}
 /** One way to read a line: the number and the quantity; `jawna` when a separator set them apart. */
 type Odczyt = { numer: string; ilosc: number; jawna: boolean };
 
-const SEPARATORY_NA_KONCU = /[\s;,]+$/;
+/** The longest line read; a longer one is refused (no part number comes near it). */
+export const MAKS_LINII = 200;
+/** The longest list text read, empty lines included (the longest list of the longest lines fits). */
+export const MAKS_TEKSTU = 50_000;
+
+const BIALY = /\s/;
+const bialy = (z: string) => BIALY.test(z);
+const separator = (z: string) => z === ';' || z === ',' || BIALY.test(z);
+const iks = (z: string) => z === 'x' || z === 'X' || z === '×' || z === '*';
+const cyfra = (z: string) => z >= '0' && z <= '9';
+
+/** Where the run of characters `jaki` that ends at `do` (exclusive) begins. */
+function poczatekBiegu(t: string, doPoz: number, jaki: (z: string) => boolean): number {
+  let i = doPoz;
+  while (i > 0 && jaki(t[i - 1])) i--;
+  return i;
+}
+
+const bezSeparatorowNaKoncu = (t: string) => t.slice(0, poczatekBiegu(t, t.length, separator));
 
 /**
  * The readings of a line, most likely first: the whole line as a number (quantity 1); a number, a
  * separator (space, tab, ";" or ","; optionally followed by "x") and a quantity; a number with "x"
  * and a quantity written together ("GDB1386x4"). Numbers with spaces inside ("0 986 494 104") stay
- * whole, since the whole line is tried first.
+ * whole, since the whole line is tried first. Read from the line's end in one pass, so the cost
+ * grows with the length of the line, never with its square.
  */
 export function odczytyLinii(linia: string): Odczyt[] {
-  const t = linia.trim().replace(SEPARATORY_NA_KONCU, '');
+  const t = bezSeparatorowNaKoncu(linia.trim());
   const odczyty: Odczyt[] = [];
   if (t) odczyty.push({ numer: t, ilosc: 1, jawna: false });
-  const zSeparatorem = /^(.*?)[\s;,]+(?:[xX×*]\s*)?(\d{1,4})$/.exec(t);
-  if (zSeparatorem) {
-    const numer = zSeparatorem[1].replace(SEPARATORY_NA_KONCU, '');
-    if (numer) odczyty.push({ numer, ilosc: Number(zSeparatorem[2]), jawna: true });
-  }
-  const zIksem = /^(.*?[^\s;,xX×*])[xX×*](\d{1,4})$/.exec(t);
-  if (zIksem) odczyty.push({ numer: zIksem[1], ilosc: Number(zIksem[2]), jawna: false });
+  // the quantity: the whole run of digits at the end, however long (a quantity the shop cannot
+  // take is still read as one, so that the list says so instead of missing the number)
+  const p = poczatekBiegu(t, t.length, cyfra);
+  if (p === t.length) return odczyty;
+  const ilosc = Number(t.slice(p));
+  // a separator, optionally "x" and spaces, before the quantity; the number is what comes before
+  // the whole run of separators ("GDB1550 x 5", "GDB1550;;3")
+  const r = poczatekBiegu(t, p, bialy);
+  const koniecNumeru =
+    r > 0 && iks(t[r - 1]) && poczatekBiegu(t, r - 1, separator) < r - 1
+      ? poczatekBiegu(t, r - 1, separator)
+      : poczatekBiegu(t, p, separator) < p
+        ? poczatekBiegu(t, p, separator)
+        : -1;
+  if (koniecNumeru > 0) odczyty.push({ numer: t.slice(0, koniecNumeru), ilosc, jawna: true });
+  // "x" written between the number and the quantity ("GDB1386x4")
+  if (p >= 2 && iks(t[p - 1]) && !separator(t[p - 2]) && !iks(t[p - 2]))
+    odczyty.push({ numer: t.slice(0, p - 1), ilosc, jawna: false });
   return odczyty;
 }
 
@@ -59,9 +89,14 @@ function produktONumerze(db: DatabaseSync, numer: string): number | null {
   return w?.id ?? null;
 }
 
+/** Said of a found position whose quantity is more than one order line may carry. */
+export const UWAGA_ZA_DUZO = `Za duża ilość – w jednej pozycji przyjmiemy najwyżej ${MAKS_ILOSC} szt. Ustaw ilość.`;
+
 /**
  * The positions of a list, in the order of its lines (empty lines skipped). A line whose readings
  * all miss keeps the reading with an explicit quantity, so that the user sees the number they meant.
+ * A found product with a quantity above `MAKS_ILOSC` comes with quantity 0 and `uwaga`: nothing of
+ * it goes to the cart until the user sets a quantity.
  */
 export function czytajListe(
   db: DatabaseSync,
@@ -69,19 +104,30 @@ export function czytajListe(
   konto: KontoCen,
   origin: string,
 ): PozycjaSzybkie[] {
+  if (tekst.length > MAKS_TEKSTU)
+    throw blad(400, 'Lista jest za długa – najwyżej 50 000 znaków naraz.');
   const linie = tekst
     .split(/\r\n|\r|\n/)
     .map((l) => l.trim())
     .filter((l) => l !== '');
   if (linie.length > MAKS_POZYCJI)
     throw blad(400, `Lista jest za długa – najwyżej ${MAKS_POZYCJI} pozycji naraz.`);
+  const dluga = linie.findIndex((l) => l.length > MAKS_LINII);
+  if (dluga >= 0)
+    throw blad(
+      400,
+      `Pozycja ${dluga + 1} jest za długa – najwyżej ${MAKS_LINII} znaków w jednej linii.`,
+    );
   return linie.map((linia) => {
     const odczyty = odczytyLinii(linia);
     for (const o of odczyty) {
       const id = produktONumerze(db, o.numer);
       const p = id === null ? null : produktWedlugId(db, id);
-      if (p)
-        return { linia, numer: o.numer, produkt: rekordProduktu(p, konto, origin), ilosc: o.ilosc };
+      if (!p) continue;
+      const produkt = rekordProduktu(p, konto, origin);
+      if (o.ilosc > MAKS_ILOSC)
+        return { linia, numer: o.numer, produkt, ilosc: 0, uwaga: UWAGA_ZA_DUZO };
+      return { linia, numer: o.numer, produkt, ilosc: o.ilosc };
     }
     const o = odczyty.find((x) => x.jawna) ?? odczyty[0];
     return { linia, numer: o.numer, produkt: null, ilosc: o.ilosc };

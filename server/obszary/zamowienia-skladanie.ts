@@ -10,6 +10,7 @@ import { WALUTA_ZAMOWIEN, metoda } from '../zamowienia-ceny.ts';
 import type { WejscieZamowienia } from './zamowienia-wejscie.ts';
 import { OPIS_POZYCJE, przygotuj } from './zamowienia-podglad.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
+import { kluczDoboruZamowienia } from './dobor.ts';
 
 export const OPIS_ZMIANA_CEN =
   'Ceny lub rabaty zmieniły się – sprawdź podsumowanie i zamów ponownie.';
@@ -110,7 +111,12 @@ export function zlozZamowienie(
       platnosc: wynik.platnosc,
       numer_klienta: w.numerKlienta,
       uwagi: w.uwagi,
-      dobor: w.dobor,
+      dobor: kluczDoboruZamowienia(
+        db,
+        konto.id,
+        w.dobor,
+        w.pozycje.map((p) => p.id),
+      ),
       cashback_kod: uzytyCashback,
       kupon_kod: uzytyKupon,
       nowy_kod: nowyKod,

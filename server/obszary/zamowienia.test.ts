@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { PodgladZamowienia } from '../../src/api/typy/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { nowaAplikacja, PRZESTRZEN, zalogujKonta, zapiszDobor } from '../testy-pomoc.ts';
 import { KURIER, KURIER_POBRANIE, ODBIOR, PACZKOMAT } from '../zamowienia-ceny.ts';
 import { KOD_CASHBACK_WARSZTATU } from './zamowienia.ts';
 import { OPIS_BRAK_PACZKOMATU, OPIS_POZYCJE } from './zamowienia-podglad.ts';
@@ -270,6 +270,7 @@ describe('POST /zamow – placing', () => {
 
   test("writes the lines with prices, the delivery, the customer's number, remarks and the matching key", async () => {
     const { db, zamow } = await sklep();
+    zapiszDobor(db, 'd-123', 'klient', [4]);
     const r = await zamow(
       zamowienie(linie([1, 2], [4, 3]), dostawa(PACZKOMAT, 'poz08m'), {
         numer_klienta: '  WZ/2026/17  ',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import type { OdpowiedzPunktow } from '../api/typy';
 import { kolory } from '../theme/kolory';
@@ -44,10 +44,20 @@ let serwer: SerwerTestowy;
 let odpowiedz: () => { status?: number; json?: unknown };
 const alert = jest.spyOn(Alert, 'alert');
 
-async function pokazKarte(adres: string) {
+async function pokazKarte(adres: string, zSasiadem = false) {
   magazynTestowy.pamiec.set('tb_adres', adres);
   await wczytajUstawienia();
-  await render(<PunktyKarta />);
+  // a neighbour on the screen: a card that throws while drawing takes it down too
+  await render(
+    zSasiadem ? (
+      <>
+        <Text>Konto</Text>
+        <PunktyKarta />
+      </>
+    ) : (
+      <PunktyKarta />
+    ),
+  );
 }
 
 beforeEach(async () => {
@@ -134,6 +144,36 @@ describe('PunktyKarta', () => {
     expect(screen.toJSON()).toBeNull();
     expect(alert).not.toHaveBeenCalled();
     expect(serwer.zapytania.map((z) => z.sciezka)).toEqual(['/punkty', '/punkty', '/punkty']);
+  });
+
+  it.each([
+    ['kupony', { kupony: undefined }],
+    ['ruchy', { ruchy: undefined }],
+    ['kupony as a text', { kupony: 'brak' }],
+  ])('an answer without its list (%s) hides the card like a failed load', async (_n, zmiany) => {
+    odpowiedz = () => ({ json: { ...punkty(), ...zmiany } });
+    await pokazKarte(serwer.adres, true);
+    await waitFor(() => expect(serwer.zapytania).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Punkty KALVENO')).toBeNull());
+    expect(screen.getByText('Konto')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('an exchange answer without its lists: „Nie udało się” and the points are loaded again', async () => {
+    serwer.trasy['POST /punkty/wymien'] = () => {
+      odpowiedz = () => ({ json: punkty({ dostepne: 40 }) });
+      return { json: { komunikat: 'Kupon gotowy.' } };
+    };
+    await pokazKarte(serwer.adres);
+    await fireEvent.press(await screen.findByRole('button', { name: /^Wymień/ }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Nie udało się',
+        'Coś poszło nie tak – spróbuj ponownie.',
+        undefined,
+      ),
+    );
+    expect(await screen.findByText('40 pkt')).toBeOnTheScreen();
   });
 
   it("a failed exchange: the alert „Nie udało się” with the server's opis, points unchanged", async () => {

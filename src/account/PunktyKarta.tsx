@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { komunikatBledu, useAkcja, useZapytanie } from '../api/dane';
-import { api } from '../api/klient';
+import { api, zListami } from '../api/klient';
 import type { OdpowiedzPunktow, OdpowiedzWymiany, RuchPunktow } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
 import { cena, dataPolska, doborMarka, kolory } from '../theme';
@@ -31,15 +31,27 @@ function Ruch({ r }: { r: RuchPunktow }) {
   );
 }
 
+/** A points answer without these lists is a failed request (the card hides), never a crash. */
+const LISTY_PUNKTOW = ['kupony', 'ruchy'] as const;
+
 /** Loyalty points with coupons; loaded every time the account tab comes into view. */
 export function PunktyKarta() {
-  const { dane, blad, ustawDane } = useZapytanie<OdpowiedzPunktow>('/punkty', {
+  const { dane, blad, ustawDane, wczytaj } = useZapytanie<OdpowiedzPunktow>('/punkty', {
     przyPowrocie: true,
+    listy: LISTY_PUNKTOW,
   });
   // the exchange's answer carries the fresh points; a load still on its way no longer counts
   const wymiana = useAkcja(async () => {
     try {
-      const odp = await api<OdpowiedzWymiany>('/punkty/wymien', { metoda: 'POST' });
+      const surowa = await api<unknown>('/punkty/wymien', { metoda: 'POST' });
+      let odp: OdpowiedzWymiany;
+      try {
+        odp = zListami(surowa, LISTY_PUNKTOW);
+      } catch (e) {
+        // the exchange went through but its answer cannot be shown: the points are loaded again
+        void wczytaj();
+        throw e;
+      }
       ustawDane(odp);
       pokazAlert(
         'Kupon gotowy',

@@ -65,6 +65,23 @@ describe('useZapytanie', () => {
     expect(result.current).toMatchObject({ dane: { n: 1 }, blad: '', laduje: false });
   });
 
+  it.each([
+    ['both lists', { a: [], b: [1] }, true],
+    ['one list missing', { a: [] }, false],
+    ['a list that is null', { a: null, b: [] }, false],
+    ['a list that is an object', { a: {}, b: [] }, false],
+    ['a bare list', [], false],
+    ['no record at all', null, false],
+  ])('an answer with %s, where lists are required, is shown or failed', async (_o, odp, ok) => {
+    const { result } = await zapytanie('/a', { listy: ['a', 'b'] });
+    await odpowiedz('/a', { dane: odp });
+    expect(result.current).toMatchObject(
+      ok
+        ? { dane: odp, blad: '', laduje: false }
+        : { dane: null, blad: KOMUNIKAT_OGOLNY, laduje: false },
+    );
+  });
+
   it('applies only the latest path answer when answers come back out of order', async () => {
     const { result, rerender } = await zapytanie('/a');
     await rerender({ s: '/b' });

@@ -5,7 +5,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BladApi, KOMUNIKAT_OGOLNY, api } from './klient';
+import { BladApi, KOMUNIKAT_OGOLNY, api, zListami } from './klient';
 
 /** The text a screen shows for a failure: the `BladApi` message, else the general message. */
 export function komunikatBledu(e: unknown): string {
@@ -19,6 +19,8 @@ export type OpcjeZapytania = {
   /** keep showing the previous path's answer while a new path loads or after it failed (a list of
    * search results that stays until new results replace it) */
   zachowaj?: boolean;
+  /** fields of the answer that must be lists: an answer without one of them counts as failed */
+  listy?: readonly string[];
 };
 
 export type Zapytanie<T> = {
@@ -57,9 +59,11 @@ export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = 
   const zywy = useRef(true);
   const sciezkaRef = useRef(sciezka);
   const zachowajRef = useRef(opcje.zachowaj ?? false);
+  const listyRef = useRef(opcje.listy ?? []);
   useEffect(() => {
     zachowajRef.current = opcje.zachowaj ?? false;
-  }, [opcje.zachowaj]);
+    listyRef.current = opcje.listy ?? [];
+  });
 
   useEffect(() => {
     zywy.current = true;
@@ -77,7 +81,7 @@ export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = 
     }
     if (odswiezanie) setOdswieza(true);
     try {
-      const odp = await api<T>(s);
+      const odp = zListami<T>(await api<unknown>(s), listyRef.current);
       if (!zywy.current || moj !== numer.current) return;
       setWynik({ sciezka: s, dane: odp, blad: '' });
     } catch (e) {

@@ -4,6 +4,7 @@ import { magazynTestowy } from '../testy/magazyn';
 import {
   KOMUNIKAT_BRAK_POLACZENIA,
   KOMUNIKAT_OGOLNY,
+  KOMUNIKAT_PRZEKROCZONY_CZAS,
   KOMUNIKAT_SERWER_TESTOWY,
   BladApi,
   adresSklepu,
@@ -172,24 +173,27 @@ describe('errors', () => {
   it.each([
     ['never answers', false],
     ['sends the headers but never the whole body', true],
-  ])('ends with the connection message when a server %s', async (_nazwa, naglowki) => {
-    const cichy = http.createServer((_req, res) => {
-      if (naglowki) {
-        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
-        res.write('{"konto":');
+  ])(
+    'ends with the timeout message, not the connection one, when a server %s',
+    async (_nazwa, naglowki) => {
+      const cichy = http.createServer((_req, res) => {
+        if (naglowki) {
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+          res.write('{"konto":');
+        }
+      });
+      await new Promise<void>((r) => cichy.listen(0, '127.0.0.1', r));
+      try {
+        await ustawAdres(`http://127.0.0.1:${(cichy.address() as AddressInfo).port}`);
+        const e = await blad(api('/ja', { limitMs: 300 }));
+        expect(e.kod).toBe(0);
+        expect(e.message).toBe(KOMUNIKAT_PRZEKROCZONY_CZAS);
+      } finally {
+        cichy.closeAllConnections();
+        await new Promise<void>((r) => cichy.close(() => r()));
       }
-    });
-    await new Promise<void>((r) => cichy.listen(0, '127.0.0.1', r));
-    try {
-      await ustawAdres(`http://127.0.0.1:${(cichy.address() as AddressInfo).port}`);
-      const e = await blad(api('/ja', { limitMs: 300 }));
-      expect(e.kod).toBe(0);
-      expect(e.message).toBe(KOMUNIKAT_BRAK_POLACZENIA);
-    } finally {
-      cichy.closeAllConnections();
-      await new Promise<void>((r) => cichy.close(() => r()));
-    }
-  });
+    },
+  );
 });
 
 describe('address and test-server credentials', () => {

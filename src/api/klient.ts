@@ -7,6 +7,8 @@ import { ustawieniaBudowy } from './ustawienia';
 export const PRZESTRZEN = '/wp-json/tb-app/v1';
 
 export const KOMUNIKAT_BRAK_POLACZENIA = 'Brak połączenia z internetem. Spróbuj ponownie.';
+/** A request the server did not finish within its time limit: the connection may be fine. */
+export const KOMUNIKAT_PRZEKROCZONY_CZAS = 'Serwer nie odpowiedział na czas. Spróbuj ponownie.';
 export const KOMUNIKAT_SERWER_TESTOWY =
   'Serwer testowy wymaga użytkownika i hasła – przytrzymaj logo na ekranie logowania i wpisz je.';
 export const KOMUNIKAT_OGOLNY = 'Coś poszło nie tak – spróbuj ponownie.';
@@ -40,11 +42,14 @@ export type OpcjeApi = {
   form?: FormData;
   /** the HTTP method; by default POST with a body, GET without */
   metoda?: string;
-  /** how long to wait for the whole answer, in ms (default: `LIMIT_ZAPYTANIA_MS`, with a body `LIMIT_WYSYLKI_MS`) */
-  limitMs?: number;
+  /**
+   * how long to wait for the whole answer, in ms (default: `LIMIT_ZAPYTANIA_MS`, with a body
+   * `LIMIT_WYSYLKI_MS`); `null` waits as long as the request lasts (the matching run)
+   */
+  limitMs?: number | null;
 };
 
-/** A request without a body that got no whole answer in this time ends as "no connection". */
+/** A request without a body that got no whole answer in this time ends with the timeout message. */
 export const LIMIT_ZAPYTANIA_MS = 30_000;
 /** The same for a request with a body (photos, an order): uploads on mobile data take longer. */
 export const LIMIT_WYSYLKI_MS = 120_000;
@@ -209,9 +214,21 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
   const metoda = opcje.metoda ?? (body !== undefined ? 'POST' : 'GET');
 
   // a silent server must not hang the app: the whole answer has to arrive within the limit
-  const limit = opcje.limitMs ?? (body !== undefined ? LIMIT_WYSYLKI_MS : LIMIT_ZAPYTANIA_MS);
+  const limit =
+    opcje.limitMs === undefined
+      ? body !== undefined
+        ? LIMIT_WYSYLKI_MS
+        : LIMIT_ZAPYTANIA_MS
+      : opcje.limitMs;
   const przerwanie = new AbortController();
-  const zegar = setTimeout(() => przerwanie.abort(), limit);
+  let poCzasie = false;
+  const zegar =
+    limit === null
+      ? null
+      : setTimeout(() => {
+          poCzasie = true;
+          przerwanie.abort();
+        }, limit);
   let odp: Response;
   let tekst: string;
   try {
@@ -226,9 +243,9 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
     });
     tekst = await odp.text();
   } catch {
-    throw new BladApi(KOMUNIKAT_BRAK_POLACZENIA, 0, null);
+    throw new BladApi(poCzasie ? KOMUNIKAT_PRZEKROCZONY_CZAS : KOMUNIKAT_BRAK_POLACZENIA, 0, null);
   } finally {
-    clearTimeout(zegar);
+    if (zegar !== null) clearTimeout(zegar);
   }
 
   if (
@@ -248,4 +265,18 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
 
   if (odp.status >= 200 && odp.status < 300) return dane as T;
   throw new BladApi(tekstBledu(dane), odp.status, dane);
+}
+
+/**
+ * An answer that must carry lists under `klucze`. One without them (not an object, a field missing
+ * or not a list) is a failed request with the general message, so that no screen and no state
+ * update ever reads a list that is not there.
+ */
+export function zListami<T>(odp: unknown, klucze: readonly string[]): T {
+  if (klucze.length === 0) return odp as T;
+  const rekord = typeof odp === 'object' && odp !== null && !Array.isArray(odp);
+  if (!rekord || klucze.some((k) => !Array.isArray((odp as Record<string, unknown>)[k]))) {
+    throw new BladApi(KOMUNIKAT_OGOLNY, 0, odp);
+  }
+  return odp as T;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { KOMUNIKAT_BRAK_POLACZENIA } from '../api/klient';
+import { KOMUNIKAT_PRZEKROCZONY_CZAS } from '../api/klient';
 import { uplyw } from '../testy/czas';
 import { wrocNaZakladke } from '../testy/trasa';
 import { LIMIT_ZAMOWIENIA_MS } from './koszyk/useZamowienie';
@@ -154,13 +154,13 @@ describe('the order key', () => {
     await uruchomKoszyk(st, [KLOCKI]);
     await dwaPierwszePodglady(st);
 
-    // no answer: the order ends after its time limit with the no-connection message
+    // no answer: the order ends after its time limit with the timeout message
     await fireEvent.press(zamawiam());
     await doczekaj(() => expect(zlozoneSerwera(st)).toHaveLength(1));
     await uplyw(LIMIT_ZAMOWIENIA_MS - 1);
     expect(zamawiam()).toBeBusy();
     await uplyw(1);
-    await doczekaj(() => expect(screen.getByText(KOMUNIKAT_BRAK_POLACZENIA)).toBeOnTheScreen());
+    await doczekaj(() => expect(screen.getByText(KOMUNIKAT_PRZEKROCZONY_CZAS)).toBeOnTheScreen());
     expect(koszykWSesji()).toEqual([[1, 1]]);
 
     // a change and back again gives the same cart, so the same key

@@ -1,14 +1,19 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Fragment, useReducer } from 'react';
+import { Fragment, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '../api/klient';
+import { api, zListami } from '../api/klient';
 import { useAkcja } from '../api/dane';
 import type { OdpowiedzSzybkie, PozycjaSzybkie } from '../api/typy';
 import { useOperacjeSesji } from '../session';
 import { kolory } from '../theme';
 import { Blad, Ekran, Ilosc, Karta, Pole, ProduktWiersz, Przycisk, T } from '../ui';
-import { gotowePozycje, POCZATEK_SZYBKIE, szybkieReduktor } from './szybkieStan';
+import {
+  gotowePozycje,
+  POCZATEK_SZYBKIE,
+  powodPozaKoszykiem,
+  szybkieReduktor,
+} from './szybkieStan';
 
 function tekstParametru(v: string | string[] | undefined): string | undefined {
   return Array.isArray(v) ? v[0] : v;
@@ -30,10 +35,16 @@ export default function Szybkie() {
 
   // a scan arrives with a token of its own: every new token appends one line
   if (ean && t && t !== stan.ostatniSkan) zmien({ typ: 'skan', ean, t });
+  // once taken, the scan leaves the route: a reload of the page must not append it again
+  useEffect(() => {
+    if (ean && t) router.setParams({ ean: undefined, t: undefined });
+  }, [ean, t, router]);
 
   const sprawdz = useAkcja(async (tekst: string) => {
-    const odp = await api<OdpowiedzSzybkie>('/szybkie', { json: { tekst } });
-    zmien({ typ: 'sprawdzono', pozycje: odp.pozycje ?? [] });
+    const odp = zListami<OdpowiedzSzybkie>(await api<unknown>('/szybkie', { json: { tekst } }), [
+      'pozycje',
+    ]);
+    zmien({ typ: 'sprawdzono', pozycje: odp.pozycje });
   });
 
   const gotowe = gotowePozycje(stan.pozycje);
@@ -58,7 +69,11 @@ export default function Szybkie() {
             {stan.pozycje.map((p, i) => (
               <Fragment key={i}>
                 {i > 0 ? <View style={styles.linia} /> : null}
-                <Wpis p={p} ilosc={(ilosc) => zmien({ typ: 'ilosc', indeks: i, ilosc })} />
+                <Wpis
+                  p={p}
+                  numer={i + 1}
+                  ilosc={(ilosc) => zmien({ typ: 'ilosc', indeks: i, ilosc })}
+                />
               </Fragment>
             ))}
           </Karta>
@@ -108,7 +123,16 @@ export default function Szybkie() {
   );
 }
 
-function Wpis({ p, ilosc }: { p: PozycjaSzybkie; ilosc: (n: number) => void }) {
+function Wpis({
+  p,
+  numer,
+  ilosc,
+}: {
+  p: PozycjaSzybkie;
+  /** the position's place in the list, from 1: two lines may name one product */
+  numer: number;
+  ilosc: (n: number) => void;
+}) {
   if (!p.produkt) {
     return (
       <View style={{ paddingVertical: 12, gap: 4 }}>
@@ -119,6 +143,7 @@ function Wpis({ p, ilosc }: { p: PozycjaSzybkie; ilosc: (n: number) => void }) {
       </View>
     );
   }
+  const powod = powodPozaKoszykiem(p.produkt);
   return (
     <View style={{ paddingVertical: 12, gap: 8 }}>
       <ProduktWiersz p={p.produkt} />
@@ -126,8 +151,22 @@ function Wpis({ p, ilosc }: { p: PozycjaSzybkie; ilosc: (n: number) => void }) {
         <T rodzaj="maly" c={kolory.tekst2} style={{ flex: 1 }} numberOfLines={2}>
           {'wpisano: ' + p.linia}
         </T>
-        <Ilosc wartosc={p.ilosc} zmien={ilosc} min={0} />
+        {powod ? null : (
+          <Ilosc
+            wartosc={p.ilosc}
+            zmien={ilosc}
+            min={0}
+            nazwa={`${p.produkt.nazwa} (pozycja ${numer})`}
+          />
+        )}
       </View>
+      {[p.uwaga, powod].map((tekst) =>
+        tekst ? (
+          <T key={tekst} rodzaj="maly" c={kolory.uwaga}>
+            {tekst}
+          </T>
+        ) : null,
+      )}
     </View>
   );
 }

@@ -1,6 +1,12 @@
 import type { PozycjaSzybkie } from '../api/typy';
 import { produkt } from '../testy/produkty';
-import { gotowePozycje, POCZATEK_SZYBKIE, szybkieReduktor, type StanSzybkie } from './szybkieStan';
+import {
+  gotowePozycje,
+  POCZATEK_SZYBKIE,
+  powodPozaKoszykiem,
+  szybkieReduktor,
+  type StanSzybkie,
+} from './szybkieStan';
 
 const pozycja = (ilosc: number, id: number | null): PozycjaSzybkie => ({
   linia: `N${id} ${ilosc}`,
@@ -61,6 +67,29 @@ describe('quick order: review', () => {
     expect(zero.pozycje).toHaveLength(3);
     expect(gotowePozycje(zero.pozycje).map((p) => p.produkt.id)).toEqual([3]);
     expect(gotowePozycje([pozycja(1, null)])).toEqual([]);
+  });
+
+  it.each([
+    [
+      'out of stock',
+      { dostepny: false },
+      'Produkt niedostępny – tej pozycji nie dodamy do koszyka.',
+    ],
+    [
+      'priced on request',
+      { na_zapytanie: true },
+      'Cena na zapytanie – tej pozycji nie dodamy do koszyka.',
+    ],
+    [
+      'both',
+      { dostepny: false, na_zapytanie: true },
+      'Cena na zapytanie – tej pozycji nie dodamy do koszyka.',
+    ],
+  ])('a product %s is not ready and says why', (_o, zmiany, powod) => {
+    const p = { ...produkt(9), ...zmiany };
+    expect(gotowePozycje([{ linia: 'X 2', numer: 'X', produkt: p, ilosc: 2 }])).toEqual([]);
+    expect(powodPozaKoszykiem(p)).toBe(powod);
+    expect(powodPozaKoszykiem(produkt(9))).toBeNull();
   });
 
   it('quantities of the review stay out of the text; correcting keeps the text', () => {

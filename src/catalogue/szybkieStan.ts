@@ -1,6 +1,7 @@
 // State of the quick order: the list text, the shop's reading of it (the review) and the last scan
 // token taken, changed by the user's actions and by the scanner's arrivals. No React here.
-import type { PozycjaSzybkie } from '../api/typy';
+import type { PozycjaSzybkie, Produkt } from '../api/typy';
+import { mozeDoKoszyka } from '../session';
 
 export type StanSzybkie = {
   /** the list as typed, one position per line */
@@ -53,11 +54,21 @@ export function szybkieReduktor(stan: StanSzybkie, a: AkcjaSzybkie): StanSzybkie
   }
 }
 
-/** Positions that go to the cart: found and with a quantity above 0, in list order. */
+/**
+ * Positions that go to the cart: found, available, priced (not on request) and with a quantity
+ * above 0, in list order.
+ */
 export function gotowePozycje(
   pozycje: readonly PozycjaSzybkie[] | null,
-): { produkt: NonNullable<PozycjaSzybkie['produkt']>; ilosc: number }[] {
+): { produkt: Produkt; ilosc: number }[] {
   return (pozycje ?? []).flatMap((p) =>
-    p.produkt && p.ilosc > 0 ? [{ produkt: p.produkt, ilosc: p.ilosc }] : [],
+    mozeDoKoszyka(p.produkt) && p.ilosc > 0 ? [{ produkt: p.produkt, ilosc: p.ilosc }] : [],
   );
+}
+
+/** Why a found product stays out of the cart, or null when it may go in. */
+export function powodPozaKoszykiem(p: Produkt): string | null {
+  if (p.na_zapytanie) return 'Cena na zapytanie – tej pozycji nie dodamy do koszyka.';
+  if (!p.dostepny) return 'Produkt niedostępny – tej pozycji nie dodamy do koszyka.';
+  return null;
 }

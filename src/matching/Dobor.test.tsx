@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import {
+  KOMUNIKAT_BRAK_POLACZENIA,
+  KOMUNIKAT_PRZEKROCZONY_CZAS,
+  LIMIT_WYSYLKI_MS,
+} from '../api/klient';
 import type { StartDoboru, WynikDoboruDane, ZadanieDoboru } from '../api/typy';
 import { pokazAlert, type PrzyciskAlertu } from '../platform/alert';
 import type { Sesja } from '../session';
@@ -224,17 +229,20 @@ describe('part photos', () => {
     expect(miniatury()).toHaveLength(4);
   });
 
-  it('a failing preparation keeps the photos before it and drops the rest of the pick', async () => {
+  it('an unreadable photo is named and skipped; the photos after it are still added', async () => {
     obrazyTestowe.zepsute.add('file:///2.heic');
     await uruchom();
     await dodajZGalerii(['file:///1.jpg', 'file:///2.heic', 'file:///3.jpg']);
-    await doczekaj(() => expect(obrazyTestowe.zapisy).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-    expect(miniatury()).toHaveLength(1);
-    expect(obrazyTestowe.zapisy.map((z) => z.zrodlo)).toEqual(['file:///1.jpg']);
-    expect(pokazAlert).toHaveBeenCalledTimes(1);
+    await doczekaj(() => expect(miniatury()).toHaveLength(2));
+    expect(obrazyTestowe.zapisy.map((z) => z.zrodlo)).toEqual(['file:///1.jpg', 'file:///3.jpg']);
+    await doczekaj(() =>
+      expect(pokazAlert).toHaveBeenLastCalledWith(
+        'Nie dodano zdjęcia',
+        expect.stringContaining(
+          'Nie dodaliśmy pliku „2.heic” – tego pliku nie da się odczytać jako zdjęcia.',
+        ),
+      ),
+    );
   });
 });
 
@@ -317,6 +325,27 @@ describe('the run', () => {
     expect(screen.getByText('2 s')).toBeOnTheScreen();
     await act(async () => odpowiedz.pusc({ json: JEDEN }));
     await doczekaj(() => expect(screen.getByText('Mamy to!')).toBeOnTheScreen());
+  });
+
+  it('has no time limit of its own: a run longer than every request limit still ends in its result', async () => {
+    const odpowiedz = wstrzymane<{ json: unknown }>();
+    serwer.trasy['POST /dobor'] = () => odpowiedz.obietnica;
+    await uruchom();
+    await fireEvent.changeText(
+      screen.getByLabelText('Numer z części – przepisz go, jeśli go widać'),
+      'GDB1330',
+    );
+    await szukaj();
+    await doczekaj(() => expect(doboru()).toHaveLength(1));
+    await uplyw(LIMIT_WYSYLKI_MS + 60_000);
+    expect(screen.queryByText(KOMUNIKAT_PRZEKROCZONY_CZAS)).toBeNull();
+    expect(screen.queryByText(KOMUNIKAT_BRAK_POLACZENIA)).toBeNull();
+    expect(
+      screen.getByText('Daj nam chwilkę – nasz system szuka Twojej części…'),
+    ).toBeOnTheScreen();
+    await act(async () => odpowiedz.pusc({ json: JEDEN }));
+    await doczekaj(() => expect(screen.getByText('Mamy to!')).toBeOnTheScreen());
+    expect(s.dobor).toBe('klucz-1');
   });
 
   it('a failed run shows its error, keeps the inputs and brings the button back', async () => {
@@ -491,5 +520,96 @@ describe('result', () => {
       zgoda: '',
     });
     expect(wyslane[1].zgoda).toBe(1);
+  });
+});
+
+describe('leaving the tab and coming back (the screen unmounted, the session alive)', () => {
+  /** Draws the providers with or without the wizard, as the navigator does when it drops a tab. */
+  const drzewo = (zDoborem: boolean) => (
+    <NaTelefonie>
+      <Sonda na={(sesja) => (s = sesja)} />
+      <PoStarcie>{zDoborem ? <Dobor /> : null}</PoStarcie>
+    </NaTelefonie>
+  );
+  const opusc = () => screen.rerender(drzewo(false));
+  const wroc = async () => {
+    await screen.rerender(drzewo(true));
+    await screen.findByText('Dobierz część po zdjęciu');
+  };
+  const pole = () => screen.getByLabelText('Numer z części – przepisz go, jeśli go widać');
+
+  it('keeps what was typed and chosen, and loads the start data once', async () => {
+    await uruchom();
+    await wybierz('Marka', 'Volkswagen');
+    await wybierz('Model', 'Golf V');
+    await fireEvent.changeText(pole(), 'GDB1330');
+    await opusc();
+    expect(screen.queryByText('Dobierz część po zdjęciu')).toBeNull();
+    await wroc();
+    expect(pole()).toHaveDisplayValue('GDB1330');
+    expect(screen.getByRole('button', { name: /^Model: Golf V/ })).toBeOnTheScreen();
+    expect(zadania('/dobor/start')).toHaveLength(1);
+  });
+
+  it('a run keeps going while away: still running on return, and its result shows when it ends', async () => {
+    const odpowiedz = wstrzymane<{ json: unknown }>();
+    serwer.trasy['POST /dobor'] = () => odpowiedz.obietnica;
+    await uruchom();
+    await fireEvent.changeText(pole(), 'GDB1330');
+    await szukaj();
+    await doczekaj(() => expect(doboru()).toHaveLength(1));
+    await opusc();
+    await uplyw(3000);
+    await wroc();
+    expect(
+      screen.getByText('Daj nam chwilkę – nasz system szuka Twojej części…'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('3 s')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Szukaj mojej części' })).toBeNull();
+
+    // it ends while the tab is away: the result and its key wait for the return
+    await opusc();
+    await act(async () => odpowiedz.pusc({ json: JEDEN }));
+    await doczekaj(() => expect(s.dobor).toBe('klucz-1'));
+    const polls = zadania('/dobor/postep').length;
+    await uplyw(5000);
+    expect(zadania('/dobor/postep')).toHaveLength(polls);
+    await wroc();
+    expect(screen.getByText('Mamy to!')).toBeOnTheScreen();
+    expect(doboru()).toHaveLength(1);
+  });
+
+  it('a start that failed is tried again on return', async () => {
+    let ile = 0;
+    serwer.trasy['GET /dobor/start'] = () =>
+      ile++ === 0 ? { status: 500, json: { opis: 'Serwer śpi.' } } : { json: start };
+    await render(drzewo(true));
+    expect(await screen.findByText('Serwer śpi.')).toBeOnTheScreen();
+    await opusc();
+    await wroc();
+    expect(zadania('/dobor/start')).toHaveLength(2);
+  });
+
+  it('logging out forgets the wizard and a run on its way: the next login starts empty', async () => {
+    const odpowiedz = wstrzymane<{ json: unknown }>();
+    serwer.trasy['POST /dobor'] = () => odpowiedz.obietnica;
+    serwer.trasy['POST /wyloguj'] = () => ({ json: { ok: true } });
+    serwer.trasy['POST /login'] = () => ({
+      json: { ...ODPOWIEDZ_KONTA_HURTOWEGO, token: 'nowy-token' },
+    });
+    await uruchom();
+    await fireEvent.changeText(pole(), 'GDB1330');
+    await szukaj();
+    await doczekaj(() => expect(doboru()).toHaveLength(1));
+    await opusc();
+    await act(() => s.wyloguj());
+    await act(async () => odpowiedz.pusc({ json: JEDEN }));
+    await act(() => s.zaloguj('warsztat', 'demo1234'));
+    await wroc();
+    await doczekaj(() => expect(zadania('/dobor/start')).toHaveLength(2));
+    expect(pole()).toHaveDisplayValue('');
+    expect(screen.queryByText('Mamy to!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Szukaj mojej części' })).toBeOnTheScreen();
+    expect(s.dobor).toBe('');
   });
 });

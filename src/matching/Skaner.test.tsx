@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { kolory } from '../theme/kolory';
 import { DOZWOLONA, kameraTestowa, ODMOWIONA, zeskanuj } from '../testy/kamera';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -57,7 +58,8 @@ describe('Skaner', () => {
   it('waits for the permission with the loading indicator', async () => {
     kameraTestowa.zgoda = null;
     await pokaz('szukaj');
-    expect(await screen.findByLabelText('Ładowanie')).toBeOnTheScreen();
+    // white on the scanner's black, where a black spinner cannot be seen
+    expect(await screen.findByLabelText('Ładowanie')).toHaveProp('color', kolory.bialy);
     expect(screen.queryByTestId('kamera')).toBeNull();
   });
 

@@ -43,7 +43,7 @@ function SkanerZKamera({ oddaj, zamknij }: Wlasciwosci) {
   if (!zgoda) {
     return (
       <View style={{ flex: 1, backgroundColor: kolory.czarny }}>
-        <Ladowanie />
+        <Ladowanie kolor={kolory.bialy} />
         {poleCzytnika ? (
           <View style={{ padding: odstep }}>
             <PoleCzytnika odbierz={oddaj} />

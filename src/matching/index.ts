@@ -3,6 +3,7 @@ export { dekodujDowod, type PolaDowodu } from './dowod';
 export {
   przygotujZdjecie,
   zrobZdjecie,
+  dodajZdjecia,
   zwolnijZrodlo,
   NAJDLUZSZY_BOK,
   type PrzygotowaneZdjecie,

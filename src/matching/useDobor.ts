@@ -1,38 +1,18 @@
 // The matching wizard's behaviour: the start load, the model data, the part photos, applying a car
 // identification, the run with its progress polls and seconds counter, and the reset. The state
-// itself is the pure reducer of stanDoboru.ts.
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type Dispatch } from 'react';
+// itself is the pure reducer of stanDoboru.ts, held in the login's store (magazynDoboru.ts), so
+// that it and a run on its way outlive any one mount of the screen.
+import { useCallback, useEffect, useRef, useSyncExternalStore, type Dispatch } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
 import { api } from '../api/klient';
-import { komunikatBledu } from '../api/dane';
-import type {
-  IdentyfikacjaAuta,
-  ModelDanych,
-  PostepDoboru,
-  StartDoboru,
-  WynikDoboruDane,
-} from '../api/typy';
-import { useOperacjeSesji } from '../session';
-import {
-  PUSTY_MODEL,
-  TEKSTY_ETAPOW,
-  brakDanychDoDoboru,
-  limitZdjec,
-  losoweId,
-  stanDoboru,
-  stanPoczatkowy,
-  zadanieDoboru,
-  type AkcjaDoboru,
-  type StanDoboru,
-} from './stanDoboru';
+import type { IdentyfikacjaAuta, ModelDanych } from '../api/typy';
+import { useOperacjeSesji, useStanSesji } from '../session';
+import { PUSTY_MODEL, limitZdjec, type AkcjaDoboru, type StanDoboru } from './stanDoboru';
+import { biegDoboru, magazynDoboru, wczytajStart } from './magazynDoboru';
 import { useZmianaVinu } from './useRozpoznanie';
-import { przygotujZdjecie, zrobZdjecie, zwolnijZrodlo, type ZrodloZdjecia } from './zdjecia';
+import { dodajZdjecia, type ZrodloZdjecia } from './zdjecia';
 
-/** Spacing of the progress polls: each starts this long after the previous one finished. */
-export const ODSTEP_PYTAN_MS = 700;
-/** The seconds counter's tick. */
-export const TIK_LICZNIKA_MS = 1000;
 /** Delay before scrolling to the top, so that the new face is drawn first. */
 export const OPOZNIENIE_PRZEWINIECIA_MS = 50;
 
@@ -56,117 +36,79 @@ export type Dobor = {
   odNowa: () => void;
 };
 
+/** The owner of the store while the session has no account (never in the tabs, only in tests). */
+const BEZ_KONTA = {};
+
 export function useDobor(): Dobor {
+  const { konto } = useStanSesji();
   const { ustawDobor } = useOperacjeSesji();
-  const [stan, wyslij] = useReducer(stanDoboru, stanPoczatkowy);
-  const stanRef = useRef(stan);
-  useLayoutEffect(() => {
-    stanRef.current = stan;
-  });
+  // `m.stan` is always the latest state, also before the screen has drawn it
+  const m = magazynDoboru(konto ?? BEZ_KONTA);
+  const stan = useSyncExternalStore(
+    m.subskrybuj,
+    () => m.stan,
+    () => m.stan,
+  );
+  const wyslij = m.wyslij;
   const przewijanie = useRef<ScrollViewInstance | null>(null);
-  const zywy = useRef(true);
-  const zegary = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { pozniej } = m;
 
-  // The run. `biegnacy` is the number of the run in progress (0 = none): polls and the counter of
-  // an earlier run see that they are no longer current and stop.
-  const biegnacy = useRef(0);
-  const numerBiegu = useRef(0);
-  const licznik = useRef<ReturnType<typeof setInterval> | null>(null);
+  const ruch = useCallback(() => wyslij({ typ: 'ruch', teraz: Date.now() }), [wyslij]);
 
-  const pozniej = useCallback((ms: number, f: () => void) => {
-    const z = setTimeout(() => {
-      zegary.current.delete(z);
-      f();
-    }, ms);
-    zegary.current.add(z);
-  }, []);
-
-  const ruch = useCallback(() => wyslij({ typ: 'ruch', teraz: Date.now() }), []);
-
-  const wczytajModel = useCallback(async (model: string): Promise<ModelDanych> => {
-    let dane = PUSTY_MODEL;
-    if (model) {
-      try {
-        const odp = await api<ModelDanych>('/dobor/model/' + encodeURIComponent(model));
-        dane = { silniki: odp.silniki ?? [], lata: odp.lata ?? [] };
-      } catch {
-        dane = PUSTY_MODEL;
+  const wczytajModel = useCallback(
+    async (model: string): Promise<ModelDanych> => {
+      let dane = PUSTY_MODEL;
+      if (model) {
+        try {
+          const odp = await api<ModelDanych>('/dobor/model/' + encodeURIComponent(model));
+          dane = { silniki: odp.silniki ?? [], lata: odp.lata ?? [] };
+        } catch {
+          dane = PUSTY_MODEL;
+        }
       }
-    }
-    if (zywy.current) wyslij({ typ: 'modelDane', model, dane });
-    return dane;
-  }, []);
+      wyslij({ typ: 'modelDane', model, dane });
+      return dane;
+    },
+    [wyslij],
+  );
 
   const wypelnijAuto = useCallback(
     async (auto: IdentyfikacjaAuta | null | undefined): Promise<boolean> => {
-      const marka = stanRef.current.start?.marki.find((m) => m.id === auto?.marka_id);
+      const marka = m.stan.start?.marki.find((x) => x.id === auto?.marka_id);
       if (!auto || !marka) return false;
-      if (!auto.model_id || !marka.modele.some((m) => m.id === auto.model_id)) {
+      if (!auto.model_id || !marka.modele.some((x) => x.id === auto.model_id)) {
         wyslij({ typ: 'samaMarka', marka: marka.id });
         return false;
       }
       wyslij({ typ: 'samaMarka', marka: marka.id });
       wyslij({ typ: 'model', wartosc: String(auto.model_id) });
       const dane = await wczytajModel(String(auto.model_id));
-      if (zywy.current) wyslij({ typ: 'wypelnijAuto', auto, dane });
+      wyslij({ typ: 'wypelnijAuto', auto, dane });
       return true;
     },
-    [wczytajModel],
+    [m, wyslij, wczytajModel],
   );
 
-  // the start data, once per screen; its preselected car once, right after it arrived
-  useEffect(() => {
-    zywy.current = true;
-    let aktualny = true;
-    (async () => {
-      try {
-        const dane = await api<StartDoboru>('/dobor/start');
-        if (!aktualny) return;
-        wyslij({ typ: 'startWczytany', dane });
-      } catch (e) {
-        if (aktualny) wyslij({ typ: 'startBlad', tekst: komunikatBledu(e) });
-      }
-    })();
-    const mojeZegary = zegary.current;
-    return () => {
-      aktualny = false;
-      zywy.current = false;
-      biegnacy.current = 0;
-      for (const z of mojeZegary) clearTimeout(z);
-      mojeZegary.clear();
-      if (licznik.current) clearInterval(licznik.current);
-    };
-  }, []);
+  // the start data, once per login; a start that failed is tried again when the screen mounts anew
+  useEffect(() => wczytajStart(m), [m]);
 
   useEffect(() => {
     if (!stan.start || stan.wybraneZrobione) return;
     wyslij({ typ: 'wybraneZrobione' });
     if (stan.start.wybrane) void wypelnijAuto(stan.start.wybrane);
-  }, [stan.start, stan.wybraneZrobione, wypelnijAuto]);
+  }, [stan.start, stan.wybraneZrobione, wyslij, wypelnijAuto]);
 
   const dodajZdjeciaCzesci = useCallback(
     async (zrodlo: ZrodloZdjecia) => {
       ruch();
-      const s = stanRef.current;
+      const s = m.stan;
       const miejsca = Math.max(1, limitZdjec(s) - s.zdjecia.length);
-      const adresy = await zrobZdjecie(zrodlo, miejsca);
-      try {
-        for (const adres of adresy) {
-          let zdjecie;
-          try {
-            zdjecie = await przygotujZdjecie(adres);
-          } catch {
-            // the rest of this pick is dropped, silently
-            return;
-          }
-          if (!zywy.current) return;
-          wyslij({ typ: 'dodajZdjecie', zdjecie });
-        }
-      } finally {
-        for (const adres of adresy) zwolnijZrodlo(adres);
-      }
+      await dodajZdjecia(zrodlo, miejsca, (zdjecie) => {
+        if (m.zamkniety) return false;
+        wyslij({ typ: 'dodajZdjecie', zdjecie });
+      });
     },
-    [ruch],
+    [m, wyslij, ruch],
   );
 
   const zmienMarke = useCallback(
@@ -174,7 +116,7 @@ export function useDobor(): Dobor {
       wyslij({ typ: 'marka', wartosc, teraz: Date.now() });
       void wczytajModel('');
     },
-    [wczytajModel],
+    [wyslij, wczytajModel],
   );
 
   const zmienModel = useCallback(
@@ -182,69 +124,28 @@ export function useDobor(): Dobor {
       wyslij({ typ: 'model', wartosc });
       void wczytajModel(wartosc);
     },
-    [wczytajModel],
+    [wyslij, wczytajModel],
   );
 
   // the VIN field: kept as typed; a complete VIN is looked up (car recognition)
   const zmienVin = useZmianaVinu(stan, wyslij, wypelnijAuto);
 
-  const dobierz = useCallback(async () => {
-    if (biegnacy.current) return;
-    const s = stanRef.current;
-    const brak = brakDanychDoDoboru(s);
-    if (brak) {
-      wyslij({ typ: 'bladDoboru', tekst: brak });
-      return;
-    }
-    const postep = losoweId();
-    const moj = ++numerBiegu.current;
-    biegnacy.current = moj;
-    wyslij({
-      typ: 'startBiegu',
-      pierwszyKrok: s.zdjecia.length > 0 ? TEKSTY_ETAPOW.wysylanie : TEKSTY_ETAPOW.szukam,
-    });
-    const poczatek = Date.now();
-    licznik.current = setInterval(() => {
-      if (biegnacy.current === moj)
-        wyslij({ typ: 'sekundy', wartosc: Math.round((Date.now() - poczatek) / 1000) });
-    }, TIK_LICZNIKA_MS);
-
-    const pytaj = async () => {
-      if (biegnacy.current !== moj) return;
-      try {
-        const odp = await api<PostepDoboru>('/dobor/postep?id=' + postep);
-        if (biegnacy.current === moj) wyslij({ typ: 'etap', etap: odp.etap ?? '', info: odp.info });
-      } catch {
-        // a failed poll is ignored; the next one follows
-      }
-      if (biegnacy.current === moj) pozniej(ODSTEP_PYTAN_MS, () => void pytaj());
-    };
-    pozniej(ODSTEP_PYTAN_MS, () => void pytaj());
-
-    const cialo = zadanieDoboru(s, postep, poczatek);
-    try {
-      const wynik = await api<WynikDoboruDane>('/dobor', { metoda: 'POST', json: cialo });
-      if (!zywy.current) return;
-      wyslij({ typ: 'wynik', wynik });
-      ustawDobor(wynik.klucz ?? '');
-      pozniej(OPOZNIENIE_PRZEWINIECIA_MS, () =>
-        przewijanie.current?.scrollTo({ y: 0, animated: true }),
-      );
-    } catch (e) {
-      if (zywy.current) wyslij({ typ: 'koniecBiegu', blad: komunikatBledu(e) });
-    } finally {
-      if (biegnacy.current === moj) biegnacy.current = 0;
-      if (licznik.current) clearInterval(licznik.current);
-      licznik.current = null;
-    }
-  }, [pozniej, ustawDobor]);
+  const dobierz = useCallback(
+    () =>
+      biegDoboru(m, ustawDobor, () =>
+        pozniej(OPOZNIENIE_PRZEWINIECIA_MS, () =>
+          przewijanie.current?.scrollTo({ y: 0, animated: true }),
+        ),
+      ),
+    [m, ustawDobor, pozniej],
+  );
 
   const odNowa = useCallback(() => {
     wyslij({ typ: 'odNowa' });
     pozniej(OPOZNIENIE_PRZEWINIECIA_MS, () =>
       przewijanie.current?.scrollTo({ y: 0, animated: false }),
     );
-  }, [pozniej]);
+  }, [wyslij, pozniej]);
 
   return {
     stan,

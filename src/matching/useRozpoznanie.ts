@@ -28,7 +28,39 @@ import {
 } from './rozpoznanie';
 import type { AkcjaDoboru, StanDoboru } from './stanDoboru';
 import type { Dobor } from './useDobor';
-import { przygotujZdjecie, zrobZdjecie, zwolnijZrodlo, type ZrodloZdjecia } from './zdjecia';
+import {
+  przygotujZdjecie,
+  tekstNiedodanych,
+  zrobZdjecie,
+  zwolnijZrodlo,
+  type PrzygotowaneZdjecie,
+  type ZrodloZdjecia,
+} from './zdjecia';
+
+/**
+ * One photo for a recognition, prepared; nothing when the pick was cancelled or gave no photo, in
+ * which case a file that is no image or cannot be read is named in the info message.
+ */
+async function zdjecieDoRozpoznania(
+  zrodlo: ZrodloZdjecia,
+  info: (tekst: string, typ: 'blad') => void,
+): Promise<PrzygotowaneZdjecie | null> {
+  const { obrazy, odrzucone } = await zrobZdjecie(zrodlo, 1);
+  const [obraz] = obrazy;
+  if (!obraz) {
+    if (odrzucone.length > 0)
+      info(tekstNiedodanych(odrzucone.map((nazwa) => ({ nazwa, powod: 'nieObraz' }))), 'blad');
+    return null;
+  }
+  try {
+    return await przygotujZdjecie(obraz.uri);
+  } catch {
+    info(tekstNiedodanych([{ nazwa: obraz.nazwa, powod: 'nieczytelny' }]), 'blad');
+    return null;
+  } finally {
+    zwolnijZrodlo(obraz.uri);
+  }
+}
 
 type WypelnijAuto = (auto: IdentyfikacjaAuta | null | undefined) => Promise<boolean>;
 
@@ -154,20 +186,17 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
         info(KOMUNIKAT_BEZ_ZGODY, 'blad');
         return;
       }
-      const [adres] = await zrobZdjecie(zrodlo, 1);
-      if (!adres) return;
+      const zdjecie = await zdjecieDoRozpoznania(zrodlo, info);
+      if (!zdjecie) return;
       info(KOMUNIKAT_ODCZYT_ZDJECIA, 'czeka');
       let odp: OdpowiedzDowodu;
       try {
-        const zdjecie = await przygotujZdjecie(adres);
         odp = await api<OdpowiedzDowodu>('/dobor/dowod', {
           json: { zdjecie: zdjecie.dane, zgoda: 1 } satisfies ZapytanieDowodZdjecie,
         });
       } catch (e) {
         info(komunikatBledu(e), 'blad');
         return;
-      } finally {
-        zwolnijZrodlo(adres);
       }
       await pokazDowod(odp);
     },
@@ -176,20 +205,17 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
 
   const zdjecieVin = useCallback(
     async (zrodlo: ZrodloZdjecia) => {
-      const [adres] = await zrobZdjecie(zrodlo, 1);
-      if (!adres) return;
+      const zdjecie = await zdjecieDoRozpoznania(zrodlo, info);
+      if (!zdjecie) return;
       info(KOMUNIKAT_ODCZYT_ZDJECIA, 'czeka');
       let odp: OdpowiedzVinZdjecia;
       try {
-        const zdjecie = await przygotujZdjecie(adres);
         odp = await api<OdpowiedzVinZdjecia>('/dobor/vin-zdjecie', {
           json: { zdjecie: zdjecie.dane } satisfies ZapytanieVinZdjecie,
         });
       } catch (e) {
         info(komunikatBledu(e), 'blad');
         return;
-      } finally {
-        zwolnijZrodlo(adres);
       }
       const vin = typeof odp.vin === 'string' ? odp.vin : '';
       wyslij({ typ: 'vinRozpoznany', wartosc: vin });

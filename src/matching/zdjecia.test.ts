@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { pokazAlert } from '../platform/alert';
 import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
-import { przygotujZdjecie, zrobZdjecie } from './zdjecia';
+import { dodajZdjecia, przygotujZdjecie, zrobZdjecie, type PrzygotowaneZdjecie } from './zdjecia';
 
 jest.mock('../platform/alert', () => ({ pokazAlert: jest.fn() }));
 
@@ -50,7 +50,7 @@ describe('zrobZdjecie', () => {
   ] as const)('without the %s permission shows "Brak dostępu" and gives nothing', async (z, t) => {
     wybieraczTestowy[z] = false;
     wybieraczTestowy.wybor = ['file:///x.jpg'];
-    await expect(zrobZdjecie(z, 4)).resolves.toEqual([]);
+    await expect(zrobZdjecie(z, 4)).resolves.toEqual({ obrazy: [], odrzucone: [] });
     expect(pokazAlert).toHaveBeenCalledWith('Brak dostępu', t);
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
     expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
@@ -63,7 +63,13 @@ describe('zrobZdjecie', () => {
     ['aparat', 3, { allowsMultipleSelection: false, selectionLimit: 1 }],
   ] as const)('%s with room for %i asks the picker for %o', async (z, ile, oczekiwane) => {
     wybieraczTestowy.wybor = ['file:///1.jpg', 'file:///2.jpg'];
-    await expect(zrobZdjecie(z, ile)).resolves.toEqual(['file:///1.jpg', 'file:///2.jpg']);
+    await expect(zrobZdjecie(z, ile)).resolves.toEqual({
+      obrazy: [
+        { uri: 'file:///1.jpg', nazwa: '1.jpg' },
+        { uri: 'file:///2.jpg', nazwa: '2.jpg' },
+      ],
+      odrzucone: [],
+    });
     const otworz =
       z === 'aparat' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
     expect(otworz).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1, ...oczekiwane });
@@ -71,7 +77,59 @@ describe('zrobZdjecie', () => {
 
   it('gives nothing when the picker is cancelled', async () => {
     wybieraczTestowy.wybor = null;
-    await expect(zrobZdjecie('galeria', 4)).resolves.toEqual([]);
+    await expect(zrobZdjecie('galeria', 4)).resolves.toEqual({ obrazy: [], odrzucone: [] });
+    expect(pokazAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('dodajZdjecia', () => {
+  async function dodaj(najwiecej = 4) {
+    const dodane: PrzygotowaneZdjecie[] = [];
+    await dodajZdjecia('galeria', najwiecej, (z) => {
+      dodane.push(z);
+    });
+    return dodane;
+  }
+
+  it('adds every readable photo in order and names each file it did not add, with the reason', async () => {
+    obrazyTestowe.zepsute.add('file:///notatka.jpg');
+    wybieraczTestowy.wybor = [
+      'file:///1.jpg',
+      { uri: 'file:///faktura.pdf', fileName: 'faktura.pdf', mimeType: 'application/pdf' },
+      { uri: 'file:///notatka.jpg', fileName: 'notatka.jpg', mimeType: 'image/jpeg' },
+      'file:///3.jpg',
+    ];
+    const dodane = await dodaj();
+    expect(obrazyTestowe.zapisy.map((z) => z.zrodlo)).toEqual(['file:///1.jpg', 'file:///3.jpg']);
+    expect(dodane).toHaveLength(2);
+    expect(pokazAlert).toHaveBeenCalledTimes(1);
+    expect(pokazAlert).toHaveBeenCalledWith(
+      'Nie dodano zdjęć',
+      'Nie dodaliśmy pliku „faktura.pdf” – to nie jest zdjęcie.\n' +
+        'Nie dodaliśmy pliku „notatka.jpg” – tego pliku nie da się odczytać jako zdjęcia.\n' +
+        'Wybierz zdjęcie w formacie JPG lub PNG.',
+    );
+  });
+
+  it.each([
+    ['a cancelled pick', null],
+    ['readable photos only', ['file:///1.jpg', 'file:///2.jpg']],
+  ])('%s shows no message', async (_opis, wybor) => {
+    wybieraczTestowy.wybor = wybor;
+    await dodaj();
+    expect(pokazAlert).not.toHaveBeenCalled();
+  });
+
+  it('stops, and says nothing more, once the screen no longer takes photos', async () => {
+    obrazyTestowe.zepsute.add('file:///3.jpg');
+    wybieraczTestowy.wybor = ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'];
+    const dodane: PrzygotowaneZdjecie[] = [];
+    await dodajZdjecia('galeria', 4, (z) => {
+      dodane.push(z);
+      return false;
+    });
+    expect(dodane).toHaveLength(1);
+    expect(obrazyTestowe.zapisy).toHaveLength(1);
     expect(pokazAlert).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,16 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { pokazAlert } from '../platform/alert';
-import { mamDostep, wybierzObrazy, type ZrodloZdjecia } from '../platform/zdjecia';
+import {
+  mamDostep,
+  wybierzObrazy,
+  zwolnijZrodlo,
+  type Wybor,
+  type ZrodloZdjecia,
+} from '../platform/zdjecia';
 
 export { zwolnijZrodlo } from '../platform/zdjecia';
+export type { Wybor, WybranyPlik } from '../platform/zdjecia';
 
 // Every photo the app sends passes through here: bounded in size and re-encoded as JPEG, kept as a
 // local file (thumbnails, multipart uploads) and as a data URI (JSON bodies).
@@ -85,12 +92,70 @@ const BRAK_DOSTEPU: Record<ZrodloZdjecia, string> = {
 /**
  * Takes a photo with the camera or picks photos from the gallery. `najwiecej` > 1 lets the gallery
  * pick up to that many at once; the camera always gives one. A refused permission shows the
- * "Brak dostępu" alert and gives []; a cancelled picker gives [].
+ * "Brak dostępu" alert and gives nothing; so does a cancelled picker. Chosen files that are no
+ * images come back by name in `odrzucone`.
  */
-export async function zrobZdjecie(zrodlo: ZrodloZdjecia, najwiecej = 1): Promise<string[]> {
+export async function zrobZdjecie(zrodlo: ZrodloZdjecia, najwiecej = 1): Promise<Wybor> {
   if (!(await mamDostep(zrodlo))) {
     pokazAlert('Brak dostępu', BRAK_DOSTEPU[zrodlo]);
-    return [];
+    return { obrazy: [], odrzucone: [] };
   }
   return wybierzObrazy(zrodlo, Math.max(1, Math.floor(najwiecej)));
+}
+
+/** A chosen file that did not become a photo, and why. */
+export type Niedodany = { nazwa: string; powod: 'nieObraz' | 'nieczytelny' };
+
+const POWODY: Record<Niedodany['powod'], string> = {
+  nieObraz: 'to nie jest zdjęcie',
+  nieczytelny: 'tego pliku nie da się odczytać jako zdjęcia',
+};
+
+/** The message that names each file not added with its reason, one per line. */
+export function tekstNiedodanych(niedodane: readonly Niedodany[]): string {
+  return (
+    niedodane.map((n) => `Nie dodaliśmy pliku „${n.nazwa}” – ${POWODY[n.powod]}.`).join('\n') +
+    '\nWybierz zdjęcie w formacie JPG lub PNG.'
+  );
+}
+
+/** The alert about files not added; nothing when every file was added. */
+export function zglosNiedodane(niedodane: readonly Niedodany[]): void {
+  if (niedodane.length === 0) return;
+  pokazAlert(
+    niedodane.length === 1 ? 'Nie dodano zdjęcia' : 'Nie dodano zdjęć',
+    tekstNiedodanych(niedodane),
+  );
+}
+
+/**
+ * Picks photos and prepares them one after another in the order chosen, handing each to `dodaj`
+ * as soon as it is ready; `dodaj` giving false stops the rest (the screen has gone). A file that is
+ * no image or cannot be read is skipped and named, with its reason, in one alert at the end: none
+ * is dropped silently. The picked sources are let go once prepared.
+ */
+export async function dodajZdjecia(
+  zrodlo: ZrodloZdjecia,
+  najwiecej: number,
+  dodaj: (zdjecie: PrzygotowaneZdjecie) => boolean | void,
+): Promise<void> {
+  const { obrazy, odrzucone } = await zrobZdjecie(zrodlo, najwiecej);
+  const niedodane: Niedodany[] = odrzucone.map((nazwa) => ({ nazwa, powod: 'nieObraz' }));
+  let dalej = true;
+  try {
+    for (const obraz of obrazy) {
+      if (!dalej) break;
+      let zdjecie: PrzygotowaneZdjecie;
+      try {
+        zdjecie = await przygotujZdjecie(obraz.uri);
+      } catch {
+        niedodane.push({ nazwa: obraz.nazwa, powod: 'nieczytelny' });
+        continue;
+      }
+      dalej = dodaj(zdjecie) !== false;
+    }
+  } finally {
+    for (const obraz of obrazy) zwolnijZrodlo(obraz.uri);
+  }
+  if (dalej) zglosNiedodane(niedodane);
 }

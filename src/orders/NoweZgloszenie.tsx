@@ -4,7 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useAkcja } from '../api/dane';
 import { api } from '../api/klient';
 import type { OdpowiedzReklamacji, OdpowiedzZgloszenia } from '../api/typy';
-import { przygotujZdjecie, zrobZdjecie, type PrzygotowaneZdjecie } from '../matching';
+import { dodajZdjecia } from '../matching';
 import { dodajPlik } from '../platform/plikFormularza';
 import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
 import { Blad, Chipy, Ilosc, Pole, Przycisk, T, Wybor, Zgoda, type Opcja } from '../ui';
@@ -64,12 +64,10 @@ function Kafelek({
   );
 }
 
-/** Sends the case: photos prepared one after another, then the multipart form. */
+/** Sends the case as the multipart form; the photos were prepared when they were picked. */
 async function wyslij(s: StanZgloszenia): Promise<OdpowiedzZgloszenia> {
-  const przygotowane: PrzygotowaneZdjecie[] = [];
-  for (const adres of s.zdjecia) przygotowane.push(await przygotujZdjecie(adres));
   const form = new FormData();
-  for (const c of czesciFormularza(s, przygotowane)) {
+  for (const c of czesciFormularza(s, s.zdjecia)) {
     if ('plik' in c) dodajPlik(form, c.nazwa, c.zdjecie, c.plik);
     else form.append(c.nazwa, c.tekst);
   }
@@ -94,9 +92,12 @@ export function NoweZgloszenie({ dane, anuluj, przyjete }: Wlasciwosci) {
   }));
   const wybrane = dane.zamowienia.find((z) => String(z.id) === s.zamowienie);
 
-  async function dodajZdjecia(zrodlo: 'aparat' | 'galeria') {
-    const adresy = await zrobZdjecie(zrodlo, max - s.zdjecia.length);
-    if (adresy.length > 0) zmien({ typ: 'dodajZdjecia', adresy, najwiecej: max });
+  // each picture is prepared as it is picked, so that one that cannot be read is refused by name
+  // at once rather than failing every sending
+  function dodaj(zrodlo: 'aparat' | 'galeria') {
+    void dodajZdjecia(zrodlo, max - s.zdjecia.length, (zdjecie) =>
+      zmien({ typ: 'dodajZdjecia', zdjecia: [zdjecie], najwiecej: max }),
+    );
   }
 
   return (
@@ -179,16 +180,16 @@ export function NoweZgloszenie({ dane, anuluj, przyjete }: Wlasciwosci) {
       <View style={{ gap: 10 }}>
         <T rodzaj="trescSrednia">{`Zdjęcia (do ${max}) – pomagają szybciej rozpatrzyć`}</T>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
-          {s.zdjecia.map((adres, i) => (
+          {s.zdjecia.map((zdjecie, i) => (
             <Pressable
-              key={`${i}:${adres}`}
+              key={`${i}:${zdjecie.uri}`}
               onPress={() => zmien({ typ: 'usunZdjecie', indeks: i })}
               accessibilityRole="button"
               accessibilityLabel="Usuń zdjęcie"
               style={{ width: BOK, height: BOK }}
             >
               <Image
-                source={{ uri: adres }}
+                source={{ uri: zdjecie.uri }}
                 style={{
                   width: BOK,
                   height: BOK,
@@ -215,15 +216,11 @@ export function NoweZgloszenie({ dane, anuluj, przyjete }: Wlasciwosci) {
           ))}
           {s.zdjecia.length < max ? (
             <>
-              <Kafelek
-                ikona="aparat"
-                etykieta="Zrób zdjęcie"
-                onPress={() => void dodajZdjecia('aparat')}
-              />
+              <Kafelek ikona="aparat" etykieta="Zrób zdjęcie" onPress={() => dodaj('aparat')} />
               <Kafelek
                 ikona="plus"
                 etykieta="Dodaj zdjęcie z galerii"
-                onPress={() => void dodajZdjecia('galeria')}
+                onPress={() => dodaj('galeria')}
               />
             </>
           ) : null}

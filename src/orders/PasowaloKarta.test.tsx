@@ -8,7 +8,7 @@ import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerTestowy, type SerwerTestowy, type Trasa } from '../testy/serwerTestowy';
 import { PoStarcie } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
-import { wybieraczTestowy } from '../testy/zdjecia';
+import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
 import { PasowaloKarta } from './PasowaloKarta';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
@@ -129,6 +129,24 @@ describe('PasowaloKarta', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Tak, pasowała' })).toBeEnabled(),
     );
+  });
+
+  it('a picture that cannot be read is named in an alert and no thumbnail appears', async () => {
+    obrazyTestowe.zepsute.add('file:///aparat/zly.jpg');
+    await pokaz();
+    wybieraczTestowy.wybor = ['file:///aparat/zly.jpg'];
+    await fireEvent.press(screen.getByRole('button', { name: 'Zdjęcie po montażu' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Nie dodano zdjęcia',
+        expect.stringContaining(
+          'Nie dodaliśmy pliku „zly.jpg” – tego pliku nie da się odczytać jako zdjęcia.',
+        ),
+        undefined,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Zdjęcie po montażu' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Inne zdjęcie' })).toBeNull();
   });
 
   it('a refused camera shows the alert and changes nothing', async () => {

@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import { api } from '../api/klient';
 import { useAkcja } from '../api/dane';
 import type { OdpowiedzNaPasowalo, OdpowiedzPasowalo, Pasowalo } from '../api/typy';
-import { przygotujZdjecie, zrobZdjecie, type PrzygotowaneZdjecie } from '../matching';
+import { dodajZdjecia, type PrzygotowaneZdjecie } from '../matching';
 import { kolory, promien } from '../theme';
 import { Blad, Karta, Pole, Przycisk, T } from '../ui';
 import { tekstOdpowiedzi, tekstPunktow } from './pasowalo';
@@ -47,13 +47,7 @@ export function PasowaloKarta({ id, pasowalo, ustaw }: Wlasciwosci) {
   });
 
   async function zrob() {
-    const [adres] = await zrobZdjecie('aparat');
-    if (!adres) return;
-    try {
-      setZdjecie(await przygotujZdjecie(adres));
-    } catch {
-      // a picture that cannot be prepared is dropped without a message
-    }
+    await dodajZdjecia('aparat', 1, (z) => setZdjecie(z));
   }
 
   const odpowiedz = pasowalo.odpowiedz ?? '';

@@ -8,7 +8,7 @@ import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwer
 import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
 import { PoStarcie } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
-import { wybieraczTestowy } from '../testy/zdjecia';
+import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
 import Reklamacje, { NOTA_ZWROTU } from './Reklamacje';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
@@ -228,6 +228,35 @@ describe('Reklamacje with a scripted server', () => {
     expect(screen.getByRole('button', { name: 'Usuń zdjęcie' })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Zwrot' })).toBeChecked();
     await waitFor(() => expect(wyslij()).toBeEnabled());
+  });
+
+  it('a picked file that cannot be read or is no image is refused at once, by name; the others are added', async () => {
+    obrazyTestowe.zepsute.add('file:///notatka.jpg');
+    await wypelnij();
+    wybieraczTestowy.wybor = [
+      { uri: 'file:///notatka.jpg', fileName: 'notatka.jpg', mimeType: 'image/jpeg' },
+      { uri: 'file:///umowa.pdf', fileName: 'umowa.pdf', mimeType: 'application/pdf' },
+      'file:///klocki.jpg',
+    ];
+    await fireEvent.press(screen.getByRole('button', { name: 'Dodaj zdjęcie z galerii' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Nie dodano zdjęć',
+        'Nie dodaliśmy pliku „umowa.pdf” – to nie jest zdjęcie.\n' +
+          'Nie dodaliśmy pliku „notatka.jpg” – tego pliku nie da się odczytać jako zdjęcia.\n' +
+          'Wybierz zdjęcie w formacie JPG lub PNG.',
+        undefined,
+      ),
+    );
+    expect(screen.getAllByRole('button', { name: 'Usuń zdjęcie' })).toHaveLength(1);
+    // the form can be sent: only the readable photo went in
+    serwer.trasy['POST /reklamacje'] = () => ({ json: { komunikat: 'Przyjęliśmy RK-2.' } });
+    await fireEvent.press(wyslij());
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Zgłoszenie przyjęte', 'Przyjęliśmy RK-2.', undefined),
+    );
+    const z = serwer.zapytania.find((q) => q.metoda === 'POST')!;
+    expect(z.cialo.match(/name="zdjecia\[\]"/g)).toHaveLength(1);
   });
 
   it('with three photos chosen the camera and gallery tiles go; removing one brings them back', async () => {

@@ -31,7 +31,9 @@ function KartaZgloszenia({ z }: { z: Zgloszenie }) {
 
 /** The customer's complaints and returns, and the form of a new one. */
 export default function Reklamacje() {
-  const { dane, blad, wczytaj } = useZapytanie<OdpowiedzReklamacji>('/reklamacje');
+  const { dane, blad, wczytaj } = useZapytanie<OdpowiedzReklamacji>('/reklamacje', {
+    listy: ['zamowienia', 'zgloszenia'],
+  });
   const [otwarty, setOtwarty] = useState(false);
 
   let tresc = null;

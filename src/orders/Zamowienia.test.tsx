@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
 import { uruchomSerwerTestowy } from '../testy/serwerTestowy';
@@ -60,6 +61,7 @@ describe('Zamowienia', () => {
   it.each([
     ['an empty list', { status: 200, json: { zamowienia: [] } }, 'Nie masz jeszcze zamówień.'],
     ['a failure', { status: 500, json: { opis: 'Serwer śpi.' } }, 'Serwer śpi.'],
+    ['an answer without its list', { status: 200, json: {} }, KOMUNIKAT_OGOLNY],
   ])('%s', async (_o, odpowiedz, tekst) => {
     const serwer = await uruchomSerwerTestowy();
     try {
@@ -159,6 +161,8 @@ describe('Zamowienie', () => {
       screen.getByRole('header', { name: 'ZMIEŃ ILOŚCI I DODAJ DO KOSZYKA' }),
     ).toBeOnTheScreen();
     expect(screen.getByText(/^Zamówienie #TB-\d{4}-000007$/)).toBeOnTheScreen();
+    // the header keeps one line; the whole number stands in the summary too
+    expect(screen.getByText(/^Numer zamówienia: #TB-\d{4}-000007$/)).toBeOnTheScreen();
     expect(
       screen.getByText('Dostawa: Paczkomat InPost POZ08M · list 620448716290157012345678'),
     ).toBeOnTheScreen();
@@ -174,7 +178,32 @@ describe('Zamowienie', () => {
     expect(pasek()).toHaveTextContent('2 poz. · 408,05 zł netto');
     await fireEvent.press(dodaj());
     expect(screen.getByTestId('koszyk')).toHaveTextContent('6×1, 7×3');
-    expect(router.navigate).toHaveBeenCalledWith('/koszyk');
+    await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('/koszyk'), {
+      timeout: 5000,
+    });
+  });
+
+  it('two presses in one frame add once; the bar stays in place, busy, until the cart opens', async () => {
+    await ustawParametry({ id: '7' });
+    await pokaz(<Zamowienie />);
+    await naglowekSekcji();
+    const przycisk = dodaj();
+    await act(async () => {
+      // both presses are handled before anything is drawn again
+      void fireEvent.press(przycisk);
+      void fireEvent.press(przycisk);
+    });
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^6×1, 7×2$/);
+    // a later tap of the double press meets the same busy button, not what opens next
+    expect(dodaj()).toBeBusy();
+    expect(pasek()).toHaveTextContent('2 poz. · 359,74 zł netto');
+    await fireEvent.press(dodaj());
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^6×1, 7×2$/);
+    await waitFor(() => expect(router.navigate).toHaveBeenCalledWith('/koszyk'), {
+      timeout: 5000,
+    });
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('koszyk')).toHaveTextContent(/^6×1, 7×2$/);
   });
 
   it('"powtorz" only changes the section title', async () => {
@@ -209,6 +238,36 @@ describe('Zamowienie', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^Więcej: / }));
     expect(pasek()).toHaveTextContent('1 poz. · 108,64 zł netto');
     expect(dodaj()).toBeEnabled();
+  });
+
+  it('an order without its lines shows the error box, not a crash', async () => {
+    const serwer = await uruchomSerwerTestowy();
+    try {
+      serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
+      serwer.trasy['GET /zamowienie/7'] = () => ({
+        json: {
+          numer: 'TB-2026-000007',
+          data: '2026-12-01',
+          status: 'wyslane',
+          netto: 1,
+          razem: 1,
+        },
+      });
+      magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+      magazynTestowy.pamiec.set('tb_token', 'token');
+      await ustawParametry({ id: '7' });
+      await render(
+        <NaTelefonie>
+          <PoStarcie>
+            <Zamowienie />
+          </PoStarcie>
+        </NaTelefonie>,
+      );
+      expect(await screen.findByText(KOMUNIKAT_OGOLNY)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Dodaj do koszyka' })).toBeNull();
+    } finally {
+      await serwer.zamknij();
+    }
   });
 
   it('another account’s order shows only the error box', async () => {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { api } from '../api/klient';
+import { api, zListami } from '../api/klient';
 import { useAkcja, useZapytanie } from '../api/dane';
 import type { OdpowiedzZamowien, ZamowienieNaLiscie } from '../api/typy';
 import { cena, kolory } from '../theme';
@@ -47,12 +47,16 @@ type Dalsze = { zamowienia: ZamowienieNaLiscie[]; starsze?: number | string };
  */
 export default function Zamowienia() {
   const router = useRouter();
-  const { dane, blad, laduje } = useZapytanie<OdpowiedzZamowien>('/zamowienia');
+  const { dane, blad, laduje } = useZapytanie<OdpowiedzZamowien>('/zamowienia', {
+    listy: ['zamowienia'],
+  });
   const [dalsze, setDalsze] = useState<Dalsze | null>(null);
   const starsze = dalsze ? dalsze.starsze : dane?.starsze;
   const wiecej = useAkcja(async (przed: number | string) => {
-    const strona = await api<OdpowiedzZamowien>(
-      `/zamowienia?przed=${encodeURIComponent(String(przed))}`,
+    // a page without its list fails here, not inside the state update below
+    const strona = zListami<OdpowiedzZamowien>(
+      await api<unknown>(`/zamowienia?przed=${encodeURIComponent(String(przed))}`),
+      ['zamowienia'],
     );
     setDalsze((d) => {
       const byly = new Set(

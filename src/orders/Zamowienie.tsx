@@ -1,5 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
@@ -28,6 +28,11 @@ function tekstParametru(p: string | string[] | undefined): string {
 function Podsumowanie({ z }: { z: SzczegolyZamowienia }) {
   return (
     <Karta style={{ padding: 16, gap: 8 }}>
+      {/* the header's one line cuts a long number on a phone: here it is whole, and can be copied */}
+      <T rodzaj="tresc" selectable>
+        {'Numer zamówienia: '}
+        <T rodzaj="wyrozniony">{`#${z.numer}`}</T>
+      </T>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <T rodzaj="trescSrednia" style={{ flex: 1 }}>
           {dataPolska(z.data)}
@@ -92,6 +97,12 @@ function Linia({
 }
 
 /** The lines of one loaded order with their quantities, the bar and "Dodaj do koszyka". */
+/**
+ * How long the bar stays, busy, after "Dodaj do koszyka" before the cart opens: a second tap of a
+ * double press lands on the busy button, not on the tab bar that takes the bar's place.
+ */
+export const ZWLOKA_PRZED_KOSZYKIEM_MS = 300;
+
 function Tresc({
   id,
   z,
@@ -108,6 +119,34 @@ function Tresc({
   // set once when the record arrives (drawn anew for each order), then changed only by the steppers
   const [ilosci, setIlosci] = useState(() => ilosciPoczatkowe(z.pozycje));
   const pasek = pasekZamowienia(z.pozycje, ilosci);
+
+  // One press adds once: the mark is set at the first press, before anything is drawn, so a second
+  // press in the same frame finds it. It is cleared when the screen comes into view again.
+  const dodaje = useRef(false);
+  const [dodano, setDodano] = useState(false);
+  const zegar = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (zegar.current) clearTimeout(zegar.current);
+    },
+    [],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      dodaje.current = false;
+      setDodano(false);
+    }, []),
+  );
+  function doKoszyka() {
+    if (dodaje.current) return;
+    dodaje.current = true;
+    setDodano(true);
+    dodajWiele(wybraneDoKoszyka(z.pozycje, ilosci));
+    zegar.current = setTimeout(() => {
+      zegar.current = null;
+      router.navigate('/koszyk');
+    }, ZWLOKA_PRZED_KOSZYKIEM_MS);
+  }
 
   const stopka = (
     <View
@@ -126,10 +165,8 @@ function Tresc({
         ikona="koszyk"
         rodzaj="czerwony"
         wylaczony={pasek.pozycji === 0}
-        onPress={() => {
-          dodajWiele(wybraneDoKoszyka(z.pozycje, ilosci));
-          router.navigate('/koszyk');
-        }}
+        laduje={dodano}
+        onPress={doKoszyka}
       />
     </View>
   );
@@ -168,6 +205,7 @@ export default function Zamowienie() {
   const powtorz = tekstParametru(parametry.tryb) === 'powtorz';
   const { dane, blad, laduje, ustawDane } = useZapytanie<SzczegolyZamowienia>(
     id ? '/zamowienie/' + encodeURIComponent(id) : null,
+    { listy: ['pozycje'] },
   );
   if (blad) {
     return (

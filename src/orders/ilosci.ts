@@ -1,11 +1,12 @@
 import type { PozycjaSzczegolow, Produkt } from '../api/typy';
+import { mozeDoKoszyka } from '../session';
 
 // The re-ordering part of the order detail: one quantity per line, the bar's count and net total,
 // and the lines handed to the cart.
 
 /** A line's product can be put into the cart: offered, available and not on request. */
 export function doKupienia(p: Produkt | null): p is Produkt {
-  return p !== null && p.dostepny && !p.na_zapytanie;
+  return mozeDoKoszyka(p);
 }
 
 /** The starting quantities: the last order's quantity for a line that can be bought, else 0. */

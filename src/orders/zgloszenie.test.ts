@@ -73,12 +73,13 @@ describe('new complaint form', () => {
   it('photos are appended and cut to the limit; a tap removes one', () => {
     const dodaj = (adresy: string[]): AkcjaZgloszenia => ({
       typ: 'dodajZdjecia',
-      adresy,
+      zdjecia: adresy.map((uri) => ({ uri, dane: 'data:image/jpeg;base64,' + uri })),
       najwiecej: 3,
     });
     const s = po(dodaj(['a', 'b']), dodaj(['c', 'd']));
-    expect(s.zdjecia).toEqual(['a', 'b', 'c']);
-    expect(zgloszenie(s, { typ: 'usunZdjecie', indeks: 1 }).zdjecia).toEqual(['a', 'c']);
+    expect(s.zdjecia.map((z) => z.uri)).toEqual(['a', 'b', 'c']);
+    const bezDrugiego = zgloszenie(s, { typ: 'usunZdjecie', indeks: 1 });
+    expect(bezDrugiego.zdjecia.map((z) => z.uri)).toEqual(['a', 'c']);
   });
 
   it('assembles the parts in the shop’s order, photos named by their place', () => {

@@ -15,8 +15,8 @@ export type StanZgloszenia = {
   oczekiwanie: string | null;
   opis: string;
   konto: string;
-  /** locations of the chosen pictures, in the order shown */
-  zdjecia: string[];
+  /** the chosen pictures, prepared when they were picked, in the order shown */
+  zdjecia: PrzygotowaneZdjecie[];
 };
 
 export type AkcjaZgloszenia =
@@ -27,7 +27,7 @@ export type AkcjaZgloszenia =
   | { typ: 'oczekiwanie'; klucz: string }
   | { typ: 'opis'; tekst: string }
   | { typ: 'konto'; tekst: string }
-  | { typ: 'dodajZdjecia'; adresy: string[]; najwiecej: number }
+  | { typ: 'dodajZdjecia'; zdjecia: PrzygotowaneZdjecie[]; najwiecej: number }
   | { typ: 'usunZdjecie'; indeks: number };
 
 export const PUSTE_ZGLOSZENIE: StanZgloszenia = {
@@ -72,7 +72,7 @@ export function zgloszenie(stan: StanZgloszenia, a: AkcjaZgloszenia): StanZglosz
     case 'dodajZdjecia':
       return {
         ...stan,
-        zdjecia: [...stan.zdjecia, ...a.adresy].slice(0, Math.max(0, a.najwiecej)),
+        zdjecia: [...stan.zdjecia, ...a.zdjecia].slice(0, Math.max(0, a.najwiecej)),
       };
     case 'usunZdjecie':
       return { ...stan, zdjecia: stan.zdjecia.filter((_z, i) => i !== a.indeks) };

@@ -125,6 +125,33 @@ describe('Marze', () => {
     expect(screen.getByRole('radio', { name: 'Detal z ceny katalogowej' })).toBeChecked();
   });
 
+  it('every parameter field tells its range; a number beyond it counts as the bound', async () => {
+    await pokaz([PRZYKLAD]);
+    await screen.findByText('TB-WY-99060');
+    for (const tekst of [
+      'od 0 do 90%',
+      'od \u221290 do +100%',
+      'od 0 do 90%',
+      'od 0 do 50%',
+      'od 0 do 90%',
+    ])
+      expect(screen.getAllByText(tekst).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('od 0 do 90%')).toHaveLength(3);
+
+    // a promotion of 1e9 % is a promotion of 90 %: D' = 20, so after the simulation
+    // 4 × (100 − 60) + 2 × (20 − 60) = 80 zł against 800 − 6 × 60 = 440 zł
+    await wpisz('Promocja detal', '1e9');
+    expect(screen.getByText('od 0 do 90% – przyjęto 90%')).toBeOnTheScreen();
+    expect(screen.getByText('80 zł')).toBeOnTheScreen();
+    expect(screen.getByText('-360 zł wobec zamówień')).toBeOnTheScreen();
+    expect(screen.queryByText(/\d{4}\s?\d{3} zł/)).toBeNull();
+
+    await wpisz('Zmiana cen hurt (±)', '-500');
+    expect(screen.getByText('od \u221290 do +100% – przyjęto \u221290%')).toBeOnTheScreen();
+    await wpisz('Promocja detal', '15');
+    expect(screen.queryByText(/przyjęto 90%/)).toBeNull();
+  });
+
   it('a manual price, a promotion on the "p" basis and a margin below the minimum', async () => {
     const reczny: ProduktMarzy = { ...PRZYKLAD, id: 3, sku: 'TB-R-1', zo: false, z: 170, pr: 180 };
     await pokaz([reczny]);

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import type { KafelModulu, NawigatorPanelu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
@@ -7,6 +7,17 @@ import { T } from '../ui';
 import { otworzCel } from './cele';
 import { liczbaPl } from './format';
 import { kluczModulu, miejsceModulu } from './grupy';
+
+/**
+ * A space between the row's texts that takes no room: a browser's checks read a row's visible text
+ * with nothing between its parts, and the label must read as that text does.
+ */
+const ODSTEP =
+  Platform.OS === 'web' ? (
+    <T aria-hidden style={{ fontSize: 0 }}>
+      {' '}
+    </T>
+  ) : null;
 
 /** What a screen reader says for a module's row: its title, ": ", its counter and its description. */
 function etykietaModulu(tytul: string, liczba: string, opis: string | undefined): string {
@@ -62,9 +73,11 @@ export function Modul({
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <T w="gruba" r={15} style={{ flex: 1 }}>
             {kafel.tytul}
+            {ODSTEP}
           </T>
           <T w="bardzoGruba" r={17} c={uwaga ? kolory.uwaga : kolory.tekst}>
             {liczba}
+            {ODSTEP}
           </T>
         </View>
         {kafel.opis ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import {
   type SerwerTestowy,
   type Zapytanie,
 } from '../testy/serwerTestowy';
-import { ustawParametry, wyczyscTrase } from '../testy/trasa';
+import { router, ustawParametry, wsteczSystemu, wyczyscTrase } from '../testy/trasa';
 import PanelModul from './PanelModul';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
@@ -261,14 +261,114 @@ describe('PanelModul', () => {
       { status: 500, json: { opis: 'Błąd serwera – spróbuj ponownie.' } },
       'Błąd serwera – spróbuj ponownie.',
     ],
-  ])('%s: red banner, no reload', async (_, odp, tekst) => {
-    akcja = () => odp;
+  ])(
+    '%s: red banner, told again beside the buttons that sent it, no reload',
+    async (_, odp, tekst) => {
+      akcja = () => odp;
+      ladowanie = () => ({
+        json: modul({
+          bloki: [
+            {
+              typ: 'lista',
+              wiersze: [
+                {
+                  tytul: 'Z akcją',
+                  akcje: [{ tytul: 'Wyślij', akcja: 'wyslane', dane: { id: 4 } }],
+                },
+                { tytul: 'Inny', akcje: [{ tytul: 'Opłacone', akcja: 'wplata', dane: { id: 5 } }] },
+              ],
+            },
+          ],
+        }),
+      });
+      await render(ekran);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Wyślij' }));
+      await waitFor(() => expect(screen.getAllByRole('alert', { name: tekst })).toHaveLength(2));
+      const [baner, obok] = screen.getAllByRole('alert', { name: tekst });
+      expect(styl(baner).backgroundColor).toBe(kolory.bladTlo);
+      // the second one stands with the buttons that sent the action, not with the other row's
+      expect(
+        within(obok.parent!.parent!).getByRole('button', { name: 'Wyślij' }),
+      ).toBeOnTheScreen();
+      expect(within(obok.parent!.parent!).queryByRole('button', { name: 'Opłacone' })).toBeNull();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Wyślij' })).toBeEnabled());
+      expect(ladowania()).toHaveLength(1);
+
+      // closing the banner takes both away; another action's success tells nothing beside the first
+      await fireEvent.press(baner);
+      expect(screen.queryByRole('alert')).toBeNull();
+      akcja = () => ({ json: { komunikat: 'Zapisane.' } });
+      await fireEvent.press(screen.getByRole('button', { name: 'Opłacone' }));
+      expect(await screen.findByRole('alert', { name: 'Zapisane.' })).toBeOnTheScreen();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+    },
+  );
+
+  it('"Odśwież" loads again; a failed load offers "Spróbuj ponownie", which loads again', async () => {
     await render(ekran);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Wyślij' }));
-    const baner = await screen.findByRole('alert', { name: tekst });
-    expect(styl(baner).backgroundColor).toBe(kolory.bladTlo);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Wyślij' })).toBeEnabled());
-    expect(ladowania()).toHaveLength(1);
+    await screen.findByText('Wiersz 1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
+    await waitFor(() => expect(ladowania()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Odśwież' })).toBeEnabled());
+
+    ladowanie = () => ({ status: 503, json: { opis: 'Moduł chwilowo niedostępny.' } });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Czeka na wpłatę' }));
+    expect(await screen.findByText('Moduł chwilowo niedostępny.')).toBeOnTheScreen();
+    ladowanie = () => ({ json: modul({ zakladka: 'wplata' }) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    expect(await screen.findByText('Wiersz 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Moduł chwilowo niedostępny.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Spróbuj ponownie' })).toBeNull();
+    expect(ladowania().at(-1)!.sciezka).toBe('/panel/modul/zamowienia?zakladka=wplata');
+  });
+
+  it('the chosen tab, period and search are written into the address', async () => {
+    await render(ekran);
+    await screen.findByText('Wiersz 1');
+    expect(router.setParams).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Do wysłania 2' }));
+    await waitFor(() =>
+      expect(router.setParams).toHaveBeenLastCalledWith({
+        zakladka: 'wyslac',
+        dni: undefined,
+        q: undefined,
+      }),
+    );
+    await screen.findByText('Wiersz 1');
+    await fireEvent.press(screen.getByRole('radio', { name: '30 dni' }));
+    await fireEvent.changeText(screen.getByLabelText('Numer lub klient'), 'Kowal');
+    await waitFor(() =>
+      expect(router.setParams).toHaveBeenLastCalledWith({
+        zakladka: 'wyslac',
+        dni: '30',
+        q: 'Kowal',
+      }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Wyczyść' }));
+    await waitFor(() =>
+      expect(router.setParams).toHaveBeenLastCalledWith({
+        zakladka: 'wyslac',
+        dni: '30',
+        q: undefined,
+      }),
+    );
+  });
+
+  it('an address with a tab, period and search opens the same view (a reload, a shared link)', async () => {
+    await ustawParametry({ modul: 'zamowienia', zakladka: 'wyslac', dni: '30', q: 'Kowal' });
+    await render(ekran);
+    await screen.findByText('Wiersz 1');
+    expect(ladowania()[0].sciezka).toBe('/panel/modul/zamowienia?zakladka=wyslac&dni=30&q=Kowal');
+    expect(screen.getByLabelText('Numer lub klient').props.value).toBe('Kowal');
+    expect(router.setParams).not.toHaveBeenCalled();
+  });
+
+  it('"Wstecz" of a module opened from its address leads to the panel', async () => {
+    router.canGoBack.mockImplementation(() => false);
+    await render(ekran);
+    await screen.findByText('Wiersz 1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
+    expect(router.replace).toHaveBeenCalledWith('/panel');
   });
 
   it('a preview: only the sheet, no banner, no reload; closing forgets it', async () => {
@@ -290,6 +390,16 @@ describe('PanelModul', () => {
     await fireEvent.press(przycisk);
     expect(screen.queryByText('Temat: Konto hurtowe')).toBeNull();
     expect(ladowania()).toHaveLength(1);
+
+    // the system's back (a browser's Back) closes the sheet and stays in the module
+    await fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+    expect(await screen.findByText('Temat: Konto hurtowe')).toBeOnTheScreen();
+    expect(await wsteczSystemu()).toBe(true);
+    expect(screen.queryByText('Temat: Konto hurtowe')).toBeNull();
+    expect(router.back).not.toHaveBeenCalled();
+    // with the sheet closed, the system's back leaves the module again
+    expect(await wsteczSystemu()).toBe(false);
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('an action with a question runs only after "Tak"', async () => {

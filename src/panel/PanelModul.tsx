@@ -1,8 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, View, type ScrollViewInstance } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
+import { klawiszeRadia } from '../platform/klawiszeRadia';
 import type {
   AkcjaPanelu,
   KontekstBlokow,
@@ -11,14 +12,30 @@ import type {
   WynikAkcji,
 } from '../api/typy';
 import { Ikona, kolory, promien } from '../theme';
-import { Blad, Ekran, Ladowanie, Pole, T } from '../ui';
+import { Ekran, Ladowanie, Pole, T } from '../ui';
 import { Bloki } from './bloki/Bloki';
 import { kluczZajetosci, useNawigatorPanelu, wykonaj } from './cele';
 import { liczbaPl } from './format';
+import { BladWczytania, PrzyciskOdswiez } from './Odswiez';
 import { PodgladMaila } from './PodgladMaila';
-import { baner, kontekstAkcji, sciezkaModulu, stanModulu, stanPoczatkowy } from './stanModulu';
+import {
+  baner,
+  kontekstAkcji,
+  odmowa,
+  parametryWyboru,
+  sciezkaModulu,
+  stanModulu,
+  stanPoczatkowy,
+} from './stanModulu';
 
-type Parametry = { modul?: string; zakladka?: string; dni?: string; klient?: string; id?: string };
+type Parametry = {
+  modul?: string;
+  zakladka?: string;
+  dni?: string;
+  q?: string;
+  klient?: string;
+  id?: string;
+};
 
 function pierwszy(v: string | string[] | undefined): string | undefined {
   return Array.isArray(v) ? v[0] : v;
@@ -108,6 +125,7 @@ function Okresy({
           <Pressable
             key={String(v)}
             onPress={() => wybierz(String(v))}
+            {...klawiszeRadia(() => wybierz(String(v)))}
             accessibilityRole="radio"
             accessibilityLabel={t}
             aria-checked={tak}
@@ -160,13 +178,28 @@ function Baner({ tekst, blad, zamknij }: { tekst: string; blad: boolean; zamknij
 /** One module of the shop panel as the server describes it, with its tabs, periods and search. */
 export default function PanelModul() {
   const router = useNawigatorPanelu();
+  const trasa = useRouter();
   const p = useLocalSearchParams<Parametry>();
   const modul = pierwszy(p.modul) ?? '';
   const klient = pierwszy(p.klient) ?? '';
   const id = pierwszy(p.id) ?? '';
   const [stan, zmien] = useReducer(stanModulu, undefined, () =>
-    stanPoczatkowy({ zakladka: pierwszy(p.zakladka), dni: pierwszy(p.dni) }),
+    stanPoczatkowy({ zakladka: pierwszy(p.zakladka), dni: pierwszy(p.dni), q: pierwszy(p.q) }),
   );
+
+  // the chosen tab, period and search stand in the address, so that a reload or a shared link comes
+  // back to the same view (the address is replaced, not added to the history)
+  const wybor = parametryWyboru(stan);
+  const wTrasie = parametryWyboru({
+    zakladka: pierwszy(p.zakladka) ?? '',
+    dni: pierwszy(p.dni) ?? '',
+    q: pierwszy(p.q) ?? '',
+  });
+  const { zakladka: wz, dni: wd, q: wq } = wybor;
+  const rozne = wz !== wTrasie.zakladka || wd !== wTrasie.dni || wq !== wTrasie.q;
+  useEffect(() => {
+    if (rozne) trasa.setParams({ zakladka: wz, dni: wd, q: wq });
+  }, [rozne, wz, wd, wq, trasa]);
   const sciezka = sciezkaModulu(modul, {
     zakladka: stan.zakladka,
     dni: stan.dni,
@@ -196,7 +229,7 @@ export default function PanelModul() {
   );
 
   const dzialaj = useCallback(
-    async (akcja: AkcjaPanelu, wartosci: WartosciFormularza) => {
+    async (akcja: AkcjaPanelu, wartosci: WartosciFormularza, zrodlo?: string) => {
       if (zajety.current) return;
       const klucz = kluczZajetosci(akcja);
       await wykonaj(
@@ -209,7 +242,7 @@ export default function PanelModul() {
           zmien({ typ: 'start', klucz });
         },
         async (wynik: WynikAkcji) => {
-          zmien({ typ: 'wynik', wynik });
+          zmien({ typ: 'wynik', wynik, zrodlo });
           if (!wynik.blad && !wynik.podglad) {
             await wczytaj();
             przewijanie.current?.scrollTo({ y: 0, animated: true });
@@ -222,9 +255,11 @@ export default function PanelModul() {
     [modul, kontekst, wczytaj, zmien],
   );
 
+  const { wynik, zrodlo } = stan;
+  const odmowaAkcji = useMemo(() => odmowa({ wynik, zrodlo }), [wynik, zrodlo]);
   const ctx: KontekstBlokow = useMemo(
-    () => ({ router, dzialaj, zajety: stan.zajety }),
-    [router, dzialaj, stan.zajety],
+    () => ({ router, dzialaj, zajety: stan.zajety, odmowa: odmowaAkcji }),
+    [router, dzialaj, stan.zajety, odmowaAkcji],
   );
 
   const wybierzZakladke = (nowa: string) => {
@@ -244,6 +279,8 @@ export default function PanelModul() {
   return (
     <Ekran
       naglowek={dane?.tytul ?? 'Panel sklepu'}
+      wsteczDo="/panel"
+      prawa={<PrzyciskOdswiez odswiez={() => void odswiez()} odswieza={odswieza} />}
       odswiez={odswiez}
       odswieza={odswieza}
       przewijanie={przewijanie}
@@ -310,7 +347,7 @@ export default function PanelModul() {
           ) : null}
         </View>
       ) : null}
-      {blad ? <Blad tekst={blad} /> : null}
+      {blad ? <BladWczytania tekst={blad} ponow={() => void odswiez()} ponawia={odswieza} /> : null}
       {dane ? <Bloki bloki={dane.bloki} ctx={ctx} wersja={wersja} /> : !blad ? <Ladowanie /> : null}
       <PodgladMaila
         podglad={stan.wynik?.podglad ?? null}

@@ -167,6 +167,21 @@ describe('PanelSklepu', () => {
     expect(serwer.zapytania.filter((z) => z.sciezka === '/panel')).toHaveLength(3);
   });
 
+  it('"Odśwież" loads again; a failed load offers "Spróbuj ponownie", which loads again', async () => {
+    odpowiedz = () => ({ status: 503, json: { opis: 'Sklep chwilowo niedostępny.' } });
+    await render(ekran);
+    expect(await screen.findByText('Sklep chwilowo niedostępny.')).toBeOnTheScreen();
+    odpowiedz = () => ({ json: panel() });
+    await fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    expect(await screen.findByText('1235 zł')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Spróbuj ponownie' })).toBeNull();
+
+    odpowiedz = () => ({ json: panel({ dzis: { suma: 99, ile: 1, wyslac: 0, wplata: 0 } }) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Odśwież' }));
+    expect(await screen.findByText('99 zł')).toBeOnTheScreen();
+    expect(serwer.zapytania.filter((z) => z.sciezka === '/panel')).toHaveLength(3);
+  });
+
   it('without attention tiles there is no "Wymaga uwagi"', async () => {
     odpowiedz = () => ({
       json: panel({

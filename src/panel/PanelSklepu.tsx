@@ -2,13 +2,15 @@ import { Pressable, View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
 import type { CelPanelu, KafelModulu, NawigatorPanelu, OdpowiedzPanelu } from '../api/typy';
+import { klawiszeLinku } from '../platform/klawisze';
 import { otworzLink } from '../platform/linki';
 import { Ikona, kolory } from '../theme';
-import { Blad, Ekran, Karta, Ladowanie, T } from '../ui';
+import { Ekran, Karta, Ladowanie, T } from '../ui';
 import { otworzCel, useNawigatorPanelu } from './cele';
 import { liczbaPl, zlote } from './format';
 import { pogrupuj, slupkiPaska } from './grupy';
 import { Modul } from './Modul';
+import { BladWczytania, PrzyciskOdswiez } from './Odswiez';
 
 const RAPORT_7_DNI: CelPanelu = { ekran: 'modul', modul: 'raporty', dni: 7 };
 const zamowienia = (zakladka: string): CelPanelu => ({
@@ -157,8 +159,13 @@ export default function PanelSklepu() {
   });
   const uwaga = dane ? dane.kafle.filter((k) => k.uwaga) : [];
   return (
-    <Ekran naglowek="Panel sklepu" odswiez={odswiez} odswieza={odswieza}>
-      {blad ? <Blad tekst={blad} /> : null}
+    <Ekran
+      naglowek="Panel sklepu"
+      odswiez={odswiez}
+      odswieza={odswieza}
+      prawa={<PrzyciskOdswiez odswiez={() => void odswiez()} odswieza={odswieza} />}
+    >
+      {blad ? <BladWczytania tekst={blad} ponow={() => void odswiez()} ponawia={odswieza} /> : null}
       {!dane && !blad ? <Ladowanie /> : null}
       {dane ? (
         <>
@@ -180,6 +187,7 @@ export default function PanelSklepu() {
                 c={kolory.tekst}
                 accessibilityRole="link"
                 onPress={() => void otworzLink(dane.panel_url)}
+                {...klawiszeLinku(() => void otworzLink(dane.panel_url))}
                 style={{ textDecorationLine: 'underline' }}
               >
                 panelu WordPressa

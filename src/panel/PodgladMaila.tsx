@@ -1,3 +1,4 @@
+import { usePreventRemove } from 'expo-router';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +19,8 @@ export function PodgladMaila({
   zamknij: () => void;
 }) {
   const wstawki = useSafeAreaInsets();
+  // the system's back (a browser's Back too) closes the sheet instead of leaving the module
+  usePreventRemove(podglad !== null, zamknij);
   return (
     <Modal
       visible={podglad !== null}

@@ -8,6 +8,8 @@ export type StanModulu = {
   q: string;
   zajety: string;
   wynik: WynikAkcji | null;
+  /** which buttons started the action of `wynik` ("" when unknown), to tell a refusal beside them */
+  zrodlo: string;
   opisOtwarty: boolean;
 };
 
@@ -16,18 +18,19 @@ export type ZdarzenieModulu =
   | { typ: 'okres'; dni: string }
   | { typ: 'szukaj'; q: string }
   | { typ: 'start'; klucz: string }
-  | { typ: 'wynik'; wynik: WynikAkcji }
+  | { typ: 'wynik'; wynik: WynikAkcji; zrodlo?: string }
   | { typ: 'koniec' }
   | { typ: 'zamknijWynik' }
   | { typ: 'opis' };
 
-export function stanPoczatkowy(trasa: { zakladka?: string; dni?: string }): StanModulu {
+export function stanPoczatkowy(trasa: { zakladka?: string; dni?: string; q?: string }): StanModulu {
   return {
     zakladka: trasa.zakladka ?? '',
     dni: trasa.dni ?? '',
-    q: '',
+    q: trasa.q ?? '',
     zajety: '',
     wynik: null,
+    zrodlo: '',
     opisOtwarty: false,
   };
 }
@@ -43,11 +46,11 @@ export function stanModulu(s: StanModulu, z: ZdarzenieModulu): StanModulu {
     case 'start':
       return { ...s, zajety: z.klucz };
     case 'wynik':
-      return { ...s, wynik: z.wynik };
+      return { ...s, wynik: z.wynik, zrodlo: z.zrodlo ?? '' };
     case 'koniec':
       return { ...s, zajety: '' };
     case 'zamknijWynik':
-      return { ...s, wynik: null };
+      return { ...s, wynik: null, zrodlo: '' };
     case 'opis':
       return { ...s, opisOtwarty: !s.opisOtwarty };
   }
@@ -58,6 +61,26 @@ export function baner(wynik: WynikAkcji | null): { tekst: string; blad: boolean 
   if (!wynik || wynik.podglad || typeof wynik.komunikat !== 'string' || !wynik.komunikat)
     return null;
   return { tekst: wynik.komunikat, blad: wynik.blad === true };
+}
+
+/** A refusal to tell beside the buttons that asked for it: their mark and the message. */
+export function odmowa(
+  s: Pick<StanModulu, 'wynik' | 'zrodlo'>,
+): { zrodlo: string; tekst: string } | null {
+  const b = baner(s.wynik);
+  return b && b.blad && s.zrodlo ? { zrodlo: s.zrodlo, tekst: b.tekst } : null;
+}
+
+/**
+ * The route parameters that keep the screen's choices in its address (a reload or a shared link
+ * comes back to the same view): each choice that is set, and `undefined` to drop one that is not.
+ */
+export function parametryWyboru(s: Pick<StanModulu, 'zakladka' | 'dni' | 'q'>): {
+  zakladka: string | undefined;
+  dni: string | undefined;
+  q: string | undefined;
+} {
+  return { zakladka: s.zakladka || undefined, dni: s.dni || undefined, q: s.q || undefined };
 }
 
 /** Form-encoded query (spaces as "+"). */

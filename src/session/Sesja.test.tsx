@@ -184,6 +184,27 @@ describe('cart restore', () => {
     });
   });
 
+  it.each([
+    ['without its list', {}, []],
+    ['with a list that is not one', { produkty: 'brak' }, []],
+    ['as a bare list', [produkt(5)], []],
+    ['with entries that are not products', { produkty: [null, 7, produkt(5)] }, [[5, 2]]],
+  ])(
+    'a products answer %s never stops start-up and keeps what it can',
+    async (_nazwa, odpowiedz, koszyk) => {
+      magazynTestowy.pamiec.set('tb_token', 't1');
+      magazynTestowy.pamiec.set('tb_koszyk', '[[5,2]]');
+      magazynTestowy.pamiec.set('tb_paczkomat', '{"nazwa":"POZ01M","adres":"Poznań","opis":""}');
+      serwer.trasy['GET /produkty'] = () => ({ json: odpowiedz });
+      await uruchom();
+      expect(s.konto).toEqual(KONTO_HURTOWE);
+      expect(s.koszyk.map((l) => [l.produkt.id, l.ilosc])).toEqual(koszyk);
+      // a failed check skips the rest of the restore; the stored cart stays for the next start
+      expect(s.paczkomat?.nazwa ?? null).toBe(koszyk.length > 0 ? 'POZ01M' : null);
+      expect(magazynTestowy.pamiec.get('tb_koszyk')).toBe('[[5,2]]');
+    },
+  );
+
   it('a failed products request logs in with an empty cart that the next change overwrites', async () => {
     magazynTestowy.pamiec.set('tb_koszyk', '[[1,2]]');
     serwer.trasy['GET /produkty'] = () => ({ status: 500 });

@@ -8,7 +8,14 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { api, BladApi, KOMUNIKAT_OGOLNY, ustawToken, wczytajUstawienia } from '../api/klient';
+import {
+  api,
+  BladApi,
+  KOMUNIKAT_OGOLNY,
+  ustawToken,
+  wczytajUstawienia,
+  zListami,
+} from '../api/klient';
 import type { Konto, OdpowiedzKonta, OdpowiedzProdukty, Paczkomat, Produkt } from '../api/typy';
 import { biometriaDostepna, zapytajBiometrie } from '../platform/biometria';
 import { czytaj, usun, zapisz } from '../platform/magazyn';
@@ -169,6 +176,17 @@ export function useSesja(): Sesja {
   return useMemo(() => ({ ...stan, ...koszyk, ...operacje }), [stan, koszyk, operacje]);
 }
 
+const przyWylogowaniu = new Set<() => void>();
+
+/**
+ * Runs `f` at every logout, once the session is logged out: state that features keep for the
+ * logged-in account outside the session (the matching wizard) is forgotten with it.
+ */
+export function poWylogowaniu(f: () => void): () => void {
+  przyWylogowaniu.add(f);
+  return () => przyWylogowaniu.delete(f);
+}
+
 export function SesjaProvider({ children }: { children: ReactNode }) {
   const [gotowa, setGotowa] = useState(false);
   const [konto, setKonto] = useState<Konto | null>(null);
@@ -194,8 +212,10 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
       try {
         const pary = odczytajZapisanyKoszyk(await czytaj('tb_koszyk'));
         if (pary.length > 0) {
-          const { produkty } = await api<OdpowiedzProdukty>(
-            '/produkty?ids=' + pary.map(([id]) => id).join(','),
+          // an answer without its list fails here, before any state update, like a lost request
+          const { produkty } = zListami<OdpowiedzProdukty>(
+            await api<unknown>('/produkty?ids=' + pary.map(([id]) => id).join(',')),
+            ['produkty'],
           );
           // lines added while the stored cart was on its way are kept, after the restored ones
           setKoszyk((dodane) => przywrocKoszyk(pary, produkty, dodane));
@@ -261,6 +281,7 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
         setKoszyk(() => []);
         setDobor('');
         setZablokowana(false);
+        for (const f of przyWylogowaniu) f();
       },
 
       dodaj(produkt: Produkt, ilosc = 1) {

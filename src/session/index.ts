@@ -1,5 +1,6 @@
-export { odejmijZamowione } from './koszyk';
+export { mozeDoKoszyka, odejmijZamowione } from './koszyk';
 export {
+  poWylogowaniu,
   SesjaProvider,
   useKoszyk,
   useOperacjeSesji,

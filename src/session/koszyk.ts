@@ -4,6 +4,11 @@ import type { OdpowiedzKonta, Paczkomat, Produkt } from '../api/typy';
 
 export type PozycjaKoszyka = { produkt: Produkt; ilosc: number };
 
+/** A product may go into the cart: available and with a price (not on request). */
+export function mozeDoKoszyka(p: Produkt | null | undefined): p is Produkt {
+  return !!p && p.dostepny && !p.na_zapytanie;
+}
+
 /** A cart line holds a whole number of at least one piece. */
 export function poprawnaIlosc(ilosc: number): boolean {
   return Number.isInteger(ilosc) && ilosc >= 1;
@@ -107,7 +112,14 @@ export function przywrocKoszyk(
   produkty: readonly Produkt[],
   dodane: readonly PozycjaKoszyka[],
 ): PozycjaKoszyka[] {
-  const znane = new Map(produkty.map((p) => [p.id, p]));
+  // entries that are not products (null, a bare number) are skipped, never read
+  const znane = new Map(
+    produkty.flatMap((p: unknown) =>
+      typeof p === 'object' && p !== null && Number.isInteger((p as Produkt).id)
+        ? [[(p as Produkt).id, p as Produkt] as const]
+        : [],
+    ),
+  );
   const przywrocony = pary.flatMap(([id, ilosc]) => {
     const produkt = znane.get(id);
     return produkt ? [{ produkt, ilosc }] : [];

@@ -5,7 +5,7 @@ import { produkt } from '../testy/produkty';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
 import { Sonda } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
-import { Menu } from './Menu';
+import { Menu, sztukTekst } from './Menu';
 
 const TRASY = ['index', 'szukaj', 'dobor', 'koszyk', 'konto', '+not-found'].map((name) => ({
   key: `${name}-klucz`,
@@ -70,19 +70,36 @@ describe('Menu', () => {
     expect(screen.getByRole('tab', { name: 'Start' })).not.toBeSelected();
   });
 
-  it('the cart badge shows the full number of pieces and disappears at zero', async () => {
-    // the badge is drawn for the eye; the tab's name stays its title
+  it('the cart badge shows the full number of pieces, the tab announces it, both go at zero', async () => {
     const znaczek = (t: string) => screen.queryByText(t, { includeHiddenElements: true });
     await pokaz('warsztat');
     expect(znaczek('0')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Koszyk' })).toBeOnTheScreen();
     await act(() => sesja.dodaj(KLOCKI, 12));
     expect(znaczek('12')).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Koszyk' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Koszyk, 12 sztuk' })).toBeOnTheScreen();
     await act(() => sesja.dodaj(KLOCKI, 100));
     expect(znaczek('112')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Koszyk, 112 sztuk' })).toBeOnTheScreen();
     await act(() => sesja.ustawIlosc(KLOCKI.id, 0));
     expect(znaczek('0')).toBeNull();
     expect(znaczek('112')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Koszyk' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [1, '1 sztuka'],
+    [2, '2 sztuki'],
+    [4, '4 sztuki'],
+    [5, '5 sztuk'],
+    [12, '12 sztuk'],
+    [14, '14 sztuk'],
+    [22, '22 sztuki'],
+    [25, '25 sztuk'],
+    [112, '112 sztuk'],
+    [104, '104 sztuki'],
+  ])('%i pieces are "%s"', (n, tekst) => {
+    expect(sztukTekst(n)).toBe(tekst);
   });
 
   it('a tap on another tab opens it; the chosen one is not opened again', async () => {

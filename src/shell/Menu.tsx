@@ -48,20 +48,72 @@ function Symbol({ nazwa, wybrana }: { nazwa: string; wybrana: boolean }) {
   return <Ikona n={ZAKLADKI[nazwa].ikona} r={IKONA} c={kolor} />;
 }
 
-/**
- * The cart badge on the icon's upper right. It lies over the tab, not inside it, so that the tab's
- * name stays its visible title; the number is for the eye (the cart screen lists the pieces). It
- * reads the number of pieces itself: a tap that adds redraws the badge, not the bar.
- */
-function Znaczek() {
-  const sztuk = useWKoszyku(wezSztuk);
-  if (sztuk <= 0) return null;
+/** "3 sztuki": a count of pieces with the Polish plural. */
+export function sztukTekst(n: number): string {
+  const dziesiatki = n % 100;
+  const jednosci = n % 10;
+  if (n === 1) return '1 sztuka';
+  if (jednosci >= 2 && jednosci <= 4 && (dziesiatki < 12 || dziesiatki > 14)) return `${n} sztuki`;
+  return `${n} sztuk`;
+}
+
+/** The cart badge on the icon's upper right; it lies over the tab, not inside it. */
+function Znaczek({ sztuk }: { sztuk: number }) {
   return (
     <View testID="znaczek-koszyka" style={s.znaczek} pointerEvents="none" aria-hidden>
       <T rodzaj="etykieta" c={kolory.bialy}>
         {String(sztuk)}
       </T>
     </View>
+  );
+}
+
+type WlasciwosciPozycji = { nazwa: string; wybrana: boolean; wybierz: () => void };
+
+/** One item of the bar: the tab named by its title (and, for the cart, by what it holds). */
+function Pozycja({
+  nazwa,
+  wybrana,
+  wybierz,
+  etykieta,
+}: WlasciwosciPozycji & { etykieta?: string }) {
+  const { tytul } = ZAKLADKI[nazwa];
+  return (
+    <Pressable
+      onPress={wybierz}
+      accessibilityRole="tab"
+      accessibilityLabel={etykieta ?? tytul}
+      aria-selected={wybrana}
+      style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
+    >
+      <Symbol nazwa={nazwa} wybrana={wybrana} />
+      <T
+        w={wybrana ? 'gruba' : 'srednia'}
+        r={11}
+        c={wybrana ? kolory.tekst : kolory.tekst2}
+        numberOfLines={1}
+      >
+        {tytul}
+      </T>
+    </Pressable>
+  );
+}
+
+/**
+ * The cart's item reads the number of pieces itself: a tap that adds redraws this item, not the
+ * bar. The badge shows the number for the eye; the tab's name carries it for screen readers
+ * ("Koszyk, 3 sztuki").
+ */
+function PozycjaKoszyka(w: WlasciwosciPozycji) {
+  const sztuk = useWKoszyku(wezSztuk);
+  return (
+    <>
+      <Pozycja
+        {...w}
+        etykieta={sztuk > 0 ? `${ZAKLADKI[w.nazwa].tytul}, ${sztukTekst(sztuk)}` : undefined}
+      />
+      {sztuk > 0 ? <Znaczek sztuk={sztuk} /> : null}
+    </>
   );
 }
 
@@ -95,26 +147,10 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
             });
             if (!wybrana && !zdarzenie.defaultPrevented) navigateToTab(trasa.key);
           };
+          const W = trasa.name === 'koszyk' ? PozycjaKoszyka : Pozycja;
           return (
             <View key={trasa.key} style={s.miejsce}>
-              <Pressable
-                onPress={wybierz}
-                accessibilityRole="tab"
-                accessibilityLabel={zakladka.tytul}
-                aria-selected={wybrana}
-                style={({ pressed }) => [s.pozycja, pressed && { opacity: 0.7 }]}
-              >
-                <Symbol nazwa={trasa.name} wybrana={wybrana} />
-                <T
-                  w={wybrana ? 'gruba' : 'srednia'}
-                  r={11}
-                  c={wybrana ? kolory.tekst : kolory.tekst2}
-                  numberOfLines={1}
-                >
-                  {zakladka.tytul}
-                </T>
-              </Pressable>
-              {trasa.name === 'koszyk' ? <Znaczek /> : null}
+              <W nazwa={trasa.name} wybrana={wybrana} wybierz={wybierz} />
             </View>
           );
         })}

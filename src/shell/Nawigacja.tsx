@@ -5,6 +5,7 @@ import { useStanSesji } from '../session';
 import { kolory } from '../theme/kolory';
 import { Ladowanie } from '../ui/Ladowanie';
 import { Blokada } from './Blokada';
+import { useFontyPoPierwszymEkranie } from './fonty';
 import { WczytywanieEkranu } from './WczytywanieEkranu';
 
 /** Screens of a logged-in user, in the order of the stack; "(tabs)" first, so it is the first shown. */
@@ -31,6 +32,7 @@ const MODALNE = new Set<string>(['skaner', 'paczkomat']);
 /** What the app shows: loading until the session is ready, the lock screen, or the two screen sets. */
 export function Nawigacja() {
   const { gotowa, konto, zablokowana } = useStanSesji();
+  useFontyPoPierwszymEkranie(gotowa);
   if (!gotowa) {
     return (
       <View style={{ flex: 1, backgroundColor: kolory.tlo, justifyContent: 'center' }}>

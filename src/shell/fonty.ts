@@ -16,3 +16,6 @@ export function useFontyGotowe(): boolean {
   const [wczytane, blad] = useFonts(FONTY);
   return wczytane || blad !== null;
 }
+
+/** The phone has loaded its faces before the first screen (see `useFontyGotowe`). */
+export function useFontyPoPierwszymEkranie(_pokazany: boolean): void {}

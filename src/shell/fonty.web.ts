@@ -18,8 +18,19 @@ export const FONTY = {
  * switches to Inter when the files arrive (font-display: swap); a failed file keeps the fallback.
  */
 export function useFontyGotowe(): boolean {
-  useEffect(() => {
-    loadAsync(FONTY).catch(() => undefined);
-  }, []);
   return true;
+}
+
+/**
+ * The faces are fetched once the first screen is on the page (`pokazany`), after its paint, so that
+ * their 130 KB do not hold up the code and the pictures of the screen the user is waiting for.
+ */
+export function useFontyPoPierwszymEkranie(pokazany: boolean): void {
+  useEffect(() => {
+    if (!pokazany) return;
+    const klatka = requestAnimationFrame(() => {
+      setTimeout(() => loadAsync(FONTY).catch(() => undefined), 0);
+    });
+    return () => cancelAnimationFrame(klatka);
+  }, [pokazany]);
 }

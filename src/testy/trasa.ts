@@ -15,7 +15,16 @@ export const router = {
   replace: jest.fn(),
   dismissTo: jest.fn(),
   canGoBack: jest.fn(() => true),
+  /** merges into the route's parameters (undefined removes one), as the router does */
+  setParams: jest.fn((zmiany: Parametry) => ustawParametrySynchronicznie(zmiany)),
 };
+
+function ustawParametrySynchronicznie(zmiany: Parametry) {
+  const nowe = { ...stan.parametry, ...zmiany };
+  for (const [k, v] of Object.entries(nowe)) if (v === undefined) delete nowe[k];
+  stan.parametry = nowe;
+  stan.sluchacze.forEach((f) => f());
+}
 
 const stan = {
   parametry: {} as Parametry,
@@ -23,6 +32,8 @@ const stan = {
   skupienia: new Set<() => void>(),
   skupiony: true,
   sluchaczeSkupienia: new Set<() => void>(),
+  // screens that keep the system's back for themselves (an open sheet)
+  zatrzymania: new Set<() => void>(),
 };
 
 function useIsFocused() {
@@ -33,6 +44,19 @@ function useIsFocused() {
     },
     () => stan.skupiony,
   );
+}
+
+/** While `aktywne`, the system's back (`wsteczSystemu`) calls `f` instead of leaving the screen. */
+function usePreventRemove(aktywne: boolean, f: () => void) {
+  useEffect(() => {
+    if (!aktywne) return;
+    const g = () => f();
+    stan.zatrzymania.add(g);
+    return () => {
+      stan.zatrzymania.delete(g);
+    };
+  }, [aktywne, f]);
+  return () => undefined;
 }
 
 function useLocalSearchParams() {
@@ -68,6 +92,7 @@ export function atrapaRoutera() {
     useLocalSearchParams,
     useFocusEffect,
     useIsFocused,
+    usePreventRemove,
   };
 }
 
@@ -99,10 +124,24 @@ export async function wrocNaZakladke() {
   });
 }
 
+/**
+ * The system's back (a browser's Back, Android's back button): a screen that keeps it gets it;
+ * otherwise the router goes back. Answers whether a screen kept it.
+ */
+export async function wsteczSystemu(): Promise<boolean> {
+  const zatrzymane = stan.zatrzymania.size > 0;
+  await act(async () => {
+    if (zatrzymane) stan.zatrzymania.forEach((f) => f());
+    else router.back();
+  });
+  return zatrzymane;
+}
+
 /** No parameters, no calls remembered, going back possible. */
 export function wyczyscTrase() {
   stan.parametry = {};
   stan.skupiony = true;
   for (const f of Object.values(router)) f.mockReset();
   router.canGoBack.mockImplementation(() => true);
+  router.setParams.mockImplementation(ustawParametrySynchronicznie);
 }

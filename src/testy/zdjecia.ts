@@ -5,7 +5,11 @@ type Obrazy = {
   zepsute: Set<string>;
   zapisy: { zrodlo: string; width: number; height: number; opcje: unknown }[];
 };
-type Wybieracz = { aparat: boolean; galeria: boolean; wybor: string[] | null };
+type Wybieracz = {
+  aparat: boolean;
+  galeria: boolean;
+  wybor: (string | { uri: string; fileName?: string; mimeType?: string })[] | null;
+};
 
 const g = globalThis as unknown as { __obrazy: Obrazy; __wybieracz: Wybieracz };
 

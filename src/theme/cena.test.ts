@@ -4,8 +4,7 @@ import { cena, nazwaFirmy } from './cena';
 
 // The reference: Node's full ICU. The app does not use it; in the tests it serves as the oracle.
 const icu = new Intl.NumberFormat('pl-PL', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const wzor = (x: number, waluta?: string) =>
-  icu.format(x) + (waluta === 'EUR' ? '\u00A0€' : '\u00A0zł');
+const wzor = (x: number, waluta?: string) => icu.format(x) + (waluta === 'EUR' ? ' €' : ' zł');
 
 describe('the reference', () => {
   it('is the full ICU with Polish data', () => {
@@ -15,34 +14,30 @@ describe('the reference', () => {
 
 describe('cena', () => {
   it.each<[number | null | undefined, string | undefined, string]>([
-    [0, undefined, '0,00\u00A0zł'],
-    [0, 'EUR', '0,00\u00A0€'],
+    [0, undefined, '0,00 zł'],
+    [0, 'EUR', '0,00 €'],
     [undefined, undefined, '—'],
     [null, 'EUR', '—'],
-    [19.99, 'PLN', '19,99\u00A0zł'],
-    [19.99, 'USD', '19,99\u00A0zł'],
-    [19.99, '', '19,99\u00A0zł'],
-    [19.99, 'eur', '19,99\u00A0zł'],
-    [1234.5, undefined, '1234,50\u00A0zł'],
-    [12345, undefined, '12\u00A0345,00\u00A0zł'],
-    [1234567.891, 'EUR', '1\u00A0234\u00A0567,89\u00A0€'],
-    [-12345.675, undefined, '-12\u00A0345,68\u00A0zł'],
-    [1.005, undefined, '1,01\u00A0zł'],
-    [0.1 + 0.2, undefined, '0,30\u00A0zł'],
-    [3 * 19.99, undefined, '59,97\u00A0zł'],
-    [999.995, undefined, '1000,00\u00A0zł'],
-    [9999.995, undefined, '10\u00A0000,00\u00A0zł'],
-    [-0, undefined, '-0,00\u00A0zł'],
-    [-0.004, undefined, '-0,00\u00A0zł'],
-    [-0.005, undefined, '-0,01\u00A0zł'],
-    [5e-7, undefined, '0,00\u00A0zł'],
-    [
-      1e21,
-      undefined,
-      '1\u00A0000\u00A0000\u00A0000\u00A0000\u00A0000\u00A0000\u00A0000,00\u00A0zł',
-    ],
-    [Infinity, undefined, '∞\u00A0zł'],
-    [-Infinity, 'EUR', '-∞\u00A0€'],
+    [19.99, 'PLN', '19,99 zł'],
+    [19.99, 'USD', '19,99 zł'],
+    [19.99, '', '19,99 zł'],
+    [19.99, 'eur', '19,99 zł'],
+    [1234.5, undefined, '1234,50 zł'],
+    [12345, undefined, '12\u00A0345,00 zł'],
+    [1234567.891, 'EUR', '1\u00A0234\u00A0567,89 €'],
+    [-12345.675, undefined, '-12\u00A0345,68 zł'],
+    [1.005, undefined, '1,01 zł'],
+    [0.1 + 0.2, undefined, '0,30 zł'],
+    [3 * 19.99, undefined, '59,97 zł'],
+    [999.995, undefined, '1000,00 zł'],
+    [9999.995, undefined, '10\u00A0000,00 zł'],
+    [-0, undefined, '-0,00 zł'],
+    [-0.004, undefined, '-0,00 zł'],
+    [-0.005, undefined, '-0,01 zł'],
+    [5e-7, undefined, '0,00 zł'],
+    [1e21, undefined, '1\u00A0000\u00A0000\u00A0000\u00A0000\u00A0000\u00A0000\u00A0000,00 zł'],
+    [Infinity, undefined, '∞ zł'],
+    [-Infinity, 'EUR', '-∞ €'],
   ])('cena(%p, %p) = %p', (kwota, waluta, oczekiwane) => {
     expect(cena(kwota, waluta)).toBe(oczekiwane);
   });

@@ -69,8 +69,18 @@ export function liczbaPolska(x: number): string {
  */
 export function cena(kwota: number | null | undefined, waluta: string | null = 'PLN'): string {
   if (typeof kwota !== 'number' || Number.isNaN(kwota)) return '—';
-  // the unit stays on the amount's line
-  return liczbaPolska(kwota) + SPACJA_TWARDA + (waluta === 'EUR' ? '€' : 'zł');
+  return liczbaPolska(kwota) + ' ' + (waluta === 'EUR' ? '€' : 'zł');
+}
+
+const KWOTA_I_WALUTA = /(\d) (zł|€)/g;
+
+/**
+ * A drawn text whose amounts keep their unit on their line: the ordinary space between a digit
+ * and "zł" or "€" becomes a no-break one. For the drawing only; `cena` itself keeps the space.
+ */
+export function kwotyBezLamania(tekst: string): string {
+  if (!tekst.includes(' zł') && !tekst.includes(' €')) return tekst;
+  return tekst.replace(KWOTA_I_WALUTA, '$1' + SPACJA_TWARDA + '$2');
 }
 
 /** Company legal forms whose words belong on one line ("Sp. z o.o.", "Sp. k.", "S.A."). */

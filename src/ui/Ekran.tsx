@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { useRef, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
@@ -28,6 +29,8 @@ export type WlasciwosciEkranu = {
   tytul?: string;
   /** a stack screen's header row with "Wstecz" and this title */
   naglowek?: string;
+  /** where the header's "Wstecz" leads when there is no screen to go back to (default: home) */
+  wsteczDo?: Href;
   /** next to the tab title or in the header row, on the right */
   prawa?: ReactNode;
   /** the body scrolls (default) or stands fixed, e.g. around a list that scrolls itself */
@@ -62,6 +65,7 @@ export type WlasciwosciEkranu = {
 export function Ekran({
   tytul,
   naglowek,
+  wsteczDo,
   prawa,
   przewijany = true,
   wciecie = odstep,
@@ -86,7 +90,7 @@ export function Ekran({
 
   const wiersz =
     naglowek !== undefined ? (
-      <Naglowek tytul={naglowek} prawa={prawa} refTytulu={refTytulu} />
+      <Naglowek tytul={naglowek} prawa={prawa} refTytulu={refTytulu} wsteczDo={wsteczDo} />
     ) : null;
   const gora = wiersz && kolumna ? <View style={kolumna}>{wiersz}</View> : wiersz;
   const tytulZakladki =

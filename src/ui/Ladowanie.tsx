@@ -2,11 +2,17 @@ import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { kolory } from '../theme/kolory';
 
-/** A large loading indicator in the middle. */
-export function Ladowanie({ style }: { style?: StyleProp<ViewStyle> }) {
+/** A large loading indicator in the middle; `kolor` for a dark background (black by default). */
+export function Ladowanie({
+  style,
+  kolor = kolory.czarny,
+}: {
+  style?: StyleProp<ViewStyle>;
+  kolor?: string;
+}) {
   return (
     <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }, style]}>
-      <ActivityIndicator size="large" color={kolory.czarny} accessibilityLabel="Ładowanie" />
+      <ActivityIndicator size="large" color={kolor} accessibilityLabel="Ładowanie" />
     </View>
   );
 }

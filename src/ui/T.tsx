@@ -1,5 +1,7 @@
-import type { Ref } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
+
+import { kwotyBezLamania } from '../theme/cena';
 
 import { czcionki, type KrojCzcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
@@ -18,7 +20,17 @@ export type WlasciwosciT = TextProps & {
   ref?: Ref<unknown>;
 };
 
-/** Text of the app: face, size and colour from the theme; `style` is applied last. */
+/** The text parts of the children with every amount kept on one line with its unit. */
+function bezLamania(dzieci: ReactNode): ReactNode {
+  if (typeof dzieci === 'string') return kwotyBezLamania(dzieci);
+  if (!Array.isArray(dzieci)) return dzieci;
+  return Children.map(dzieci, (d: ReactNode) => (typeof d === 'string' ? kwotyBezLamania(d) : d));
+}
+
+/**
+ * Text of the app: face, size and colour from the theme; `style` is applied last. An amount and
+ * its unit ("12,50 zł") never break across lines.
+ */
 export function T({
   rodzaj = 'tresc',
   w,
@@ -26,6 +38,7 @@ export function T({
   c = kolory.tekst,
   style,
   ref,
+  children,
   ...reszta
 }: WlasciwosciT) {
   const stopien = pismo[rodzaj];
@@ -34,6 +47,8 @@ export function T({
       {...reszta}
       ref={ref as never}
       style={[{ fontFamily: czcionki[w ?? stopien.w], fontSize: r ?? stopien.r, color: c }, style]}
-    />
+    >
+      {bezLamania(children)}
+    </Text>
   );
 }

@@ -6,12 +6,28 @@ import { kolory } from '../theme/kolory';
 import { odstep, promien } from '../theme/wymiary';
 import { T } from './T';
 
-function PrzyciskWstecz({ etykieta, onPress }: { etykieta: string; onPress: () => void }) {
+/** A round button of a header row (back, refresh…): an icon on the card colour. */
+export function PrzyciskNaglowka({
+  etykieta,
+  onPress,
+  wylaczony = false,
+  zajety = false,
+  children,
+}: {
+  etykieta: string;
+  onPress: () => void;
+  wylaczony?: boolean;
+  /** its work is under way (announced as busy) */
+  zajety?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={wylaczony}
       accessibilityRole="button"
       accessibilityLabel={etykieta}
+      aria-busy={zajety}
       hitSlop={8}
       style={({ pressed }) => ({
         width: 40,
@@ -23,8 +39,16 @@ function PrzyciskWstecz({ etykieta, onPress }: { etykieta: string; onPress: () =
         opacity: pressed ? 0.7 : 1,
       })}
     >
-      <Ikona n="wstecz" r={22} />
+      {children}
     </Pressable>
+  );
+}
+
+function PrzyciskWstecz({ etykieta, onPress }: { etykieta: string; onPress: () => void }) {
+  return (
+    <PrzyciskNaglowka etykieta={etykieta} onPress={onPress}>
+      <Ikona n="wstecz" r={22} />
+    </PrzyciskNaglowka>
   );
 }
 

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { kolory } from '../theme/kolory';
 import { Wybor, type Opcja } from './Wybor';
@@ -108,5 +109,38 @@ describe('Wybor', () => {
     expect(pole).toHaveStyle({ opacity: 0.45 });
     await otworz();
     expect(screen.queryByRole('button', { name: 'Zamknij' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('Wybor on narrow and wide windows', () => {
+  const okno = (width: number) =>
+    act(() =>
+      Dimensions.set({
+        window: { width, height: 900, scale: 1, fontScale: 1 },
+        screen: { width, height: 900, scale: 1, fontScale: 1 },
+      }),
+    );
+  const poczatkowe = Dimensions.get('window');
+  afterEach(() => okno(poczatkowe.width));
+
+  it('a long choice wraps to a second line in the field instead of being cut after one', async () => {
+    await pokaz({
+      opcje: [{ v: 'tdi', t: '1.9 TDI 105 KM (BXE), 2004–2010, napęd na przednią oś' }],
+      wartosc: 'tdi',
+    });
+    expect(screen.getByText(/^1\.9 TDI 105 KM/)).toHaveProp('numberOfLines', 2);
+  });
+
+  it.each([
+    [390, undefined],
+    [1000, 720],
+    [1700, 960],
+  ])('a %i-point window keeps the choice list %p points wide at most', async (width, max) => {
+    await okno(width);
+    await pokaz();
+    await otworz();
+    const kolumna = screen.getByTestId('kolumna-wyboru');
+    if (max === undefined) expect(kolumna).not.toHaveStyle({ maxWidth: expect.anything() });
+    else expect(kolumna).toHaveStyle({ maxWidth: max, alignSelf: 'center' });
   });
 });

@@ -53,7 +53,8 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
           opacity: wylaczony ? 0.45 : pressed ? 0.8 : 1,
         })}
       >
-        <T numberOfLines={1} c={wybrana ? kolory.tekst : kolory.tekst2} style={{ flex: 1 }}>
+        {/* two lines: on a phone two fields share a row, and one line cut off most choices */}
+        <T numberOfLines={2} c={wybrana ? kolory.tekst : kolory.tekst2} style={{ flex: 1 }}>
           {widac}
         </T>
         <Ikona n="dalej" r={18} c={kolory.tekst2} />

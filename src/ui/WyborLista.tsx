@@ -5,6 +5,7 @@ import { oznaczWybrany, WEJSCIE_OKNA } from '../platform/wybrany';
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
+import { stylKolumny, useKlasaOkna } from './klasaOkna';
 import { kolorPodpowiedziPola, stylPola } from './stylPola';
 import { T } from './T';
 import type { Opcja } from './typy';
@@ -48,6 +49,8 @@ export function WyborLista({
   wybierz,
   zamknij,
 }: Wlasciwosci) {
+  // on a tablet or a desktop the list stands in the screens' centred column, not across the window
+  const kolumna = stylKolumny(useKlasaOkna());
   return (
     <Modal
       visible={otwarty}
@@ -57,31 +60,33 @@ export function WyborLista({
       aria-label={etykieta}
     >
       <SafeAreaView style={{ flex: 1, backgroundColor: kolory.tlo }}>
-        <WierszNaglowka tytul={etykieta} etykietaWstecz="Zamknij" wstecz={zamknij} />
-        {opcje.length > PROG_SZUKANIA ? (
-          <View style={{ paddingHorizontal: odstep, paddingBottom: 10 }}>
-            <TextInput
-              value={szukaj}
-              onChangeText={ustawSzukaj}
-              placeholder="Szukaj…"
-              placeholderTextColor={kolorPodpowiedziPola}
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="search"
-              style={{ ...stylPola, minHeight: 48 }}
-            />
-          </View>
-        ) : null}
-        <FlatList
-          data={wpisyListy(opcje, pusty, szukaj)}
-          keyExtractor={(w, i) => `${i}:${w.v}`}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          ItemSeparatorComponent={Linia}
-          renderItem={({ item }) => (
-            <WpisListy wpis={item} wybrany={item.v === wartosc} wybierz={wybierz} />
-          )}
-        />
+        <View style={[{ flex: 1 }, kolumna]} testID="kolumna-wyboru">
+          <WierszNaglowka tytul={etykieta} etykietaWstecz="Zamknij" wstecz={zamknij} />
+          {opcje.length > PROG_SZUKANIA ? (
+            <View style={{ paddingHorizontal: odstep, paddingBottom: 10 }}>
+              <TextInput
+                value={szukaj}
+                onChangeText={ustawSzukaj}
+                placeholder="Szukaj…"
+                placeholderTextColor={kolorPodpowiedziPola}
+                autoCorrect={false}
+                autoCapitalize="none"
+                returnKeyType="search"
+                style={{ ...stylPola, minHeight: 48 }}
+              />
+            </View>
+          ) : null}
+          <FlatList
+            data={wpisyListy(opcje, pusty, szukaj)}
+            keyExtractor={(w, i) => `${i}:${w.v}`}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            ItemSeparatorComponent={Linia}
+            renderItem={({ item }) => (
+              <WpisListy wpis={item} wybrany={item.v === wartosc} wybierz={wybierz} />
+            )}
+          />
+        </View>
       </SafeAreaView>
     </Modal>
   );

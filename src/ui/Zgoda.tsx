@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { klawiszePrzelacznika } from '../platform/klawisze';
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { T } from './T';
@@ -17,6 +18,7 @@ export function Zgoda({ wartosc, zmien, children }: Wlasciwosci) {
   return (
     <Pressable
       onPress={() => zmien(!wartosc)}
+      {...klawiszePrzelacznika(() => zmien(!wartosc))}
       accessibilityRole="checkbox"
       aria-checked={wartosc}
       style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}

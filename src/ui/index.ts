@@ -6,6 +6,7 @@ export { Ilosc } from './Ilosc';
 export { Stan } from './Stan';
 export { ProduktWiersz, WYSOKOSC_PRODUKT_WIERSZA } from './ProduktWiersz';
 export { Naglowek } from './Naglowek';
+export { PrzyciskNaglowka } from './WierszNaglowka';
 export { StatusZamowienia } from './StatusZamowienia';
 export { Wybor } from './Wybor';
 export { Chipy } from './Chipy';

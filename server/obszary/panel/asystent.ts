@@ -3,13 +3,14 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu, WierszListy } from '../../../src/api/typy/index.ts';
 import { blad } from '../../bledy.ts';
-import { dataSklepu } from '../../sklep.ts';
+import { dataSklepu, poprawnyEmail } from '../../sklep.ts';
 import { zapytaniaDoboru, type ZapytanieDoboruPanelu } from '../dobor.ts';
 import type { ModulSerwera, WejscieAkcji, WejscieModulu } from './wspolne.ts';
-import { dataPl, idZ, odmowa } from './wspolne.ts';
+import { dataPl, idZ, odmowa, wzorzec } from './wspolne.ts';
 import { adresZdjeciaPanelu } from './zdjecia.ts';
 
-const MAKS = 200;
+/** The longest list of a tab; older inquiries are found by the search. */
+export const MAKS_ZAPYTAN_LISTY = 200;
 
 function zalatwione(db: DatabaseSync): Set<number> {
   return new Set(
@@ -21,10 +22,53 @@ function zalatwione(db: DatabaseSync): Set<number> {
   );
 }
 
-/** Inquiries not yet handled. */
+const NIEZALATWIONE = 'z.id NOT IN (SELECT zapytanie_id FROM panel_zapytania_zalatwione)';
+
+/** Inquiries not yet handled, all of them. */
 export function otwarteZapytania(db: DatabaseSync): number {
-  const z = zalatwione(db);
-  return zapytaniaDoboru(db, MAKS).filter((q) => !z.has(q.id)).length;
+  return (
+    db.prepare(`SELECT COUNT(*) AS n FROM dobor_zapytania z WHERE ${NIEZALATWIONE}`).get() as {
+      n: number;
+    }
+  ).n;
+}
+
+/**
+ * The ids of a tab's inquiries, newest first, at most one more than a list shows: those that
+ * wait or those handled, narrowed by the search (the inquiry's number, the customer's company,
+ * name or e-mail, the contact, the VIN, the part number, the car or the matching's key).
+ */
+function idsZakladki(db: DatabaseSync, czekaja: boolean, q: string): number[] {
+  const warunki = [czekaja ? NIEZALATWIONE : `NOT (${NIEZALATWIONE})`];
+  const parametry: (string | number)[] = [];
+  const szukane = q.trim();
+  if (szukane) {
+    const pola = [
+      'k.firma',
+      'k.imie',
+      'k.email',
+      'z.email',
+      'z.telefon',
+      'd.vin',
+      'd.numer',
+      'd.auto',
+      'd.klucz',
+    ];
+    const numer = /^#?\d{1,15}$/.test(szukane) ? Number(szukane.replace('#', '')) : null;
+    warunki.push(
+      `(${pola.map((p) => `${p} LIKE ? ESCAPE '\\'`).join(' OR ')}${numer !== null ? ' OR z.id = ?' : ''})`,
+    );
+    parametry.push(...pola.map(() => wzorzec(szukane)), ...(numer !== null ? [numer] : []));
+  }
+  return (
+    db
+      .prepare(
+        `SELECT z.id FROM dobor_zapytania z JOIN dobory d ON d.id = z.dobor_id
+         JOIN konta k ON k.id = z.konto_id WHERE ${warunki.join(' AND ')}
+         ORDER BY z.id DESC LIMIT ?`,
+      )
+      .all(...parametry, MAKS_ZAPYTAN_LISTY + 1) as { id: number }[]
+  ).map((w) => w.id);
 }
 
 function tytul(q: ZapytanieDoboruPanelu): string {
@@ -61,7 +105,8 @@ function jedno(
   const kontakt: WierszListy[] = [];
   if (q.telefon)
     kontakt.push({ tytul: q.telefon, pod: 'Zadzwoń', cel: { ekran: 'tel', numer: q.telefon } });
-  if (q.email)
+  // only a plain address becomes a mail link (an older row may hold anything)
+  if (q.email && poprawnyEmail(q.email))
     kontakt.push({ tytul: q.email, pod: 'Napisz e-mail', cel: { ekran: 'mail', adres: q.email } });
   kontakt.push({
     tytul: q.firma || 'Klient',
@@ -111,39 +156,51 @@ function jedno(
 }
 
 function opisz(db: DatabaseSync, w: WejscieModulu, teraz: number, origin: string): ModulPanelu {
-  const wszystkie = zapytaniaDoboru(db, MAKS);
-  const z = zalatwione(db);
   if (w.id !== null) {
-    const q = wszystkie.find((x) => x.id === w.id);
+    const [q] = zapytaniaDoboru(db, 1, [w.id]);
     if (!q) throw blad(404, 'Nie ma takiego zapytania.');
-    return jedno(db, q, z.has(q.id), teraz, origin);
+    return jedno(db, q, zalatwione(db).has(q.id), teraz, origin);
   }
   const zakladka = w.zakladka === 'zalatwione' ? 'zalatwione' : 'nowe';
-  const nowe = wszystkie.filter((q) => !z.has(q.id));
-  const pokazane = zakladka === 'nowe' ? nowe : wszystkie.filter((q) => z.has(q.id));
+  const ids = idsZakladki(db, zakladka === 'nowe', w.q);
+  const pokazane = zapytaniaDoboru(db, MAKS_ZAPYTAN_LISTY, ids.slice(0, MAKS_ZAPYTAN_LISTY));
+  const szukane = w.q.trim() !== '';
+  const bloki: ModulPanelu['bloki'] = [
+    {
+      typ: 'lista',
+      pusto: szukane
+        ? 'Nie znaleziono zapytań.'
+        : zakladka === 'nowe'
+          ? 'Żadne zapytanie nie czeka.'
+          : 'Brak załatwionych zapytań.',
+      wiersze: pokazane.map((q) => ({
+        tytul: tytul(q),
+        pod: `${q.firma || q.email || q.telefon} · ${dataPl(dataSklepu(q.utworzone))}`,
+        znacznik: q.zamowienia.length
+          ? { t: 'zamówione', rodzaj: 'ok' }
+          : { t: `${q.zdjecia.length} zdj.`, rodzaj: '' },
+        cel: { ekran: 'modul', modul: 'asystent', id: q.id },
+        pola: pola(q),
+      })),
+    },
+  ];
+  if (ids.length > MAKS_ZAPYTAN_LISTY) {
+    bloki.push({
+      typ: 'tekst',
+      rodzaj: 'uwaga',
+      tekst: `Pokazano ${MAKS_ZAPYTAN_LISTY} najnowszych. Starsze znajdziesz wyszukiwaniem: klient, e-mail, telefon, VIN, numer części albo numer zapytania.`,
+    });
+  }
   return {
     tytul: 'Asystent doboru',
     zakladki: [
-      { id: 'nowe', t: 'Czekają', liczba: nowe.length },
+      { id: 'nowe', t: 'Czekają', liczba: otwarteZapytania(db) },
       { id: 'zalatwione', t: 'Załatwione' },
     ],
     zakladka,
     opis: 'Zapytania klientów, dla których dobór KALVENO nie był pewny: auto, zdjęcia części i kontakt.',
-    bloki: [
-      {
-        typ: 'lista',
-        pusto: zakladka === 'nowe' ? 'Żadne zapytanie nie czeka.' : 'Brak załatwionych zapytań.',
-        wiersze: pokazane.map((q) => ({
-          tytul: tytul(q),
-          pod: `${q.firma || q.email || q.telefon} · ${dataPl(dataSklepu(q.utworzone))}`,
-          znacznik: q.zamowienia.length
-            ? { t: 'zamówione', rodzaj: 'ok' }
-            : { t: `${q.zdjecia.length} zdj.`, rodzaj: '' },
-          cel: { ekran: 'modul', modul: 'asystent', id: q.id },
-          pola: pola(q),
-        })),
-      },
-    ],
+    szukaj: 'Klient, e-mail, telefon, VIN lub numer',
+    bloki,
   };
 }
 

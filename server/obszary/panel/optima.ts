@@ -2,7 +2,7 @@
 // settings, checked on the server before they are kept.
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu, PoleFormularza } from '../../../src/api/typy/index.ts';
-import { dataSklepu } from '../../sklep.ts';
+import { dataSklepu, poprawnyEmail } from '../../sklep.ts';
 import type { ModulSerwera, WejscieAkcji } from './wspolne.ts';
 import { dataPl, odmowa } from './wspolne.ts';
 
@@ -148,8 +148,6 @@ function opisz(db: DatabaseSync, teraz: number): ModulPanelu {
   };
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 function poprawnaData(t: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
   if (!m) return false;
@@ -174,7 +172,7 @@ export function sprawdzUstawienia(dane: Record<string, unknown>): UstawieniaOpti
   const od = t('od');
   if (od && !poprawnaData(od)) return 'Data: wpisz ją jako RRRR-MM-DD, np. 2026-01-31.';
   const raport = t('raport');
-  if (raport && !EMAIL.test(raport)) return 'Podaj poprawny adres e-mail raportów.';
+  if (raport && !poprawnyEmail(raport)) return 'Podaj poprawny adres e-mail raportów.';
   const serwer = t('serwer');
   if (!serwer) return 'Podaj adres serwera Optimy.';
   if (serwer.length > 100) return 'Adres serwera może mieć do 100 znaków.';

@@ -71,8 +71,13 @@ export type NawigatorPanelu = {
 /** What the hosting screen hands to its drawn blocks. */
 export type KontekstBlokow = {
   router: NawigatorPanelu;
-  /** runs an action with the form's values; completes after the hosting screen has reacted */
-  dzialaj: (akcja: AkcjaPanelu, wartosci: WartosciFormularza) => Promise<void>;
+  /**
+   * runs an action with the form's values; completes after the hosting screen has reacted.
+   * `zrodlo` marks the buttons that pressed it, so that a refusal can be told beside them.
+   */
+  dzialaj: (akcja: AkcjaPanelu, wartosci: WartosciFormularza, zrodlo?: string) => Promise<void>;
   /** the busy key of the running action, "" when none */
   zajety: string;
+  /** the last action's refusal and the mark of the buttons that asked for it; none when it went through */
+  odmowa?: { zrodlo: string; tekst: string } | null;
 };

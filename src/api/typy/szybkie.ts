@@ -10,6 +10,8 @@ export type PozycjaSzybkie = {
   numer: string;
   produkt: Produkt | null;
   ilosc: number;
+  /** what the shop says of a found position it cannot take as written (a quantity too large) */
+  uwaga?: string;
 };
 
 /** Answer of POST "/szybkie": the positions in the order of the lines. */

@@ -16,12 +16,12 @@ const c: CashbackPodgladu = {
 
 describe('tekstBaneru', () => {
   it.each([
-    ['below the minimum', 150, '50,00\u00A0zł'],
-    ['at the minimum', 200, '0,00\u00A0zł'],
-    ['above the minimum', 260.5, '0,00\u00A0zł'],
+    ['below the minimum', 150, '50,00 zł'],
+    ['at the minimum', 200, '0,00 zł'],
+    ['above the minimum', 260.5, '0,00 zł'],
   ])('%s names the missing amount, never below 0', (_opis, netto, brak) => {
     expect(tekstBaneru({ ...c, netto }, 'PLN')).toBe(
-      `Masz rabat 5% (kod CB5-XYZ) – odliczymy go od zamówienia za min. 200,00\u00A0zł netto. Brakuje ${brak} netto.`,
+      `Masz rabat 5% (kod CB5-XYZ) – odliczymy go od zamówienia za min. 200,00 zł netto. Brakuje ${brak} netto.`,
     );
   });
 
@@ -30,7 +30,7 @@ describe('tekstBaneru', () => {
       'Do tego zamówienia odliczamy Ci 5% (kod CB5-XYZ).',
     );
     expect(tekstBaneru({ ...c, netto: 10 }, 'EUR')).toContain(
-      'za min. 200,00\u00A0€ netto. Brakuje 190,00\u00A0€ netto.',
+      'za min. 200,00 € netto. Brakuje 190,00 € netto.',
     );
   });
 });

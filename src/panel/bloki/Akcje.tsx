@@ -1,7 +1,8 @@
+import { useId } from 'react';
 import { View } from 'react-native';
 
 import type { AkcjaPanelu, KontekstBlokow } from '../../api/typy';
-import { Przycisk, type RodzajPrzycisku } from '../../ui';
+import { Blad, Przycisk, type RodzajPrzycisku } from '../../ui';
 import { kluczZajetosci } from '../cele';
 
 const RODZAJE: readonly RodzajPrzycisku[] = ['czarny', 'czerwony', 'obrys', 'jasny'];
@@ -21,12 +22,15 @@ type Wlasciwosci = {
 
 /**
  * Action buttons: the spinner on the one whose busy key is the context's, all of them disabled while
- * any action of the context runs.
+ * any action of the context runs; a refusal of an action they started is told right under them,
+ * where the user is looking.
  */
 export function Akcje({ akcje, ctx, wartosci, male = false }: Wlasciwosci) {
+  const zrodlo = useId();
   if (akcje.length === 0) return null;
   const zajety = ctx.zajety !== '';
-  return (
+  const odmowa = ctx.odmowa?.zrodlo === zrodlo ? ctx.odmowa.tekst : null;
+  const przyciski = (
     <View style={male ? { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } : { gap: 10 }}>
       {akcje.map((a, i) => {
         const moj = zajety && kluczZajetosci(a) === ctx.zajety;
@@ -37,11 +41,18 @@ export function Akcje({ akcje, ctx, wartosci, male = false }: Wlasciwosci) {
             rodzaj={rodzajPrzycisku(a.rodzaj)}
             laduje={moj}
             wylaczony={zajety && !moj}
-            onPress={() => void ctx.dzialaj(a, wartosci())}
+            onPress={() => void ctx.dzialaj(a, wartosci(), zrodlo)}
             style={male ? { minHeight: 40, paddingVertical: 8, flexGrow: 1 } : { minHeight: 48 }}
           />
         );
       })}
+    </View>
+  );
+  if (!odmowa) return przyciski;
+  return (
+    <View style={{ gap: 8 }}>
+      {przyciski}
+      <Blad tekst={odmowa} />
     </View>
   );
 }

@@ -245,7 +245,7 @@ describe('Bloki', () => {
         params: { modul: 'zamowienia', id: '4' },
       });
       await fireEvent.press(screen.getByRole('button', { name: 'Potwierdź wpłatę' }));
-      expect(ctx.dzialaj).toHaveBeenCalledWith(akcja, {});
+      expect(ctx.dzialaj).toHaveBeenCalledWith(akcja, {}, expect.any(String));
     });
 
     it('rows whose actions are equal both spin while either runs; every button is disabled', async () => {
@@ -355,6 +355,7 @@ describe('Bloki', () => {
       expect(ctx.dzialaj).toHaveBeenCalledWith(
         { tytul: 'Zapisz', akcja: 'zapisz', dane: { id: 9 } },
         { auto: true, co_ile: '30', id: 'wpisany', mail: ' a@b.pl ', uwagi: 'stare' },
+        expect.any(String),
       );
     });
 
@@ -417,7 +418,11 @@ describe('Bloki', () => {
         await fireEvent.changeText(screen.getByLabelText('Od'), '31.12.2026');
         expect(screen.getByRole('radio', { name: 'za tydzień' })).not.toBeChecked();
         await fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
-        expect(ctx.dzialaj).toHaveBeenCalledWith(expect.anything(), { od: '31.12.2026' });
+        expect(ctx.dzialaj).toHaveBeenCalledWith(
+          expect.anything(),
+          { od: '31.12.2026' },
+          expect.any(String),
+        );
       } finally {
         jest.useRealTimers();
       }

@@ -82,6 +82,21 @@ describe('reading a parameter', () => {
     expect(czytajLiczbe(tekst)).toBe(wartosc);
   });
 
+  it.each([
+    ['rd', '1e9', 0.9],
+    ['rd', '-5', 0],
+    ['zh', '-500', -0.9],
+    ['zh', '250', 1],
+    ['rh', '95', 0.9],
+    ['p', '60', 0.5],
+    ['mm', '1e9', 0.9],
+    ['mm', '-1', 0],
+    ['p', '50', 0.5],
+  ] as const)('%s "%s" counts as %p, the bound of its range', (pole, tekst, wartosc) => {
+    const t = { ...STAN_POCZATKOWY.parametry, [pole]: tekst };
+    expect(czytajParametry(t)[pole]).toBeCloseTo(wartosc, 10);
+  });
+
   it('gives fractions of the five fields', () => {
     expect(czytajParametry({ rd: '10', zh: '-5', rh: '', p: '2,5', mm: '20' })).toEqual({
       rd: 0.1,

@@ -103,13 +103,32 @@ export function czytajLiczbe(tekst: string): number {
   return Number.isFinite(x) && x !== 0 ? x : 0;
 }
 
+/**
+ * The range of each parameter in percent, lowest and highest: a promotion or a discount that takes
+ * the whole price, a commission of more than half of it or a wholesale change beyond these make no
+ * sense for a shop and only give absurd figures.
+ */
+export const ZAKRESY: Readonly<Record<keyof TekstyParametrow, readonly [number, number]>> = {
+  rd: [0, 90],
+  zh: [-90, 100],
+  rh: [0, 90],
+  p: [0, 50],
+  mm: [0, 90],
+};
+
+/** A parameter as the simulation counts it, in percent: the typed number brought into its range. */
+export function parametrWZakresie(pole: keyof TekstyParametrow, tekst: string): number {
+  const [od, do_] = ZAKRESY[pole];
+  return Math.min(do_, Math.max(od, czytajLiczbe(tekst)));
+}
+
 export function czytajParametry(t: TekstyParametrow): Parametry {
   return {
-    rd: czytajLiczbe(t.rd) / 100,
-    zh: czytajLiczbe(t.zh) / 100,
-    rh: czytajLiczbe(t.rh) / 100,
-    p: czytajLiczbe(t.p) / 100,
-    mm: czytajLiczbe(t.mm) / 100,
+    rd: parametrWZakresie('rd', t.rd) / 100,
+    zh: parametrWZakresie('zh', t.zh) / 100,
+    rh: parametrWZakresie('rh', t.rh) / 100,
+    p: parametrWZakresie('p', t.p) / 100,
+    mm: parametrWZakresie('mm', t.mm) / 100,
   };
 }
 
