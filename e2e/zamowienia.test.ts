@@ -249,5 +249,10 @@ test('a double press of "Dodaj do koszyka" adds once; the tap after it does not 
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
   await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('3');
   await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toHaveCount(0);
+  // the scan reads the cart once its preview has come: before the first answer nothing is marked
+  // busy, and the banner drawn dimmed meanwhile would be scanned half-way
+  const podsumowanie = page.getByTestId('podsumowanie').filter({ visible: true });
+  await expect(podsumowanie).toBeVisible();
+  await expect(podsumowanie).not.toHaveAttribute('aria-busy', 'true');
   await sprawdzDostepnosc(page);
 });
