@@ -21,7 +21,9 @@
  *    the tap. The input goes in through the browser's input events at a point found before the tap,
  *    so the driver's own checks are not inside the figures;
  *  - search Enter to the rows drawn, dropped frames while the results scroll (4× CPU), and opening a
- *    cart of 20 lines to its totals (1× CPU).
+ *    cart of 20 lines to its totals (1× CPU);
+ *  - typing in a simulation field of the margins screen (staff, 4× CPU): per key the same figures
+ *    as a tap, and four keys 150 ms apart.
  * It measures and prints; it never fails on a figure.
  */
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -80,6 +82,9 @@ const ZNAJDZ = {
   wiecej: (page: Page) => wWidoku(page, page.getByRole('button', { name: /^Więcej: / })),
   sumaKoszyka: 'Do zapłaty',
   przyciskPustej: (page: Page) => page.getByRole('button', { name: 'Dodaj' }),
+  // the margins screen: a simulation field by its label, the count line under the choices
+  poleMarz: (page: Page) => page.getByLabel('Prowizja', { exact: true }),
+  licznikMarz: (page: Page) => page.getByText(/^\d+ z \d+ produktów$/),
 };
 /** The row of a search result, by its thumbnail. */
 const MINIATURA = '[data-testid="miniatura"]';
@@ -293,6 +298,14 @@ async function stuknij(page: Page, cel: Locator): Promise<Stukniecie> {
   const x = r.x + r.width / 2;
   const y = r.y + r.height / 2;
   await page.mouse.move(x, y);
+  return zmierzWejscie(page, async () => {
+    await page.mouse.down();
+    await page.mouse.up();
+  });
+}
+
+/** Records what the input sent by `wejscie` (taps, keys) caused in the window after it. */
+async function zmierzWejscie(page: Page, wejscie: () => Promise<void>): Promise<Stukniecie> {
   await page.evaluate(() => {
     type W = {
       __tbStuk: { t0: number; zdarzenia: number[]; zmiany: number; dlugie: number[] };
@@ -338,8 +351,7 @@ async function stuknij(page: Page, cel: Locator): Promise<Stukniecie> {
       if (w.__tbReact) w.__tbReact.licz = false;
     };
   });
-  await page.mouse.down();
-  await page.mouse.up();
+  await wejscie();
   await page.waitForTimeout(OKNO_STUKNIECIA_MS);
   return page.evaluate(() => {
     type W = {
@@ -383,10 +395,10 @@ async function zimnyStart(
   }
 }
 
-/** Logs the workshop in; the app shows the home tab. */
-async function zaloguj(page: Page, adres: string): Promise<void> {
+/** Logs the workshop (or another demo account) in; the app shows the home tab. */
+async function zaloguj(page: Page, adres: string, kto = 'warsztat'): Promise<void> {
   await page.goto(adres + '/');
-  await ZNAJDZ.login(page).fill('warsztat');
+  await ZNAJDZ.login(page).fill(kto);
   await ZNAJDZ.haslo(page).fill(HASLO);
   await ZNAJDZ.zaloguj(page).click();
   await ZNAJDZ.zakladka(page, ZAKLADKI.konto).waitFor();
@@ -846,8 +858,42 @@ const otwarcieKoszyka: PomiarWeb = {
   },
 };
 
+const pisanieMarz: PomiarWeb = {
+  nazwa: 'marze',
+  async wykonaj(c) {
+    const { k, page } = await nowaStrona(c.przegladarka);
+    await zaloguj(page, c.adresA, 'sklep');
+    // the session lives on in the tab; the screen opens by its address
+    await page.goto(c.adresA + '/marze');
+    await ZNAJDZ.licznikMarz(page).waitFor();
+    const liczba = await ZNAJDZ.licznikMarz(page).innerText();
+    // the field's text is selected when it gets focus: the first key replaces it
+    await ZNAJDZ.poleMarz(page).click();
+    await dlawij(page, 4);
+    // keys that change every product's figures, and ones that change none ("12" → "12,")
+    const klawisze = ['1', '2', ',', '5', 'Backspace', 'Backspace', 'Backspace', '3'];
+    const s: Stukniecie[] = [];
+    for (let i = 0; i < POWTORZENIA * 2; i++) {
+      const klawisz = klawisze[i % klawisze.length];
+      s.push(await zmierzWejscie(page, () => page.keyboard.press(klawisz)));
+    }
+    // four keys 150 ms apart, as a quick typist: the longest of them and what they caused
+    const seria: Stukniecie[] = [];
+    for (let i = 0; i < POWTORZENIA; i++) {
+      await ZNAJDZ.poleMarz(page).fill('0');
+      seria.push(
+        await zmierzWejscie(page, () => page.keyboard.type(String(12 + i) + ',5', { delay: 150 })),
+      );
+    }
+    await k.close();
+    console.log(`\nEkran marż, 4× CPU (${liczba}):`);
+    wierszStukniec('klawisz w polu "Prowizja"', s);
+    wierszStukniec('4 klawisze co 150 ms (najdłuższy)', seria);
+  },
+};
+
 /** The measurements, in the order they run; each is one function and prints its own lines. */
-const POMIARY: PomiarWeb[] = [zimneStarty, stukniecia, szukania, otwarcieKoszyka];
+const POMIARY: PomiarWeb[] = [zimneStarty, stukniecia, szukania, otwarcieKoszyka, pisanieMarz];
 
 // ---------------------------------------------------------------- run
 

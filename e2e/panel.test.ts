@@ -258,6 +258,14 @@ test('staff: refresh by mouse and keyboard, "Spróbuj ponownie" after a cut, the
   await page.getByRole('button', { name: 'Wstecz' }).click();
   await expect(page.getByRole('heading', { name: 'Panel sklepu' })).toBeVisible();
   await expect(page).toHaveURL(/\/panel$/);
+
+  // the browser's Back after a reload goes to the panel too
+  await page.getByRole('button', { name: /zamówień dziś$/ }).click();
+  await expect(page.getByRole('tab', { name: /^Wszystkie/ })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: /^Wszystkie/ })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Panel sklepu' })).toBeVisible();
 });
 
 test('staff by keyboard: the WordPress link with Enter, a period with Space, Back closes the mail preview', async ({

@@ -16,7 +16,8 @@ import { zresetuj } from './baza.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
 import { trasyStronProduktu } from './strony-produktu.ts';
 import { trasyStronSklepu } from './strony-sklepu.ts';
-import { nagrywaj } from './kontrakt/nagranie.ts';
+import { nagrywaj, sprawdzajOdpowiedzi } from './kontrakt/nagranie.ts';
+import { dokumentPrzestrzeni } from './kontrakt/trasy.ts';
 import { trasyDokumentu } from './kontrakt/strona.ts';
 import {
   ZASADY_ADRESU,
@@ -55,6 +56,8 @@ export type OpcjeAplikacji = {
   obszary?: readonly Obszar[];
   /** file to which every namespace request/answer pair is appended as a JSON line (tests only) */
   nagranie?: string | null;
+  /** tests only: every namespace answer must follow the published document (else a 500) */
+  sprawdzajOdpowiedzi?: boolean;
   /** time limits and caps of connections (tests shorten them) */
   polaczenia?: Partial<Polaczenia>;
 };
@@ -366,6 +369,7 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   // the contract tests' recording of the namespace's traffic (never headers, secrets masked); it
   // reads the answers as JSON text, before the compression's route hooks
   if (opcje.nagranie) nagrywaj(app, PRZESTRZEN, opcje.nagranie);
+  if (opcje.sprawdzajOdpowiedzi) sprawdzajOdpowiedzi(app, PRZESTRZEN, dokumentPrzestrzeni());
 
   // 3. the namespace: token check, then every area in its own plugin context
   await app.register(

@@ -1,3 +1,34 @@
+// Limits of what the namespace accepts, each defined once: the readers use them and the published
+// document states them (server/kontrakt/rekordy.ts lays them over the records' schemas).
+
+/** The largest id of a product, order line, model or saved car (SQLite rowids in JavaScript). */
+export const MAKS_ID = Number.MAX_SAFE_INTEGER;
+/** At most this many lines in one order or one pasted quick-order list. */
+export const MAKS_POZYCJI = 200;
+/** The largest quantity of one line. */
+export const MAKS_ILOSC = 9999;
+export const MAKS_LOGINU = 200;
+export const MAKS_HASLA = 1000;
+/** Texts of an order (what the cart's fields allow). */
+export const MAKS_NUMER_KLIENTA = 60;
+export const MAKS_UWAGI = 1000;
+export const MAKS_DOBOR = 100;
+export const MAKS_DOSTAWY = 100;
+export const MAKS_PACZKOMAT = 40;
+export const MAKS_PACZKOMAT_OPIS = 500;
+export const MAKS_KLUCZ_ZAMOWIENIA = 100;
+/** The own name of a saved car (what the form allows). */
+export const MAKS_NAZWY_AUTA = 40;
+/** A matching: photos, the part number, the certificate fields as JSON text, short texts. */
+export const MAKS_ZDJEC_DOBORU = 4;
+export const MAKS_NUMERU_CZESCI = 60;
+export const MAKS_DOWODU = 4000;
+export const MAKS_KROTKIEGO = 64;
+/** The longest line of a pasted quick-order list; a longer one is refused (no part number comes near it). */
+export const MAKS_LINII = 200;
+/** The longest quick-order list text, empty lines included (the longest list of the longest lines fits). */
+export const MAKS_LISTY = 50_000;
+
 // Throttling of failed credentials (passwords at /login, the test server's Basic check): after a
 // few failures of one key every further failure is answered later and later, and past a limit a key
 // may be refused with 429 for a while. Every lock ends by itself. An attempt whose check is slow

@@ -19,6 +19,8 @@ export async function nowaAplikacja(opcje: Partial<OpcjeAplikacji> = {}): Promis
   const db = opcje.db ?? otworzBaze(':memory:', ustawienia);
   let przesuniecie = 0;
   const app = await zbudujAplikacje({
+    // every answer of the server's own tests is checked against the published document
+    sprawdzajOdpowiedzi: true,
     ...opcje,
     db,
     ustawienia,

@@ -86,7 +86,7 @@ function operacja(k: Koncowka, schematy: Record<string, unknown>): Schemat {
       in: p.w,
       required: p.w === 'path' || !!p.wymagany,
       description: p.opis,
-      schema: { type: p.typ },
+      schema: { type: p.typ, ...p.ograniczenia },
     }));
   }
   if (k.zadanie) {
@@ -139,22 +139,57 @@ Conventions:
 - Test server: a server may sit behind HTTP Basic authentication (\`Authorization: Basic …\`, sent together with the token). Without credentials it answers 401 with \`WWW-Authenticate: Basic …\`; the app then asks the tester for the user and password. Pictures the answers name are fetched with the same Basic header.
 - Answers may carry fields the records do not name; the app ignores them. Fields the records name must have the types given.`;
 
+/** What each area (a tag of the document) holds. */
+const OPIS_OBSZAROW: Record<string, string> = {
+  konta: 'Login, the account of the token, logout.',
+  start: 'The home screen and the notifications.',
+  katalog: 'Products: lists by id, search, the product card, news and back in stock.',
+  punkty: 'Loyalty points and their coupons.',
+  zamowienia:
+    'The order preview and the order, parcel lockers, the order history, the quick order.',
+  reklamacje: 'Complaints and returns.',
+  auta: 'Saved cars, the car tree and parts for a car.',
+  dobor: 'The KALVENO part matching and the recognition of the car.',
+  panel: 'The shop panel for staff.',
+};
+
+/** Names of the components `korzen` refers to, directly or through other components. */
+function uzyte(korzen: unknown, schematy: Record<string, unknown>): Set<string> {
+  const wynik = new Set<string>();
+  const kolejka = [korzen];
+  while (kolejka.length > 0) {
+    const tekst = JSON.stringify(kolejka.pop());
+    for (const [, n] of tekst.matchAll(/"#\/components\/schemas\/([^"]+)"/g)) {
+      if (!wynik.has(n)) {
+        wynik.add(n);
+        kolejka.push(schematy[n]);
+      }
+    }
+  }
+  return wynik;
+}
+
 /** The whole document from the records' schemas (draft-07 `definitions` of the generator). */
 export function zbudujDokument(definicje: Record<string, unknown>): Schemat {
-  const schematy: Record<string, unknown> = {};
+  const wszystkie: Record<string, unknown> = {};
   for (const nazwa of Object.keys(definicje).sort()) {
     const n = nazwaSchematu(nazwa);
-    if (n in schematy) throw new Error(`Dwa rekordy o nazwie ${n} w dokumencie.`);
-    schematy[n] = naSchemat2020(definicje[nazwa]);
+    if (n in wszystkie) throw new Error(`Dwa rekordy o nazwie ${n} w dokumencie.`);
+    wszystkie[n] = naSchemat2020(definicje[nazwa]);
   }
-  schematy.Blad = BLAD;
+  wszystkie.Blad = BLAD;
   const sciezki: Record<string, Schemat> = {};
   for (const k of KONCOWKI) {
     const sciezka = (sciezki[k.sciezka] ??= {});
     const metoda = k.metoda.toLowerCase();
     if (sciezka[metoda]) throw new Error(`Dwa razy ${k.metoda} ${k.sciezka} w tabeli końcówek.`);
-    sciezka[metoda] = operacja(k, schematy);
+    sciezka[metoda] = operacja(k, wszystkie);
   }
+  // only the records the operations use (the app's other types stay out of the contract)
+  const potrzebne = uzyte([sciezki, BLAD], wszystkie);
+  const schematy = Object.fromEntries(
+    Object.entries(wszystkie).filter(([n]) => potrzebne.has(n) || n === 'Blad'),
+  );
   const bledy: Schemat = { Blad: odpowiedzBledu('Error.') };
   const statusy = new Set(KONCOWKI.flatMap((k) => [...(k.bledy ?? []), 401]));
   for (const s of [...statusy].sort((a, b) => a - b)) {
@@ -174,7 +209,12 @@ export function zbudujDokument(definicje: Record<string, unknown>): Schemat {
   return {
     openapi: '3.1.0',
     jsonSchemaDialect: 'https://json-schema.org/draft/2020-12/schema',
-    info: { title: 'Trybolit – tb-app/v1', version: '1', description: OPIS_DOKUMENTU },
+    info: {
+      title: 'Trybolit – tb-app/v1',
+      version: '1',
+      description: OPIS_DOKUMENTU,
+      license: { name: 'Proprietary – Trybolit', identifier: 'LicenseRef-Trybolit' },
+    },
     servers: [
       {
         url: '{sklep}' + PRZESTRZEN_DOKUMENTU,
@@ -182,7 +222,10 @@ export function zbudujDokument(definicje: Record<string, unknown>): Schemat {
       },
     ],
     security: [{ token: [] }, { token: [], serwerTestowy: [] }],
-    tags: [...new Set(KONCOWKI.map((k) => k.obszar))].map((name) => ({ name })),
+    tags: [...new Set(KONCOWKI.map((k) => k.obszar))].map((name) => {
+      if (!OPIS_OBSZAROW[name]) throw new Error(`Obszar ${name} nie ma opisu w dokumencie.`);
+      return { name, description: OPIS_OBSZAROW[name] };
+    }),
     paths: sciezki,
     components: {
       schemas: schematy,

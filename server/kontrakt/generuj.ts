@@ -6,9 +6,13 @@ import { createGenerator } from 'ts-json-schema-generator';
 import prettier from 'prettier';
 import { zbudujDokument } from './dokument.ts';
 import type { Schemat } from './dokument.ts';
+import { tekstMapy } from './mapa.ts';
+import { nalozOgraniczenia } from './rekordy.ts';
 
 const KATALOG = path.resolve(import.meta.dirname, '..', '..');
 export const PLIK_DOKUMENTU = path.join(KATALOG, 'server', 'openapi.json');
+/** The endpoint map the app's calls and the server's routes are typed by. */
+export const PLIK_MAPY = path.join(KATALOG, 'src', 'api', 'operacje.ts');
 
 /** JSON Schemas (draft-07) of every record exported by src/api/typy. */
 export function schematyRekordow(): Record<string, unknown> {
@@ -30,7 +34,13 @@ export function schematyRekordow(): Record<string, unknown> {
 }
 
 export function wygenerujDokument(): Schemat {
-  return zbudujDokument(schematyRekordow());
+  return zbudujDokument(nalozOgraniczenia(schematyRekordow()));
+}
+
+/** The endpoint map as committed, formatted the way the repository formats it. */
+export async function tekstMapyOperacji(): Promise<string> {
+  const opcje = (await prettier.resolveConfig(PLIK_MAPY)) ?? {};
+  return prettier.format(tekstMapy(), { ...opcje, filepath: PLIK_MAPY });
 }
 
 /** The document as committed: JSON formatted the way the repository formats it. */

@@ -4,6 +4,8 @@
 // the records, into the published document server/openapi.json; the contract tests check that the
 // demo server registers exactly these routes and answers as the records say.
 
+import { MAKS_ID, MAKS_KROTKIEGO } from '../ograniczenia.ts';
+
 export type Metoda = 'GET' | 'POST' | 'DELETE';
 
 export type Parametr = {
@@ -12,6 +14,8 @@ export type Parametr = {
   typ: 'string' | 'integer';
   wymagany?: boolean;
   opis: string;
+  /** what the server accepts besides the type: range, length, pattern */
+  ograniczenia?: { minimum?: number; maximum?: number; maxLength?: number; pattern?: string };
 };
 
 export type Koncowka = {
@@ -37,6 +41,7 @@ const id = (opis: string, typ: Parametr['typ'] = 'integer'): Parametr => ({
   w: 'path',
   typ,
   opis,
+  ...(typ === 'integer' ? { ograniczenia: { minimum: 1, maximum: MAKS_ID } } : {}),
 });
 
 export const KONCOWKI: Koncowka[] = [
@@ -165,6 +170,7 @@ export const KONCOWKI: Koncowka[] = [
         w: 'query',
         typ: 'string',
         opis: 'the `starsze` of the previous page: only orders older than this order',
+        ograniczenia: { pattern: '^(\\d{1,15})?$' },
       },
     ],
     odpowiedz: 'OdpowiedzZamowien',
@@ -263,9 +269,28 @@ export const KONCOWKI: Koncowka[] = [
     obszar: 'auta',
     opis: 'Parts for a car, grouped by kind.',
     parametry: [
-      { nazwa: 'model_id', w: 'query', typ: 'integer', wymagany: true, opis: 'the model' },
-      { nazwa: 'rok', w: 'query', typ: 'string', opis: 'production year, or empty' },
-      { nazwa: 'silnik_id', w: 'query', typ: 'string', opis: 'engine, or empty' },
+      {
+        nazwa: 'model_id',
+        w: 'query',
+        typ: 'integer',
+        wymagany: true,
+        opis: 'the model',
+        ograniczenia: { minimum: 1, maximum: MAKS_ID },
+      },
+      {
+        nazwa: 'rok',
+        w: 'query',
+        typ: 'string',
+        opis: 'production year, or empty',
+        ograniczenia: { pattern: '^(\\d{4})?$' },
+      },
+      {
+        nazwa: 'silnik_id',
+        w: 'query',
+        typ: 'string',
+        opis: 'engine, or empty',
+        ograniczenia: { pattern: '^(\\d{1,15})?$' },
+      },
     ],
     odpowiedz: 'OdpowiedzCzesci',
     bledy: [400, 404],
@@ -352,7 +377,15 @@ export const KONCOWKI: Koncowka[] = [
     sciezka: '/dobor/vin/{vin}',
     obszar: 'dobor',
     opis: 'Looks a VIN up: whether it is valid and its maker known, and the car found.',
-    parametry: [{ nazwa: 'vin', w: 'path', typ: 'string', opis: 'the VIN as typed' }],
+    parametry: [
+      {
+        nazwa: 'vin',
+        w: 'path',
+        typ: 'string',
+        opis: 'the VIN as typed',
+        ograniczenia: { maxLength: MAKS_KROTKIEGO },
+      },
+    ],
     odpowiedz: 'OdpowiedzVin',
   },
   // shop panel

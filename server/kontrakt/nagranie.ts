@@ -3,6 +3,8 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Schemat } from './dokument.ts';
+import { walidatorDokumentu } from './walidacja.ts';
 import type { Wymiana } from './walidacja.ts';
 
 /** Keys whose values never reach the recording. */
@@ -84,6 +86,49 @@ export function nagrywaj(app: FastifyInstance, przestrzen: string, plik: string)
       odpowiedz: bezTajnych(odpowiedz),
     };
     appendFileSync(plik, JSON.stringify(wymiana) + '\n');
+    return payload;
+  });
+}
+
+/**
+ * Tests only: every answer of a namespace route is checked against the published document; one
+ * that does not follow it becomes a 500 naming the problems, so the test that caused it fails.
+ */
+export function sprawdzajOdpowiedzi(
+  app: FastifyInstance,
+  przestrzen: string,
+  dokument: Schemat,
+): void {
+  const sprawdz = walidatorDokumentu(dokument, { zadania: false });
+  const operacje = new Set(
+    Object.entries(dokument.paths as Record<string, object>).flatMap(([s, metody]) =>
+      Object.keys(metody).map((m) => `${m.toUpperCase()} ${przestrzen}${s}`),
+    ),
+  );
+  app.addHook('onSend', async (request, reply, payload) => {
+    // operations of the document only: an unknown path is the router's own 404, a test's own
+    // route is no part of the contract
+    const trasa = (request.routeOptions.url ?? '').replace(/:(\w+)/g, '{$1}');
+    if (!operacje.has(`${request.method} ${trasa}`)) return payload;
+    if (reply.statusCode >= 500) return payload;
+    let odpowiedz: unknown = null;
+    if (typeof payload === 'string') {
+      try {
+        odpowiedz = JSON.parse(payload);
+      } catch {
+        odpowiedz = payload;
+      }
+    }
+    const problemy = sprawdz({
+      metoda: request.method,
+      // the operation's own template: the URL may spell the path otherwise (percent-encoded)
+      sciezka: trasa.slice(przestrzen.length),
+      status: reply.statusCode,
+      odpowiedz,
+    });
+    if (problemy.length > 0) {
+      throw new Error(`answer does not follow the published document: ${problemy.join('; ')}`);
+    }
     return payload;
   });
 }

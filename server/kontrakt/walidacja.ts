@@ -2,7 +2,7 @@
 // be one of its operations, the JSON body must be the operation's request record and the answer
 // the record of its status (the error body for a failure).
 import { Ajv2020 } from 'ajv/dist/2020.js';
-import type { ErrorObject, ValidateFunction } from 'ajv/dist/2020.js';
+import type { ErrorObject, Options, ValidateFunction } from 'ajv/dist/2020.js';
 import type { Schemat } from './dokument.ts';
 
 /** One exchange as the demo server records it (without headers and secrets). */
@@ -34,14 +34,20 @@ function opisBledow(gdzie: string, bledy: ErrorObject[] | null | undefined): str
   return (bledy ?? []).map((b) => `${gdzie}${b.instancePath || '/'} ${b.message ?? ''}`.trim());
 }
 
-/** A validator of exchanges for the given document. */
-export function walidatorDokumentu(dokument: Schemat): Walidator {
-  const ajv = new Ajv2020({ allErrors: true, strict: true, allowUnionTypes: true });
+/**
+ * Compiles schemas of the document (a request record, a parameter's schema) whose references point
+ * into its components; each distinct schema is compiled once.
+ */
+export function kompilatorDokumentu(
+  dokument: Schemat,
+  opcje: Options = {},
+): (schema: Schemat) => ValidateFunction {
+  const ajv = new Ajv2020({ strict: true, allowUnionTypes: true, ...opcje });
   // the OpenAPI parts around the schemas are no schema keywords; refs point into them
   ajv.addKeyword({ keyword: 'components' });
   ajv.addSchema({ $id: ID_DOKUMENTU, components: (dokument.components as Schemat) ?? {} });
   const skompilowane = new Map<string, ValidateFunction>();
-  const kompiluj = (schema: Schemat): ValidateFunction => {
+  return (schema) => {
     const klucz = JSON.stringify(schema);
     let f = skompilowane.get(klucz);
     if (!f) {
@@ -51,6 +57,17 @@ export function walidatorDokumentu(dokument: Schemat): Walidator {
     }
     return f;
   };
+}
+
+/**
+ * A validator of exchanges for the given document. With `zadania` false only the answer is
+ * checked (the server's own answers in the tests, whatever the request was).
+ */
+export function walidatorDokumentu(
+  dokument: Schemat,
+  { zadania = true }: { zadania?: boolean } = {},
+): Walidator {
+  const kompiluj = kompilatorDokumentu(dokument, { allErrors: true });
 
   const operacje: Operacja[] = [];
   for (const [szablon, metody] of Object.entries(
@@ -77,7 +94,7 @@ export function walidatorDokumentu(dokument: Schemat): Walidator {
     const problemy: string[] = [];
 
     // parameters of an accepted request: the required ones given, whole numbers where asked
-    if (w.status < 400) {
+    if (zadania && w.status < 400) {
       const zapytanie = new URLSearchParams(w.sciezka.split('?')[1] ?? '');
       const czesciSzablonu = o.szablon.split('/');
       const czesciSciezki = sciezka.split('/');
@@ -101,7 +118,9 @@ export function walidatorDokumentu(dokument: Schemat): Walidator {
     const cialo = o.op.requestBody as
       { required?: boolean; content: Record<string, { schema: Schemat }> } | undefined;
     const maZadanie = w.typ !== undefined && w.typ !== '';
-    if (cialo && maZadanie) {
+    if (!zadania) {
+      // the answer alone
+    } else if (cialo && maZadanie) {
       const tresc = cialo.content[w.typ!];
       if (!tresc) problemy.push(`${gdzie}: ciało ${w.typ} zamiast ${Object.keys(cialo.content)}`);
       else {

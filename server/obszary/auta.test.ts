@@ -269,9 +269,16 @@ describe('/auta', async () => {
     ['a negative model id', () => ({ model_id: -1, rok: 2006, nazwa: '' }), /Wybierz model/],
     ['a list as the body', () => [], /Wybierz model/],
     [
+      'the model id as digits',
+      (id) => ({ model_id: String(id), rok: null, nazwa: '' }),
+      /Wybierz model/,
+    ],
+    ['no year', (id) => ({ model_id: id, nazwa: '' }), /Brak pola „rok”/],
+    ['no name', (id) => ({ model_id: id, rok: null }), /Brak pola „nazwa”/],
+    [
       'a year that is not a number',
       (id) => ({ model_id: id, rok: 'dawno', nazwa: '' }),
-      /wybierz rok/,
+      /Rok podaj jako liczbę/,
     ],
     [
       'a name over 40 characters',
@@ -332,8 +339,13 @@ describe('/auta', async () => {
     const cudze = await zapytaj('DELETE', `/auta/${warsztatu[0].id}`, 'klient');
     assert.equal(cudze.statusCode, 404);
     assert.equal(cudze.json().opis, OPIS_BRAK_AUTA);
-    for (const zly of ['abc', '0', '99999']) {
-      assert.equal((await zapytaj('DELETE', `/auta/${zly}`, 'warsztat')).statusCode, 404);
+    // an id that is no whole positive number is a bad request, an unknown one is not found
+    for (const [zly, status] of [
+      ['abc', 400],
+      ['0', 400],
+      ['99999', 404],
+    ] as const) {
+      assert.equal((await zapytaj('DELETE', `/auta/${zly}`, 'warsztat')).statusCode, status);
     }
     const r = await zapytaj('DELETE', `/auta/${warsztatu[0].id}`, 'warsztat');
     assert.equal(r.statusCode, 200);
@@ -350,7 +362,7 @@ describe('/auta', async () => {
     const l = await zapytaj('GET', `/auta/lata/${golf.id}`);
     assert.deepEqual(l.json(), { lata: [2008, 2007, 2006, 2005, 2004, 2003] });
     assert.equal((await zapytaj('GET', '/auta/lata/99999')).statusCode, 404);
-    assert.equal((await zapytaj('GET', '/auta/lata/abc')).statusCode, 404);
+    assert.equal((await zapytaj('GET', '/auta/lata/abc')).statusCode, 400);
   });
 
   test('parts: groups in the shop order, only parts that fit, priced for the account', async () => {

@@ -32,15 +32,18 @@ import type {
   OdpowiedzAuta,
   OdpowiedzCzesci,
   OdpowiedzDrzewo,
+  NoweAutoZadanie,
 } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
 import { transakcja } from '../baza.ts';
+import { trasa } from '../kontrakt/trasy.ts';
+import { MAKS_NAZWY_AUTA } from '../ograniczenia.ts';
 import type { Paliwo } from './auta-drzewo.ts';
 import { DRZEWO } from './auta-drzewo.ts';
 import type { ProduktWiersz } from './katalog.ts';
-import { czytajId, originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
+import { originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
 
 export type { Paliwo } from './auta-drzewo.ts';
 
@@ -49,11 +52,13 @@ export const nazwa = 'auta';
 /** At most this many saved cars per account. */
 export const MAKS_AUT = 20;
 /** The longest own name of a saved car. */
-export const MAKS_NAZWY = 40;
+export const MAKS_NAZWY = MAKS_NAZWY_AUTA;
 
 export const OPIS_BRAK_AUTA = 'Nie ma takiego auta.';
 export const OPIS_BRAK_MODELU = 'Nie ma takiego modelu auta.';
 export const OPIS_WYBIERZ_MODEL = 'Wybierz model auta z listy.';
+export const OPIS_ID_MODELU = 'Nieprawidłowy identyfikator modelu auta.';
+const OPIS_OBCY_SILNIK = 'Ten silnik nie należy do wybranego modelu.';
 export const OPIS_LIMIT_AUT = `Możesz zapisać najwyżej ${MAKS_AUT} aut – usuń któreś, żeby dodać nowe.`;
 export const OPIS_DLUGA_NAZWA = `Własna nazwa może mieć najwyżej ${MAKS_NAZWY} znaków.`;
 
@@ -648,38 +653,20 @@ function autaKonta(db: DatabaseSync, kontoId: number): AutoKlienta[] {
   });
 }
 
-/** A whole number from JSON or a query text; anything else is NaN. */
-function liczba(v: unknown): number {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : NaN;
-  if (typeof v === 'string' && /^\d{1,9}$/.test(v.trim())) return Number(v.trim());
-  return NaN;
+/** The body of a new car: the model of the tree, a year it was made in, the own name trimmed. */
+function czytajNoweAuto(db: DatabaseSync, c: NoweAutoZadanie, rokBiezacy: number) {
+  const m = model(db, c.model_id);
+  if (!m) throw blad(400, OPIS_WYBIERZ_MODEL);
+  if (c.rok !== null && !lataModelu(db, m.id, rokBiezacy).includes(c.rok)) {
+    throw blad(
+      400,
+      `${m.marka} ${m.nazwa} był produkowany w latach ${lataTekst(m.od, m.do ?? rokBiezacy)} – wybierz rok z listy.`,
+    );
+  }
+  return { model: m, rok: c.rok, nazwa: c.nazwa.trim() };
 }
 
-function czytajNoweAuto(db: DatabaseSync, cialo: unknown, rokBiezacy: number) {
-  if (typeof cialo !== 'object' || cialo === null || Array.isArray(cialo)) {
-    throw blad(400, OPIS_WYBIERZ_MODEL);
-  }
-  const c = cialo as Record<string, unknown>;
-  const modelId = liczba(c.model_id);
-  const m = Number.isNaN(modelId) ? null : model(db, modelId);
-  if (!m) throw blad(400, OPIS_WYBIERZ_MODEL);
-  let rok: number | null = null;
-  if (c.rok !== null && c.rok !== undefined && c.rok !== '') {
-    rok = liczba(c.rok);
-    if (!lataModelu(db, m.id, rokBiezacy).includes(rok)) {
-      throw blad(
-        400,
-        `${m.marka} ${m.nazwa} był produkowany w latach ${lataTekst(m.od, m.do ?? rokBiezacy)} – wybierz rok z listy.`,
-      );
-    }
-  }
-  if (c.nazwa !== undefined && c.nazwa !== null && typeof c.nazwa !== 'string') {
-    throw blad(400, 'Własna nazwa musi być tekstem.');
-  }
-  const nazwa = (typeof c.nazwa === 'string' ? c.nazwa : '').trim();
-  if ([...nazwa].length > MAKS_NAZWY) throw blad(400, OPIS_DLUGA_NAZWA);
-  return { model: m, rok, nazwa };
-}
+const OPIS_ROK = 'Rok podaj jako liczbę, np. 2006.';
 
 // ---- parts for a car ----
 
@@ -735,73 +722,96 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
   const rokBiezacy = () => new Date(k.teraz()).getFullYear();
   const odpowiedz = (kontoId: number): OdpowiedzAuta => ({ auta: autaKonta(k.db, kontoId) });
 
-  app.get('/auta', async (request) => odpowiedz(kontoZadania(request).id));
+  trasa(app, 'GET /auta', async (request) => odpowiedz(kontoZadania(request).id));
 
-  app.post('/auta', async (request) => {
-    const konto = kontoZadania(request);
-    const nowe = czytajNoweAuto(k.db, request.body, rokBiezacy());
-    transakcja(k.db, () => {
-      const jest = k.db
-        .prepare(
-          'SELECT 1 FROM auta_klienta WHERE konto_id = ? AND model_id = ? AND rok IS ? AND nazwa = ?',
-        )
-        .get(konto.id, nowe.model.id, nowe.rok, nowe.nazwa);
-      if (jest) return;
-      const { ile } = k.db
-        .prepare('SELECT count(*) AS ile FROM auta_klienta WHERE konto_id = ?')
-        .get(konto.id) as { ile: number };
-      if (ile >= MAKS_AUT) throw blad(409, OPIS_LIMIT_AUT);
-      k.db
-        .prepare(
-          'INSERT INTO auta_klienta (konto_id, model_id, rok, nazwa, utworzone) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(konto.id, nowe.model.id, nowe.rok, nowe.nazwa, k.teraz());
-    });
-    return odpowiedz(konto.id);
-  });
+  trasa(
+    app,
+    'POST /auta',
+    async (request) => {
+      const konto = kontoZadania(request);
+      const nowe = czytajNoweAuto(k.db, request.body, rokBiezacy());
+      transakcja(k.db, () => {
+        const jest = k.db
+          .prepare(
+            'SELECT 1 FROM auta_klienta WHERE konto_id = ? AND model_id = ? AND rok IS ? AND nazwa = ?',
+          )
+          .get(konto.id, nowe.model.id, nowe.rok, nowe.nazwa);
+        if (jest) return;
+        const { ile } = k.db
+          .prepare('SELECT count(*) AS ile FROM auta_klienta WHERE konto_id = ?')
+          .get(konto.id) as { ile: number };
+        if (ile >= MAKS_AUT) throw blad(409, OPIS_LIMIT_AUT);
+        k.db
+          .prepare(
+            'INSERT INTO auta_klienta (konto_id, model_id, rok, nazwa, utworzone) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(konto.id, nowe.model.id, nowe.rok, nowe.nazwa, k.teraz());
+      });
+      return odpowiedz(konto.id);
+    },
+    {
+      komunikaty: {
+        '': OPIS_WYBIERZ_MODEL,
+        model_id: OPIS_WYBIERZ_MODEL,
+        rok: (_nr, slowo) => (slowo === 'required' ? undefined : OPIS_ROK),
+        nazwa: (_nr, slowo) =>
+          slowo === 'maxLength'
+            ? OPIS_DLUGA_NAZWA
+            : slowo === 'type'
+              ? 'Własna nazwa musi być tekstem.'
+              : undefined,
+      },
+    },
+  );
 
-  app.delete('/auta/:id', async (request) => {
-    const konto = kontoZadania(request);
-    const id = czytajId((request.params as { id?: unknown }).id);
-    const usuniete =
-      id === null
-        ? 0
-        : Number(
-            k.db.prepare('DELETE FROM auta_klienta WHERE id = ? AND konto_id = ?').run(id, konto.id)
-              .changes,
-          );
-    if (usuniete === 0) throw blad(404, OPIS_BRAK_AUTA);
-    return odpowiedz(konto.id);
-  });
+  trasa(
+    app,
+    'DELETE /auta/{id}',
+    async (request) => {
+      const konto = kontoZadania(request);
+      const usuniete = Number(
+        k.db
+          .prepare('DELETE FROM auta_klienta WHERE id = ? AND konto_id = ?')
+          .run(request.params.id, konto.id).changes,
+      );
+      if (usuniete === 0) throw blad(404, OPIS_BRAK_AUTA);
+      return odpowiedz(konto.id);
+    },
+    { komunikaty: { id: 'Nieprawidłowy identyfikator auta.' } },
+  );
 
-  app.get('/auta/drzewo', async () => drzewo(k.db));
+  trasa(app, 'GET /auta/drzewo', async () => drzewo(k.db));
 
-  app.get('/auta/lata/:id', async (request) => {
-    const id = czytajId((request.params as { id?: unknown }).id);
-    if (id === null || !model(k.db, id)) throw blad(404, OPIS_BRAK_MODELU);
-    return { lata: lataModelu(k.db, id, rokBiezacy()) };
-  });
+  trasa(
+    app,
+    'GET /auta/lata/{id}',
+    async (request) => {
+      const id = request.params.id;
+      if (!model(k.db, id)) throw blad(404, OPIS_BRAK_MODELU);
+      return { lata: lataModelu(k.db, id, rokBiezacy()) };
+    },
+    { komunikaty: { id: OPIS_ID_MODELU } },
+  );
 
-  app.get('/auta/czesci', async (request): Promise<OdpowiedzCzesci> => {
-    const q = request.query as Record<string, unknown>;
-    const modelId = czytajId(q.model_id);
-    if (modelId === null) throw blad(400, OPIS_WYBIERZ_MODEL);
-    if (!model(k.db, modelId)) throw blad(404, OPIS_BRAK_MODELU);
-    let rok: number | null = null;
-    if (q.rok !== undefined && q.rok !== '') {
-      rok = liczba(q.rok);
-      if (Number.isNaN(rok)) throw blad(400, 'Rok podaj jako liczbę, np. 2006.');
-    }
-    let silnikId: number | null = null;
-    if (q.silnik_id !== undefined && q.silnik_id !== '') {
-      silnikId = czytajId(q.silnik_id);
-      const s = silnikId === null ? null : silnik(k.db, silnikId);
-      if (!s || s.model_id !== modelId)
-        throw blad(400, 'Ten silnik nie należy do wybranego modelu.');
-    }
-    const konto = kontoZadania(request);
-    const origin = originZadania(request);
-    const produkty = produktyWedlugId(k.db, czesciAuta(k.db, modelId, rok, silnikId));
-    return { grupy: grupujCzesci(produkty, (p) => rekordProduktu(p, konto, origin)) };
-  });
+  trasa(
+    app,
+    'GET /auta/czesci',
+    async (request): Promise<OdpowiedzCzesci> => {
+      const q = request.query;
+      const modelId = q.model_id;
+      if (!model(k.db, modelId)) throw blad(404, OPIS_BRAK_MODELU);
+      const rok = q.rok ? Number(q.rok) : null;
+      let silnikId: number | null = null;
+      if (q.silnik_id) {
+        silnikId = Number(q.silnik_id);
+        const s = silnik(k.db, silnikId);
+        if (!s || s.model_id !== modelId) throw blad(400, OPIS_OBCY_SILNIK);
+      }
+      const konto = kontoZadania(request);
+      const origin = originZadania(request);
+      const produkty = produktyWedlugId(k.db, czesciAuta(k.db, modelId, rok, silnikId));
+      return { grupy: grupujCzesci(produkty, (p) => rekordProduktu(p, konto, origin)) };
+    },
+    { komunikaty: { model_id: OPIS_WYBIERZ_MODEL, rok: OPIS_ROK, silnik_id: OPIS_OBCY_SILNIK } },
+  );
 }

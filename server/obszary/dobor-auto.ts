@@ -7,6 +7,8 @@ import type { PolaDowodu } from '../../src/matching/dowod.ts';
 import type { AutoRozpoznane, OdpowiedzDowodu, OdpowiedzVin } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import { LIMIT_ZDJEC } from '../aplikacja.ts';
+import { trasa } from '../kontrakt/trasy.ts';
+import { OPIS_ZDJECIE_NIE_JPEG } from '../zdjecia-klientow.ts';
 import { blad } from '../bledy.ts';
 import type { DaneRozpoznania } from './auta.ts';
 import { rozpoznajAuto } from './auta.ts';
@@ -89,10 +91,11 @@ export function znajdzAuto(db: DatabaseSync, s: DaneRozpoznania): AutoRozpoznane
 const TEKSTY: (keyof PolaDowodu)[] = ['marka', 'typ', 'model', 'vin', 'paliwo'];
 const LICZBY: (keyof PolaDowodu)[] = ['ccm', 'kw', 'rok'];
 const MAKS_TEKSTU = 200;
+const OPIS_ZLE_POLA = 'Nieprawidłowe dane z dowodu – zeskanuj kod ponownie.';
 
 /** The certificate fields from the JSON text the app sends; a Polish refusal when malformed. */
 export function czytajPola(tekst: unknown): PolaDowodu {
-  const zle = () => blad(400, 'Nieprawidłowe dane z dowodu – zeskanuj kod ponownie.');
+  const zle = () => blad(400, OPIS_ZLE_POLA);
   if (typeof tekst !== 'string') throw zle();
   let dane: unknown;
   try {
@@ -123,22 +126,35 @@ export function czytajPola(tekst: unknown): PolaDowodu {
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.post('/dobor/dowod-kod', async (request): Promise<OdpowiedzDowodu> => {
-    const pola = czytajPola((request.body as { pola?: unknown } | null)?.pola);
-    const auto = znajdzAuto(k.db, pola);
-    return { pola, auto: auto.marka_id ? auto : null };
-  });
+  trasa(
+    app,
+    'POST /dobor/dowod-kod',
+    async (request): Promise<OdpowiedzDowodu> => {
+      const pola = czytajPola(request.body.pola);
+      const auto = znajdzAuto(k.db, pola);
+      return { pola, auto: auto.marka_id ? auto : null };
+    },
+    { komunikaty: { '': OPIS_ZLE_POLA, pola: OPIS_ZLE_POLA } },
+  );
 
-  app.get('/dobor/vin/:vin', async (request): Promise<OdpowiedzVin> => {
-    const vin = normalizujVin(String((request.params as { vin?: unknown }).vin ?? ''));
+  trasa(app, 'GET /dobor/vin/{vin}', async (request): Promise<OdpowiedzVin> => {
+    const vin = normalizujVin(request.params.vin);
     return autoZVin(k.db, vin);
   });
 
   // Photos are read only by an automatic recognition service, which the demo shop has none of (also
-  // when TB_DEMO_DOBOR_AI shows the photo tiles): the answer is a refusal, never a guessed car.
-  const bezUslugi = async () => {
+  // when TB_DEMO_DOBOR_AI shows the photo tiles): the answer is a refusal, never a guessed car. A
+  // body the document refuses is told so first.
+  const bezUslugi = async (): Promise<never> => {
     throw blad(503, OPIS_BEZ_ROZPOZNAWANIA);
   };
-  app.post('/dobor/dowod', { bodyLimit: LIMIT_ZDJEC }, bezUslugi);
-  app.post('/dobor/vin-zdjecie', { bodyLimit: LIMIT_ZDJEC }, bezUslugi);
+  const zdjecie = {
+    zdjecie: (_nr: number | null, slowo: string) =>
+      slowo === 'pattern' ? OPIS_ZDJECIE_NIE_JPEG : undefined,
+  };
+  trasa(app, 'POST /dobor/dowod', bezUslugi, {
+    bodyLimit: LIMIT_ZDJEC,
+    komunikaty: { ...zdjecie, zgoda: 'Zaznacz zgodę na wysłanie zdjęcia dowodu.' },
+  });
+  trasa(app, 'POST /dobor/vin-zdjecie', bezUslugi, { bodyLimit: LIMIT_ZDJEC, komunikaty: zdjecie });
 }

@@ -21,6 +21,21 @@ import {
   zarezerwujBieg,
 } from './dobor-limity.ts';
 
+/** Every field of the matching's body, as the app sends it. */
+const PUSTY_DOBOR = {
+  postep: '',
+  model: '',
+  rok: '',
+  silnik: '',
+  vin: '',
+  typ: 'inna',
+  os: '',
+  numer: '',
+  czas: 0,
+  dowod: '',
+  zdjecia: [],
+};
+
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
 const DOBA = 24 * 60 * 60 * 1000;
@@ -45,7 +60,7 @@ async function sklep(krokMs = 0) {
       ...(cialo === undefined ? {} : { payload: cialo }),
     });
   const dobor = (dodatki: object = {}, kto: Kto = 'warsztat') =>
-    zadanie('POST', '/dobor', { numer: 'TB-KH-10234', typ: 'inna', zdjecia: [], ...dodatki }, kto);
+    zadanie('POST', '/dobor', { ...PUSTY_DOBOR, numer: 'TB-KH-10234', ...dodatki }, kto);
   const zamow = (pozycje: number[], klucz: string, kto: Kto = 'warsztat') =>
     zadanie(
       'POST',

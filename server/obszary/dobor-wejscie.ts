@@ -1,20 +1,22 @@
-// The body of POST /dobor as the matching reads it: every field checked, bad input refused with a
-// Polish `opis`.
+// The body of POST /dobor as the matching reads it. Types, lengths, patterns and the number of
+// photos are checked from the published document before (with the texts below per field); here the
+// shop's rules: the model, year and engine exist together, the kind is known, the photos are JPEGs
+// within the size limit.
 import type { DatabaseSync } from 'node:sqlite';
-import type { OsDoboru } from '../../src/api/typy/index.ts';
+import type { OsDoboru, ZadanieDoboru } from '../../src/api/typy/index.ts';
 import { blad } from '../bledy.ts';
+import type { Komunikaty } from '../kontrakt/trasy.ts';
+import { MAKS_ZDJEC_DOBORU } from '../ograniczenia.ts';
 import { jestJpeg } from '../zdjecia-klientow.ts';
 import type { ModelAuta, SilnikAuta } from './auta.ts';
 import { lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
 
 /** At most this many part photos per matching. */
-export const MAKS_ZDJEC = 4;
+export const MAKS_ZDJEC = MAKS_ZDJEC_DOBORU;
 /** The largest photo accepted, in bytes of JPEG. */
 export const MAKS_ZDJECIE_BAJTOW = 6 * 1024 * 1024;
 export const PRZEDROSTEK_JPEG = 'data:image/jpeg;base64,';
-const MAKS_NUMERU = 60;
 const MAKS_VIN = 20;
-const MAKS_DOWODU = 4000;
 
 export const OPIS_NIC = 'Podaj auto albo dodaj zdjęcie części.';
 export const OPIS_MODEL = 'Nie ma takiego modelu auta.';
@@ -40,13 +42,16 @@ export type ZadanieDoboruSerwera = {
   zdjecia: Buffer[];
 };
 
-function tekst(cialo: Record<string, unknown>, pole: string): string {
-  const v = cialo[pole];
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  if (typeof v !== 'string') throw blad(400, `Pole "${pole}" ma zły typ.`);
-  return v.trim();
-}
+/** The refusals of the document's checks, per field. */
+export const KOMUNIKATY_DOBORU: Komunikaty = {
+  '': 'Brak danych w zapytaniu.',
+  model: (_nr, slowo) => (slowo === 'pattern' ? OPIS_MODEL : undefined),
+  rok: (_nr, slowo) => (slowo === 'pattern' ? OPIS_ROK : undefined),
+  os: (_nr, slowo) => (slowo === 'enum' ? OPIS_OS : undefined),
+  zdjecia: (_nr, slowo) => (slowo === 'maxItems' ? OPIS_ZA_DUZO_ZDJEC : undefined),
+  'zdjecia/*': (_nr, slowo) =>
+    slowo === 'pattern' || slowo === 'type' ? OPIS_NIE_JPEG : undefined,
+};
 
 /** A photo from its data URI: JPEG only, within the size limit. */
 export function czytajZdjecie(v: unknown): Buffer {
@@ -62,32 +67,26 @@ export function czytajZdjecie(v: unknown): Buffer {
 
 export function czytajZadanieDoboru(
   db: DatabaseSync,
-  cialoSurowe: unknown,
+  cialo: ZadanieDoboru,
   typy: Record<string, unknown>,
   rokBiezacy: number,
 ): ZadanieDoboruSerwera {
-  if (!cialoSurowe || typeof cialoSurowe !== 'object' || Array.isArray(cialoSurowe))
-    throw blad(400, 'Brak danych w zapytaniu.');
-  const cialo = cialoSurowe as Record<string, unknown>;
-
-  const postep = tekst(cialo, 'postep');
-  const modelTekst = tekst(cialo, 'model');
+  const modelTekst = cialo.model.trim();
   let model: ModelAuta | null = null;
   if (modelTekst) {
-    model = /^\d{1,9}$/.test(modelTekst) ? modelAuta(db, Number(modelTekst)) : null;
+    model = modelAuta(db, Number(modelTekst));
     if (!model) throw blad(400, OPIS_MODEL);
   }
 
-  const rokTekst = tekst(cialo, 'rok');
+  const rokTekst = cialo.rok.trim();
   let rok: number | null = null;
   if (rokTekst) {
-    if (!/^\d{4}$/.test(rokTekst)) throw blad(400, OPIS_ROK);
     rok = Number(rokTekst);
     if (model && !lataModelu(db, model.id, rokBiezacy).includes(rok))
       throw blad(400, `${model.marka} ${model.nazwa} nie był produkowany w ${rok} r.`);
   }
 
-  const silnikTekst = tekst(cialo, 'silnik');
+  const silnikTekst = cialo.silnik.trim();
   let silnik: SilnikAuta | null = null;
   if (silnikTekst) {
     silnik = model
@@ -96,37 +95,28 @@ export function czytajZadanieDoboru(
     if (!silnik) throw blad(400, OPIS_SILNIK);
   }
 
-  const typ = tekst(cialo, 'typ') || 'inna';
+  const typ = cialo.typ.trim() || 'inna';
   if (!Object.hasOwn(typy, typ)) throw blad(400, OPIS_TYP);
-  const os = tekst(cialo, 'os');
-  if (os !== '' && os !== 'przod' && os !== 'tyl') throw blad(400, OPIS_OS);
 
-  const numer = tekst(cialo, 'numer').slice(0, MAKS_NUMERU);
-  const vin = tekst(cialo, 'vin')
+  const numer = cialo.numer.trim();
+  const vin = cialo.vin
     .toUpperCase()
     .replace(/[\s-]+/g, '')
     .slice(0, MAKS_VIN);
-  const dowod = tekst(cialo, 'dowod').slice(0, MAKS_DOWODU);
-  const czasSurowy = Number(cialo.czas ?? 0);
-  const czas = Number.isFinite(czasSurowy) && czasSurowy > 0 ? Math.round(czasSurowy) : 0;
-
-  const lista = cialo.zdjecia ?? [];
-  if (!Array.isArray(lista)) throw blad(400, 'Pole "zdjecia" ma zły typ.');
-  if (lista.length > MAKS_ZDJEC) throw blad(400, OPIS_ZA_DUZO_ZDJEC);
-  const zdjecia = lista.map(czytajZdjecie);
+  const zdjecia = cialo.zdjecia.map(czytajZdjecie);
 
   if (!model && zdjecia.length === 0 && !numer) throw blad(400, OPIS_NIC);
   return {
-    postep: /^[a-z0-9]{1,64}$/.test(postep) ? postep : '',
+    postep: cialo.postep,
     model,
     rok,
     silnik,
     vin,
     typ,
-    os,
+    os: cialo.os,
     numer,
-    czas,
-    dowod,
+    czas: cialo.czas,
+    dowod: cialo.dowod.trim(),
     zdjecia,
   };
 }

@@ -91,10 +91,13 @@ describe('start and model data', async () => {
     assert.deepEqual(r.lata, lataModelu(db, m.id));
   });
 
-  test('an unknown model is 404 with opis', async () => {
-    for (const id of ['999999', 'abc']) {
+  test('an unknown model is 404 with opis, an id that is no number 400', async () => {
+    for (const [id, status] of [
+      ['999999', 404],
+      ['abc', 400],
+    ] as const) {
       const r = await zadanie('GET', `/dobor/model/${id}`);
-      assert.equal(r.statusCode, 404);
+      assert.equal(r.statusCode, status);
       assert.ok(r.json().opis);
     }
   });

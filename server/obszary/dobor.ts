@@ -24,10 +24,16 @@ import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { poprawnyEmail } from '../sklep.ts';
 import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
-import { czytajId, originZadania } from './katalog.ts';
-import { MAKS_ZDJEC, PRZEDROSTEK_JPEG, czytajZadanieDoboru } from './dobor-wejscie.ts';
+import { originZadania } from './katalog.ts';
+import {
+  KOMUNIKATY_DOBORU,
+  MAKS_ZDJEC,
+  PRZEDROSTEK_JPEG,
+  czytajZadanieDoboru,
+} from './dobor-wejscie.ts';
 import { TYPY, dopasuj } from './dobor-wynik.ts';
 import { przeniesZdjecia, schematLimitow, sprawdzBieg, zarezerwujBieg } from './dobor-limity.ts';
 
@@ -211,7 +217,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
   const krokMs = k.ustawienia.dobor?.krokMs ?? 0;
   const rokBiezacy = () => new Date(k.teraz()).getFullYear();
 
-  app.get('/dobor/start', async (request): Promise<StartDoboru> => {
+  trasa(app, 'GET /dobor/start', async (request): Promise<StartDoboru> => {
     const konto = kontoZadania(request);
     return {
       marki: drzewo(k.db).marki,
@@ -223,9 +229,9 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     };
   });
 
-  app.get('/dobor/model/:id', async (request): Promise<ModelDanych> => {
-    const id = czytajId((request.params as { id?: unknown }).id);
-    if (id === null || !modelAuta(k.db, id)) throw blad(404, 'Nie ma takiego modelu auta.');
+  trasa(app, 'GET /dobor/model/{id}', async (request): Promise<ModelDanych> => {
+    const id = request.params.id;
+    if (!modelAuta(k.db, id)) throw blad(404, 'Nie ma takiego modelu auta.');
     return {
       silniki: silnikiModelu(k.db, id).map((s) => ({
         klucz: s.klucz,
@@ -237,15 +243,14 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     };
   });
 
-  app.get('/dobor/postep', async (request): Promise<PostepDoboru & { etapy: string[] }> => {
+  trasa(app, 'GET /dobor/postep', async (request): Promise<PostepDoboru & { etapy: string[] }> => {
     const konto = kontoZadania(request);
-    const id = (request.query as Record<string, unknown>).id;
-    const w =
-      typeof id === 'string' && id
-        ? (k.db
-            .prepare('SELECT etap, info, etapy FROM dobor_postep WHERE konto_id = ? AND postep = ?')
-            .get(konto.id, id) as { etap: string; info: string | null; etapy: string } | undefined)
-        : undefined;
+    const id = request.query.id;
+    const w = id
+      ? (k.db
+          .prepare('SELECT etap, info, etapy FROM dobor_postep WHERE konto_id = ? AND postep = ?')
+          .get(konto.id, id) as { etap: string; info: string | null; etapy: string } | undefined)
+      : undefined;
     if (!w) return { etap: '', info: null, etapy: [] };
     return { etap: w.etap, info: w.info, etapy: JSON.parse(w.etapy) as string[] };
   });
@@ -253,60 +258,63 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
   // the limits that need no photo are checked before the body is read
   const przedCialem = async (request: FastifyRequest) =>
     sprawdzBieg(k.db, kontoZadania(request).id, k.teraz());
-  const opcje = { bodyLimit: LIMIT_ZDJEC, onRequest: przedCialem };
-  app.post('/dobor', opcje, async (request): Promise<WynikDoboruDane> => {
-    const konto = kontoZadania(request);
-    const { zdjecia, ...z } = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
-    // the photos wait in the database: neither the body nor the run keeps them in memory
-    const cialo = request.body as { zdjecia?: unknown[] };
-    if (Array.isArray(cialo.zdjecia)) cialo.zdjecia = cialo.zdjecia.map(() => PRZEDROSTEK_JPEG);
-    const origin = originZadania(request);
-    const etap = async (nazwaEtapu: string, info?: string | number) => {
-      zapiszEtap(k.db, konto.id, z.postep, nazwaEtapu, info, k.teraz());
-      await uspij(krokMs);
-    };
-    const { czeka, wynik } = zarezerwujBieg(k.db, konto.id, k.teraz(), zdjecia, async (ids) => {
-      await etap('start');
-      const d = await dopasuj({ db: k.db, konto, origin }, z, etap);
-      const klucz = nowyKlucz();
-      transakcja(k.db, () => {
-        const { lastInsertRowid } = k.db
-          .prepare(
-            `INSERT INTO dobory (klucz, konto_id, utworzony, model_id, rok, silnik, vin, typ, os, numer,
-               czas, dowod, auto, status, produkty)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            klucz,
-            konto.id,
-            k.teraz(),
-            z.model?.id ?? null,
-            z.rok,
-            z.silnik?.klucz ?? '',
-            z.vin,
-            z.typ,
-            z.os,
-            z.numer,
-            z.czas,
-            z.dowod,
-            d.auto ?? '',
-            d.status,
-            JSON.stringify(d.ids),
-          );
-        przeniesZdjecia(k.db, lastInsertRowid, ids);
+  trasa(
+    app,
+    'POST /dobor',
+    async (request): Promise<WynikDoboruDane> => {
+      const konto = kontoZadania(request);
+      const { zdjecia, ...z } = czytajZadanieDoboru(k.db, request.body, TYPY, rokBiezacy());
+      // the photos wait in the database: neither the body nor the run keeps them in memory
+      request.body.zdjecia = request.body.zdjecia.map(() => PRZEDROSTEK_JPEG);
+      const origin = originZadania(request);
+      const etap = async (nazwaEtapu: string, info?: string | number) => {
+        zapiszEtap(k.db, konto.id, z.postep, nazwaEtapu, info, k.teraz());
+        await uspij(krokMs);
+      };
+      const { czeka, wynik } = zarezerwujBieg(k.db, konto.id, k.teraz(), zdjecia, async (ids) => {
+        await etap('start');
+        const d = await dopasuj({ db: k.db, konto, origin }, z, etap);
+        const klucz = nowyKlucz();
+        transakcja(k.db, () => {
+          const { lastInsertRowid } = k.db
+            .prepare(
+              `INSERT INTO dobory (klucz, konto_id, utworzony, model_id, rok, silnik, vin, typ, os, numer,
+                 czas, dowod, auto, status, produkty)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              klucz,
+              konto.id,
+              k.teraz(),
+              z.model?.id ?? null,
+              z.rok,
+              z.silnik?.klucz ?? '',
+              z.vin,
+              z.typ,
+              z.os,
+              z.numer,
+              z.czas,
+              z.dowod,
+              d.auto ?? '',
+              d.status,
+              JSON.stringify(d.ids),
+            );
+          przeniesZdjecia(k.db, lastInsertRowid, ids);
+        });
+        zapiszEtap(k.db, konto.id, z.postep, 'gotowe', undefined, k.teraz());
+        const { ids: _ids, ...reszta } = d;
+        return { ...reszta, klucz };
       });
-      zapiszEtap(k.db, konto.id, z.postep, 'gotowe', undefined, k.teraz());
-      const { ids: _ids, ...reszta } = d;
-      return { ...reszta, klucz };
-    });
-    if (czeka) zapiszEtap(k.db, konto.id, z.postep, 'kolejka', undefined, k.teraz());
-    return wynik;
-  });
+      if (czeka) zapiszEtap(k.db, konto.id, z.postep, 'kolejka', undefined, k.teraz());
+      return wynik;
+    },
+    { bodyLimit: LIMIT_ZDJEC, onRequest: przedCialem, komunikaty: KOMUNIKATY_DOBORU },
+  );
 
-  app.post('/dobor/zapytanie', async (request): Promise<OdpowiedzZapytania> => {
+  trasa(app, 'POST /dobor/zapytanie', async (request): Promise<OdpowiedzZapytania> => {
     const konto = kontoZadania(request);
-    const cialo = (request.body ?? {}) as Record<string, unknown>;
-    const pole = (n: string) => (typeof cialo[n] === 'string' ? (cialo[n] as string).trim() : '');
+    const cialo = request.body;
+    const pole = (n: 'klucz' | 'email' | 'telefon' | 'uwagi') => cialo[n].trim();
     const klucz = pole('klucz');
     const dobor = klucz
       ? (k.db
@@ -321,8 +329,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     if (email && (email.length > MAKS_EMAIL || !poprawnyEmail(email))) throw blad(400, OPIS_EMAIL);
     if (telefon && (!/^[+\d\s()-]+$/.test(telefon) || telefon.replace(/\D/g, '').length < 9))
       throw blad(400, OPIS_TELEFON);
-    if (cialo.zgoda !== 1 && cialo.zgoda !== '1' && cialo.zgoda !== true)
-      throw blad(400, OPIS_ZGODA);
+    if (cialo.zgoda !== 1) throw blad(400, OPIS_ZGODA);
     const { dzis } = k.db
       .prepare('SELECT COUNT(*) AS dzis FROM dobor_zapytania WHERE konto_id = ? AND utworzone >= ?')
       .get(konto.id, k.teraz() - DOBA_MS) as { dzis: number };

@@ -3,8 +3,9 @@
 // points. The orders themselves (tables `zamowienia`, `zamowienia_pozycje`) belong to the orders
 // area; this area keeps the fit answers and their photos, and seeds orders in every status.
 import type { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type {
+  OdpowiedzNaPasowalo,
   OdpowiedzPasowalo,
   OdpowiedzZamowien,
   Pasowalo,
@@ -18,8 +19,15 @@ import { LIMIT_ZDJEC } from '../aplikacja.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { zGroszy } from '../ceny.ts';
-import { jpegZAdresu, usunZdjecia, zapiszZdjecie } from '../zdjecia-klientow.ts';
+import { MAKS_UWAGI } from '../ograniczenia.ts';
+import {
+  OPIS_ZDJECIE_NIE_JPEG,
+  jpegZAdresu,
+  usunZdjecia,
+  zapiszZdjecie,
+} from '../zdjecia-klientow.ts';
 import { czytajId, originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
 import { DNI_OCZEKIWANIA, dodajRuch } from './punkty.ts';
 import { STATUSY_ZAMOWIEN, zasiejZamowienia, type StatusZamowienia } from './historia-dane.ts';
@@ -35,7 +43,6 @@ export const PUNKTY_ZA_ZDJECIE = 40;
 export const OPIS_BRAK_ZAMOWIENIA = 'Nie ma takiego zamówienia.';
 export const OPIS_BEZ_DOBORU = 'To zamówienie nie ma części dobranych po zdjęciu.';
 export const OPIS_ODPOWIEDZ = 'Odpowiedz „tak” albo „nie”.';
-export const MAKS_UWAGI = 1000;
 /** Photos after fitting kept per order (the app sends one; a few more allow a retake). */
 export const MAKS_ZDJEC_PASOWANIA = 3;
 export const OPIS_LIMIT_ZDJEC_PASOWANIA = `Do tego zamówienia mamy już ${MAKS_ZDJEC_PASOWANIA} zdjęcia po montażu – odpowiedz bez zdjęcia.`;
@@ -270,24 +277,14 @@ export type WejsciePasowalo = {
   zdjecie: Uint8Array | null;
 };
 
-/** Reads the JSON body of a fit answer; a 400 with a Polish text for anything wrong. */
-export function czytajPasowalo(surowe: unknown): WejsciePasowalo {
-  if (!surowe || typeof surowe !== 'object' || Array.isArray(surowe)) {
-    throw blad(400, OPIS_ODPOWIEDZ);
-  }
-  const c = surowe as Record<string, unknown>;
-  if (c.odpowiedz !== 'tak' && c.odpowiedz !== 'nie') throw blad(400, OPIS_ODPOWIEDZ);
-  if (c.uwagi !== undefined && c.uwagi !== null && typeof c.uwagi !== 'string') {
-    throw blad(400, 'Pole uwagi musi być tekstem.');
-  }
-  if (c.zdjecie !== undefined && c.zdjecie !== null && typeof c.zdjecie !== 'string') {
-    throw blad(400, 'Pole zdjecie musi być tekstem.');
-  }
-  const uwagi = Array.from(((c.uwagi as string | undefined) ?? '').trim())
+/** A fit answer as stored: the remark trimmed, the photo's JPEG bytes (checked) or null. */
+export function czytajPasowalo(c: OdpowiedzNaPasowalo): WejsciePasowalo {
+  // the app's field is not bounded: a long remark is cut, not refused
+  const uwagi = Array.from((c.uwagi ?? '').trim())
     .slice(0, MAKS_UWAGI)
     .join('')
     .trimEnd();
-  const zdjecie = c.zdjecie ? jpegZAdresu(c.zdjecie as string) : null;
+  const zdjecie = c.zdjecie ? jpegZAdresu(c.zdjecie) : null;
   return { odpowiedz: c.odpowiedz, uwagi, zdjecie };
 }
 
@@ -399,32 +396,41 @@ export function zmienStatusZamowienia(
   });
 }
 
-function idZadania(request: FastifyRequest): unknown {
-  return (request.params as { id?: unknown }).id;
-}
-
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.get('/zamowienia', async (request): Promise<OdpowiedzZamowien> => {
-    const przed = czytajPrzed((request.query as { przed?: unknown }).przed);
-    const strona = zamowieniaKonta(k.db, kontoZadania(request).id, { przed });
-    if (!strona) throw blad(400, OPIS_PRZED);
-    return strona;
-  });
+  trasa(
+    app,
+    'GET /zamowienia',
+    async (request): Promise<OdpowiedzZamowien> => {
+      const przed = czytajPrzed(request.query.przed);
+      const strona = zamowieniaKonta(k.db, kontoZadania(request).id, { przed });
+      if (!strona) throw blad(400, OPIS_PRZED);
+      return strona;
+    },
+    { komunikaty: { przed: OPIS_PRZED } },
+  );
 
-  app.get('/zamowienie/:id', async (request): Promise<SzczegolyZamowienia> => {
+  trasa(app, 'GET /zamowienie/{id}', async (request): Promise<SzczegolyZamowienia> => {
     const konto = kontoZadania(request);
-    const z = zamowienieKonta(k.db, konto.id, idZadania(request));
+    const z = zamowienieKonta(k.db, konto.id, request.params.id);
     return szczegolyZamowienia(k.db, konto, z, originZadania(request));
   });
 
-  app.post(
-    '/zamowienie/:id/pasowalo',
-    { bodyLimit: LIMIT_ZDJEC },
+  trasa(
+    app,
+    'POST /zamowienie/{id}/pasowalo',
     async (request): Promise<OdpowiedzPasowalo> => {
       const konto = kontoZadania(request);
-      const z = zamowienieKonta(k.db, konto.id, idZadania(request));
+      const z = zamowienieKonta(k.db, konto.id, request.params.id);
       const w = czytajPasowalo(request.body);
       return { pasowalo: zapiszPasowalo(k.db, z, w, k.teraz()) };
+    },
+    {
+      bodyLimit: LIMIT_ZDJEC,
+      komunikaty: {
+        '': OPIS_ODPOWIEDZ,
+        odpowiedz: OPIS_ODPOWIEDZ,
+        zdjecie: (_nr, slowo) => (slowo === 'pattern' ? OPIS_ZDJECIE_NIE_JPEG : undefined),
+      },
     },
   );
 }

@@ -185,7 +185,9 @@ describe('/szukaj?q=', async () => {
       url: `${PRZESTRZEN}/szukaj`,
       headers: { 'x-tb-token': tokeny.warsztat },
     });
-    assert.deepEqual(bez.json(), { produkty: [] });
+    // the app always sends `q`; without it the request is not one of the contract
+    assert.equal(bez.statusCode, 400);
+    assert.match(bez.json().opis, /„q”/);
   });
 
   test('search syntax characters and long queries do not break the answer', async () => {
@@ -348,11 +350,21 @@ describe('/produkt/{id}', async () => {
     }
   });
 
-  for (const id of ['999999', '0', 'abc', '-1', '1.5', '1e3', '', '%20']) {
-    test(`an unknown or bad id "${id}" – 404 with opis`, async () => {
-      const { status, tresc } = await karta(id);
-      assert.equal(status, 404);
-      assert.deepEqual(tresc, { opis: 'Nie ma takiego produktu.' });
+  // an unknown id is not found; one that is no whole positive number is a bad request
+  const zle: [string, number, string][] = [
+    ['999999', 404, 'Nie ma takiego produktu.'],
+    ['1e6', 404, 'Nie ma takiego produktu.'],
+    ['0', 400, 'Nieprawidłowy identyfikator produktu.'],
+    ['abc', 400, 'Nieprawidłowy identyfikator produktu.'],
+    ['-1', 400, 'Nieprawidłowy identyfikator produktu.'],
+    ['1.5', 400, 'Nieprawidłowy identyfikator produktu.'],
+    ['%20', 400, 'Nieprawidłowy identyfikator produktu.'],
+  ];
+  for (const [id, status, opis] of zle) {
+    test(`an unknown or bad id "${id}" – ${status} with opis`, async () => {
+      const { status: s, tresc } = await karta(id);
+      assert.equal(s, status);
+      assert.deepEqual(tresc, { opis });
     });
   }
 

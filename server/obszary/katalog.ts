@@ -5,6 +5,7 @@ import type { KartaProduktu, Parametr, Produkt } from '../../src/api/typy/index.
 import type { Kontekst } from '../obszar.ts';
 import type { KontoCen } from '../ceny.ts';
 import { cenaDla } from '../ceny.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
 import { naBaze } from '../przygotowane.ts';
@@ -284,15 +285,12 @@ function listaProduktow(db: DatabaseSync, request: FastifyRequest, ids: readonly
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.get('/produkty', async (request) => {
-    const ids = czytajIds((request.query as Record<string, unknown>).ids);
-    return listaProduktow(k.db, request, ids);
-  });
+  trasa(app, 'GET /produkty', async (request) =>
+    listaProduktow(k.db, request, czytajIds(request.query.ids)),
+  );
 
-  app.get('/szukaj', async (request) => {
-    const q = (request.query as Record<string, unknown>).q;
-    const tekst =
-      typeof q === 'string' ? q : Array.isArray(q) && typeof q[0] === 'string' ? q[0] : '';
+  trasa(app, 'GET /szukaj', async (request) => {
+    const tekst = request.query.q;
     const konto = kontoZadania(request);
     const wiersze = wierszeListy(k.db, szukajIds(k.db, tekst));
     const brakujace = wiersze.filter((p) => p.stan <= 0).map((p) => p.id);
@@ -302,11 +300,15 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     return { produkty: wiersze.map((p) => rekordProduktu(p, konto, origin)) };
   });
 
-  app.get('/produkt/:id', async (request) => {
-    const konto = kontoZadania(request);
-    const id = czytajId((request.params as { id?: unknown }).id);
-    const p = id === null ? null : produktWedlugId(k.db, id);
-    if (!p) throw blad(404, OPIS_BRAK_PRODUKTU);
-    return kartaProduktu(k.db, p, konto, originZadania(request));
-  });
+  trasa(
+    app,
+    'GET /produkt/{id}',
+    async (request) => {
+      const konto = kontoZadania(request);
+      const p = produktWedlugId(k.db, request.params.id);
+      if (!p) throw blad(404, OPIS_BRAK_PRODUKTU);
+      return kartaProduktu(k.db, p, konto, originZadania(request));
+    },
+    { komunikaty: { id: 'Nieprawidłowy identyfikator produktu.' } },
+  );
 }

@@ -13,6 +13,7 @@ import {
   wydajToken,
   zahaszujHaslo,
 } from '../auth.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { blad } from '../bledy.ts';
 import {
   ZASADY_ADRESU,
@@ -153,10 +154,6 @@ export function odpowiedzKonta(k: KontoWiersz): OdpowiedzKonta {
   };
 }
 
-function tekst(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 type Ograniczenia = { pary: Ogranicznik; adresy: Ogranicznik; konta: Ogranicznik };
 
 /**
@@ -188,53 +185,58 @@ function odmowaBlokady(reply: FastifyReply, ms: number) {
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.post('/login', { config: { publiczna: true } }, async (request, reply) => {
-    const cialo =
-      request.body && typeof request.body === 'object'
-        ? (request.body as Record<string, unknown>)
-        : {};
-    const login = tekst(cialo.login).trim().toLowerCase();
-    const haslo = tekst(cialo.haslo);
-    if (!login || !haslo) throw blad(400, OPIS_BRAK_DANYCH);
-    const konto = k.db
-      .prepare('SELECT * FROM konta WHERE email = ? OR login = ?')
-      .get(login, login) as KontoWiersz | undefined;
-    // the login name and the e-mail of one account are one key; an unknown login is its own
-    const kluczKonta = konto ? `konto:${konto.id}` : `login:${login}`;
-    const kluczPary = `${kluczKonta} ${request.ip}`;
-    const o = ograniczenia(k);
-    const teraz = k.teraz();
+  trasa(
+    app,
+    'POST /login',
+    async (request, reply) => {
+      const cialo = request.body;
+      const login = cialo.login.trim().toLowerCase();
+      const haslo = cialo.haslo;
+      if (!login) throw blad(400, OPIS_BRAK_DANYCH);
+      const konto = k.db
+        .prepare('SELECT * FROM konta WHERE email = ? OR login = ?')
+        .get(login, login) as KontoWiersz | undefined;
+      // the login name and the e-mail of one account are one key; an unknown login is its own
+      const kluczKonta = konto ? `konto:${konto.id}` : `login:${login}`;
+      const kluczPary = `${kluczKonta} ${request.ip}`;
+      const o = ograniczenia(k);
+      const teraz = k.teraz();
 
-    // every attempt is counted before the slow hash runs, so guesses sent together cannot pass
-    // the limits; the account's own key only delays and is never reserved against
-    const blokadaAdresu = o.adresy.zarezerwuj(request.ip, teraz);
-    if (blokadaAdresu > 0) return odmowaBlokady(reply, blokadaAdresu);
-    const blokadaPary = o.pary.zarezerwuj(kluczPary, teraz);
-    if (blokadaPary > 0) {
+      // every attempt is counted before the slow hash runs, so guesses sent together cannot pass
+      // the limits; the account's own key only delays and is never reserved against
+      const blokadaAdresu = o.adresy.zarezerwuj(request.ip, teraz);
+      if (blokadaAdresu > 0) return odmowaBlokady(reply, blokadaAdresu);
+      const blokadaPary = o.pary.zarezerwuj(kluczPary, teraz);
+      if (blokadaPary > 0) {
+        o.adresy.zwolnij(request.ip);
+        return odmowaBlokady(reply, blokadaPary);
+      }
+
+      const zgodne = await sprawdzHaslo(haslo, konto ? konto.haslo : null);
+      if (!konto || !zgodne) {
+        const chwila = k.teraz();
+        const zwloka = Math.max(
+          o.pary.porazka(kluczPary, chwila),
+          o.adresy.porazka(request.ip, chwila),
+          o.konta.porazka(kluczKonta, chwila),
+        );
+        await (k.odczekaj ?? odczekaj)(zwloka);
+        throw blad(403, OPIS_ZLY_LOGIN);
+      }
+      o.pary.sukces(kluczPary);
       o.adresy.zwolnij(request.ip);
-      return odmowaBlokady(reply, blokadaPary);
-    }
+      const token = wydajToken(k.db, konto.id, cialo.urzadzenie ?? '', k);
+      return { ...odpowiedzKonta(konto), token };
+    },
+    {
+      config: { publiczna: true },
+      komunikaty: { '': OPIS_BRAK_DANYCH, login: OPIS_BRAK_DANYCH, haslo: OPIS_BRAK_DANYCH },
+    },
+  );
 
-    const zgodne = await sprawdzHaslo(haslo, konto ? konto.haslo : null);
-    if (!konto || !zgodne) {
-      const chwila = k.teraz();
-      const zwloka = Math.max(
-        o.pary.porazka(kluczPary, chwila),
-        o.adresy.porazka(request.ip, chwila),
-        o.konta.porazka(kluczKonta, chwila),
-      );
-      await (k.odczekaj ?? odczekaj)(zwloka);
-      throw blad(403, OPIS_ZLY_LOGIN);
-    }
-    o.pary.sukces(kluczPary);
-    o.adresy.zwolnij(request.ip);
-    const token = wydajToken(k.db, konto.id, tekst(cialo.urzadzenie), k);
-    return { ...odpowiedzKonta(konto), token };
-  });
+  trasa(app, 'GET /ja', async (request) => odpowiedzKonta(kontoZadania(request)));
 
-  app.get('/ja', async (request) => odpowiedzKonta(kontoZadania(request)));
-
-  app.post('/wyloguj', async (request) => {
+  trasa(app, 'POST /wyloguj', async (request) => {
     usunToken(k.db, tokenZadania(request));
     return { ok: true };
   });

@@ -8,6 +8,7 @@ import type { Kontekst } from '../obszar.ts';
 import type { KontoWiersz } from '../auth.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { podzielZaokraglij, zGroszy } from '../ceny.ts';
 import { KURS_EUR_GR } from '../zamowienia-ceny.ts';
 import { ean13, losowanie } from './katalog-los.ts';
@@ -241,7 +242,7 @@ export function produktyMarz(db: DatabaseSync, teraz: number, zCenami: boolean):
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.get('/panel/marze', async (request): Promise<OdpowiedzMarz> => {
+  trasa(app, 'GET /panel/marze', async (request): Promise<OdpowiedzMarz> => {
     const konto = wymagajPracownika(request);
     return { produkty: produktyMarz(k.db, k.teraz(), widziCenyZakupu(konto)) };
   });

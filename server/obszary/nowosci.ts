@@ -15,6 +15,7 @@ import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
 import { transakcja } from '../baza.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { OPIS_BRAK_PRODUKTU, originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
 import { granicaSzukanych, zapiszOczekujaceSzukane } from './katalog-szukane.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
@@ -171,7 +172,7 @@ function odpowiedz(db: DatabaseSync, request: FastifyRequest, teraz: number): Od
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.get('/nowosci', async (request) => odpowiedz(k.db, request, k.teraz()));
+  trasa(app, 'GET /nowosci', async (request) => odpowiedz(k.db, request, k.teraz()));
 }
 
 /** Test control (only with the control endpoint on): POST /__demo/stan `{ id, stan }`. */

@@ -4,6 +4,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import type { OdpowiedzPaczkomaty, PunktPaczkomatu } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { kontoZadania } from '../auth.ts';
 import type { PaczkomatWiersz } from './paczkomaty-dane.ts';
 import { MIASTA, paczkomatyDemo } from './paczkomaty-dane.ts';
@@ -155,10 +156,9 @@ export function szukajPaczkomatow(db: DatabaseSync, zapytanie: string): PunktPac
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.get('/paczkomaty', async (request): Promise<OdpowiedzPaczkomaty> => {
+  trasa(app, 'GET /paczkomaty', async (request): Promise<OdpowiedzPaczkomaty> => {
     const konto = kontoZadania(request);
-    const surowe = (request.query as Record<string, unknown>).q;
-    const q = (typeof surowe === 'string' ? surowe : '').trim().slice(0, MAKS_ZAPYTANIA);
+    const q = (request.query.q ?? '').trim().slice(0, MAKS_ZAPYTANIA);
     if (q !== '') return { q, punkty: szukajPaczkomatow(k.db, q) };
     // the empty search: near the account's own address
     const wlasne = konto.kod_pocztowy.trim() || konto.miasto.trim();

@@ -450,9 +450,9 @@ describe('panel: actions', () => {
   test('unknown module or action and malformed bodies', async () => {
     const p = await panel();
     for (const [cialo, status] of [
-      [{ modul: 'nieznany', akcja: 'x' }, 404],
-      [{ modul: 'zamowienia', akcja: 'usun' }, 404],
-      [{ modul: 'zamowienia', akcja: 'toString' }, 404],
+      [{ modul: 'nieznany', akcja: 'x', dane: {}, kontekst: {} }, 404],
+      [{ modul: 'zamowienia', akcja: 'usun', dane: {}, kontekst: {} }, 404],
+      [{ modul: 'zamowienia', akcja: 'toString', dane: {}, kontekst: {} }, 404],
       [{ modul: 'zamowienia' }, 400],
       [{ modul: 'zamowienia', akcja: 'wyslane', dane: [1] }, 400],
     ] as const) {

@@ -13,6 +13,7 @@ import type {
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import type { Kontekst } from '../obszar.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { wymagajPracownika } from '../pracownik.ts';
 import { dataSklepu } from '../sklep.ts';
 import { originZadania } from './katalog.ts';
@@ -190,11 +191,8 @@ class Odmowa extends Error {
   }
 }
 
-function obiekt(v: unknown): Record<string, unknown> | null {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : null;
-}
+const OPIS_BRAK_AKCJI = 'Brak modułu lub akcji.';
+const OPIS_DANE_AKCJI = 'Nieprawidłowe dane akcji.';
 
 export { strony } from './panel/zdjecia.ts';
 
@@ -204,58 +202,66 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     wymagajPracownika(request);
   });
 
-  app.get('/panel', async (request): Promise<OdpowiedzPanelu> =>
+  trasa(app, 'GET /panel', async (request): Promise<OdpowiedzPanelu> =>
     odpowiedzPanelu(k.db, k.teraz(), originZadania(request)),
   );
 
-  app.get<{ Params: { klucz: string } }>(
-    '/panel/modul/:klucz',
-    async (request): Promise<ModulPanelu> => {
-      const m = Object.hasOwn(MODULY, request.params.klucz)
-        ? MODULY[request.params.klucz]
-        : undefined;
+  trasa(app, 'GET /panel/modul/{modul}', async (request): Promise<ModulPanelu> => {
+    const m = Object.hasOwn(MODULY, request.params.modul)
+      ? MODULY[request.params.modul]
+      : undefined;
+    if (!m) throw blad(404, OPIS_NIEZNANY_MODUL);
+    return m.opisz(k.db, wejscie(request.query), k.teraz(), originZadania(request));
+  });
+
+  trasa(
+    app,
+    'POST /panel/akcja',
+    async (request): Promise<WynikAkcji> => {
+      const pracownik = wymagajPracownika(request);
+      const cialo = request.body;
+      const m = Object.hasOwn(MODULY, cialo.modul) ? MODULY[cialo.modul] : undefined;
       if (!m) throw blad(404, OPIS_NIEZNANY_MODUL);
-      return m.opisz(
-        k.db,
-        wejscie(request.query as Record<string, unknown>),
-        k.teraz(),
-        originZadania(request),
-      );
+      const akcja = Object.hasOwn(m.akcje, cialo.akcja) ? m.akcje[cialo.akcja] : undefined;
+      if (!akcja) throw blad(404, OPIS_NIEZNANA_AKCJA);
+      const { dane, kontekst } = cialo;
+      const teraz = k.teraz();
+      const wejscie = {
+        db: k.db,
+        teraz,
+        pracownik,
+        dane,
+        kontekst,
+        origin: originZadania(request),
+      };
+      // another area's operation that keeps its own transaction; the action checks before it calls it
+      if (m.wlasnaTransakcja?.includes(cialo.akcja)) return akcja(wejscie);
+      try {
+        return transakcja(k.db, () => {
+          const wynik = akcja({
+            db: k.db,
+            teraz,
+            pracownik,
+            dane,
+            kontekst,
+            origin: originZadania(request),
+          });
+          if (wynik.blad) throw new Odmowa(wynik);
+          return wynik;
+        });
+      } catch (e) {
+        if (e instanceof Odmowa) return e.wynik;
+        throw e;
+      }
+    },
+    {
+      komunikaty: {
+        '': OPIS_BRAK_AKCJI,
+        modul: OPIS_BRAK_AKCJI,
+        akcja: OPIS_BRAK_AKCJI,
+        dane: OPIS_DANE_AKCJI,
+        kontekst: OPIS_DANE_AKCJI,
+      },
     },
   );
-
-  app.post('/panel/akcja', async (request): Promise<WynikAkcji> => {
-    const pracownik = wymagajPracownika(request);
-    const cialo = obiekt(request.body);
-    if (!cialo || typeof cialo.modul !== 'string' || typeof cialo.akcja !== 'string')
-      throw blad(400, 'Brak modułu lub akcji.');
-    const m = Object.hasOwn(MODULY, cialo.modul) ? MODULY[cialo.modul] : undefined;
-    if (!m) throw blad(404, OPIS_NIEZNANY_MODUL);
-    const akcja = Object.hasOwn(m.akcje, cialo.akcja) ? m.akcje[cialo.akcja] : undefined;
-    if (!akcja) throw blad(404, OPIS_NIEZNANA_AKCJA);
-    const dane = cialo.dane === undefined ? {} : obiekt(cialo.dane);
-    const kontekst = cialo.kontekst === undefined ? {} : obiekt(cialo.kontekst);
-    if (!dane || !kontekst) throw blad(400, 'Nieprawidłowe dane akcji.');
-    const teraz = k.teraz();
-    const wejscie = { db: k.db, teraz, pracownik, dane, kontekst, origin: originZadania(request) };
-    // another area's operation that keeps its own transaction; the action checks before it calls it
-    if (m.wlasnaTransakcja?.includes(cialo.akcja)) return akcja(wejscie);
-    try {
-      return transakcja(k.db, () => {
-        const wynik = akcja({
-          db: k.db,
-          teraz,
-          pracownik,
-          dane,
-          kontekst,
-          origin: originZadania(request),
-        });
-        if (wynik.blad) throw new Odmowa(wynik);
-        return wynik;
-      });
-    } catch (e) {
-      if (e instanceof Odmowa) return e.wynik;
-      throw e;
-    }
-  });
 }

@@ -13,6 +13,7 @@ import type {
   RuchPunktow,
 } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
@@ -213,9 +214,11 @@ export function wymien(db: DatabaseSync, kontoId: number, teraz: number): Odpowi
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.get('/punkty', async (request) =>
+  trasa(app, 'GET /punkty', async (request) =>
     odpowiedzPunktow(k.db, kontoZadania(request).id, k.teraz()),
   );
 
-  app.post('/punkty/wymien', async (request) => wymien(k.db, kontoZadania(request).id, k.teraz()));
+  trasa(app, 'POST /punkty/wymien', async (request) =>
+    wymien(k.db, kontoZadania(request).id, k.teraz()),
+  );
 }

@@ -13,6 +13,7 @@ import type { Kontekst } from '../obszar.ts';
 import { LIMIT_ZDJEC } from '../aplikacja.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { blad } from '../bledy.ts';
 import { sprawdzJpeg, usunZdjecia, zapiszZdjecie } from '../zdjecia-klientow.ts';
 import { czytajId } from './katalog.ts';
@@ -373,7 +374,9 @@ export async function czytajFormularz(form: Formularz): Promise<WejscieZgloszeni
   for (const pole of POLA_TEKSTOWE) {
     const wartosci = form.getAll(pole);
     if (wartosci.length > 1) throw blad(400, `Pole ${pole} podano więcej niż raz.`);
-    const v = wartosci[0] ?? '';
+    // the app sends every text part, the empty ones as ""
+    if (wartosci.length === 0) throw blad(400, `Brak pola „${pole}” w formularzu zgłoszenia.`);
+    const v = wartosci[0];
     if (typeof v !== 'string') throw blad(400, `Pole ${pole} musi być tekstem.`);
     teksty[pole] = v;
   }
@@ -545,26 +548,31 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     gotowe(null, cialo),
   );
 
-  app.get('/reklamacje', async (request) =>
+  trasa(app, 'GET /reklamacje', async (request) =>
     odpowiedzReklamacji(k.db, kontoZadania(request).id, k.teraz()),
   );
 
-  app.post('/reklamacje', { bodyLimit: LIMIT_ZDJEC }, async (request) => {
-    const konto = kontoZadania(request);
-    const typ = request.headers['content-type'] ?? '';
-    if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(typ)) {
-      throw blad(415, 'Zgłoszenie wysyła się jako formularz multipart/form-data.');
-    }
-    let form: Formularz;
-    try {
-      const odczyt = new Response(new Uint8Array(request.body), {
-        headers: { 'content-type': typ },
-      });
-      form = (await odczyt.formData()) as unknown as Formularz;
-    } catch {
-      throw blad(400, OPIS_FORMULARZ);
-    }
-    const w = await czytajFormularz(form);
-    return zlozZgloszenie(k.db, konto.id, w, k.teraz());
-  });
+  trasa(
+    app,
+    'POST /reklamacje',
+    async (request) => {
+      const konto = kontoZadania(request);
+      const typ = request.headers['content-type'] ?? '';
+      if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(typ)) {
+        throw blad(415, 'Zgłoszenie wysyła się jako formularz multipart/form-data.');
+      }
+      let form: Formularz;
+      try {
+        const odczyt = new Response(new Uint8Array(request.body), {
+          headers: { 'content-type': typ },
+        });
+        form = (await odczyt.formData()) as unknown as Formularz;
+      } catch {
+        throw blad(400, OPIS_FORMULARZ);
+      }
+      const w = await czytajFormularz(form);
+      return zlozZgloszenie(k.db, konto.id, w, k.teraz());
+    },
+    { bodyLimit: LIMIT_ZDJEC },
+  );
 }

@@ -15,6 +15,7 @@ import type {
 } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import type { KontoWiersz } from '../auth.ts';
+import { trasa } from '../kontrakt/trasy.ts';
 import { kontoZadania, zahaszujHaslo } from '../auth.ts';
 import { zGroszy } from '../ceny.ts';
 import { dataSklepu } from '../sklep.ts';
@@ -272,10 +273,10 @@ export function powiadomienia(db: DatabaseSync, kontoId: number, teraz: number):
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.get('/start', async (request): Promise<OdpowiedzStartu> =>
+  trasa(app, 'GET /start', async (request): Promise<OdpowiedzStartu> =>
     odpowiedzStartu(k.db, kontoZadania(request), k.teraz()),
   );
-  app.get('/powiadomienia', async (request): Promise<OdpowiedzPowiadomien> => ({
+  trasa(app, 'GET /powiadomienia', async (request): Promise<OdpowiedzPowiadomien> => ({
     powiadomienia: powiadomienia(k.db, kontoZadania(request).id, k.teraz()),
   }));
 }

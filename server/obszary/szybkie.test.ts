@@ -2,7 +2,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { OdpowiedzSzybkie } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
-import { MAKS_POZYCJI, odczytyLinii, UWAGA_ZA_DUZO } from './szybkie.ts';
+import { MAKS_POZYCJI } from '../ograniczenia.ts';
+import { odczytyLinii, UWAGA_ZA_DUZO } from './szybkie.ts';
 
 describe('POST /szybkie', async () => {
   const { app } = await nowaAplikacja();

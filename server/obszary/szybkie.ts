@@ -8,15 +8,16 @@ import type { Kontekst } from '../obszar.ts';
 import type { KontoCen } from '../ceny.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
+import { trasa } from '../kontrakt/trasy.ts';
+import { MAKS_ILOSC, MAKS_LINII, MAKS_LISTY, MAKS_POZYCJI } from '../ograniczenia.ts';
 import { originZadania, produktWedlugId, rekordProduktu } from './katalog.ts';
 import { normalizujNumer } from './katalog-szukaj.ts';
 
 export const nazwa = 'szybkie';
 
-/** At most this many positions in one list. */
-export const MAKS_POZYCJI = 200;
-/** The largest quantity of one line. */
-export const MAKS_ILOSC = 9999;
+const OPIS_BRAK_LISTY = 'Brak listy pozycji do sprawdzenia.';
+const OPIS_DLUGA_LISTA = `Lista jest za długa – najwyżej ${MAKS_POZYCJI} pozycji naraz.`;
+const OPIS_DLUGI_TEKST = `Lista jest za długa – najwyżej ${String(MAKS_LISTY).replace(/\B(?=(\d{3})+$)/g, ' ')} znaków naraz.`;
 
 export function schemat(): void {}
 export function zasiej(): void {}
@@ -24,11 +25,6 @@ export function wyczysc(): void {}
 
 /** One way to read a line: the number and the quantity; `jawna` when a separator set them apart. */
 type Odczyt = { numer: string; ilosc: number; jawna: boolean };
-
-/** The longest line read; a longer one is refused (no part number comes near it). */
-export const MAKS_LINII = 200;
-/** The longest list text read, empty lines included (the longest list of the longest lines fits). */
-export const MAKS_TEKSTU = 50_000;
 
 const BIALY = /\s/;
 const bialy = (z: string) => BIALY.test(z);
@@ -104,14 +100,12 @@ export function czytajListe(
   konto: KontoCen,
   origin: string,
 ): PozycjaSzybkie[] {
-  if (tekst.length > MAKS_TEKSTU)
-    throw blad(400, 'Lista jest za długa – najwyżej 50 000 znaków naraz.');
+  // the text's length is bounded by the document (MAKS_LISTY)
   const linie = tekst
     .split(/\r\n|\r|\n/)
     .map((l) => l.trim())
     .filter((l) => l !== '');
-  if (linie.length > MAKS_POZYCJI)
-    throw blad(400, `Lista jest za długa – najwyżej ${MAKS_POZYCJI} pozycji naraz.`);
+  if (linie.length > MAKS_POZYCJI) throw blad(400, OPIS_DLUGA_LISTA);
   const dluga = linie.findIndex((l) => l.length > MAKS_LINII);
   if (dluga >= 0)
     throw blad(
@@ -135,11 +129,17 @@ export function czytajListe(
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.post('/szybkie', async (request): Promise<OdpowiedzSzybkie> => {
-    const tekst = (request.body as { tekst?: unknown } | null)?.tekst;
-    if (typeof tekst !== 'string') throw blad(400, 'Brak listy pozycji do sprawdzenia.');
-    return {
-      pozycje: czytajListe(k.db, tekst, kontoZadania(request), originZadania(request)),
-    };
-  });
+  trasa(
+    app,
+    'POST /szybkie',
+    async (request): Promise<OdpowiedzSzybkie> => ({
+      pozycje: czytajListe(k.db, request.body.tekst, kontoZadania(request), originZadania(request)),
+    }),
+    {
+      komunikaty: {
+        '': OPIS_BRAK_LISTY,
+        tekst: (_nr, slowo) => (slowo === 'maxLength' ? OPIS_DLUGI_TEKST : OPIS_BRAK_LISTY),
+      },
+    },
+  );
 }

@@ -1,16 +1,11 @@
-// Reading the body of POST "/zamow": shape, quantities, delivery and payment, text fields trimmed
-// and cut. Everything wrong with the body itself is a 400 with a Polish text.
+// Reading the body of POST "/zamow". Its shape, types, ranges and lengths are checked from the
+// published document before the handler runs (the texts below say those refusals per field); what
+// is left here are the rules of the shop: one line per product, a known delivery method.
+import type { ZadanieZamowienia } from '../../src/api/typy/index.ts';
 import { blad } from '../bledy.ts';
+import type { Komunikaty } from '../kontrakt/trasy.ts';
+import { MAKS_ILOSC, MAKS_POZYCJI } from '../ograniczenia.ts';
 import { metoda } from '../zamowienia-ceny.ts';
-
-export const MAKS_POZYCJI = 200;
-export const MAKS_ILOSC = 9999;
-export const MAKS_NUMER_KLIENTA = 60;
-export const MAKS_UWAGI = 1000;
-export const MAKS_DOBOR = 100;
-export const MAKS_PACZKOMAT = 40;
-export const MAKS_PACZKOMAT_OPIS = 200;
-export const MAKS_KLUCZ_ZAMOWIENIA = 100;
 
 export const OPIS_PUSTE = 'Koszyk jest pusty – dodaj produkty do zamówienia.';
 export const OPIS_DOSTAWA = 'Nieznany sposób dostawy – wybierz jeden z listy.';
@@ -34,40 +29,31 @@ export type WejscieZamowienia = {
   razemPodgladuGr: number | null;
 };
 
-function tekst(cialo: Record<string, unknown>, pole: string, maks: number): string {
-  const v = cialo[pole];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw blad(400, `Pole ${pole} musi być tekstem.`);
-  return Array.from(v.trim()).slice(0, maks).join('').trimEnd();
-}
+/** The refusals of the document's checks, per field, as the cart's user reads them. */
+export const KOMUNIKATY_ZAMOWIENIA: Komunikaty = {
+  '': 'Brak danych zamówienia.',
+  pozycje: (_nr, slowo) =>
+    slowo === 'maxItems'
+      ? `Zamówienie może mieć najwyżej ${MAKS_POZYCJI} pozycji.`
+      : slowo === 'type'
+        ? 'Pole pozycje musi być listą.'
+        : OPIS_PUSTE,
+  'pozycje/*': (nr) => `Pozycja ${nr}: nieprawidłowy identyfikator produktu.`,
+  'pozycje/*/id': (nr) => `Pozycja ${nr}: nieprawidłowy identyfikator produktu.`,
+  'pozycje/*/ilosc': (nr) =>
+    `Pozycja ${nr}: ilość musi być liczbą całkowitą od 1 do ${MAKS_ILOSC}.`,
+  platnosc: (_nr, slowo) => (slowo === 'enum' ? OPIS_PLATNOSC : undefined),
+  test: 'Pole test przyjmuje tylko wartość true (podgląd zamówienia); bez niego zamówienie jest składane.',
+  razem_podgladu: 'Pole razem_podgladu musi być kwotą.',
+};
 
-export function czytajZamowienie(surowe: unknown): WejscieZamowienia {
-  if (!surowe || typeof surowe !== 'object' || Array.isArray(surowe)) {
-    throw blad(400, 'Brak danych zamówienia.');
-  }
-  const cialo = surowe as Record<string, unknown>;
+/** Trimmed; the document has bounded the length already. */
+const tekst = (v: string | undefined): string => (v ?? '').trim();
 
-  if (cialo.test !== undefined && typeof cialo.test !== 'boolean') {
-    throw blad(400, 'Pole test przyjmuje tylko wartość true albo false.');
-  }
-
-  const lista = cialo.pozycje;
-  if (lista !== undefined && !Array.isArray(lista)) throw blad(400, 'Pole pozycje musi być listą.');
-  if (!lista || lista.length === 0) throw blad(400, OPIS_PUSTE);
-  if (lista.length > MAKS_POZYCJI) {
-    throw blad(400, `Zamówienie może mieć najwyżej ${MAKS_POZYCJI} pozycji.`);
-  }
+export function czytajZamowienie(cialo: ZadanieZamowienia): WejscieZamowienia {
   const gdzie = new Map<number, number>();
-  const pozycje = lista.map((p: unknown, i) => {
+  const pozycje = cialo.pozycje.map(({ id, ilosc }, i) => {
     const nr = i + 1;
-    const o = p && typeof p === 'object' ? (p as Record<string, unknown>) : {};
-    const { id, ilosc } = o;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) {
-      throw blad(400, `Pozycja ${nr}: nieprawidłowy identyfikator produktu.`);
-    }
-    if (typeof ilosc !== 'number' || !Number.isInteger(ilosc) || ilosc < 1 || ilosc > MAKS_ILOSC) {
-      throw blad(400, `Pozycja ${nr}: ilość musi być liczbą całkowitą od 1 do ${MAKS_ILOSC}.`);
-    }
     const wczesniej = gdzie.get(id);
     if (wczesniej !== undefined) {
       throw blad(400, `Pozycja ${nr}: ten produkt jest już w zamówieniu (poz. ${wczesniej}).`);
@@ -76,36 +62,21 @@ export function czytajZamowienie(surowe: unknown): WejscieZamowienia {
     return { id, ilosc };
   });
 
-  const dostawa = tekst(cialo, 'dostawa', 100);
+  const dostawa = tekst(cialo.dostawa);
   if (dostawa !== '' && !metoda(dostawa)) throw blad(400, OPIS_DOSTAWA);
-  const platnosc = tekst(cialo, 'platnosc', 20);
-  if (platnosc !== '' && platnosc !== 'przelew' && platnosc !== 'cod') {
-    throw blad(400, OPIS_PLATNOSC);
-  }
-
-  // a key is compared whole: one longer than the limit is refused, never cut into another's
-  const klucz = tekst(cialo, 'klucz_zamowienia', MAKS_KLUCZ_ZAMOWIENIA + 1);
-  if (Array.from(klucz).length > MAKS_KLUCZ_ZAMOWIENIA) {
-    throw blad(400, `Pole klucz_zamowienia może mieć najwyżej ${MAKS_KLUCZ_ZAMOWIENIA} znaków.`);
-  }
   const razem = cialo.razem_podgladu;
-  if (razem !== undefined && razem !== null) {
-    if (typeof razem !== 'number' || !Number.isFinite(razem) || razem < 0) {
-      throw blad(400, 'Pole razem_podgladu musi być kwotą.');
-    }
-  }
 
   return {
     test: cialo.test === true,
     pozycje,
     dostawa,
-    paczkomat: tekst(cialo, 'paczkomat', MAKS_PACZKOMAT),
-    paczkomatOpis: tekst(cialo, 'paczkomat_opis', MAKS_PACZKOMAT_OPIS),
-    platnosc,
-    numerKlienta: tekst(cialo, 'numer_klienta', MAKS_NUMER_KLIENTA),
-    uwagi: tekst(cialo, 'uwagi', MAKS_UWAGI),
-    dobor: tekst(cialo, 'dobor', MAKS_DOBOR),
-    kluczZamowienia: klucz,
+    paczkomat: tekst(cialo.paczkomat),
+    paczkomatOpis: tekst(cialo.paczkomat_opis),
+    platnosc: cialo.platnosc as WejscieZamowienia['platnosc'],
+    numerKlienta: tekst(cialo.numer_klienta),
+    uwagi: tekst(cialo.uwagi),
+    dobor: tekst(cialo.dobor),
+    kluczZamowienia: tekst(cialo.klucz_zamowienia),
     razemPodgladuGr: typeof razem === 'number' ? Math.round(razem * 100) : null,
   };
 }

@@ -183,7 +183,19 @@ describe('POST /zamow – refusals', async () => {
     ['the same product twice', podglad(linie([1, 1], [5, 1], [1, 2])), /^Pozycja 3: .*poz\. 1/],
     ['unknown delivery', podglad(linie([1, 1]), dostawa('poczta_polska')), OPIS_DOSTAWA],
     ['unknown payment', podglad(linie([1, 1]), dostawa(ODBIOR, '', 'karta')), OPIS_PLATNOSC],
+    ['quantity above 9999', podglad(linie([1, 10000])), /^Pozycja 1: ilość .* 1 do 9999/],
     ['test is not true', { ...podglad(linie([1, 1])), test: 'true' }, /test/],
+    [
+      'test false (an order is sent without it)',
+      { ...podglad(linie([1, 1])), test: false },
+      /test/,
+    ],
+    ['without the delivery choice', { pozycje: linie([1, 1]), test: true }, /„dostawa”/],
+    [
+      'remarks longer than the cart allows',
+      zamowienie(linie([1, 1]), dostawa(KURIER), { uwagi: 'u'.repeat(1001) }),
+      /„uwagi” może mieć najwyżej 1000 znaków/,
+    ],
     [
       "customer's number as a number",
       zamowienie(linie([1, 1]), dostawa(KURIER), { numer_klienta: 7 }),
@@ -274,7 +286,7 @@ describe('POST /zamow – placing', () => {
     const r = await zamow(
       zamowienie(linie([1, 2], [4, 3]), dostawa(PACZKOMAT, 'poz08m'), {
         numer_klienta: '  WZ/2026/17  ',
-        uwagi: ' ' + 'u'.repeat(1500),
+        uwagi: ' ' + 'u'.repeat(998) + ' ',
         dobor: 'd-123',
       }),
       'klient',
@@ -293,7 +305,7 @@ describe('POST /zamow – placing', () => {
     assert.equal(z.paczkomat_adres, 'ul. Głogowska 123, 60-243 Poznań');
     assert.equal(z.platnosc, 'przelew');
     assert.equal(z.numer_klienta, 'WZ/2026/17');
-    assert.equal(z.uwagi, 'u'.repeat(1000));
+    assert.equal(z.uwagi, 'u'.repeat(998));
     assert.equal(z.dobor, 'd-123');
     assert.match(String(z.data), /^\d{4}-\d{2}-\d{2}$/);
     // 2 × 164,99 + 3 × 10,50 € × 4,30 (45,15 zł) + 12,19 delivery = 477,62 net

@@ -12,7 +12,8 @@ import { dataSklepu } from '../sklep.ts';
 import { CASHBACK_PROCENT } from '../zamowienia-ceny.ts';
 import { originZadania } from './katalog.ts';
 import { KONTA_DEMO } from './konta.ts';
-import { czytajZamowienie } from './zamowienia-wejscie.ts';
+import { trasa } from '../kontrakt/trasy.ts';
+import { KOMUNIKATY_ZAMOWIENIA, czytajZamowienie } from './zamowienia-wejscie.ts';
 import { podgladZamowienia } from './zamowienia-podglad.ts';
 import { zlozZamowienie } from './zamowienia-skladanie.ts';
 import { SCIEZKA_REGULAMINU } from './zamowienia-warunki.ts';
@@ -157,12 +158,17 @@ export function wyczysc(db: DatabaseSync): void {
 }
 
 export function trasy(app: FastifyInstance, k: Kontekst): void {
-  app.post('/zamow', async (request): Promise<PodgladZamowienia | OdpowiedzZamowienia> => {
-    const konto = kontoZadania(request);
-    const w = czytajZamowienie(request.body);
-    const regulamin = originZadania(request) + SCIEZKA_REGULAMINU;
-    if (w.test) return podgladZamowienia(k.db, konto, w, k.teraz(), regulamin);
-    const { numer } = zlozZamowienie(k.db, konto, w, k.teraz(), regulamin);
-    return { zamowienie: numer };
-  });
+  trasa(
+    app,
+    'POST /zamow',
+    async (request): Promise<PodgladZamowienia | OdpowiedzZamowienia> => {
+      const konto = kontoZadania(request);
+      const w = czytajZamowienie(request.body);
+      const regulamin = originZadania(request) + SCIEZKA_REGULAMINU;
+      if (w.test) return podgladZamowienia(k.db, konto, w, k.teraz(), regulamin);
+      const { numer } = zlozZamowienie(k.db, konto, w, k.teraz(), regulamin);
+      return { zamowienie: numer };
+    },
+    { komunikaty: KOMUNIKATY_ZAMOWIENIA },
+  );
 }

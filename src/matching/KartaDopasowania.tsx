@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PozycjaDoboru, Produkt } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
 import { otworzLink } from '../platform/linki';
+import { mozeDoKoszyka } from '../session';
 import { Ikona, cena, kolory, promien } from '../theme';
 import { Karta, ProduktWiersz, T } from '../ui';
 import { ETYKIETY_ZGODNOSCI } from './wynik';
 
 export type Dodaj = (produkt: Produkt, ilosc?: number) => void;
-
-const mozeDoKoszyka = (p: Produkt) => p.dostepny && !p.na_zapytanie;
 
 function dodajJeden(dodaj: Dodaj, p: Produkt) {
   dodaj(p, 1);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
-import { uruchomSerwerTestowy } from '../testy/serwerTestowy';
+import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -36,6 +36,32 @@ async function pokaz(ekran: React.ReactNode, login = 'warsztat') {
   );
 }
 
+/**
+ * Draws `ekran` logged in against the scripted server answering `trasy`, runs `sprawdz`, then
+ * closes the server.
+ */
+async function naSerwerzeTestowym(
+  trasy: SerwerTestowy['trasy'],
+  ekran: React.ReactNode,
+  sprawdz: () => Promise<void>,
+) {
+  const serwer = await uruchomSerwerTestowy();
+  try {
+    serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
+    Object.assign(serwer.trasy, trasy);
+    magazynTestowy.pamiec.set('tb_adres', serwer.adres);
+    magazynTestowy.pamiec.set('tb_token', 'token');
+    await render(
+      <NaTelefonie>
+        <PoStarcie>{ekran}</PoStarcie>
+      </NaTelefonie>,
+    );
+    await sprawdz();
+  } finally {
+    await serwer.zamknij();
+  }
+}
+
 const naglowekSekcji = () => screen.findByRole('header', { name: /ILOŚCI|POWTÓRZ/ });
 const pasek = () => screen.getByText(/^\d+ poz\. · /);
 const dodaj = () => screen.getByRole('button', { name: 'Dodaj do koszyka' });
@@ -63,24 +89,10 @@ describe('Zamowienia', () => {
     ['a failure', { status: 500, json: { opis: 'Serwer śpi.' } }, 'Serwer śpi.'],
     ['an answer without its list', { status: 200, json: {} }, KOMUNIKAT_OGOLNY],
   ])('%s', async (_o, odpowiedz, tekst) => {
-    const serwer = await uruchomSerwerTestowy();
-    try {
-      serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
-      serwer.trasy['GET /zamowienia'] = () => odpowiedz;
-      magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-      magazynTestowy.pamiec.set('tb_token', 'token');
-      await render(
-        <NaTelefonie>
-          <PoStarcie>
-            <Zamowienia />
-          </PoStarcie>
-        </NaTelefonie>,
-      );
+    await naSerwerzeTestowym({ 'GET /zamowienia': () => odpowiedz }, <Zamowienia />, async () => {
       expect(await screen.findByText(tekst)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: /^#TB-/ })).toBeNull();
-    } finally {
-      await serwer.zamknij();
-    }
+    });
   });
 });
 
@@ -241,33 +253,16 @@ describe('Zamowienie', () => {
   });
 
   it('an order without its lines shows the error box, not a crash', async () => {
-    const serwer = await uruchomSerwerTestowy();
-    try {
-      serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
-      serwer.trasy['GET /zamowienie/7'] = () => ({
-        json: {
-          numer: 'TB-2026-000007',
-          data: '2026-12-01',
-          status: 'wyslane',
-          netto: 1,
-          razem: 1,
-        },
-      });
-      magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-      magazynTestowy.pamiec.set('tb_token', 'token');
-      await ustawParametry({ id: '7' });
-      await render(
-        <NaTelefonie>
-          <PoStarcie>
-            <Zamowienie />
-          </PoStarcie>
-        </NaTelefonie>,
-      );
-      expect(await screen.findByText(KOMUNIKAT_OGOLNY)).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: 'Dodaj do koszyka' })).toBeNull();
-    } finally {
-      await serwer.zamknij();
-    }
+    await ustawParametry({ id: '7' });
+    const bezLinii = { numer: 'TB-2026-000007', data: '2026-12-01', status: 'wyslane', netto: 1 };
+    await naSerwerzeTestowym(
+      { 'GET /zamowienie/7': () => ({ json: bezLinii }) },
+      <Zamowienie />,
+      async () => {
+        expect(await screen.findByText(KOMUNIKAT_OGOLNY)).toBeOnTheScreen();
+        expect(screen.queryByRole('button', { name: 'Dodaj do koszyka' })).toBeNull();
+      },
+    );
   });
 
   it('another account’s order shows only the error box', async () => {

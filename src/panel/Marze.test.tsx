@@ -6,7 +6,7 @@ import { ustawAdres, ustawToken } from '../api/klient';
 import type { ProduktMarzy } from '../api/typy';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
 import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
-import { wrocNaZakladke, wyczyscTrase } from '../testy/trasa';
+import { router, wrocNaZakladke, wyczyscTrase } from '../testy/trasa';
 import Marze from './Marze';
 import { OBRYS_PONIZEJ } from './marze/WierszMarzy';
 
@@ -150,6 +150,14 @@ describe('Marze', () => {
     expect(screen.getByText('od \u221290 do +100% – przyjęto \u221290%')).toBeOnTheScreen();
     await wpisz('Promocja detal', '15');
     expect(screen.queryByText(/przyjęto 90%/)).toBeNull();
+  });
+
+  it('"Wstecz" of the screen opened from its address leads to the panel', async () => {
+    router.canGoBack.mockImplementation(() => false);
+    await pokaz([PRZYKLAD]);
+    await screen.findByText('TB-WY-99060');
+    await fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
+    expect(router.replace).toHaveBeenCalledWith('/panel');
   });
 
   it('a manual price, a promotion on the "p" basis and a margin below the minimum', async () => {

@@ -205,20 +205,26 @@ export default function Marze() {
   const ekran = useMemo(() => {
     if (blad) {
       return (
-        <Ekran naglowek={TYTUL}>
+        <Ekran naglowek={TYTUL} wsteczDo="/panel">
           <Blad tekst={blad} />
         </Ekran>
       );
     }
     if (!dane) {
       return (
-        <Ekran naglowek={TYTUL} przewijany={false}>
+        <Ekran naglowek={TYTUL} wsteczDo="/panel" przewijany={false}>
           <Ladowanie />
         </Ekran>
       );
     }
     return (
-      <Ekran naglowek={TYTUL} przewijany={false} wciecie={0} styl={{ paddingTop: 0 }}>
+      <Ekran
+        naglowek={TYTUL}
+        wsteczDo="/panel"
+        przewijany={false}
+        wciecie={0}
+        styl={{ paddingTop: 0 }}
+      >
         <FlatList
           data={wynik.pokazane}
           keyExtractor={klucz}

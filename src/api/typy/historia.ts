@@ -84,10 +84,10 @@ export type SzczegolyZamowienia = {
 /** Body of POST "/zamowienie/{id}/pasowalo". */
 export type OdpowiedzNaPasowalo = {
   odpowiedz: 'tak' | 'nie';
-  /** the remark, trimmed; "" when empty */
-  uwagi: string;
-  /** the prepared photo as "data:image/jpeg;base64,…", or "" */
-  zdjecie: string;
+  /** the remark, trimmed; "" when empty (the app always sends it) */
+  uwagi?: string;
+  /** the prepared photo as "data:image/jpeg;base64,…", or "" (the app always sends it) */
+  zdjecie?: string;
 };
 
 /** Answer of POST "/zamowienie/{id}/pasowalo": the updated fit record. */

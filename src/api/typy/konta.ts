@@ -28,7 +28,8 @@ export type OdpowiedzKonta = {
 export type ZadanieLogowania = {
   login: string;
   haslo: string;
-  urzadzenie: 'aplikacja';
+  /** what logs in; the app sends "aplikacja" */
+  urzadzenie?: string;
 };
 
 /** Error body of the application's endpoints. */

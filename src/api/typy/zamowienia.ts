@@ -71,7 +71,8 @@ export type PodgladZamowienia = {
 export type WyborDostawy = {
   dostawa: string;
   paczkomat: string;
-  paczkomat_opis: string;
+  /** the locker's address as shown; informative, the shop keeps its own */
+  paczkomat_opis?: string;
   platnosc: string;
 };
 
@@ -89,7 +90,7 @@ export type ZadanieZamowienia = WyborDostawy & {
    */
   klucz_zamowienia?: string;
   /** the preview's `razem` the customer confirmed; the shop refuses the order when its total differs */
-  razem_podgladu?: number;
+  razem_podgladu?: number | null;
 };
 
 /** Answer of the order: the new order's number. */

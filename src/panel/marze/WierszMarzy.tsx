@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { kolory, odstep } from '../../theme';
-import { Karta, T } from '../../ui';
+import { czcionki, kolory, odstep, pismo, type KluczKoloru, type KrojCzcionki } from '../../theme';
+import { Karta } from '../../ui';
 import { cenaMarzy, kolorMarzy, kwota, pokazBylo, procent } from './format';
 import type { Wyliczony } from './liczenie';
 
@@ -45,41 +45,34 @@ export function dlugoscWiersza(kolumny: 1 | 2): number {
   return 2 + 2 * WEWNATRZ + LINIA_NUMERU + 2 + 2 * LINIA + 8 + fakty + ODSTEP_WIERSZY;
 }
 
-function Fakt({
-  etykieta,
-  wysokosc,
-  szerokosc,
-  linie,
-  children,
-}: {
-  etykieta: string;
-  wysokosc: number;
-  szerokosc: `${number}%`;
-  linie: number;
-  children: ReactNode;
-}) {
-  return (
-    <View style={{ width: szerokosc, height: wysokosc, paddingRight: 10 }}>
-      <T rodzaj="maly" numberOfLines={linie} style={{ lineHeight: LINIA }}>
-        <T rodzaj="maly" c={kolory.tekst2}>
-          {etykieta}
-        </T>
-        {children}
-      </T>
-    </View>
-  );
-}
+// A row is drawn from plain texts with styles made once: a list of many rows redrawn on each key
+// of the simulation gains from every component a row does not have.
+const pismoWiersza = (rodzaj: 'wyrozniony' | 'maly' | 'drobny', w?: KrojCzcionki) => ({
+  fontFamily: czcionki[w ?? pismo[rodzaj].w],
+  fontSize: pismo[rodzaj].r,
+});
+const S = StyleSheet.create({
+  numer: { ...pismoWiersza('wyrozniony'), color: kolory.tekst, lineHeight: LINIA_NUMERU },
+  nazwa: { ...pismoWiersza('maly'), color: kolory.tekst, lineHeight: LINIA, height: 2 * LINIA },
+  stan: { ...pismoWiersza('maly'), color: kolory.tekst2, lineHeight: LINIA_NUMERU },
+  fakt: { ...pismoWiersza('maly'), color: kolory.tekst, lineHeight: LINIA, paddingRight: 10 },
+  etykieta: { color: kolory.tekst2 },
+  bylo: { ...pismoWiersza('drobny'), color: kolory.tekst2 },
+  fakty: { flexDirection: 'row', flexWrap: 'wrap', rowGap: PRZERWA_FAKTOW, marginTop: 8 },
+});
+const MARZA = Object.fromEntries(
+  (['tekst2', 'blad', 'uwaga', 'ok'] as const).map((k) => [
+    k,
+    { ...pismoWiersza('maly', 'gruba'), color: kolory[k] },
+  ]),
+) as Record<KluczKoloru, TextStyle>;
 
 /** A simulated margin in its colour, with the current one beside it when they differ. */
-function Marza({ sym, teraz, mm }: { sym: number | null; teraz: number | null; mm: number }) {
+function marza(sym: number | null, teraz: number | null, mm: number): ReactNode {
   return (
     <>
-      <T rodzaj="maly" w="gruba" c={kolory[kolorMarzy(sym, mm)]}>
-        {procent(sym)}
-      </T>
-      {pokazBylo(sym, teraz) ? (
-        <T rodzaj="drobny" c={kolory.tekst2}>{` (było ${procent(teraz)})`}</T>
-      ) : null}
+      <Text style={MARZA[kolorMarzy(sym, mm)]}>{procent(sym)}</Text>
+      {pokazBylo(sym, teraz) ? <Text style={S.bylo}>{` (było ${procent(teraz)})`}</Text> : null}
     </>
   );
 }
@@ -108,12 +101,10 @@ export const WierszMarzy = memo(function WierszMarzy({ w, mm, kolumny }: Wlasciw
   const pr = typeof p.pr === 'number' && p.pr !== 0 ? p.pr : null;
   const rzedy = wysokosciRzedow(kolumny);
   const szerokosc = kolumny === 2 ? '50%' : '100%';
-  const fakt = (i: number) =>
-    ({
-      wysokosc: rzedy[Math.floor(i / kolumny)],
-      szerokosc,
-      linie: LINIE_FAKTOW[i],
-    }) as const;
+  const slot = (i: number): TextStyle => ({
+    width: szerokosc,
+    height: rzedy[Math.floor(i / kolumny)],
+  });
   return (
     <Karta
       style={{
@@ -127,44 +118,44 @@ export const WierszMarzy = memo(function WierszMarzy({ w, mm, kolumny }: Wlasciw
     >
       <View style={{ flexDirection: 'row', gap: 10 }}>
         <View style={{ flex: 1, gap: 2 }}>
-          <T rodzaj="wyrozniony" numberOfLines={1} style={{ lineHeight: LINIA_NUMERU }}>
+          <Text style={S.numer} numberOfLines={1}>
             {p.sku}
-          </T>
-          <T rodzaj="maly" numberOfLines={2} style={{ lineHeight: LINIA, height: 2 * LINIA }}>
+          </Text>
+          <Text style={S.nazwa} numberOfLines={2}>
             {p.n}
-          </T>
+          </Text>
         </View>
-        <T rodzaj="maly" c={kolory.tekst2} style={{ lineHeight: LINIA_NUMERU }}>
-          {`stan ${tekstStanu(p.st)}`}
-        </T>
+        <Text style={S.stan}>{`stan ${tekstStanu(p.st)}`}</Text>
       </View>
-      <View
-        style={{ flexDirection: 'row', flexWrap: 'wrap', rowGap: PRZERWA_FAKTOW, marginTop: 8 }}
-      >
-        <Fakt etykieta="Zakup " {...fakt(0)}>
+      <View style={S.fakty}>
+        <Text style={[S.fakt, slot(0)]} numberOfLines={LINIE_FAKTOW[0]}>
+          <Text style={S.etykieta}>Zakup </Text>
           {w.z !== null ? cenaMarzy(w.z) + (p.zo ? '' : ' (ręcznie)') : 'brak'}
-        </Fakt>
-        <Fakt etykieta="Hurt " {...fakt(1)}>
+        </Text>
+        <Text style={[S.fakt, slot(1)]} numberOfLines={LINIE_FAKTOW[1]}>
+          <Text style={S.etykieta}>Hurt </Text>
           {cenaMarzy(p.h) + ' · '}
-          <Marza sym={w.mh} teraz={w.mhTeraz} mm={mm} />
-        </Fakt>
-        <Fakt etykieta="Detal " {...fakt(2)}>
+          {marza(w.mh, w.mhTeraz, mm)}
+        </Text>
+        <Text style={[S.fakt, slot(2)]} numberOfLines={LINIE_FAKTOW[2]}>
+          <Text style={S.etykieta}>Detal </Text>
           {cenaMarzy(p.d) + (pr !== null ? ` (promocja ${cenaMarzy(pr)})` : '') + ' · '}
-          <Marza sym={w.md} teraz={w.mdTeraz} mm={mm} />
-        </Fakt>
-        <Fakt etykieta="Maks. promocja " {...fakt(3)}>
+          {marza(w.md, w.mdTeraz, mm)}
+        </Text>
+        <Text style={[S.fakt, slot(3)]} numberOfLines={LINIE_FAKTOW[3]}>
+          <Text style={S.etykieta}>Maks. promocja </Text>
           {procent(w.maksPromocja)}
-        </Fakt>
-        <Fakt etykieta="Sprzedaż 12 mies. " {...fakt(4)}>
+        </Text>
+        <Text style={[S.fakt, slot(4)]} numberOfLines={LINIE_FAKTOW[4]}>
+          <Text style={S.etykieta}>Sprzedaż 12 mies. </Text>
           {w.q !== null ? `${w.q} szt. (hurt ${w.wq}, detal ${w.rq})` : '0'}
-        </Fakt>
-        <Fakt etykieta="Zysk " {...fakt(5)}>
+        </Text>
+        <Text style={[S.fakt, slot(5)]} numberOfLines={LINIE_FAKTOW[5]}>
+          <Text style={S.etykieta}>Zysk </Text>
           {kwota(w.zy) + ' · '}
-          <T rodzaj="maly" c={kolory.tekst2}>
-            po symulacji{' '}
-          </T>
+          <Text style={S.etykieta}>po symulacji </Text>
           {kwota(w.zs)}
-        </Fakt>
+        </Text>
       </View>
     </Karta>
   );
