@@ -4,7 +4,7 @@ import { sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 // The margins screen of the shop panel: the staff's simulation on the sample product whose
 // figures are known (bought at 60 zł, wholesale 100 zł, retail 200 zł, 4 + 2 sold).
 
-test('pracownik: symulacja marż przykładowego produktu', async ({ page }) => {
+test('staff: the margins simulation of the sample product', async ({ page }) => {
   await zresetujSerwer(page);
   await zaloguj(page, 'sklep');
   await page.goto('/marze');
@@ -45,7 +45,9 @@ test('pracownik: symulacja marż przykładowego produktu', async ({ page }) => {
   await sprawdzDostepnosc(page);
 });
 
-test('pracownik: zakresy pól symulacji i filtry spacją', async ({ page }) => {
+test("staff: the simulation fields' ranges and the filters toggled with Space", async ({
+  page,
+}) => {
   await zresetujSerwer(page);
   await zaloguj(page, 'sklep');
   await page.goto('/marze');
@@ -71,7 +73,7 @@ test('pracownik: zakresy pól symulacji i filtry spacją', async ({ page }) => {
   await expect(sprzedawane).toHaveAttribute('aria-checked', 'false');
 });
 
-test('klient nie widzi marż: komunikat serwera zamiast listy', async ({ page }) => {
+test("a customer sees no margins: the server's message instead of the list", async ({ page }) => {
   await zresetujSerwer(page);
   await zaloguj(page, 'klient');
   await page.goto('/marze');

@@ -179,7 +179,8 @@ for (const [szerokosc, wysokosc] of [
     await page.goto('/panel-modul?modul=zamowienia&id=10');
     await expect(page.getByRole('heading', { name: /^Zamówienie / })).toBeVisible();
     const przycisk = page.getByRole('button', { name: 'Oznacz jako wysłane' });
-    await przycisk.scrollIntoViewIfNeeded();
+    // the button at the very bottom of the window: the message under it is brought into view
+    await przycisk.evaluate((el) => el.scrollIntoView({ block: 'end' }));
     await przycisk.click();
     const obok = page.getByRole('alert').filter({ hasText: 'Podaj numer listu przewozowego.' });
     await expect(obok).toHaveCount(2);
@@ -193,7 +194,7 @@ for (const [szerokosc, wysokosc] of [
     const narzut = page.getByRole('textbox', { name: /narzut/i });
     await narzut.fill('dużo');
     const zapisz = page.getByRole('button', { name: /^Zapisz/ }).first();
-    await zapisz.scrollIntoViewIfNeeded();
+    await zapisz.evaluate((el) => el.scrollIntoView({ block: 'end' }));
     await zapisz.click();
     const odmowa = page.getByRole('alert').filter({ hasText: /narzut/i });
     await expect(odmowa).toHaveCount(2);
@@ -206,6 +207,8 @@ test('staff: refresh by mouse and keyboard, "Spróbuj ponownie" after a cut, the
 }) => {
   await zaloguj(page, 'sklep');
   await otworzPanel(page);
+  // the first load is in before the refreshes are counted
+  await expect(page.getByRole('button', { name: /^Sprzedaż dziś/ })).toBeVisible();
   const ladowania: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes(API + '/panel')) ladowania.push(new URL(r.url()).pathname);
@@ -310,8 +313,8 @@ test('staff approve a seeded wholesale application and see the seeded inquiry', 
   await page.goto('/panel-modul?modul=hurt');
   await expect(page.getByRole('heading', { name: 'Konta hurtowe' })).toBeVisible();
   await page.getByRole('button', { name: 'Przyjmij' }).first().click();
-  const tak = page.getByRole('button', { name: 'Tak' });
-  if (await tak.count()) await tak.click();
+  // the question of the action, in the page's own dialog
+  await page.getByRole('button', { name: 'Tak' }).click();
   await expect(
     page.getByRole('alert').filter({ hasText: /Wniosek firmy .* przyjęty/ }),
   ).toBeVisible();

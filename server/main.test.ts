@@ -69,5 +69,5 @@ test('the server starts on a free port, creates the database folder and prints n
 
 test('an invalid port ends the start with a readable error', async () => {
   const s = uruchom({ TB_DEMO_PORT: 'osiemset', TB_DEMO_DB: ':memory:' });
-  await assert.rejects(s.adres, /Nieprawidłowy TB_DEMO_PORT/);
+  await assert.rejects(s.adres, /Invalid TB_DEMO_PORT/);
 });

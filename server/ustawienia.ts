@@ -20,26 +20,25 @@ export function domyslneUstawienia(): Ustawienia {
 
 export type Srodowisko = Record<string, string | undefined>;
 
-/** Everything `main.ts` needs from the environment; throws an Error with a Polish text on bad values. */
+/** Everything `main.ts` needs from the environment; throws an Error that names the bad setting. */
 export function ustawieniaZeSrodowiska(env: Srodowisko, domyslnaBaza: string) {
   const portTekst = env.TB_DEMO_PORT?.trim() || '8787';
   if (!/^\d{1,5}$/.test(portTekst) || Number(portTekst) > 65535) {
-    throw new Error(`Nieprawidłowy TB_DEMO_PORT: ${portTekst}`);
+    throw new Error(`Invalid TB_DEMO_PORT: ${portTekst}`);
   }
   const dniTekst = env.TB_DEMO_TOKEN_DNI?.trim();
   const tokenDni = dniTekst ? Number(dniTekst) : 30;
-  if (!Number.isFinite(tokenDni) || tokenDni <= 0)
-    throw new Error('Nieprawidłowy TB_DEMO_TOKEN_DNI.');
+  if (!Number.isFinite(tokenDni) || tokenDni <= 0) throw new Error('Invalid TB_DEMO_TOKEN_DNI.');
   const krokTekst = env.TB_DEMO_DOBOR_KROK_MS?.trim();
   const krokMs = krokTekst ? Number(krokTekst) : 1200;
   if (!Number.isInteger(krokMs) || krokMs < 0 || krokMs > 60_000)
-    throw new Error('Nieprawidłowy TB_DEMO_DOBOR_KROK_MS.');
+    throw new Error('Invalid TB_DEMO_DOBOR_KROK_MS.');
   const publiczny = env.TB_DEMO_PUBLICZNY?.trim().replace(/\/+$/, '') || null;
   if (publiczny && !/^https?:\/\/[^/?#\s]+$/i.test(publiczny)) {
-    throw new Error('TB_DEMO_PUBLICZNY ma postać http(s)://host[:port], bez ścieżki.');
+    throw new Error('TB_DEMO_PUBLICZNY takes the form http(s)://host[:port], without a path.');
   }
   const basic = env.TB_DEMO_BASIC ?? '';
-  if (basic && !basic.includes(':')) throw new Error('TB_DEMO_BASIC ma postać użytkownik:hasło.');
+  if (basic && !basic.includes(':')) throw new Error('TB_DEMO_BASIC takes the form user:password.');
   const ustawienia: Ustawienia = {
     hasla: {
       warsztat: env.TB_DEMO_HASLO_WARSZTAT || DOMYSLNE_HASLO,

@@ -201,7 +201,7 @@ describe('validator', () => {
         zadanie: { login: 'warsztat', urzadzenie: 'aplikacja' },
         odpowiedz: {},
       },
-      /zadanie\/ must have required property 'haslo'/,
+      /request\/ must have required property 'haslo'/,
     ],
     [
       'the complaint as JSON instead of a form',
@@ -213,22 +213,22 @@ describe('validator', () => {
         zadanie: {},
         odpowiedz: { komunikat: 'ok' },
       },
-      /ciało application\/json zamiast multipart\/form-data/,
+      /body application\/json instead of multipart\/form-data/,
     ],
     [
       'a required query parameter left out',
       { ...dobra, sciezka: '/szukaj' },
-      /GET \/szukaj: brak parametru q/,
+      /GET \/szukaj: missing parameter q/,
     ],
     [
       'a product id that is no whole number',
       { ...dobra, sciezka: '/produkt/TB-1' },
-      /parametr id nie jest liczbą całkowitą/,
+      /parameter id is not a whole number/,
     ],
     [
       'a route the document does not know',
       { ...dobra, sciezka: '/koszyk' },
-      /GET \/koszyk: nie ma takiej operacji/,
+      /GET \/koszyk: no such operation/,
     ],
   ];
   for (const [nazwa, wymiana, oczekiwany] of zle) {

@@ -89,7 +89,7 @@ export function walidatorDokumentu(
   return (w) => {
     const sciezka = w.sciezka.split('?')[0];
     const o = operacje.find((x) => x.metoda === w.metoda && x.wzor.test(sciezka));
-    if (!o) return [`${w.metoda} ${sciezka}: nie ma takiej operacji w dokumencie`];
+    if (!o) return [`${w.metoda} ${sciezka}: no such operation in the document`];
     const gdzie = `${w.metoda} ${o.szablon}`;
     const problemy: string[] = [];
 
@@ -105,12 +105,12 @@ export function walidatorDokumentu(
             ? decodeURIComponent(czesciSciezki[czesciSzablonu.indexOf(`{${nazwa}}`)] ?? '')
             : zapytanie.get(nazwa);
         if (wartosc === null) {
-          if (p.required) problemy.push(`${gdzie}: brak parametru ${nazwa}`);
+          if (p.required) problemy.push(`${gdzie}: missing parameter ${nazwa}`);
         } else if (
           (p.schema as Schemat | undefined)?.type === 'integer' &&
           !/^-?\d+$/.test(wartosc)
         ) {
-          problemy.push(`${gdzie}: parametr ${nazwa} nie jest liczbą całkowitą (${wartosc})`);
+          problemy.push(`${gdzie}: parameter ${nazwa} is not a whole number (${wartosc})`);
         }
       }
     }
@@ -122,20 +122,20 @@ export function walidatorDokumentu(
       // the answer alone
     } else if (cialo && maZadanie) {
       const tresc = cialo.content[w.typ!];
-      if (!tresc) problemy.push(`${gdzie}: ciało ${w.typ} zamiast ${Object.keys(cialo.content)}`);
+      if (!tresc) problemy.push(`${gdzie}: body ${w.typ} instead of ${Object.keys(cialo.content)}`);
       else {
         const f = kompiluj(tresc.schema);
-        if (!f(w.zadanie)) problemy.push(...opisBledow(`${gdzie} zadanie`, f.errors));
+        if (!f(w.zadanie)) problemy.push(...opisBledow(`${gdzie} request`, f.errors));
       }
     } else if (cialo?.required && !maZadanie && w.status < 400) {
-      problemy.push(`${gdzie}: brak wymaganego ciała zapytania`);
+      problemy.push(`${gdzie}: missing the required request body`);
     } else if (!cialo && maZadanie) {
-      problemy.push(`${gdzie}: operacja nie przyjmuje ciała (${w.typ})`);
+      problemy.push(`${gdzie}: the operation takes no body (${w.typ})`);
     }
 
     const statusy = (o.op.responses ?? {}) as Record<string, Schemat>;
     const odp = statusy[String(w.status)] ?? (w.status >= 400 ? statusy.default : undefined);
-    if (!odp) return [...problemy, `${gdzie}: status ${w.status} nie jest w dokumencie`];
+    if (!odp) return [...problemy, `${gdzie}: status ${w.status} is not in the document`];
     const schema = (rozwin(odp).content as Record<string, { schema: Schemat }> | undefined)?.[
       'application/json'
     ]?.schema;

@@ -9,7 +9,7 @@ import { model, silnik } from './auta.ts';
 import { dekodujDowod } from '../../src/matching/dowod.ts';
 import { OPIS_BEZ_ROZPOZNAWANIA } from './dobor-auto.ts';
 
-describe('rozpoznawanie auta', async () => {
+describe('car recognition', async () => {
   const { app, db } = await nowaAplikacja();
   const token = await zaloguj(app, 'warsztat');
   const zapytaj = (method: 'GET' | 'POST', sciezka: string, payload?: unknown) =>
@@ -56,31 +56,31 @@ describe('rozpoznawanie auta', async () => {
       'Volkswagen Golf V | 2007 | 1896/77',
     ],
     [
-      '„VW” i wielkość liter',
+      '"VW" and letter case',
       { marka: 'vw', model: 'golf', rok: 2010 },
       'Volkswagen Golf VI | 2010 | -',
     ],
     [
-      'ŠKODA bez znaków, FABIA 2009, 1.2 51 kW',
+      'ŠKODA without diacritics, FABIA 2009, 1.2 51 kW',
       { marka: 'SKODA', model: 'FABIA', rok: 2009, ccm: 1198, kw: 51 },
       'Škoda Fabia II | 2009 | 1198/51',
     ],
     [
-      'spacje i łącznik w marce',
+      'spaces and a hyphen in the make',
       { marka: 'MERCEDES - BENZ', model: 'C 220', rok: 2008 },
       'Mercedes-Benz Klasa C W204 | 2008 | -',
     ],
     [
-      'BMW po oznaczeniu silnika',
+      'BMW by its engine designation',
       { marka: 'BMW', model: '320D', rok: 2009 },
       'BMW Seria 3 E90 | 2009 | -',
     ],
-    ['bez roku: najnowsza generacja', { marka: 'OPEL', model: 'ASTRA' }, 'Opel Astra K | - | -'],
-    ['znana marka, nieznany model', { marka: 'FIAT', model: 'MULTIPLA' }, 'sama marka'],
-    ['nieznana marka', { marka: 'ŻUK', model: 'A-1' }, null],
+    ['no year: the newest generation', { marka: 'OPEL', model: 'ASTRA' }, 'Opel Astra K | - | -'],
+    ['known make, unknown model', { marka: 'FIAT', model: 'MULTIPLA' }, 'sama marka'],
+    ['unknown make', { marka: 'ŻUK', model: 'A-1' }, null],
   ];
   for (const [nazwa, pola, oczekiwane] of przypadki) {
-    test(`dowód: ${nazwa}`, async () => {
+    test(`certificate: ${nazwa}`, async () => {
       const auto = await dowod(pola);
       const tekst = opis(auto);
       if (oczekiwane === 'sama marka') assert.ok(auto?.marka_id && !auto.model_id, tekst ?? '');
@@ -88,7 +88,7 @@ describe('rozpoznawanie auta', async () => {
     });
   }
 
-  test('dowód: zniekształcone pola odrzucone z opisem', async () => {
+  test('certificate: malformed fields refused with a description', async () => {
     for (const pola of [
       undefined,
       5,
@@ -113,14 +113,24 @@ describe('rozpoznawanie auta', async () => {
   });
 
   const viny: [string, string, boolean, string | null][] = [
-    ['Golf z tabeli, rok z 10. znaku', 'WVWZZZ1KZ6W123456', true, 'Volkswagen Golf V | 2006 | -'],
-    ['spacje i łączniki w ścieżce', 'wvw zzz-1kz-bw123456', true, 'Volkswagen Golf VI | 2011 | -'],
+    [
+      'Golf from the table, year from the 10th character',
+      'WVWZZZ1KZ6W123456',
+      true,
+      'Volkswagen Golf V | 2006 | -',
+    ],
+    [
+      'spaces and hyphens in the path',
+      'wvw zzz-1kz-bw123456',
+      true,
+      'Volkswagen Golf VI | 2011 | -',
+    ],
     ['Fabia', 'TMBEC25J3A3012345', true, 'Škoda Fabia II | 2010 | -'],
-    ['sam producent z WMI', 'VF1ZZZ00012345678', true, null],
-    ['zła cyfra kontrolna (Ameryka Północna)', '1HGCM82643A004352', false, null],
-    ['16 znaków', 'WVWZZZ1KZ8W12345', false, null],
-    ['litera O', 'WVWZZZ1KZ8WO23456', false, null],
-    ['nieznany producent', 'SUA011B5X0B123456', false, null],
+    ['only the maker from the WMI', 'VF1ZZZ00012345678', true, null],
+    ['wrong check digit (North America)', '1HGCM82643A004352', false, null],
+    ['16 characters', 'WVWZZZ1KZ8W12345', false, null],
+    ['the letter O', 'WVWZZZ1KZ8WO23456', false, null],
+    ['unknown maker', 'SUA011B5X0B123456', false, null],
   ];
   for (const [nazwa, vin, ok, oczekiwane] of viny) {
     test(`VIN: ${nazwa}`, async () => {
@@ -134,7 +144,7 @@ describe('rozpoznawanie auta', async () => {
     });
   }
 
-  test('zdjęcia dowodu i VIN-u: odmowa bez usługi rozpoznawania, nigdy zmyślone auto', async () => {
+  test('certificate and VIN photos: refused without a recognition service, never an invented car', async () => {
     for (const sciezka of ['/dobor/dowod', '/dobor/vin-zdjecie']) {
       const r = await zapytaj('POST', sciezka, {
         zdjecie: 'data:image/jpeg;base64,' + 'A'.repeat(400_000),
@@ -145,13 +155,13 @@ describe('rozpoznawanie auta', async () => {
     }
   });
 
-  test('bez tokenu: 401', async () => {
+  test('without a token: 401', async () => {
     const r = await app.inject({ method: 'GET', url: PRZESTRZEN + '/dobor/vin/WVWZZZ1KZ8W123456' });
     assert.equal(r.statusCode, 401);
   });
 });
 
-describe('kody prawdziwych dowodów: auta z drzewa', async () => {
+describe('codes of real certificates: cars from the tree', async () => {
   const { app, db } = await nowaAplikacja();
   const token = await zaloguj(app, 'warsztat');
   // the decoder's fixtures (made with UCL's own compressor), decoded as the app does

@@ -9,7 +9,7 @@ import {
   wzorzecDla,
 } from './dobor-vin.ts';
 
-test('poprawność VIN-u: 17 znaków bez I, O, Q; cyfra kontrolna u producentów z Ameryki Północnej', () => {
+test('VIN validity: 17 characters without I, O, Q; check digit for North American makers', () => {
   const przypadki: [string, boolean][] = [
     ['WVWZZZ1KZ8W123456', true],
     ['TMBEC25J3A3012345', true],
@@ -29,7 +29,7 @@ test('poprawność VIN-u: 17 znaków bez I, O, Q; cyfra kontrolna u producentów
   assert.equal(normalizujVin(' wvw-zzz 1kz8w\t123456 '), 'WVWZZZ1KZ8W123456');
 });
 
-test('producent z WMI, rok z dziesiątego znaku w latach modelu, najdłuższy wzorzec', () => {
+test('maker from the WMI, year from the tenth character within the model years, longest pattern', () => {
   assert.equal(producentVin('WF0SXXGCDS8A12345'), 'Ford');
   assert.equal(producentVin('JTDBT123456789012'), 'Toyota'); // two-character WMI
   assert.equal(producentVin('SUA011B5X0B123456'), null);

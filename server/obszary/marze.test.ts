@@ -46,7 +46,7 @@ async function sklep() {
   return { ...s, tokeny, marze, produkty, zamow };
 }
 
-describe('marże w panelu', () => {
+describe('margins in the panel', () => {
   test('the sample product carries exactly the figures of the worked example', async () => {
     const { produkty } = await sklep();
     const p = (await produkty()).get(W);

@@ -24,17 +24,17 @@ describe('POST /szybkie', async () => {
   // fixed products: 1 TB-KH-10234 / TRW GDB1550 / EAN 5901234102346 / OE 1K0 698 151;
   // 5 TB-FO-50012 / EAN 5901234500128
   const linie: [string, string, number | null, string, number][] = [
-    ['numer sklepu i ilość po spacji', 'TB-KH-10234 4', 1, 'TB-KH-10234', 4],
-    ['numer TRW, tabulator', 'GDB1550\t2', 1, 'GDB1550', 2],
-    ['EAN bez ilości', '5901234500128', 5, '5901234500128', 1],
-    ['EAN i ilość po średniku', '5901234102346;3', 1, '5901234102346', 3],
-    ['przecinek', 'TB-FO-50012, 6', 5, 'TB-FO-50012', 6],
-    ['„x” ze spacjami', 'GDB1550 x 5', 1, 'GDB1550', 5],
-    ['„x” przyklejone', 'gdb1550x7', 1, 'gdb1550', 7],
-    ['numer OE ze spacjami, bez ilości', '1K0 698 151', 1, '1K0 698 151', 1],
-    ['numer OE ze spacjami i ilość', '1K0 698 151 2', 1, '1K0 698 151', 2],
-    ['nieznany numer z ilością', 'XXNIEMA 3', null, 'XXNIEMA', 3],
-    ['nieznany numer z „x” w środku', 'ABX12', null, 'ABX12', 1],
+    ['shop number and quantity after a space', 'TB-KH-10234 4', 1, 'TB-KH-10234', 4],
+    ['TRW number, tab', 'GDB1550\t2', 1, 'GDB1550', 2],
+    ['EAN without a quantity', '5901234500128', 5, '5901234500128', 1],
+    ['EAN and quantity after a semicolon', '5901234102346;3', 1, '5901234102346', 3],
+    ['comma', 'TB-FO-50012, 6', 5, 'TB-FO-50012', 6],
+    ['"x" with spaces', 'GDB1550 x 5', 1, 'GDB1550', 5],
+    ['"x" attached', 'gdb1550x7', 1, 'gdb1550', 7],
+    ['OE number with spaces, no quantity', '1K0 698 151', 1, '1K0 698 151', 1],
+    ['OE number with spaces and a quantity', '1K0 698 151 2', 1, '1K0 698 151', 2],
+    ['unknown number with a quantity', 'XXNIEMA 3', null, 'XXNIEMA', 3],
+    ['unknown number with an "x" inside', 'ABX12', null, 'ABX12', 1],
   ];
   for (const [opis, linia, id, numer, ilosc] of linie) {
     test(opis, async () => {
@@ -46,7 +46,7 @@ describe('POST /szybkie', async () => {
     });
   }
 
-  test('pozycje w kolejności linii, puste linie pominięte, ceny konta', async () => {
+  test("items in line order, empty lines skipped, the account's prices", async () => {
     const p = await pozycje('TB-KH-10234 2\n\n  \r\nNIEZNANY\r\n5901234500128 1\n');
     assert.deepEqual(
       p.map((x) => [x.linia, x.produkt?.id ?? null, x.ilosc]),
@@ -61,11 +61,11 @@ describe('POST /szybkie', async () => {
     assert.equal((r.json() as OdpowiedzSzybkie).pozycje[0].produkt?.cena_netto, 164.99);
   });
 
-  test('pusty tekst: brak pozycji', async () => {
+  test('empty text: no items', async () => {
     assert.deepEqual(await pozycje('  \n '), []);
   });
 
-  test('odmowy z opisem', async () => {
+  test('refusals with a description', async () => {
     for (const payload of [{}, { tekst: 5 }]) {
       const r = await wyslij(payload);
       assert.equal(r.statusCode, 400);
@@ -114,7 +114,7 @@ test('a quantity the shop cannot take: the product found, quantity 0 and the rea
   );
 });
 
-test('odczyty linii: cała linia pierwsza', () => {
+test('line readings: the whole line first', () => {
   assert.deepEqual(
     odczytyLinii('0 986 494 104').map((o) => [o.numer, o.ilosc]),
     [

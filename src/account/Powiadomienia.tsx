@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { komunikatBledu, useZapytanie } from '../api/dane';
-import type { OdpowiedzPowiadomien, Powiadomienie } from '../api/typy';
+import type { Powiadomienie } from '../api/typy';
 import { Ikona, kolory, odstep, promien, type NazwaIkony } from '../theme';
 import { czasPowiadomienia } from '../theme/kalendarz';
 import { Blad, Ekran, Ladowanie, T } from '../ui';
@@ -31,7 +31,7 @@ type Widok = { lista: Powiadomienie[]; widziane: Set<Powiadomienie['id']> };
  */
 export default function Powiadomienia() {
   const router = useRouter();
-  const { dane, blad } = useZapytanie<OdpowiedzPowiadomien>('/powiadomienia');
+  const { dane, blad } = useZapytanie('/powiadomienia');
   const [widok, setWidok] = useState<Widok | null>(null);
   const [bladZapisu, setBladZapisu] = useState('');
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { komunikatBledu, useAkcja, useZapytanie } from '../api/dane';
 import { api, zListami } from '../api/klient';
-import type { OdpowiedzPunktow, OdpowiedzWymiany, RuchPunktow } from '../api/typy';
+import type { OdpowiedzWymiany, RuchPunktow } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
 import { cena, dataPolska, doborMarka, kolory } from '../theme';
 import { Karta } from '../ui/Karta';
@@ -36,14 +36,14 @@ const LISTY_PUNKTOW = ['kupony', 'ruchy'] as const;
 
 /** Loyalty points with coupons; loaded every time the account tab comes into view. */
 export function PunktyKarta() {
-  const { dane, blad, ustawDane, wczytaj } = useZapytanie<OdpowiedzPunktow>('/punkty', {
+  const { dane, blad, ustawDane, wczytaj } = useZapytanie('/punkty', {
     przyPowrocie: true,
     listy: LISTY_PUNKTOW,
   });
   // the exchange's answer carries the fresh points; a load still on its way no longer counts
   const wymiana = useAkcja(async () => {
     try {
-      const surowa = await api<unknown>('/punkty/wymien', { metoda: 'POST' });
+      const surowa = await api('/punkty/wymien', { metoda: 'POST' });
       let odp: OdpowiedzWymiany;
       try {
         odp = zListami(surowa, LISTY_PUNKTOW);

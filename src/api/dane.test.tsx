@@ -1,8 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { wrocNaZakladke } from '../testy/trasa';
-import { komunikatBledu, useAkcja, useZapytanie, type OpcjeZapytania } from './dane';
-import { BladApi, KOMUNIKAT_OGOLNY, api } from './klient';
+import {
+  komunikatBledu,
+  useAkcja,
+  useZapytanie,
+  type OpcjeZapytania,
+  type Zapytanie,
+} from './dane';
+import { BladApi, KOMUNIKAT_OGOLNY, api, type SciezkaApi } from './klient';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
@@ -15,7 +21,8 @@ jest.mock('./klient', () => ({
 
 type Czekajace = { sciezka: string; zwroc: (v: unknown) => void; odrzuc: (e: unknown) => void };
 let czekajace: Czekajace[];
-const apiMock = api as jest.MockedFunction<typeof api>;
+// the hook's own behaviour for any path: the mock takes what the endpoint map would not
+const apiMock = api as unknown as jest.Mock<Promise<unknown>, [string]>;
 
 beforeEach(() => {
   czekajace = [];
@@ -39,8 +46,12 @@ async function odpowiedz(sciezka: string, wynik: { dane?: unknown; blad?: unknow
   });
 }
 
+/** The hook with a path of the test's own and an answer `{ n }`. */
+const useZapytanieDowolne = (s: string | null, opcje?: OpcjeZapytania) =>
+  useZapytanie(s as SciezkaApi<'GET'> | null, opcje) as unknown as Zapytanie<{ n: number }>;
+
 async function zapytanie(sciezka: string | null, opcje?: OpcjeZapytania) {
-  return renderHook(({ s }: { s: string | null }) => useZapytanie<{ n: number }>(s, opcje), {
+  return renderHook(({ s }: { s: string | null }) => useZapytanieDowolne(s, opcje), {
     initialProps: { s: sciezka },
   });
 }

@@ -6,6 +6,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BladApi, KOMUNIKAT_OGOLNY, api, zListami } from './klient';
+import type { OdpowiedzApi, SciezkaApi } from './klient';
 
 /** The text a screen shows for a failure: the `BladApi` message, else the general message. */
 export function komunikatBledu(e: unknown): string {
@@ -50,8 +51,13 @@ type Wynik<T> = { sciezka: string | null; dane: T | null; blad: string };
  * path: after a change of the path `dane` is null until the new path's answer arrives. `null` loads
  * nothing.
  */
-export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = {}): Zapytanie<T> {
-  const [wynik, setWynik] = useState<Wynik<T>>({ sciezka, dane: null, blad: '' });
+export function useZapytanie<S extends SciezkaApi<'GET'>>(
+  sciezka: S | null,
+  opcje: OpcjeZapytania = {},
+): Zapytanie<OdpowiedzApi<'GET', S>> {
+  type T = OdpowiedzApi<'GET', S>;
+  // the answer as it came; typed by the path's operation where it is handed out
+  const [wynik, setWynik] = useState<Wynik<unknown>>({ sciezka, dane: null, blad: '' });
   // the path of the request on its way, null when none is
   const [wToku, setWToku] = useState<string | null>(sciezka);
   const [odswieza, setOdswieza] = useState(false);
@@ -72,7 +78,7 @@ export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = 
     };
   }, []);
 
-  const pobierz = useCallback(async (s: string | null, odswiezanie: boolean) => {
+  const pobierz = useCallback(async (s: S | null, odswiezanie: boolean) => {
     const moj = ++numer.current;
     setWToku(s);
     if (s === null) {
@@ -81,7 +87,7 @@ export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = 
     }
     if (odswiezanie) setOdswieza(true);
     try {
-      const odp = zListami<T>(await api<unknown>(s), listyRef.current);
+      const odp = zListami(await api(s), listyRef.current);
       if (!zywy.current || moj !== numer.current) return;
       setWynik({ sciezka: s, dane: odp, blad: '' });
     } catch (e) {
@@ -129,7 +135,7 @@ export function useZapytanie<T>(sciezka: string | null, opcje: OpcjeZapytania = 
 
   const swoje = wynik.sciezka === sciezka;
   return {
-    dane: swoje || opcje.zachowaj ? wynik.dane : null,
+    dane: (swoje || opcje.zachowaj ? wynik.dane : null) as T | null,
     blad: swoje ? wynik.blad : '',
     // a new path counts as loading from the first draw, before its request has gone out
     laduje: sciezka !== null && (wToku !== null || !swoje),

@@ -15,6 +15,7 @@ import {
   uzytkownikSerwera,
   wczytajUstawienia,
   zdjecie,
+  zapytanie,
 } from './klient';
 
 // A tiny real HTTP server: it records what arrives and answers what the test asks for.
@@ -61,7 +62,7 @@ async function blad(p: Promise<unknown>): Promise<BladApi> {
 
 describe('requests as sent', () => {
   it('GETs the namespace path with Accept and no token header while there is no token', async () => {
-    expect(await api('/ja?x=1')).toEqual({ ok: true });
+    expect(await zapytanie('/ja?x=1')).toEqual({ ok: true });
     expect(ostatnie.metoda).toBe('GET');
     expect(ostatnie.url).toBe('/wp-json/tb-app/v1/ja?x=1');
     expect(ostatnie.naglowki.accept).toBe('application/json');
@@ -88,7 +89,7 @@ describe('requests as sent', () => {
   });
 
   it('sends an empty JSON object by POST with its Content-Type', async () => {
-    await api('/punkty/wymien', { json: {} });
+    await zapytanie('/punkty/wymien', { json: {} });
     expect(ostatnie.metoda).toBe('POST');
     expect(ostatnie.naglowki['content-type']).toBe('application/json');
     expect(ostatnie.cialo).toBe('{}');
@@ -117,7 +118,7 @@ describe('errors', () => {
     ['a non-text message', '{"message":5,"opis":""}', KOMUNIKAT_OGOLNY, undefined],
   ])('%s', async (_n, cialo, komunikat, dane) => {
     nastepna = { status: 500, cialo };
-    const e = await blad(api('/zamow', { json: { a: 1 } }));
+    const e = await blad(zapytanie('/zamow', { json: { a: 1 } }));
     expect(e.message).toBe(komunikat);
     expect(e.kod).toBe(500);
     expect(e.dane).toEqual(dane ?? JSON.parse(cialo));
@@ -128,7 +129,7 @@ describe('errors', () => {
       status: 409,
       cialo: '{"opis":"Popraw koszyk.","pozycje":[{"pozycja":1,"blad":"brak"}]}',
     };
-    const e = await blad(api('/zamow', { json: {} }));
+    const e = await blad(zapytanie('/zamow', { json: {} }));
     expect(e.kod).toBe(409);
     expect((e.dane as { pozycje: unknown[] }).pozycje).toHaveLength(1);
   });
@@ -349,5 +350,24 @@ describe('address and test-server credentials', () => {
     magazynTestowy.awarie.odczyt = true;
     expect(await wczytajUstawienia()).toEqual({ adres: 'https://trybolit.pl', token: null });
     expect(uzytkownikSerwera()).toBe('');
+  });
+});
+
+describe('calls typed by the endpoint map', () => {
+  // never run: `tsc` checks these lines, each must fail to compile
+  function nigdy() {
+    // @ts-expect-error a path of no operation
+    void api('/koszyk');
+    // @ts-expect-error the car's model as digits is not the record's number
+    void api('/auta', { json: { model_id: '1', rok: null, nazwa: '' } });
+    void (async () => {
+      // @ts-expect-error the points answer has no text `dostepne`
+      const tekst: string = (await api('/punkty')).dostepne;
+      return tekst;
+    })();
+  }
+
+  it('the checks above are compiled, not run', () => {
+    expect(typeof nigdy).toBe('function');
   });
 });

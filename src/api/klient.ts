@@ -1,4 +1,5 @@
 import { czytaj, usun, zapisz } from '../platform/magazyn';
+import type { Operacje } from './operacje';
 import { ustawieniaBudowy } from './ustawienia';
 
 // The one HTTP client of the shop's REST namespace. It owns the shop address, the login token and the
@@ -195,8 +196,60 @@ function tekstBledu(dane: unknown): string {
   return KOMUNIKAT_OGOLNY;
 }
 
-/** One request to the namespace; answers the decoded JSON body or throws `BladApi`. */
-export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promise<T> {
+type KluczOperacji = keyof Operacje;
+type MetodaOperacji<K extends KluczOperacji> = K extends `${infer M} ${string}` ? M : never;
+
+/** The paths by which the app calls the operations of method `M` (from the endpoint map). */
+export type SciezkaApi<M extends string> = {
+  [K in KluczOperacji]: MetodaOperacji<K> extends M ? Operacje[K]['sciezka'] : never;
+}[KluczOperacji];
+
+/** The operation of method `M` that the path `S` calls. */
+type OperacjaDla<M extends string, S extends string> = {
+  [K in KluczOperacji]: MetodaOperacji<K> extends M
+    ? S extends Operacje[K]['sciezka']
+      ? K
+      : never
+    : never;
+}[KluczOperacji];
+
+/** The answer record of `M S`. */
+export type OdpowiedzApi<M extends string, S extends string> = Operacje[OperacjaDla<
+  M,
+  S
+>]['odpowiedz'];
+/** The body record of `M S`. */
+export type ZadanieApi<M extends string, S extends string> = Operacje[OperacjaDla<M, S>]['zadanie'];
+
+type Limit = Pick<OpcjeApi, 'limitMs'>;
+
+/**
+ * One request to the namespace; answers the decoded JSON body or throws `BladApi`. The path, the
+ * body and the answer are typed by the endpoint map (src/api/operacje.ts): GET without a body,
+ * POST with `json` (the operation's body record) or `form`, or the method named by `metoda`.
+ */
+export function api<S extends SciezkaApi<'GET'>>(
+  sciezka: S,
+  opcje?: Limit,
+): Promise<OdpowiedzApi<'GET', S>>;
+export function api<S extends SciezkaApi<'POST'>>(
+  sciezka: S,
+  opcje: Limit & { json: ZadanieApi<'POST', S>; metoda?: 'POST' },
+): Promise<OdpowiedzApi<'POST', S>>;
+export function api<S extends SciezkaApi<'POST'>>(
+  sciezka: S,
+  opcje: Limit & { form: FormData },
+): Promise<OdpowiedzApi<'POST', S>>;
+export function api<M extends 'POST' | 'DELETE', S extends SciezkaApi<M>>(
+  sciezka: S,
+  opcje: Limit & { metoda: M },
+): Promise<OdpowiedzApi<M, S>>;
+export function api(sciezka: string, opcje: OpcjeApi = {}): Promise<unknown> {
+  return zapytanie(sciezka, opcje);
+}
+
+/** `api` without the endpoint map's types, for code that checks the answer itself. */
+export async function zapytanie(sciezka: string, opcje: OpcjeApi = {}): Promise<unknown> {
   const naglowki: Record<string, string> = { Accept: 'application/json', ...naglowekSerwera() };
   // the login itself never carries a token (an old one would only tell the server who was here)
   if (stan.token && sciezka !== '/login' && !sciezka.startsWith('/login?')) {
@@ -263,7 +316,7 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
     dane = {};
   }
 
-  if (odp.status >= 200 && odp.status < 300) return dane as T;
+  if (odp.status >= 200 && odp.status < 300) return dane;
   throw new BladApi(tekstBledu(dane), odp.status, dane);
 }
 
@@ -272,11 +325,11 @@ export async function api<T = any>(sciezka: string, opcje: OpcjeApi = {}): Promi
  * or not a list) is a failed request with the general message, so that no screen and no state
  * update ever reads a list that is not there.
  */
-export function zListami<T>(odp: unknown, klucze: readonly string[]): T {
-  if (klucze.length === 0) return odp as T;
+export function zListami<T>(odp: T, klucze: readonly string[]): T {
+  if (klucze.length === 0) return odp;
   const rekord = typeof odp === 'object' && odp !== null && !Array.isArray(odp);
   if (!rekord || klucze.some((k) => !Array.isArray((odp as Record<string, unknown>)[k]))) {
     throw new BladApi(KOMUNIKAT_OGOLNY, 0, odp);
   }
-  return odp as T;
+  return odp;
 }

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useZapytanie } from '../api/dane';
-import type { OdpowiedzCzesci } from '../api/typy';
 import { kolory } from '../theme';
 import { Blad, Ekran, Ladowanie, T } from '../ui';
 import { ListaSekcji } from './ListaSekcji';
@@ -18,7 +17,7 @@ function tekst(v: string | string[] | undefined): string {
 }
 
 /** The request of the parts for a model, with the year only when one is given. */
-export function sciezkaCzesci(modelId: string, rok: string): string | null {
+export function sciezkaCzesci(modelId: string, rok: string): `/auta/czesci?${string}` | null {
   if (!modelId) return null;
   const zRokiem = rok ? `&rok=${encodeURIComponent(rok)}` : '';
   return `/auta/czesci?model_id=${encodeURIComponent(modelId)}${zRokiem}`;
@@ -30,7 +29,7 @@ export default function CzesciAuta() {
   const modelId = tekst(p.model_id);
   const tytul = tekst(p.tytul);
   const sciezka = sciezkaCzesci(modelId, tekst(p.rok));
-  const { dane, blad } = useZapytanie<OdpowiedzCzesci>(sciezka);
+  const { dane, blad } = useZapytanie(sciezka);
 
   const bladWidoczny = sciezka === null ? 'Nie wybrano auta.' : blad;
   return (

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { api } from '../api/klient';
 import { useAkcja, useZapytanie } from '../api/dane';
-import type { AutoKlienta, OdpowiedzAuta } from '../api/typy';
+import type { AutoKlienta } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
 import { Ikona, kolory, promien } from '../theme';
 import { Blad, Ekran, Karta, Ladowanie, Przycisk, T } from '../ui';
@@ -13,12 +13,12 @@ import { NoweAuto } from './auta/NoweAuto';
 /** "Moje auta": the account's saved cars, each opening the parts that fit it; adding and deleting. */
 export default function MojeAuta() {
   const router = useRouter();
-  const lista = useZapytanie<OdpowiedzAuta>('/auta', { przyPowrocie: true });
+  const lista = useZapytanie('/auta', { przyPowrocie: true });
   const [formularz, setFormularz] = useState(false);
   const { ustawDane } = lista;
 
   const usun = useAkcja(async (id: number) => {
-    const odp = await api<OdpowiedzAuta>(`/auta/${id}`, { metoda: 'DELETE' });
+    const odp = await api(`/auta/${id}`, { metoda: 'DELETE' });
     ustawDane({ auta: odp.auta ?? [] });
   });
   // a failed delete's message belongs to that visit: leaving the screen forgets it

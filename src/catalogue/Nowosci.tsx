@@ -34,7 +34,7 @@ export function sekcjeNowosci(odp: Partial<OdpowiedzNowosci>): SekcjaProduktow[]
 
 /** "Nowości i powroty": products back in stock for the account, new ones, best sellers again. */
 export default function Nowosci() {
-  const { dane, blad } = useZapytanie<OdpowiedzNowosci>('/nowosci');
+  const { dane, blad } = useZapytanie('/nowosci');
   return (
     <Ekran naglowek="Nowości i powroty" przewijany={false}>
       {blad ? (

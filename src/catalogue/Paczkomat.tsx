@@ -26,8 +26,8 @@ export default function Paczkomat() {
   const [tekst, setTekst] = useState('');
   // the text the shown search went out with; the screen opens with one search for the empty text
   const [szukane, setSzukane] = useState('');
-  const { dane, blad, laduje, wczytaj } = useZapytanie<OdpowiedzPaczkomaty>(
-    '/paczkomaty?q=' + encodeURIComponent(szukane),
+  const { dane, blad, laduje, wczytaj } = useZapytanie(
+    `/paczkomaty?q=${encodeURIComponent(szukane)}`,
   );
   const punkty = blad ? [] : dane ? (Array.isArray(dane.punkty) ? dane.punkty : []) : null;
 

@@ -132,14 +132,16 @@ describe('ProduktEkran: loading', () => {
   });
 
   it('a change of id loads the new product; a late answer for the old id does not overwrite the card', async () => {
-    const prawdziwe = klient.api;
+    const prawdziwe = klient.zapytanie;
     let puscStare!: () => void;
     const wstrzymane = new Promise<void>((r) => (puscStare = r));
-    jest.spyOn(klient, 'api').mockImplementation(async (sciezka, opcje) => {
-      const odp = await prawdziwe(sciezka, opcje);
-      if (sciezka === '/produkt/1') await wstrzymane;
-      return odp;
-    });
+    (jest.spyOn(klient, 'api') as unknown as jest.Mock).mockImplementation(
+      async (sciezka: string, opcje?: klient.OpcjeApi) => {
+        const odp = await prawdziwe(sciezka, opcje);
+        if (sciezka === '/produkt/1') await wstrzymane;
+        return odp;
+      },
+    );
     karty.set('2', karta(2));
     serwer.trasy['GET /produkt/2'] = () => ({ json: karty.get('2') });
     await pokaz('1', karta(1));

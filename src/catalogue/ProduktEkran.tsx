@@ -31,7 +31,7 @@ export default function ProduktEkran() {
   const id = (Array.isArray(parametr) ? parametr[0] : parametr) ?? '';
   const { dodaj } = useOperacjeSesji();
   // the card belongs to the id it was loaded for: after a change of id it starts afresh
-  const { dane: produkt, blad } = useZapytanie<KartaProduktu>('/produkt/' + encodeURIComponent(id));
+  const { dane: produkt, blad } = useZapytanie(`/produkt/${encodeURIComponent(id)}`);
   const [ilosc, setIlosc] = useState(1);
   const [dodano, setDodano] = useState(false);
   const [dlaId, setDlaId] = useState(id);

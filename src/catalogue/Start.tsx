@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { czytajWidziane, ileNowych } from '../account';
 import { useZapytanie } from '../api/dane';
-import type { OdpowiedzPowiadomien, OdpowiedzStartu } from '../api/typy';
 import { otworzCel, useNawigatorPanelu } from '../panel';
 import { pokazAlert } from '../platform/alert';
 import { useStanSesji } from '../session';
@@ -25,8 +24,8 @@ export default function Start() {
   const router = useRouter();
   const nawigator = useNawigatorPanelu();
   const { konto, doborWidoczny, pracownik, rola } = useStanSesji();
-  const start = useZapytanie<OdpowiedzStartu>('/start', { przyPowrocie: true });
-  const lista = useZapytanie<OdpowiedzPowiadomien>('/powiadomienia', { przyPowrocie: true });
+  const start = useZapytanie('/start', { przyPowrocie: true });
+  const lista = useZapytanie('/powiadomienia', { przyPowrocie: true });
   const [nowe, setNowe] = useState(0);
   const [tekst, setTekst] = useState('');
   const [odswieza, setOdswieza] = useState(false);

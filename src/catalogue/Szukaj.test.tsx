@@ -140,16 +140,18 @@ describe('Szukaj: the query', () => {
   });
 
   it('a late answer to an older query does not replace the newer result', async () => {
-    const prawdziwe = klient.api;
+    const prawdziwe = klient.zapytanie;
     let puscStare!: () => void;
     const wstrzymane = new Promise<void>((r) => (puscStare = r));
-    jest.spyOn(klient, 'api').mockImplementation(async (sciezka, opcje) => {
-      if (sciezka.includes('stare')) {
-        await wstrzymane;
-        return { produkty: [produkt(7)] };
-      }
-      return prawdziwe(sciezka, opcje);
-    });
+    (jest.spyOn(klient, 'api') as unknown as jest.Mock).mockImplementation(
+      async (sciezka: string, opcje?: klient.OpcjeApi) => {
+        if (sciezka.includes('stare')) {
+          await wstrzymane;
+          return { produkty: [produkt(7)] };
+        }
+        return prawdziwe(sciezka, opcje);
+      },
+    );
     await pokaz();
     await wpiszISzukaj('stare');
     await wpiszISzukaj('nowe');

@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
-import type { OdpowiedzSzukaj, Produkt } from '../api/typy';
+import type { Produkt } from '../api/typy';
 import { useOperacjeSesji } from '../session';
 import { doborMarka, kolory, odstep } from '../theme';
 import {
@@ -86,9 +86,9 @@ function tekstParametru(v: string | string[] | undefined): string | undefined {
 }
 
 /** The search request of a phrase, or null when it is too short to search. */
-function sciezkaSzukania(tekst: string): string | null {
+function sciezkaSzukania(tekst: string): `/szukaj?${string}` | null {
   const fraza = tekst.trim();
-  return [...fraza].length < 2 ? null : '/szukaj?q=' + encodeURIComponent(fraza);
+  return [...fraza].length < 2 ? null : `/szukaj?q=${encodeURIComponent(fraza)}`;
 }
 
 /** The search tab: shop number, TRW, OE, EAN or name; the results come from the server. */
@@ -102,9 +102,9 @@ export default function Szukaj() {
   const [tekst, setTekst] = useState(q ?? '');
   const [dodany] = useState(nowyZnacznik);
   const [ostatnieQ, setOstatnieQ] = useState(q);
-  const [sciezka, setSciezka] = useState<string | null>(null);
+  const [sciezka, setSciezka] = useState<`/szukaj?${string}` | null>(null);
   // the results stay on screen until a newer search replaces them, also under an error
-  const { dane, blad, laduje, wczytaj } = useZapytanie<OdpowiedzSzukaj>(sciezka, {
+  const { dane, blad, laduje, wczytaj } = useZapytanie(sciezka, {
     zachowaj: true,
   });
   const wyniki = dane ? (dane.produkty ?? []) : null;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api, zListami } from '../api/klient';
 import { useAkcja } from '../api/dane';
-import type { OdpowiedzSzybkie, PozycjaSzybkie } from '../api/typy';
+import type { PozycjaSzybkie } from '../api/typy';
 import { useOperacjeSesji } from '../session';
 import { kolory } from '../theme';
 import { Blad, Ekran, Ilosc, Karta, Pole, ProduktWiersz, Przycisk, T } from '../ui';
@@ -41,9 +41,7 @@ export default function Szybkie() {
   }, [ean, t, router]);
 
   const sprawdz = useAkcja(async (tekst: string) => {
-    const odp = zListami<OdpowiedzSzybkie>(await api<unknown>('/szybkie', { json: { tekst } }), [
-      'pozycje',
-    ]);
+    const odp = zListami(await api('/szybkie', { json: { tekst } }), ['pozycje']);
     zmien({ typ: 'sprawdzono', pozycje: odp.pozycje });
   });
 

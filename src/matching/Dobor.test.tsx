@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import {
@@ -499,12 +499,14 @@ describe('result', () => {
     let odpowiedz = { status: 422, json: { opis: 'Podaj e-mail albo telefon.' } as unknown };
     serwer.trasy['POST /dobor/zapytanie'] = () => odpowiedz;
     await doWyniku({ ...KILKA, status: 'brak', komplet: null });
-    const karta = within(screen.getByText('Zapytaj specjalistę').parent!.parent!);
     expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('w@x.pl');
     await fireEvent.changeText(screen.getByLabelText('Telefon'), ' 600 100 200 ');
     await fireEvent.press(screen.getByRole('button', { name: 'Wyślij zapytanie' }));
     expect(await screen.findByText('Podaj e-mail albo telefon.')).toBeOnTheScreen();
-    expect(karta).toBeTruthy();
+    // the typed values stay after the refusal
+    expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('w@x.pl');
+    expect(screen.getByLabelText('Telefon')).toHaveDisplayValue(' 600 100 200 ');
+    expect(screen.getByRole('button', { name: 'Wyślij zapytanie' })).toBeOnTheScreen();
 
     odpowiedz = { status: 200, json: { komunikat: 'Dziękujemy! Odpiszemy w ciągu godziny.' } };
     await fireEvent.press(screen.getByRole('checkbox'));

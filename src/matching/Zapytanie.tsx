@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { api } from '../api/klient';
-import type { OdpowiedzZapytania, ZadanieZapytania } from '../api/typy';
+import type { ZadanieZapytania } from '../api/typy';
 import { useAkcja } from '../api/dane';
 import { Karta, Pole, Przycisk, T, Zgoda } from '../ui';
 import { kolory } from '../theme';
@@ -18,7 +18,7 @@ export function Zapytanie({ klucz, email: emailKonta }: { klucz: string; email: 
   // the fields go as typed; the server's answer or error decides
   const wysylanie = useAkcja(async () => {
     const cialo: ZadanieZapytania = { klucz, email, telefon, uwagi, zgoda: zgoda ? 1 : '' };
-    const odp = await api<OdpowiedzZapytania>('/dobor/zapytanie', { json: cialo });
+    const odp = await api('/dobor/zapytanie', { json: cialo });
     setGotowe(odp.komunikat || 'Zapytanie wysłane.');
   });
   const info: InfoKomunikat = { tekst: wysylanie.blad, typ: 'blad' };

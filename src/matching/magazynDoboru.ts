@@ -5,7 +5,6 @@
 // lives at a time, for one login; logging out or another login closes it.
 import { komunikatBledu } from '../api/dane';
 import { api, zListami } from '../api/klient';
-import type { PostepDoboru, StartDoboru, WynikDoboruDane } from '../api/typy';
 import { poWylogowaniu } from '../session';
 import {
   TEKSTY_ETAPOW,
@@ -113,7 +112,7 @@ export function wczytajStart(m: MagazynDoboru): void {
   if (m.stan.bladStartu) m.wyslij({ typ: 'startBlad', tekst: '' });
   void (async () => {
     try {
-      const dane = zListami<StartDoboru>(await api<unknown>('/dobor/start'), ['marki']);
+      const dane = zListami(await api('/dobor/start'), ['marki']);
       m.wyslij({ typ: 'startWczytany', dane });
     } catch (e) {
       m.wyslij({ typ: 'startBlad', tekst: komunikatBledu(e) });
@@ -157,7 +156,7 @@ export async function biegDoboru(
   const pytaj = async () => {
     if (m.biegnacy !== moj) return;
     try {
-      const odp = await api<PostepDoboru>('/dobor/postep?id=' + postep);
+      const odp = await api(`/dobor/postep?id=${postep}`);
       if (m.biegnacy === moj) m.wyslij({ typ: 'etap', etap: odp.etap ?? '', info: odp.info });
     } catch {
       // a failed poll is ignored; the next one follows
@@ -170,7 +169,7 @@ export async function biegDoboru(
   try {
     // no time limit of its own: the run lasts as long as the server matches, and the progress
     // polls show that it is alive
-    const wynik = await api<WynikDoboruDane>('/dobor', {
+    const wynik = await api('/dobor', {
       metoda: 'POST',
       json: cialo,
       limitMs: null,

@@ -60,7 +60,7 @@ export function useDobor(): Dobor {
       let dane = PUSTY_MODEL;
       if (model) {
         try {
-          const odp = await api<ModelDanych>('/dobor/model/' + encodeURIComponent(model));
+          const odp = await api(`/dobor/model/${encodeURIComponent(model)}`);
           dane = { silniki: odp.silniki ?? [], lata: odp.lata ?? [] };
         } catch {
           dane = PUSTY_MODEL;

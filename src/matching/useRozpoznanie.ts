@@ -9,7 +9,6 @@ import type {
   AutoRozpoznane,
   IdentyfikacjaAuta,
   OdpowiedzDowodu,
-  OdpowiedzVin,
   OdpowiedzVinZdjecia,
   ZapytanieDowodKod,
   ZapytanieDowodZdjecie,
@@ -101,7 +100,7 @@ export function useZmianaVinu(
       wyslij({ typ: 'ostatniVin', wartosc: vin });
       void (async () => {
         try {
-          const odp = await api<OdpowiedzVin>('/dobor/vin/' + encodeURIComponent(vin));
+          const odp = await api(`/dobor/vin/${encodeURIComponent(vin)}`);
           if (odp.ok) await wypelnij.current(identyfikacja(odp));
         } catch {
           // a lookup that fails says nothing; the user chooses the car by hand
@@ -167,7 +166,7 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       void (async () => {
         let odp: OdpowiedzDowodu;
         try {
-          odp = await api<OdpowiedzDowodu>('/dobor/dowod-kod', {
+          odp = await api('/dobor/dowod-kod', {
             json: { pola: polaJakoTekst(pola) } satisfies ZapytanieDowodKod,
           });
         } catch (e) {
@@ -191,7 +190,7 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       info(KOMUNIKAT_ODCZYT_ZDJECIA, 'czeka');
       let odp: OdpowiedzDowodu;
       try {
-        odp = await api<OdpowiedzDowodu>('/dobor/dowod', {
+        odp = await api('/dobor/dowod', {
           json: { zdjecie: zdjecie.dane, zgoda: 1 } satisfies ZapytanieDowodZdjecie,
         });
       } catch (e) {
@@ -210,7 +209,7 @@ export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
       info(KOMUNIKAT_ODCZYT_ZDJECIA, 'czeka');
       let odp: OdpowiedzVinZdjecia;
       try {
-        odp = await api<OdpowiedzVinZdjecia>('/dobor/vin-zdjecie', {
+        odp = await api('/dobor/vin-zdjecie', {
           json: { zdjecie: zdjecie.dane } satisfies ZapytanieVinZdjecie,
         });
       } catch (e) {

@@ -71,7 +71,7 @@ async function wyslij(s: StanZgloszenia): Promise<OdpowiedzZgloszenia> {
     if ('plik' in c) dodajPlik(form, c.nazwa, c.zdjecie, c.plik);
     else form.append(c.nazwa, c.tekst);
   }
-  return api<OdpowiedzZgloszenia>('/reklamacje', { form });
+  return api('/reklamacje', { form });
 }
 
 /** A new complaint or return: order, lines, type, expectation, description, account, photos. */

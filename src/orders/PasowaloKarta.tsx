@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { api } from '../api/klient';
 import { useAkcja } from '../api/dane';
-import type { OdpowiedzNaPasowalo, OdpowiedzPasowalo, Pasowalo } from '../api/typy';
+import type { OdpowiedzNaPasowalo, Pasowalo } from '../api/typy';
 import { dodajZdjecia, type PrzygotowaneZdjecie } from '../matching';
 import { kolory, promien } from '../theme';
 import { Blad, Karta, Pole, Przycisk, T } from '../ui';
@@ -34,10 +34,7 @@ export function PasowaloKarta({ id, pasowalo, ustaw }: Wlasciwosci) {
         uwagi: uwagi.trim(),
         zdjecie: zdjecie?.dane ?? '',
       };
-      const odp = await api<OdpowiedzPasowalo>(
-        '/zamowienie/' + encodeURIComponent(id) + '/pasowalo',
-        { json: cialo },
-      );
+      const odp = await api(`/zamowienie/${encodeURIComponent(id)}/pasowalo`, { json: cialo });
       ustaw(odp.pasowalo);
       setUwagi('');
       setZdjecie(null);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
-import type { OdpowiedzReklamacji, Zgloszenie } from '../api/typy';
+import type { Zgloszenie } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
 import { kolory } from '../theme';
 import { Blad, Ekran, Karta, Ladowanie, Przycisk, T } from '../ui';
@@ -31,7 +31,7 @@ function KartaZgloszenia({ z }: { z: Zgloszenie }) {
 
 /** The customer's complaints and returns, and the form of a new one. */
 export default function Reklamacje() {
-  const { dane, blad, wczytaj } = useZapytanie<OdpowiedzReklamacji>('/reklamacje', {
+  const { dane, blad, wczytaj } = useZapytanie('/reklamacje', {
     listy: ['zamowienia', 'zgloszenia'],
   });
   const [otwarty, setOtwarty] = useState(false);

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { api, zListami } from '../api/klient';
 import { useAkcja, useZapytanie } from '../api/dane';
-import type { OdpowiedzZamowien, ZamowienieNaLiscie } from '../api/typy';
+import type { ZamowienieNaLiscie } from '../api/typy';
 import { cena, kolory } from '../theme';
 import { Blad, Ekran, Karta, Ladowanie, Przycisk, StatusZamowienia, T } from '../ui';
 import { dataPolska } from '../theme/daty';
@@ -47,17 +47,16 @@ type Dalsze = { zamowienia: ZamowienieNaLiscie[]; starsze?: number | string };
  */
 export default function Zamowienia() {
   const router = useRouter();
-  const { dane, blad, laduje } = useZapytanie<OdpowiedzZamowien>('/zamowienia', {
+  const { dane, blad, laduje } = useZapytanie('/zamowienia', {
     listy: ['zamowienia'],
   });
   const [dalsze, setDalsze] = useState<Dalsze | null>(null);
   const starsze = dalsze ? dalsze.starsze : dane?.starsze;
   const wiecej = useAkcja(async (przed: number | string) => {
     // a page without its list fails here, not inside the state update below
-    const strona = zListami<OdpowiedzZamowien>(
-      await api<unknown>(`/zamowienia?przed=${encodeURIComponent(String(przed))}`),
-      ['zamowienia'],
-    );
+    const strona = zListami(await api(`/zamowienia?przed=${encodeURIComponent(String(przed))}`), [
+      'zamowienia',
+    ]);
     setDalsze((d) => {
       const byly = new Set(
         [...(dane?.zamowienia ?? []), ...(d?.zamowienia ?? [])].map((z) => z.id),

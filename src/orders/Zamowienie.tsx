@@ -203,8 +203,8 @@ export default function Zamowienie() {
   const parametry = useLocalSearchParams<{ id?: string | string[]; tryb?: string | string[] }>();
   const id = tekstParametru(parametry.id);
   const powtorz = tekstParametru(parametry.tryb) === 'powtorz';
-  const { dane, blad, laduje, ustawDane } = useZapytanie<SzczegolyZamowienia>(
-    id ? '/zamowienie/' + encodeURIComponent(id) : null,
+  const { dane, blad, laduje, ustawDane } = useZapytanie(
+    id ? `/zamowienie/${encodeURIComponent(id)}` : null,
     { listy: ['pozycje'] },
   );
   if (blad) {

@@ -12,7 +12,7 @@ import {
 import { FlatList, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
-import type { OdpowiedzMarz, ProduktMarzy } from '../api/typy';
+import type { ProduktMarzy } from '../api/typy';
 import { kolory, odstep } from '../theme';
 import { Blad, Chipy, Ekran, Ladowanie, Pole, T, Zgoda } from '../ui';
 import { Kafelki } from './marze/Kafelki';
@@ -152,7 +152,7 @@ const GoraListy = memo(function GoraListy({
  * time the screen comes into view; the parameters, filters and sort stay while the screen lives.
  */
 export default function Marze() {
-  const { dane, blad } = useZapytanie<OdpowiedzMarz>('/panel/marze', { przyPowrocie: true });
+  const { dane, blad } = useZapytanie('/panel/marze', { przyPowrocie: true });
   const [stan, zmien] = useReducer(zmienStan, STAN_POCZATKOWY);
   const [licz] = useState(utworzLiczenie);
   // the list and the figures follow the choices a step behind, without holding up the next key

@@ -5,7 +5,7 @@ import { otworzLink } from '../platform/linki';
 import { Ikona, kolory } from '../theme';
 import { T } from '../ui';
 import { otworzCel } from './cele';
-import { liczbaPl } from './format';
+import { liczbaCalkowita } from './format';
 import { kluczModulu, miejsceModulu } from './grupy';
 
 /**
@@ -36,7 +36,7 @@ export function Modul({
 }) {
   const { ikona } = miejsceModulu(kluczModulu(kafel.cel));
   const uwaga = kafel.uwaga === true;
-  const liczba = liczbaPl(kafel.liczba);
+  const liczba = liczbaCalkowita(kafel.liczba);
   const otworz = () => {
     if (kafel.cel) otworzCel(router, kafel.cel);
     else if (kafel.url) void otworzLink(kafel.url);

@@ -15,7 +15,7 @@ import { Ikona, kolory, promien } from '../theme';
 import { Ekran, Ladowanie, Pole, T } from '../ui';
 import { Bloki } from './bloki/Bloki';
 import { kluczZajetosci, useNawigatorPanelu, wykonaj } from './cele';
-import { liczbaPl } from './format';
+import { liczbaCalkowita } from './format';
 import { BladWczytania, PrzyciskOdswiez } from './Odswiez';
 import { PodgladMaila } from './PodgladMaila';
 import {
@@ -88,7 +88,7 @@ function Zakladki({
                 }}
               >
                 <T rodzaj="etykieta" c={tak ? kolory.czarny : kolory.bialy}>
-                  {liczbaPl(liczba)}
+                  {liczbaCalkowita(liczba)}
                 </T>
               </View>
             ) : null}
@@ -207,7 +207,7 @@ export default function PanelModul() {
     klient,
     id,
   });
-  const { dane, blad, odswieza, odswiez, wczytaj, ustawDane } = useZapytanie<ModulPanelu>(sciezka, {
+  const { dane, blad, odswieza, odswiez, wczytaj, ustawDane } = useZapytanie(sciezka, {
     przyPowrocie: true,
     // a period or a search keeps the old page until the new one arrives; a tab tap empties it
     zachowaj: true,

@@ -7,7 +7,7 @@ import { otworzLink } from '../platform/linki';
 import { Ikona, kolory } from '../theme';
 import { Ekran, Karta, Ladowanie, T } from '../ui';
 import { otworzCel, useNawigatorPanelu } from './cele';
-import { liczbaPl, zlote } from './format';
+import { liczbaCalkowita, zlote } from './format';
 import { pogrupuj, slupkiPaska } from './grupy';
 import { Modul } from './Modul';
 import { BladWczytania, PrzyciskOdswiez } from './Odswiez';
@@ -44,7 +44,7 @@ function Licznik({
       })}
     >
       <T w="bardzoGruba" r={22} c={kolory.bialy}>
-        {liczbaPl(liczba)}
+        {liczbaCalkowita(liczba)}
       </T>
       <T rodzaj="drobny" c={kolory.bialy}>
         {podpis}
@@ -97,13 +97,13 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
             Sprzedaż – 14 dni
           </T>
           <T rodzaj="malySredni" c={kolory.bialy}>
-            {`${zlote(suma14)} · ${liczbaPl(panel.zamowienia)} zam.`}
+            {`${zlote(suma14)} · ${liczbaCalkowita(panel.zamowienia)} zam.`}
           </T>
         </View>
         <View
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`Sprzedaż z 14 dni: ${liczbaPl(suma14)} zł`}
+          accessibilityLabel={`Sprzedaż z 14 dni: ${liczbaCalkowita(suma14)} zł`}
           style={{ height: 56, flexDirection: 'row', alignItems: 'flex-end', gap: 3 }}
         >
           {sprzedaz.map((d, i) => (
@@ -154,7 +154,7 @@ function Sekcja({
 /** The panel home: today's figures, the 14-day strip and the modules, grouped. */
 export default function PanelSklepu() {
   const router = useNawigatorPanelu();
-  const { dane, blad, odswieza, odswiez } = useZapytanie<OdpowiedzPanelu>('/panel', {
+  const { dane, blad, odswieza, odswiez } = useZapytanie('/panel', {
     przyPowrocie: true,
   });
   const uwaga = dane ? dane.kafle.filter((k) => k.uwaga) : [];

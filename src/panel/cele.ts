@@ -36,11 +36,6 @@ export function adresCelu(cel: CelPanelu): string | null {
 }
 
 /**
- * Follows a navigation target: pushes the module screen or the margins screen, or opens a phone
- * number, an e-mail address or a web address. An address the system cannot open, one of a kind the
- * app does not open, or a target without one is told in an alert.
- */
-/**
  * The screen's navigator as panel targets use it. Targets come from the server as plain route texts,
  * so this is where they meet the app's typed routes.
  */
@@ -49,6 +44,11 @@ export function useNawigatorPanelu(): NawigatorPanelu {
   return useMemo(() => ({ push: (cel) => router.push(cel as Href) }), [router]);
 }
 
+/**
+ * Follows a navigation target: pushes the module screen or the margins screen, or opens a phone
+ * number, an e-mail address or a web address. An address the system cannot open, one of a kind the
+ * app does not open, or a target without one is told in an alert.
+ */
 export function otworzCel(router: NawigatorPanelu, cel: CelPanelu): void {
   if (cel.ekran === 'modul') {
     router.push({ pathname: '/panel-modul', params: parametryModulu(cel) });
@@ -114,7 +114,7 @@ export async function wykonaj(
     naStart();
     let wynik: WynikAkcji;
     try {
-      wynik = await api<WynikAkcji>('/panel/akcja', {
+      wynik = await api('/panel/akcja', {
         json: {
           modul,
           akcja: akcja.akcja,

@@ -95,11 +95,11 @@ function zakoduj(t: string): string {
 export function sciezkaModulu(
   modul: string,
   p: { zakladka: string; dni: string; q: string; klient: string; id: string },
-): string {
+): `/panel/modul/${string}` {
   const pary = (['zakladka', 'dni', 'q', 'klient', 'id'] as const)
     .filter((k) => p[k] !== '')
     .map((k) => `${k}=${zakoduj(p[k])}`);
-  return `/panel/modul/${encodeURIComponent(modul)}` + (pary.length ? '?' + pary.join('&') : '');
+  return `/panel/modul/${encodeURIComponent(modul)}${pary.length ? '?' + pary.join('&') : ''}`;
 }
 
 /** What an action is told about where it was started: the chosen tab, the route's customer and id. */

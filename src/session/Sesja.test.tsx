@@ -50,7 +50,7 @@ afterEach(() => serwer.zamknij());
 
 it('fails at once outside the provider', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await expect(render(<Podglad />)).rejects.toThrow('useSesja poza SesjaProvider');
+  await expect(render(<Podglad />)).rejects.toThrow('useSesja used outside SesjaProvider');
 });
 
 describe('start-up', () => {

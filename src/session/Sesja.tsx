@@ -15,8 +15,9 @@ import {
   ustawToken,
   wczytajUstawienia,
   zListami,
+  zapytanie,
 } from '../api/klient';
-import type { Konto, OdpowiedzKonta, OdpowiedzProdukty, Paczkomat, Produkt } from '../api/typy';
+import type { Konto, OdpowiedzKonta, Paczkomat, Produkt, ZadanieLogowania } from '../api/typy';
 import { biometriaDostepna, zapytajBiometrie } from '../platform/biometria';
 import { czytaj, usun, zapisz } from '../platform/magazyn';
 import {
@@ -135,7 +136,7 @@ const KontekstOperacji = createContext<OperacjeSesji | null>(null);
 const bezSluchania = () => () => undefined;
 
 function wymagaj<T>(wartosc: T | null): T {
-  if (!wartosc) throw new Error('useSesja poza SesjaProvider');
+  if (!wartosc) throw new Error('useSesja used outside SesjaProvider');
   return wartosc;
 }
 
@@ -213,8 +214,8 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
         const pary = odczytajZapisanyKoszyk(await czytaj('tb_koszyk'));
         if (pary.length > 0) {
           // an answer without its list fails here, before any state update, like a lost request
-          const { produkty } = zListami<OdpowiedzProdukty>(
-            await api<unknown>('/produkty?ids=' + pary.map(([id]) => id).join(',')),
+          const { produkty } = zListami(
+            await api(`/produkty?ids=${pary.map(([id]) => id).join(',')}`),
             ['produkty'],
           );
           // lines added while the stored cart was on its way are kept, after the restored ones
@@ -231,8 +232,8 @@ export function SesjaProvider({ children }: { children: ReactNode }) {
     }
 
     /** The account answer of `sciezka`; an answer without an account fails like a server error. */
-    async function pobierzKonto(sciezka: string, opcje?: Parameters<typeof api>[1]) {
-      const odp = await api<unknown>(sciezka, opcje);
+    async function pobierzKonto(sciezka: '/ja' | '/login', opcje?: { json: ZadanieLogowania }) {
+      const odp = await zapytanie(sciezka, opcje);
       if (!odpowiedzZKontem(odp, sciezka === '/login')) throw new BladApi(KOMUNIKAT_OGOLNY, 0, odp);
       return odp;
     }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { api } from '../../api/klient';
 import { useAkcja, useZapytanie } from '../../api/dane';
-import type { AutoKlienta, OdpowiedzAuta, OdpowiedzDrzewo, OdpowiedzLata } from '../../api/typy';
+import type { AutoKlienta } from '../../api/typy';
 import { Blad, Karta, Ladowanie, Pole, Przycisk, T, Wybor } from '../../ui';
 import { MAKS_NAZWY_AUTA, POCZATEK_NOWEGO_AUTA, noweAuto, zadanieZapisu } from './noweAuto';
 
@@ -15,7 +15,7 @@ type Wlasciwosci = {
 
 /** The add-car form of "Moje auta": make, model, optional year and own name from the car tree. */
 export function NoweAuto({ zapisane, anuluj }: Wlasciwosci) {
-  const drzewo = useZapytanie<OdpowiedzDrzewo>('/auta/drzewo');
+  const drzewo = useZapytanie('/auta/drzewo');
   const [stan, wyslij] = useReducer(noweAuto, POCZATEK_NOWEGO_AUTA);
 
   const marka = drzewo.dane?.marki.find((m) => String(m.id) === stan.marka);
@@ -33,7 +33,7 @@ export function NoweAuto({ zapisane, anuluj }: Wlasciwosci) {
     wyslij({ typ: 'model', v });
     if (!v) return;
     // a model without years, or a failed request, leaves the year picker disabled
-    api<OdpowiedzLata>(`/auta/lata/${encodeURIComponent(v)}`).then(
+    api(`/auta/lata/${encodeURIComponent(v)}`).then(
       (odp) => wyslij({ typ: 'lata', model: v, lata: odp.lata ?? [] }),
       () => undefined,
     );
@@ -42,7 +42,7 @@ export function NoweAuto({ zapisane, anuluj }: Wlasciwosci) {
   const zapis = useAkcja(async () => {
     const cialo = zadanieZapisu(stan);
     if (!cialo) return;
-    const odp = await api<OdpowiedzAuta>('/auta', { json: cialo });
+    const odp = await api('/auta', { json: cialo });
     zapisane(odp.auta ?? []);
   });
 

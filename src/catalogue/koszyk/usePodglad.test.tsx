@@ -10,7 +10,7 @@ jest.mock('../../api/klient', () => ({
   ...jest.requireActual('../../api/klient'),
   api: jest.fn(),
 }));
-const mockApi = jest.mocked(api);
+const mockApi = api as unknown as jest.Mock<Promise<unknown>, [string, { json?: unknown }?]>;
 
 type Oczekujace = {
   cialo: unknown;

@@ -124,10 +124,11 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj, wWidoku 
       async () => {
         const wyslane = zadanie();
         try {
-          const s = await api<PodgladZamowienia>('/zamow', {
+          // the test order answers the preview (the order itself, its number)
+          const s = (await api('/zamow', {
             json: wyslane,
             limitMs: LIMIT_ZAPYTANIA_MS,
-          });
+          })) as PodgladZamowienia;
           if (aktualne) odpowiedz(wyslane, klucz, numer, zachowajBlad, s);
         } catch (e) {
           if (aktualne) odrzuc(e, wyslane, klucz, numer, ponowny);

@@ -68,10 +68,11 @@ export function useZamowienie(opcje: Opcje): { mozna: boolean; trwa: boolean; za
       razem_podgladu: o.podglad.razem,
     };
     try {
-      const odp = await api<OdpowiedzZamowienia>('/zamow', {
+      // the order answers its number (the test order, the preview)
+      const odp = (await api('/zamow', {
         json: zadanie,
         limitMs: LIMIT_ZAMOWIENIA_MS,
-      });
+      })) as OdpowiedzZamowienia;
       // an answer without the order's number is no confirmation: the cart stays
       if (odp.zamowienie === undefined || odp.zamowienie === null || odp.zamowienie === '') {
         throw new Error('brak numeru zamówienia');

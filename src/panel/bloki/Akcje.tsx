@@ -1,5 +1,5 @@
-import { useId } from 'react';
-import { View } from 'react-native';
+import { useEffect, useId, useRef } from 'react';
+import { Platform, View, type ViewInstance } from 'react-native';
 
 import type { AkcjaPanelu, KontekstBlokow } from '../../api/typy';
 import { Blad, Przycisk, type RodzajPrzycisku } from '../../ui';
@@ -27,9 +27,15 @@ type Wlasciwosci = {
  */
 export function Akcje({ akcje, ctx, wartosci, male = false }: Wlasciwosci) {
   const zrodlo = useId();
+  const odmowa = ctx.odmowa?.zrodlo === zrodlo ? ctx.odmowa.tekst : null;
+  const refOdmowy = useRef<ViewInstance>(null);
+  // in a browser the page scrolls just enough to show the refusal under the buttons
+  useEffect(() => {
+    const el = refOdmowy.current as unknown as { scrollIntoView?: (o: object) => void } | null;
+    if (odmowa && Platform.OS === 'web') el?.scrollIntoView?.({ block: 'nearest' });
+  }, [odmowa]);
   if (akcje.length === 0) return null;
   const zajety = ctx.zajety !== '';
-  const odmowa = ctx.odmowa?.zrodlo === zrodlo ? ctx.odmowa.tekst : null;
   const przyciski = (
     <View style={male ? { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } : { gap: 10 }}>
       {akcje.map((a, i) => {
@@ -52,7 +58,9 @@ export function Akcje({ akcje, ctx, wartosci, male = false }: Wlasciwosci) {
   return (
     <View style={{ gap: 8 }}>
       {przyciski}
-      <Blad tekst={odmowa} />
+      <View ref={refOdmowy}>
+        <Blad tekst={odmowa} />
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { Para, PoleFormularza } from '../../api/typy';
-import { liczbaPl } from '../format';
+import { liczbaCalkowita } from '../format';
 import {
   PUSTY_WYBOR,
   podzielPodpis,
@@ -54,7 +54,7 @@ describe('chart rules', () => {
     [1000000, '1\u00a0000\u00a0000'],
     [0.5, '1'],
     [NaN, '0'],
-  ])('liczbaPl(%p) = %p', (n, t) => expect(liczbaPl(n)).toBe(t));
+  ])('liczbaCalkowita(%p) = %p', (n, t) => expect(liczbaCalkowita(n)).toBe(t));
 });
 
 describe('form rules', () => {

@@ -3,7 +3,7 @@
 import type { Opcja } from '../../ui';
 import type { Para, PoleFormularza } from '../../api/typy';
 import { dataSklepu, dodajDni } from '../../theme/daty';
-import { liczbaPl } from '../format';
+import { liczbaCalkowita } from '../format';
 
 export const SEPARATOR_PODPISU = ' · ';
 export const WYSOKOSC_WYKRESU = 110;
@@ -28,7 +28,7 @@ export function wysokoscSlupka(wartosc: number, skala: number): number {
 
 /** A chart value as written: rounded, Polish grouping, the unit after a space. */
 export function wartoscWykresu(wartosc: number, jedn?: string): string {
-  return jedn ? `${liczbaPl(wartosc)} ${jedn}` : liczbaPl(wartosc);
+  return jedn ? `${liczbaCalkowita(wartosc)} ${jedn}` : liczbaCalkowita(wartosc);
 }
 
 export type WartosciFormularza = Record<string, string | boolean>;
