@@ -1,12 +1,17 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const bezKregow = require('./scripts/eslint/bez-kregow.cjs');
 
 // House rules of the app's folders (see README, "Where things go").
 const CECHY = ['account', 'matching', 'catalogue', 'orders', 'panel'];
 const BEZ_SERWERA = {
   group: ['**/server', '**/server/*'],
   message: 'App code never imports the demo server: share records through src/api/typy.',
+};
+const PRZEZ_SESJE = {
+  group: ['**/session/*'],
+  message: 'Import the session through its index.ts (src/session/index.ts).',
 };
 const zakazImportow = (wzorce) => ({ 'no-restricted-imports': ['error', { patterns: wzorce }] });
 
@@ -24,6 +29,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    // no module reaches itself again through its imports, type-only ones included
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    plugins: { dom: { rules: { 'bez-kregow': bezKregow } } },
+    rules: { 'dom/bez-kregow': 'error' },
+  },
+  {
     // jest.mock factories are hoisted above imports and may only reach modules through require()
     files: [
       '**/*.test.ts',
@@ -36,13 +47,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: zakazImportow([BEZ_SERWERA, PRZEZ_SESJE]),
+  },
+  {
+    files: ['src/session/**/*.{ts,tsx}'],
     rules: zakazImportow([BEZ_SERWERA]),
   },
-  // a feature reaches another feature only through that feature's index.ts
+  // a feature reaches another feature, and every folder the session, only through its index.ts
   ...CECHY.map((cecha) => ({
     files: [`src/${cecha}/**/*.{ts,tsx}`],
     rules: zakazImportow([
       BEZ_SERWERA,
+      PRZEZ_SESJE,
       ...CECHY.filter((inna) => inna !== cecha).map((inna) => ({
         group: [`**/${inna}/*`],
         message: `Import from '${inna}' through its index.ts (src/${inna}/index.ts).`,

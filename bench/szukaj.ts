@@ -23,6 +23,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { otworzBaze, zresetuj } from '../server/baza.ts';
+import { obszary } from '../server/obszary/index.ts';
 import { domyslneUstawienia, DOMYSLNE_HASLO } from '../server/ustawienia.ts';
 import { losowanie, produktyDemo } from '../server/obszary/katalog-dane.ts';
 
@@ -224,12 +225,12 @@ async function main(): Promise<void> {
   // reset to the seed, in-process on a throw-away database
   const ustawienia = domyslneUstawienia();
   let t0 = performance.now();
-  const db = otworzBaze(':memory:', ustawienia);
+  const db = otworzBaze(':memory:', ustawienia, obszary);
   const otwarcie = performance.now() - t0;
   const resety: number[] = [];
   for (let i = 0; i < 5; i++) {
     t0 = performance.now();
-    zresetuj(db, ustawienia);
+    zresetuj(db, ustawienia, obszary);
     resety.push(performance.now() - t0);
   }
   db.close();

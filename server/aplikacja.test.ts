@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { nowaAplikacja, PRZESTRZEN, zaloguj } from './testy-pomoc.ts';
-import { LIMIT_JSON, LIMIT_ZDJEC, REALM, sprawdzBasic } from './aplikacja.ts';
+import { LIMIT_JSON, REALM, sprawdzBasic } from './aplikacja.ts';
+import { LIMIT_ZDJEC } from './ograniczenia.ts';
 import { OPIS_413 } from './bledy.ts';
 
 let folder = '';

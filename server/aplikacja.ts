@@ -1,7 +1,7 @@
 // The demo shop's HTTP application: test-mode Basic check, the REST namespace with its token check,
 // pictures, the optional web export of the app, JSON errors.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { Socket } from 'node:net';
 import type { DatabaseSync } from 'node:sqlite';
 import Fastify from 'fastify';
@@ -13,6 +13,7 @@ import type { Ustawienia } from './ustawienia.ts';
 import { wymagajTokenu } from './auth.ts';
 import { OPIS_404, blad, opisBledu } from './bledy.ts';
 import { zresetuj } from './baza.ts';
+import { KATALOG_ZDJEC } from './sklep.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
 import { trasyStronProduktu } from './strony-produktu.ts';
 import { trasyStronSklepu } from './strony-sklepu.ts';
@@ -31,10 +32,6 @@ import {
 export const PRZESTRZEN = '/wp-json/tb-app/v1';
 /** Body limit of ordinary JSON requests. */
 export const LIMIT_JSON = 256 * 1024;
-/** Body limit of routes that take photos: pass `{ bodyLimit: LIMIT_ZDJEC }` in the route's options. */
-export const LIMIT_ZDJEC = 25 * 1024 * 1024;
-
-export const KATALOG_ZDJEC = join(import.meta.dirname, 'zdjecia');
 
 export type OpcjeAplikacji = {
   db: DatabaseSync;

@@ -2,29 +2,9 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Kontekst } from './obszar.ts';
+import type { Kontekst, KontoWiersz } from './obszar.ts';
 import { blad } from './bledy.ts';
 import { naBaze } from './przygotowane.ts';
-
-/** A row of the `konta` table. */
-export type KontoWiersz = {
-  id: number;
-  email: string;
-  login: string;
-  haslo: string;
-  firma: string;
-  imie: string;
-  hurt: number;
-  rabat: number;
-  waluta: 'PLN' | 'EUR';
-  dobor_widoczny: number;
-  pracownik: number;
-  rola: string | null;
-  adres: string;
-  kod_pocztowy: string;
-  miasto: string;
-  telefon: string;
-};
 
 const N = 16384;
 const R = 8;

@@ -17,7 +17,7 @@ test('an existing file is not seeded again, and a new area gets its data', () =>
   const sciezka = join(folder, 'sklep.db');
   const u = domyslneUstawienia();
   try {
-    const db1 = otworzBaze(sciezka, u);
+    const db1 = otworzBaze(sciezka, u, obszary);
     assert.equal(
       (db1.prepare('PRAGMA journal_mode').get() as { journal_mode: string }).journal_mode,
       'wal',

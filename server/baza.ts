@@ -4,17 +4,17 @@ import { dirname } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { Obszar } from './obszar.ts';
 import type { Ustawienia } from './ustawienia.ts';
-import { obszary as wszystkieObszary } from './obszary/index.ts';
 import { usunZbedneZdjecia } from './zdjecia-klientow.ts';
 
 /**
  * Opens (or creates) the database, creates every area's tables and seeds each area that has not
- * been seeded yet, so that an area added later gets its data in an existing file too.
+ * been seeded yet, so that an area added later gets its data in an existing file too. The
+ * application hands in its areas (`obszary` of server/obszary/index.ts).
  */
 export function otworzBaze(
   sciezka: string,
   ustawienia: Ustawienia,
-  obszary: readonly Obszar[] = wszystkieObszary,
+  obszary: readonly Obszar[],
 ): DatabaseSync {
   if (sciezka !== ':memory:') mkdirSync(dirname(sciezka), { recursive: true });
   let db: DatabaseSync;
@@ -68,7 +68,7 @@ function przygotuj(db: DatabaseSync, ustawienia: Ustawienia, obszary: readonly O
 export function zresetuj(
   db: DatabaseSync,
   ustawienia: Ustawienia,
-  obszary: readonly Obszar[] = wszystkieObszary,
+  obszary: readonly Obszar[],
 ): void {
   transakcja(db, () => {
     for (const o of [...obszary].reverse()) o.wyczysc(db);

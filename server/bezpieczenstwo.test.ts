@@ -18,6 +18,7 @@ import {
   transakcja,
 } from './baza.ts';
 import { domyslneUstawienia } from './ustawienia.ts';
+import { obszary } from './obszary/index.ts';
 import { adresZdjeciaPanelu } from './obszary/panel/zdjecia.ts';
 import { ZASADY_LOGOWANIA, nowyOgranicznik } from './ograniczenia.ts';
 import { slowaZapytania } from './obszary/katalog-szukaj.ts';
@@ -399,7 +400,7 @@ describe('database failures are told as they are', () => {
 
   test('a database with damaged pages is refused at start and told as damaged', () => {
     const plik = join(folder, 'uszkodzona.db');
-    otworzBaze(plik, domyslneUstawienia()).close();
+    otworzBaze(plik, domyslneUstawienia(), obszary).close();
     const bajty = readFileSync(plik);
     const strona = bajty.readUInt16BE(16) || 65536;
     // every page but the first (the header) overwritten: page 2 is what reads as "read-only"
@@ -408,7 +409,7 @@ describe('database failures are told as they are', () => {
     rmSync(plik + '-wal', { force: true });
     rmSync(plik + '-shm', { force: true });
     assert.throws(
-      () => otworzBaze(plik, domyslneUstawienia()),
+      () => otworzBaze(plik, domyslneUstawienia(), obszary),
       (e: Error) => e.message.startsWith(OPIS_USZKODZONA) && !e.message.includes(OPIS_TYLKO_ODCZYT),
     );
   });

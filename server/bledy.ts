@@ -16,6 +16,7 @@ export function blad(status: number, opis: string, dane?: Record<string, unknown
 }
 
 export const OPIS_404 = 'Nie ma takiego adresu.';
+export const OPIS_BRAK_PRODUKTU = 'Nie ma takiego produktu.';
 export const OPIS_413 = 'Przesłane dane są zbyt duże.';
 export const OPIS_500 = 'Błąd serwera – spróbuj ponownie.';
 

@@ -2,12 +2,13 @@
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { otworzBaze } from './baza.ts';
+import { obszary } from './obszary/index.ts';
 import { zbudujAplikacje } from './aplikacja.ts';
 import { ustawieniaZeSrodowiska } from './ustawienia.ts';
 
 async function start(): Promise<void> {
   const u = ustawieniaZeSrodowiska(process.env, join(import.meta.dirname, 'data', 'sklep.db'));
-  const db = otworzBaze(u.baza === ':memory:' ? u.baza : resolve(u.baza), u.ustawienia);
+  const db = otworzBaze(u.baza === ':memory:' ? u.baza : resolve(u.baza), u.ustawienia, obszary);
   const app = await zbudujAplikacje({
     db,
     ustawienia: u.ustawienia,

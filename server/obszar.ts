@@ -1,8 +1,27 @@
 // What every area of the demo server provides, and what it gets to work with.
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import type { KontoWiersz } from './auth.ts';
 import type { Ustawienia } from './ustawienia.ts';
+
+/** A row of the `konta` table. */
+export type KontoWiersz = {
+  id: number;
+  email: string;
+  login: string;
+  haslo: string;
+  firma: string;
+  imie: string;
+  hurt: number;
+  rabat: number;
+  waluta: 'PLN' | 'EUR';
+  dobor_widoczny: number;
+  pracownik: number;
+  rola: string | null;
+  adres: string;
+  kod_pocztowy: string;
+  miasto: string;
+  telefon: string;
+};
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -28,6 +28,8 @@ export const MAKS_KROTKIEGO = 64;
 export const MAKS_LINII = 200;
 /** The longest quick-order list text, empty lines included (the longest list of the longest lines fits). */
 export const MAKS_LISTY = 50_000;
+/** Body limit of routes that take photos: pass `{ bodyLimit: LIMIT_ZDJEC }` in the route's options. */
+export const LIMIT_ZDJEC = 25 * 1024 * 1024;
 
 // Throttling of failed credentials (passwords at /login, the test server's Basic check): after a
 // few failures of one key every further failure is answered later and later, and past a limit a key

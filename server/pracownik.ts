@@ -1,6 +1,6 @@
 // The shop panel is for the shop's staff only: every panel endpoint asks for an employee's account.
 import type { FastifyRequest } from 'fastify';
-import type { KontoWiersz } from './auth.ts';
+import type { KontoWiersz } from './obszar.ts';
 import { kontoZadania } from './auth.ts';
 import { blad } from './bledy.ts';
 

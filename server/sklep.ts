@@ -1,6 +1,10 @@
 // Shop-wide helpers every area may use: the shop's calendar date, amounts as text, fresh codes.
 import { randomInt } from 'node:crypto';
+import { join } from 'node:path';
 import { zGroszy } from './ceny.ts';
+
+/** The folder of the product pictures served at /zdjecia/. */
+export const KATALOG_ZDJEC = join(import.meta.dirname, 'zdjecia');
 
 // one rule for the shop's day, shared with the app (its quick dates)
 export { dataSklepu } from '../src/theme/daty.ts';

@@ -6,13 +6,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Kontekst } from './obszar.ts';
 import { cenaDla } from './ceny.ts';
 import type { ProduktWiersz } from './obszary/katalog.ts';
-import {
-  OPIS_BRAK_PRODUKTU,
-  czytajId,
-  produktWedlugId,
-  produktyWedlugId,
-  sciezkaStrony,
-} from './obszary/katalog.ts';
+import { produktWedlugId, produktyWedlugId, sciezkaStrony } from './obszary/katalog.ts';
+import { czytajId } from './wejscie.ts';
+import { OPIS_BRAK_PRODUKTU } from './bledy.ts';
 import { normalizujNumer } from './obszary/katalog-szukaj.ts';
 
 /** At most this many equivalents are listed. */

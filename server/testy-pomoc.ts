@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { OpcjeAplikacji } from './aplikacja.ts';
 import { PRZESTRZEN, zbudujAplikacje } from './aplikacja.ts';
 import { otworzBaze } from './baza.ts';
+import { obszary } from './obszary/index.ts';
 import { domyslneUstawienia, DOMYSLNE_HASLO } from './ustawienia.ts';
 
 export { PRZESTRZEN };
@@ -16,7 +17,7 @@ export type Srodowisko = {
 
 export async function nowaAplikacja(opcje: Partial<OpcjeAplikacji> = {}): Promise<Srodowisko> {
   const ustawienia = opcje.ustawienia ?? domyslneUstawienia();
-  const db = opcje.db ?? otworzBaze(':memory:', ustawienia);
+  const db = opcje.db ?? otworzBaze(':memory:', ustawienia, obszary);
   let przesuniecie = 0;
   const app = await zbudujAplikacje({
     // every answer of the server's own tests is checked against the published document

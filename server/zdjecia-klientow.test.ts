@@ -7,8 +7,9 @@ import { syncBuiltinESMExports } from 'node:module';
 import { join } from 'node:path';
 import { JPEG, cialoDoboru, nowaAplikacja, PRZESTRZEN, zaloguj } from './testy-pomoc.ts';
 import { zresetuj } from './baza.ts';
+import { obszary } from './obszary/index.ts';
 import { domyslneUstawienia } from './ustawienia.ts';
-import { KATALOG_ZDJEC } from './aplikacja.ts';
+import { KATALOG_ZDJEC } from './sklep.ts';
 import { folderZdjec, jestJpeg, zapiszZdjecie } from './zdjecia-klientow.ts';
 
 const bezKonca = JPEG.subarray(0, JPEG.length - 2);
@@ -94,7 +95,7 @@ describe('photo files', () => {
     zapiszZdjecie(db, JPEG);
     writeFileSync(join(folder, '0f1e2d3c-0000-4000-8000-000000000000.jpg.4242.tmp'), 'czesc');
     writeFileSync(join(folder, 'obcy.txt'), 'x');
-    zresetuj(db, domyslneUstawienia());
+    zresetuj(db, domyslneUstawienia(), obszary);
     assert.deepEqual(readdirSync(folder), []);
   });
 });

@@ -43,7 +43,8 @@ import { MAKS_NAZWY_AUTA } from '../ograniczenia.ts';
 import type { Paliwo } from './auta-drzewo.ts';
 import { DRZEWO } from './auta-drzewo.ts';
 import type { ProduktWiersz } from './katalog.ts';
-import { originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
+import { produktyWedlugId, rekordProduktu } from './katalog.ts';
+import { originZadania } from '../wejscie.ts';
 
 export type { Paliwo } from './auta-drzewo.ts';
 

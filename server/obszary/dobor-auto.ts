@@ -3,10 +3,14 @@
 // need an automatic recognition service this demo shop does not have.
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import type { PolaDowodu } from '../../src/matching/dowod.ts';
-import type { AutoRozpoznane, OdpowiedzDowodu, OdpowiedzVin } from '../../src/api/typy/index.ts';
+import type {
+  PolaDowodu,
+  AutoRozpoznane,
+  OdpowiedzDowodu,
+  OdpowiedzVin,
+} from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
-import { LIMIT_ZDJEC } from '../aplikacja.ts';
+import { LIMIT_ZDJEC } from '../ograniczenia.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { OPIS_ZDJECIE_NIE_JPEG } from '../zdjecia-klientow.ts';
 import { blad } from '../bledy.ts';

@@ -19,15 +19,15 @@ import type {
   StartDoboru,
   WynikDoboruDane,
 } from '../../src/api/typy/index.ts';
-import { KATALOG_ZDJEC, LIMIT_ZDJEC } from '../aplikacja.ts';
+import { KATALOG_ZDJEC, poprawnyEmail } from '../sklep.ts';
+import { LIMIT_ZDJEC } from '../ograniczenia.ts';
 import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import { trasa } from '../kontrakt/trasy.ts';
-import { poprawnyEmail } from '../sklep.ts';
 import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
-import { originZadania } from './katalog.ts';
+import { originZadania } from '../wejscie.ts';
 import {
   KOMUNIKATY_DOBORU,
   MAKS_ZDJEC,

@@ -13,22 +13,21 @@ import type {
   SzczegolyZamowienia,
   ZamowienieNaLiscie,
 } from '../../src/api/typy/index.ts';
-import type { Kontekst } from '../obszar.ts';
-import type { KontoWiersz } from '../auth.ts';
-import { LIMIT_ZDJEC } from '../aplikacja.ts';
+import type { Kontekst, KontoWiersz } from '../obszar.ts';
+import { LIMIT_ZDJEC, MAKS_UWAGI } from '../ograniczenia.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { zGroszy } from '../ceny.ts';
-import { MAKS_UWAGI } from '../ograniczenia.ts';
 import {
   OPIS_ZDJECIE_NIE_JPEG,
   jpegZAdresu,
   usunZdjecia,
   zapiszZdjecie,
 } from '../zdjecia-klientow.ts';
-import { czytajId, originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
+import { produktyWedlugId, rekordProduktu } from './katalog.ts';
+import { czytajId, originZadania } from '../wejscie.ts';
 import { DNI_OCZEKIWANIA, dodajRuch } from './punkty.ts';
 import { STATUSY_ZAMOWIEN, zasiejZamowienia, type StatusZamowienia } from './historia-dane.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { KATALOG_ZDJEC } from '../aplikacja.ts';
+import { KATALOG_ZDJEC } from '../sklep.ts';
 import {
   ean13,
   poprawnyEan13,

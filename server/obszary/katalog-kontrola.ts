@@ -2,8 +2,7 @@
 // change a price between the preview and the order as the shop's staff would.
 import type { FastifyInstance } from 'fastify';
 import type { Kontekst } from '../obszar.ts';
-import { blad } from '../bledy.ts';
-import { OPIS_BRAK_PRODUKTU } from './katalog.ts';
+import { blad, OPIS_BRAK_PRODUKTU } from '../bledy.ts';
 
 /** The highest net price the control takes, in grosze (1 000 000 zł). */
 export const MAKS_CENY_GR = 100_000_000;

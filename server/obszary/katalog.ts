@@ -7,7 +7,8 @@ import type { KontoCen } from '../ceny.ts';
 import { cenaDla } from '../ceny.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { kontoZadania } from '../auth.ts';
-import { blad } from '../bledy.ts';
+import { OPIS_BRAK_PRODUKTU, blad } from '../bledy.ts';
+import { originZadania } from '../wejscie.ts';
 import { naBaze } from '../przygotowane.ts';
 import type { ProduktWiersz } from './katalog-dane.ts';
 import { produktyDemo } from './katalog-dane.ts';
@@ -131,13 +132,6 @@ export function wyczysc(db: DatabaseSync): void {
   db.exec('DELETE FROM produkty');
 }
 
-export const OPIS_BRAK_PRODUKTU = 'Nie ma takiego produktu.';
-
-/** Scheme, host and port of the shop for absolute addresses: the configured public origin. */
-export function originZadania(request: FastifyRequest): string {
-  return request.server.adresPubliczny();
-}
-
 /** Address of a picture under /zdjecia/. */
 export function adresZdjecia(origin: string, plik: string | null): string | null {
   return plik ? `${origin}/zdjecia/${encodeURIComponent(plik)}` : null;
@@ -217,13 +211,6 @@ function rekordyProduktow(
 /** The product with this id, or null. */
 export function produktWedlugId(db: DatabaseSync, id: number): ProduktWiersz | null {
   return (zapytania(db).jeden.get(id) as ProduktWiersz | undefined) ?? null;
-}
-
-/** A product id from a path segment: digits only, from 1; anything else is null. */
-export function czytajId(tekst: unknown): number | null {
-  if (typeof tekst !== 'string' || !/^\d{1,15}$/.test(tekst)) return null;
-  const id = Number(tekst);
-  return id >= 1 && Number.isSafeInteger(id) ? id : null;
 }
 
 /** The name as a web address segment: "Klocki hamulcowe przód TRW GDB1550" → "klocki-hamulcowe-przod-trw-gdb1550". */

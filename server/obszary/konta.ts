@@ -2,9 +2,8 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { OdpowiedzKonta } from '../../src/api/typy/index.ts';
-import type { Kontekst } from '../obszar.ts';
+import type { Kontekst, KontoWiersz } from '../obszar.ts';
 import type { Ustawienia } from '../ustawienia.ts';
-import type { KontoWiersz } from '../auth.ts';
 import {
   kontoZadania,
   sprawdzHaslo,

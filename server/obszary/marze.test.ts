@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { OdpowiedzMarz, ProduktMarzy } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta, zaloguj } from '../testy-pomoc.ts';
 import { zresetuj } from '../baza.ts';
+import { obszary } from './index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
 import { produktyDemo } from './katalog-dane.ts';
@@ -126,7 +127,7 @@ describe('margins in the panel', () => {
 
   test('a reset brings the sample product back once, findable by search', async () => {
     const { db, produkty, app } = await sklep();
-    zresetuj(db, domyslneUstawienia());
+    zresetuj(db, domyslneUstawienia(), obszary);
     const token = await zaloguj(app, 'sklep');
     const lista = [...(await produkty(token)).values()];
     assert.equal(lista.filter((p) => p.sku === 'TB-WY-99060').length, 1);

@@ -4,8 +4,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { OdpowiedzMarz, ProduktMarzy } from '../../src/api/typy/index.ts';
-import type { Kontekst } from '../obszar.ts';
-import type { KontoWiersz } from '../auth.ts';
+import type { Kontekst, KontoWiersz } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
 import { trasa } from '../kontrakt/trasy.ts';

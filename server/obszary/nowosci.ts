@@ -13,10 +13,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { OdpowiedzNowosci } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
-import { blad } from '../bledy.ts';
+import { blad, OPIS_BRAK_PRODUKTU } from '../bledy.ts';
 import { transakcja } from '../baza.ts';
 import { trasa } from '../kontrakt/trasy.ts';
-import { OPIS_BRAK_PRODUKTU, originZadania, produktyWedlugId, rekordProduktu } from './katalog.ts';
+import { produktyWedlugId, rekordProduktu } from './katalog.ts';
+import { originZadania } from '../wejscie.ts';
 import { granicaSzukanych, zapiszOczekujaceSzukane } from './katalog-szukane.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 

@@ -16,7 +16,7 @@ import type { Kontekst } from '../obszar.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { wymagajPracownika } from '../pracownik.ts';
 import { dataSklepu } from '../sklep.ts';
-import { originZadania } from './katalog.ts';
+import { originZadania } from '../wejscie.ts';
 import { modul as asystent, otwarteZapytania } from './panel/asystent.ts';
 import { czekajaceWnioski, modul as hurt } from './panel/hurt.ts';
 import { klienciZZamowieniami, modul as koszyki } from './panel/koszyki.ts';

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { OdpowiedzPunktow, OdpowiedzWymiany } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zaloguj, type Srodowisko } from '../testy-pomoc.ts';
 import { zresetuj } from '../baza.ts';
+import { obszary } from './index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
 import { dataSklepu } from '../sklep.ts';
 import { dodajRuch, odpowiedzPunktow, OPIS_NIE_UCZESTNIK, OPIS_ZA_MALO } from './punkty.ts';
@@ -164,7 +165,7 @@ describe('an account outside the programme', () => {
   test("a reset restores the workshop's points and coupons", async () => {
     const s = await srodowisko();
     await s.wymien();
-    zresetuj(s.db, domyslneUstawienia());
+    zresetuj(s.db, domyslneUstawienia(), obszary);
     const p = odpowiedzPunktow(s.db, idKonta(s, 'warsztat'), Date.now());
     assert.equal(p.dostepne, 340);
     assert.equal(p.kupony.length, 1);

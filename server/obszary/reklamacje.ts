@@ -10,13 +10,13 @@ import type {
   Zgloszenie,
 } from '../../src/api/typy/index.ts';
 import type { Kontekst } from '../obszar.ts';
-import { LIMIT_ZDJEC } from '../aplikacja.ts';
+import { LIMIT_ZDJEC } from '../ograniczenia.ts';
 import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { blad } from '../bledy.ts';
 import { sprawdzJpeg, usunZdjecia, zapiszZdjecie } from '../zdjecia-klientow.ts';
-import { czytajId } from './katalog.ts';
+import { czytajId } from '../wejscie.ts';
 import { dataSklepu } from '../sklep.ts';
 import { OPIS_BRAK_ZAMOWIENIA } from './historia.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';

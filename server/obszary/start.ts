@@ -13,8 +13,7 @@ import type {
   OdpowiedzStartu,
   Powiadomienie,
 } from '../../src/api/typy/index.ts';
-import type { Kontekst } from '../obszar.ts';
-import type { KontoWiersz } from '../auth.ts';
+import type { Kontekst, KontoWiersz } from '../obszar.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { kontoZadania, zahaszujHaslo } from '../auth.ts';
 import { zGroszy } from '../ceny.ts';

@@ -10,7 +10,8 @@ import { kontoZadania } from '../auth.ts';
 import { blad } from '../bledy.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { MAKS_ILOSC, MAKS_LINII, MAKS_LISTY, MAKS_POZYCJI } from '../ograniczenia.ts';
-import { originZadania, produktWedlugId, rekordProduktu } from './katalog.ts';
+import { produktWedlugId, rekordProduktu } from './katalog.ts';
+import { originZadania } from '../wejscie.ts';
 import { normalizujNumer } from './katalog-szukaj.ts';
 
 export const nazwa = 'szybkie';

@@ -2,7 +2,7 @@
 // (preview) is exactly this, and placing an order runs it again inside its transaction.
 import type { DatabaseSync } from 'node:sqlite';
 import type { PodgladZamowienia, ProblemPozycji } from '../../src/api/typy/index.ts';
-import type { KontoWiersz } from '../auth.ts';
+import type { KontoWiersz } from '../obszar.ts';
 import { blad } from '../bledy.ts';
 import { dataSklepu } from '../sklep.ts';
 import type { WynikCeny } from '../zamowienia-ceny.ts';

@@ -2,7 +2,7 @@
 // checked again, the total compared with the confirmed preview, then stock, order, lines, codes and
 // the key written in one transaction.
 import type { DatabaseSync } from 'node:sqlite';
-import type { KontoWiersz } from '../auth.ts';
+import type { KontoWiersz } from '../obszar.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import { dataSklepu, kwotaTekst, nowyKod } from '../sklep.ts';

@@ -10,7 +10,7 @@ import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
 import { dataSklepu } from '../sklep.ts';
 import { CASHBACK_PROCENT } from '../zamowienia-ceny.ts';
-import { originZadania } from './katalog.ts';
+import { originZadania } from '../wejscie.ts';
 import { KONTA_DEMO } from './konta.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { KOMUNIKATY_ZAMOWIENIA, czytajZamowienie } from './zamowienia-wejscie.ts';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import type { ZadanieZamowienia } from '../api/typy';
-import { uplyw } from '../testy/czas';
+import { uplyw, doczekaj } from '../testy/czas';
 import { magazynTestowy } from '../testy/magazyn';
 import { opuscZakladke, router, wrocNaZakladke } from '../testy/trasa';
 import {
-  doczekaj,
   doczekajPodgladu,
   dwaPierwszePodglady,
   FILTR,
@@ -21,7 +21,7 @@ import {
   uruchomKoszyk,
   zamawiam,
   zamowieniaSerwera,
-} from './koszyk/stanowiskoKoszyka';
+} from '../testy/stanowiskoKoszyka';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 // the names of the lines whose steppers were drawn
@@ -180,6 +180,16 @@ describe('preview cycle', () => {
     await nastepnyPodglad(4);
     expect(screen.queryByText(/Nie wszystkie pozycje/)).toBeNull();
     expect(zamawiam()).toBeEnabled();
+  });
+
+  it('a preview without its delivery methods shows the general error, not a crash', async () => {
+    st.dodatki = { metody: undefined };
+    await uruchom();
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await doczekaj(() => expect(screen.getByText(KOMUNIKAT_OGOLNY)).toBeOnTheScreen());
+    expect(zamawiam()).toBeDisabled();
+    expect(screen.getByTestId('linia-1')).toBeOnTheScreen();
   });
 
   it('removing the last line shows the empty cart and sends nothing', async () => {

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { KOMUNIKAT_PRZEKROCZONY_CZAS } from '../api/klient';
-import { uplyw } from '../testy/czas';
+import { uplyw, doczekaj } from '../testy/czas';
 import { wrocNaZakladke } from '../testy/trasa';
 import { LIMIT_ZAMOWIENIA_MS } from './koszyk/useZamowienie';
 import {
-  doczekaj,
   doczekajPodgladu,
   dwaPierwszePodglady,
   FILTR,
@@ -21,7 +20,7 @@ import {
   wstrzymana,
   zamawiam,
   zlozoneSerwera,
-} from './koszyk/stanowiskoKoszyka';
+} from '../testy/stanowiskoKoszyka';
 
 // Checkout that never loses, doubles or changes an order behind the customer's back: the layout
 // while a preview is pending, what a placed order takes off the cart, the order key, the confirmed

@@ -9,7 +9,7 @@ import {
 import type { StartDoboru, WynikDoboruDane, ZadanieDoboru } from '../api/typy';
 import { pokazAlert, type PrzyciskAlertu } from '../platform/alert';
 import type { Sesja } from '../session';
-import { uplyw } from '../testy/czas';
+import { doczekaj, uplyw } from '../testy/czas';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
@@ -48,22 +48,6 @@ const doboru = (): ZadanieDoboru[] =>
   zadania('/dobor')
     .filter((z) => z.sciezka === '/dobor')
     .map((z: Zapytanie) => JSON.parse(z.cialo));
-
-/** Waits in real time (the fake clock stands still) for requests and redraws to complete. */
-async function doczekaj(warunek: () => void, ms = 5000) {
-  const koniec = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  for (;;) {
-    try {
-      warunek();
-      return;
-    } catch (e) {
-      if (process.hrtime.bigint() > koniec) throw e;
-    }
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
 
 /** A promise with its resolver, to hold a server answer back. */
 function wstrzymane<T>() {

@@ -1,16 +1,6 @@
 // Certificate reader, last layer: the vehicle fields out of the certificate's "|"-separated text.
 
-/** Vehicle fields read from a registration certificate, in the order they are sent. */
-export type PolaDowodu = {
-  marka: string;
-  typ: string;
-  model: string;
-  vin: string;
-  ccm: number | null;
-  kw: number | null;
-  paliwo: string;
-  rok: number | null;
-};
+import type { PolaDowodu } from '../api/typy';
 
 const KSZTALT_VIN = /^[0-9A-HJ-NPR-Z]{17}$/;
 const KSZTALT_LICZBY = /^(?:[0-9]+,[0-9]{2}|---)$/;

@@ -8,7 +8,7 @@ import {
   ZA_DUZO_DANYCH,
   ZLY_STRUMIEN,
 } from './dowod';
-import type { PolaDowodu } from './dowod';
+import type { PolaDowodu } from '../api/typy';
 import { base64, dowody, kodZRozmiarem, obiegi, strumienDowodu } from './testy-dowod/dane';
 
 const POLA = ['marka', 'typ', 'model', 'vin', 'ccm', 'kw', 'paliwo', 'rok'];

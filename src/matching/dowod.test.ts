@@ -1,6 +1,6 @@
 import { TextDecoder as NodeTextDecoder } from 'util';
 import { dekodujDowod, tekstDowodu, wyciagnijPola, zUtf16, zUtf16Recznie } from './dowod';
-import type { PolaDowodu } from './dowod';
+import type { PolaDowodu } from '../api/typy';
 import { dowody } from './testy-dowod/dane';
 
 const POLA = ['marka', 'typ', 'model', 'vin', 'ccm', 'kw', 'paliwo', 'rok'];

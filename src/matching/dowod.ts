@@ -11,12 +11,13 @@
 
 import { zBase64 } from './dowod-base64.ts';
 import { nrv2e } from './dowod-nrv2e.ts';
-import { wyciagnijPola, type PolaDowodu } from './dowod-pola.ts';
+import type { PolaDowodu } from '../api/typy';
+import { wyciagnijPola } from './dowod-pola.ts';
 import { zUtf16 } from './dowod-tekst.ts';
 
 export { zBase64 } from './dowod-base64.ts';
 export { KONIEC_DANYCH, ZA_DUZO_DANYCH, ZLY_STRUMIEN, nrv2e } from './dowod-nrv2e.ts';
-export { wyciagnijPola, type PolaDowodu } from './dowod-pola.ts';
+export { wyciagnijPola } from './dowod-pola.ts';
 export { zUtf16, zUtf16Recznie } from './dowod-tekst.ts';
 
 /** Smallest and largest declared size of the decompressed text that the reader accepts. */

@@ -1,5 +1,5 @@
 // What the matching feature offers the other features: add to it, never import its files directly.
-export { dekodujDowod, type PolaDowodu } from './dowod';
+export { dekodujDowod } from './dowod';
 export {
   przygotujZdjecie,
   zrobZdjecie,

@@ -1,4 +1,4 @@
-import type { PolaDowodu } from './dowod';
+import type { PolaDowodu } from '../api/typy';
 import {
   komunikatDowodu,
   komunikatVinZdjecia,

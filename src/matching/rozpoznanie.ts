@@ -1,8 +1,7 @@
 // The rules of recognising the car in the matching wizard, without React: what is sent for a
 // decoded certificate, the messages that say what was read, when a typed VIN is looked up, and how
 // a recognised car maps onto the hand-choice pickers.
-import type { AutoRozpoznane, OdpowiedzVinZdjecia } from '../api/typy';
-import type { PolaDowodu } from './dowod';
+import type { AutoRozpoznane, OdpowiedzVinZdjecia, PolaDowodu } from '../api/typy';
 
 /** A message under the recognition tiles. */
 export type Komunikat = { tekst: string; typ: 'ok' | 'uwaga' | 'blad' | 'czeka' };

@@ -26,7 +26,6 @@ import {
   vinDoSprawdzenia,
 } from './rozpoznanie';
 import type { AkcjaDoboru, StanDoboru } from './stanDoboru';
-import type { Dobor } from './useDobor';
 import {
   przygotujZdjecie,
   tekstNiedodanych,
@@ -120,11 +119,18 @@ export type Rozpoznanie = {
   pokazDowod: (odp: OdpowiedzDowodu) => Promise<void>;
 };
 
+/** What the recognitions use of the wizard (`useDobor`'s answer). */
+type WizardRozpoznania = {
+  stan: StanDoboru;
+  wyslij: Dispatch<AkcjaDoboru>;
+  wypelnijAuto: (auto: IdentyfikacjaAuta | null | undefined) => Promise<boolean>;
+};
+
 /**
  * The recognitions of step 1. Requests are not serialised: each answer is applied when it
  * arrives, so the last one to arrive decides the car and the message.
  */
-export function useRozpoznanie(dobor: Dobor): Rozpoznanie {
+export function useRozpoznanie(dobor: WizardRozpoznania): Rozpoznanie {
   const { wyslij, wypelnijAuto } = dobor;
   const zgoda = useRef(dobor.stan.zgoda);
   useLayoutEffect(() => {

@@ -1,9 +1,2 @@
 // What this feature offers the other features: add to it, never import its files directly.
-export {
-  otworzCel,
-  useNawigatorPanelu,
-  wykonaj,
-  kluczZajetosci,
-  daneAkcji,
-  parametryModulu,
-} from './cele';
+export { otworzCel, useNawigatorPanelu } from './cele';

@@ -6,3 +6,19 @@ export async function uplyw(ms: number) {
     jest.advanceTimersByTime(ms);
   });
 }
+
+/** Waits in real time (the fake clock stands still) for requests and redraws to complete. */
+export async function doczekaj(warunek: () => void, ms = 5000) {
+  const koniec = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  for (;;) {
+    try {
+      warunek();
+      return;
+    } catch (e) {
+      if (process.hrtime.bigint() > koniec) throw e;
+    }
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+  }
+}

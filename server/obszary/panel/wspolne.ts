@@ -1,7 +1,7 @@
 // What the panel's modules share: the module contract, the request's inputs, dates and amounts.
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu, WynikAkcji, ZadanieAkcji } from '../../../src/api/typy/index.ts';
-import type { KontoWiersz } from '../../auth.ts';
+import type { KontoWiersz } from '../../obszar.ts';
 import { dataSklepu } from '../../sklep.ts';
 
 /** The inputs of a module load: the query of GET /panel/modul/{name}. */

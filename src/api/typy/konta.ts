@@ -1,5 +1,4 @@
 // JSON records of the shop's REST namespace: accounts and login.
-import type { ProblemPozycji } from './zamowienia';
 
 export type Waluta = 'PLN' | 'EUR';
 
@@ -30,11 +29,4 @@ export type ZadanieLogowania = {
   haslo: string;
   /** what logs in; the app sends "aplikacja" */
   urzadzenie?: string;
-};
-
-/** Error body of the application's endpoints. */
-export type BladSerwera = {
-  opis: string;
-  /** per-line problems of a refused order */
-  pozycje?: ProblemPozycji[];
 };

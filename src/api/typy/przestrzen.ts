@@ -1,5 +1,6 @@
 // JSON records of the shop's REST namespace shared by every area: the REST layer's own error body,
-// the plain confirmation, a photo file of a multipart form.
+// the application's error body, the plain confirmation, a photo file of a multipart form.
+import type { ProblemPozycji } from './zamowienia';
 
 /**
  * Error body of the site's REST layer itself (unknown route, a plugin refusing the request). The
@@ -10,6 +11,13 @@ export type BladRest = {
   code?: string;
   message: string;
   data?: { status?: number } | null;
+};
+
+/** Error body of the application's endpoints. */
+export type BladSerwera = {
+  opis: string;
+  /** per-line problems of a refused order */
+  pozycje?: ProblemPozycji[];
 };
 
 /** A plain confirmation (POST "/wyloguj"); the app does not read it. */

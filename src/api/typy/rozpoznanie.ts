@@ -1,6 +1,17 @@
 // JSON records of the shop's REST namespace: recognising the car (certificate code, certificate
 // photo, VIN plate photo, VIN lookup).
-import type { PolaDowodu } from '../../matching/dowod';
+
+/** Vehicle fields read from a registration certificate, in the order they are sent. */
+export type PolaDowodu = {
+  marka: string;
+  typ: string;
+  model: string;
+  vin: string;
+  ccm: number | null;
+  kw: number | null;
+  paliwo: string;
+  rok: number | null;
+};
 
 /**
  * A car as the recognition found it, by the ids of the matching start data: brand, model, year and

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { ProblemPozycji } from '../../api/typy';
-import type { PozycjaKoszyka } from '../../session/Sesja';
+import type { PozycjaKoszyka } from '../../session';
 import { cena } from '../../theme/cena';
 import { kolory } from '../../theme/kolory';
 import { promien } from '../../theme/wymiary';

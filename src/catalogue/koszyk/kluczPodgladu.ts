@@ -1,5 +1,5 @@
 import type { Paczkomat, PozycjaZamowienia, WyborDostawy } from '../../api/typy';
-import type { PozycjaKoszyka } from '../../session/Sesja';
+import type { PozycjaKoszyka } from '../../session';
 import { METODA_ODBIOR, METODA_PACZKOMAT, type Platnosc } from './metody';
 
 /** The order lines as sent: product id and quantity, in cart order. */

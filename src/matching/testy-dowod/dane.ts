@@ -1,7 +1,7 @@
 /** The committed fixtures of the certificate-code reader (written by generuj.ts). */
 import fs from 'fs';
 import path from 'path';
-import type { PolaDowodu } from '../dowod';
+import type { PolaDowodu } from '../../api/typy';
 
 export type DowodTestowy = {
   nazwa: string;

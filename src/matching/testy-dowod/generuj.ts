@@ -10,7 +10,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { PolaDowodu as Pola } from '../dowod.ts';
+import type { PolaDowodu as Pola } from '../../api/typy/index.ts';
 
 const TU = import.meta.dirname;
 const ZRODLO = path.join(TU, 'ucl-dowod.c');

@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../../api/typy';
-import type { Sesja } from '../../session';
-import { uplyw } from '../../testy/czas';
-import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../../testy/konta';
-import { magazynTestowy } from '../../testy/magazyn';
-import { produkt } from '../../testy/produkty';
+import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy';
+import type { Sesja } from '../session';
+import { doczekaj, uplyw } from './czas';
+import { ODPOWIEDZ_KONTA_HURTOWEGO } from './konta';
+import { magazynTestowy } from './magazyn';
+import { produkt } from './produkty';
 import {
   uruchomSerwerTestowy,
   type OdpowiedzTrasy,
   type SerwerTestowy,
   type Zapytanie,
-} from '../../testy/serwerTestowy';
-import { Sonda } from '../../testy/sonda';
-import { NaTelefonie } from '../../testy/telefon';
-import Koszyk from '../Koszyk';
+} from './serwerTestowy';
+import { Sonda } from './sonda';
+import { NaTelefonie } from './telefon';
+import Koszyk from '../catalogue/Koszyk';
 
 // The cart's component tests: the cart tab with the session against the scripted fixture server,
 // whose test orders price the lines of a small shop and whose order answer each test can script.
@@ -105,22 +105,6 @@ export const podgladySerwera = (st: Stanowisko) =>
   zamowieniaSerwera(st).filter((z) => z.test === true);
 /** The orders so far. */
 export const zlozoneSerwera = (st: Stanowisko) => zamowieniaSerwera(st).filter((z) => !z.test);
-
-/** Waits in real time (the fake clock stands still) for requests and redraws to complete. */
-export async function doczekaj(warunek: () => void, ms = 5000) {
-  const koniec = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  for (;;) {
-    try {
-      warunek();
-      return;
-    } catch (e) {
-      if (process.hrtime.bigint() > koniec) throw e;
-    }
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
 
 export const zamawiam = () => screen.getByRole('button', { name: 'Zamawiam' });
 export const podsumowanie = () => screen.getByTestId('podsumowanie');
