@@ -530,7 +530,9 @@ describe('panel: complaints, inquiries and their photos', () => {
     assert.equal(r.headers['content-type'], 'image/jpeg');
     assert.deepEqual(r.rawPayload, jpeg);
     for (const zly of [
-      adres.pathname + adres.search.replace(/podpis=./, 'podpis=A'),
+      // a signature with its first character changed (never to the one it has)
+      adres.pathname +
+        adres.search.replace(/podpis=(.)/, (_, c) => 'podpis=' + (c === 'A' ? 'B' : 'A')),
       adres.pathname.replace(/\/\d+$/, '/999') + adres.search,
       adres.pathname + '?do=' + (Date.now() + 1e6),
     ]) {
