@@ -1,4 +1,4 @@
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import {
   memo,
   useCallback,
@@ -32,6 +32,7 @@ import {
   ProduktWiersz,
   T,
   WYSOKOSC_PRODUKT_WIERSZA,
+  useParametry,
 } from '../ui';
 import { useFokusSzukania } from './fokusSzukania';
 import { useKlawiszeListy } from './klawiszeListy';
@@ -76,10 +77,6 @@ function nowyZnacznik(): Znacznik {
 }
 
 /** The text of a route parameter (the first one when it is repeated). */
-function tekstParametru(v: string | string[] | undefined): string | undefined {
-  return Array.isArray(v) ? v[0] : v;
-}
-
 /** The search request of a phrase, or null when it is too short to search. */
 function sciezkaSzukania(tekst: string): `/szukaj?${string}` | null {
   const fraza = tekst.trim();
@@ -90,7 +87,7 @@ function sciezkaSzukania(tekst: string): `/szukaj?${string}` | null {
 export default function Szukaj() {
   const router = useRouter();
   const { dodaj } = useOperacjeSesji();
-  const q = tekstParametru(useLocalSearchParams<{ q?: string | string[] }>().q);
+  const q = useParametry<'q'>().q;
 
   const [tekst, setTekst] = useState(q ?? '');
   const [dodany] = useState(nowyZnacznik);
