@@ -239,6 +239,7 @@ test('a double press of "Dodaj do koszyka" adds once; the tap after it does not 
   const pasek = page.getByText(/^\d+ poz\. · .+ netto$/);
   // a line of 1 and a line of 2 pieces
   await expect(pasek).toHaveText('2 poz. · 359,74 zł netto');
+  await sprawdzDostepnosc(page);
   const dodaj = page.getByRole('button', { name: 'Dodaj do koszyka' });
   const ramka = (await dodaj.boundingBox())!;
   const x = ramka.x + ramka.width / 2;
@@ -249,5 +250,8 @@ test('a double press of "Dodaj do koszyka" adds once; the tap after it does not 
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
   await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('3');
   await expect(page.getByRole('heading', { name: 'Dobierz część po zdjęciu' })).toHaveCount(0);
+  // the cart is scanned once its preview has settled (dimmed figures are not what it shows)
+  await expect(page.getByTestId('podsumowanie')).toBeVisible();
+  await expect(page.getByTestId('podsumowanie')).not.toHaveAttribute('aria-busy', 'true');
   await sprawdzDostepnosc(page);
 });

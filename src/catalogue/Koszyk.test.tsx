@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import type { ZadanieZamowienia } from '../api/typy';
 import { uplyw, doczekaj } from '../testy/czas';
 import { magazynTestowy } from '../testy/magazyn';
@@ -154,6 +155,16 @@ describe('preview cycle', () => {
     await nastepnyPodglad(4);
     expect(screen.queryByText(/Nie wszystkie pozycje/)).toBeNull();
     expect(zamawiam()).toBeEnabled();
+  });
+
+  it('a preview without its delivery methods shows the general error, not a crash', async () => {
+    st.dodatki = { metody: undefined };
+    await uruchom();
+    await uplyw(400);
+    await doczekaj(() => expect(podglady()).toHaveLength(1));
+    await doczekaj(() => expect(screen.getByText(KOMUNIKAT_OGOLNY)).toBeOnTheScreen());
+    expect(zamawiam()).toBeDisabled();
+    expect(screen.getByTestId('linia-1')).toBeOnTheScreen();
   });
 
   it('removing the last line shows the empty cart and sends nothing', async () => {

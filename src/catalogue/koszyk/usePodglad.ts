@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { api, LIMIT_ZAPYTANIA_MS } from '../../api/klient';
+import { api, LIMIT_ZAPYTANIA_MS, zListami } from '../../api/klient';
 import type {
   PodgladZamowienia,
   PozycjaZamowienia,
@@ -124,11 +124,11 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj, wWidoku 
       async () => {
         const wyslane = zadanie();
         try {
-          // the test order answers the preview (the order itself, its number)
-          const s = (await api('/zamow', {
-            json: wyslane,
-            limitMs: LIMIT_ZAPYTANIA_MS,
-          })) as PodgladZamowienia;
+          // the test order answers the preview (the order itself, its number); a preview without
+          // its delivery methods is a failed one, never drawn
+          const s = zListami(await api('/zamow', { json: wyslane, limitMs: LIMIT_ZAPYTANIA_MS }), [
+            'metody',
+          ]) as PodgladZamowienia;
           if (aktualne) odpowiedz(wyslane, klucz, numer, zachowajBlad, s);
         } catch (e) {
           if (aktualne) odrzuc(e, wyslane, klucz, numer, ponowny);
