@@ -484,11 +484,34 @@ async function szukaj(page: Page, fraza: string): Promise<WynikSzukania> {
   return wynik;
 }
 
-/** Scrolls the results down and back, one step per frame; frames longer than 25 ms. */
-async function przewin(page: Page): Promise<{ klatek: number; ponad25: number; maks: number }> {
+type Przewiniecie = {
+  klatek: number;
+  ponad25: number;
+  maks: number;
+  commity: number;
+  komponenty: number;
+  nazwy: Record<string, number>;
+};
+
+/**
+ * Scrolls the results down and back, one step per frame: frames longer than 25 ms, and the React
+ * commits and components drawn meanwhile.
+ */
+async function przewin(page: Page): Promise<Przewiniecie> {
   return page.evaluate(
     (miniatura) =>
-      new Promise<{ klatek: number; ponad25: number; maks: number }>((gotowe) => {
+      new Promise<Przewiniecie>((gotowe) => {
+        const react = (
+          window as unknown as {
+            __tbReact?: {
+              licz: boolean;
+              commity: number;
+              komponenty: number;
+              nazwy: Record<string, number>;
+            };
+          }
+        ).__tbReact;
+        if (react) Object.assign(react, { licz: true, commity: 0, komponenty: 0, nazwy: {} });
         let el: HTMLElement | null = document.querySelector(miniatura);
         while (
           el &&
@@ -513,10 +536,14 @@ async function przewin(page: Page): Promise<{ klatek: number; ponad25: number; m
           } else {
             lista.scrollTop -= krok;
             if (lista.scrollTop <= 0) {
+              if (react) react.licz = false;
               gotowe({
                 klatek: czasy.length,
                 ponad25: czasy.filter((c) => c > 25).length,
                 maks: Math.max(...czasy),
+                commity: react?.commity ?? NaN,
+                komponenty: react?.komponenty ?? NaN,
+                nazwy: { ...(react?.nazwy ?? {}) },
               });
               return;
             }
@@ -624,16 +651,19 @@ function wierszStukniec(nazwa: string, s: Stukniecie[]): void {
       msF,
     )})`,
   );
-  if (KTO) {
-    const razem: Record<string, number> = {};
-    for (const x of s)
-      for (const [n, ile] of Object.entries(x.nazwy)) razem[n] = (razem[n] ?? 0) + ile;
-    const najczestsze = Object.entries(razem)
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 14)
-      .map(([n, ile]) => `${n} ×${Math.round(ile / s.length)}`);
-    console.log(`      na stuknięcie: ${najczestsze.join(', ')}`);
-  }
+  if (KTO) console.log(`      na stuknięcie: ${najczestsze(s.map((x) => x.nazwy))}`);
+}
+
+/** The components drawn most, per repetition on average. */
+function najczestsze(powtorzenia: Record<string, number>[]): string {
+  const razem: Record<string, number> = {};
+  for (const x of powtorzenia)
+    for (const [n, ile] of Object.entries(x)) razem[n] = (razem[n] ?? 0) + ile;
+  return Object.entries(razem)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 14)
+    .map(([n, ile]) => `${n} ×${Math.round(ile / powtorzenia.length)}`)
+    .join(', ');
 }
 
 // ---------------------------------------------------------------- the measurements
@@ -768,7 +798,7 @@ const szukania: PomiarWeb = {
     const wyniki: WynikSzukania[] = [];
     for (let i = 0; i < POWTORZENIA * 2; i++)
       wyniki.push(await szukaj(page, ZAPYTANIA[(i + 1) % 2]));
-    const przewiniecia = [];
+    const przewiniecia: Przewiniecie[] = [];
     for (let i = 0; i < POWTORZENIA; i++) przewiniecia.push(await przewin(page));
     await k.close();
     console.log('\nWyszukiwanie, 4× CPU:');
@@ -800,8 +830,16 @@ const szukania: PomiarWeb = {
       )} z ${przewiniecia[0].klatek}; najdłuższa ${zakres(
         przewiniecia.map((s) => s.maks),
         msF,
+      )}; commity ${zakres(
+        przewiniecia.map((s) => s.commity),
+        calk,
+      )}, komponenty ${zakres(
+        przewiniecia.map((s) => s.komponenty),
+        calk,
       )}`,
     );
+    if (KTO)
+      console.log(`      przy przewijaniu: ${najczestsze(przewiniecia.map((s) => s.nazwy))}`);
   },
 };
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import type { FastifyInstance } from 'fastify';
 import { obszary } from '../obszary/index.ts';
-import { JPEG, nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
+import { cialoDoboru, JPEG, nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
 import { KONCOWKI } from './koncowki.ts';
 import { wygenerujDokument, zapisanyDokument } from './generuj.ts';
 import { UKRYTE } from './nagranie.ts';
@@ -303,19 +303,7 @@ describe('the demo server against the document', () => {
       const wybor = { dostawa: '', paczkomat: '', paczkomat_opis: '', platnosc: '' };
       await post('/zamow', { ...wybor, pozycje: [{ id: 1, ilosc: 2 }], test: true });
       await post('/zamow', { ...wybor, pozycje: [{ id: 2, ilosc: 1 }], test: true });
-      await post('/dobor', {
-        postep: 'p1',
-        model: '',
-        rok: '',
-        silnik: '',
-        vin: '',
-        typ: 'inna',
-        os: '',
-        numer: 'TB-KH-10234',
-        czas: 3,
-        dowod: '',
-        zdjecia: [],
-      });
+      await post('/dobor', cialoDoboru({ postep: 'p1', numer: 'TB-KH-10234', czas: 3 }));
       await post('/szybkie', { tekst: 'TB-KH-10234 2\n5901234500128\nNIEMA-1 3' });
       await post('/dobor/dowod-kod', { pola: '{}' });
       await post('/dobor/vin-zdjecie', { zdjecie: 'data:image/jpeg;base64,/9j/2w==' });

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { SzczegolyZamowienia, WynikDoboruDane } from '../../src/api/typy/index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
-import { JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { cialoDoboru, JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
 import { KURIER } from '../zamowienia-ceny.ts';
 import { MAKS_ZDJEC_PASOWANIA, OPIS_LIMIT_ZDJEC_PASOWANIA } from './historia.ts';
 import { MAKS_ZAPYTAN_DOBA, OPIS_LIMIT_ZAPYTAN } from './dobor.ts';
@@ -20,21 +20,6 @@ import {
   OPIS_LIMIT_DOBOROW,
   zarezerwujBieg,
 } from './dobor-limity.ts';
-
-/** Every field of the matching's body, as the app sends it. */
-const PUSTY_DOBOR = {
-  postep: '',
-  model: '',
-  rok: '',
-  silnik: '',
-  vin: '',
-  typ: 'inna',
-  os: '',
-  numer: '',
-  czas: 0,
-  dowod: '',
-  zdjecia: [],
-};
 
 type Kto = 'warsztat' | 'klient' | 'sklep';
 
@@ -60,7 +45,7 @@ async function sklep(krokMs = 0) {
       ...(cialo === undefined ? {} : { payload: cialo }),
     });
   const dobor = (dodatki: object = {}, kto: Kto = 'warsztat') =>
-    zadanie('POST', '/dobor', { ...PUSTY_DOBOR, numer: 'TB-KH-10234', ...dodatki }, kto);
+    zadanie('POST', '/dobor', cialoDoboru({ numer: 'TB-KH-10234', ...dodatki }), kto);
   const zamow = (pozycje: number[], klucz: string, kto: Kto = 'warsztat') =>
     zadanie(
       'POST',

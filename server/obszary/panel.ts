@@ -238,14 +238,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
       if (m.wlasnaTransakcja?.includes(cialo.akcja)) return akcja(wejscie);
       try {
         return transakcja(k.db, () => {
-          const wynik = akcja({
-            db: k.db,
-            teraz,
-            pracownik,
-            dane,
-            kontekst,
-            origin: originZadania(request),
-          });
+          const wynik = akcja(wejscie);
           if (wynik.blad) throw new Odmowa(wynik);
           return wynik;
         });

@@ -6,7 +6,7 @@ import { komunikatBledu, useZapytanie } from '../api/dane';
 import type { Powiadomienie } from '../api/typy';
 import { Ikona, kolory, odstep, promien, type NazwaIkony } from '../theme';
 import { czasPowiadomienia } from '../theme/kalendarz';
-import { Blad, Ekran, Ladowanie, T } from '../ui';
+import { Ekran, Pusto, T, Wczytane } from '../ui';
 import { czytajWidziane, zapiszWidziane } from './widziane';
 
 export { K_WIDZIANE } from './widziane';
@@ -58,30 +58,28 @@ export default function Powiadomienia() {
 
   return (
     <Ekran naglowek="Powiadomienia" przewijany={false} wciecie={0}>
-      {bladEkranu ? (
-        <Blad tekst={bladEkranu} style={{ marginHorizontal: odstep }} />
-      ) : !widok ? (
-        <Ladowanie />
-      ) : (
-        <FlatList
-          data={widok.lista}
-          keyExtractor={(p) => String(p.id)}
-          contentContainerStyle={{ paddingHorizontal: odstep, paddingBottom: 24, gap: 10 }}
-          ListEmptyComponent={
-            <T c={kolory.tekst2} style={{ textAlign: 'center', marginTop: 24 }}>
-              Brak powiadomień z ostatnich 30 dni.
-            </T>
-          }
-          renderItem={({ item }) => (
-            <KartaPowiadomienia
-              p={item}
-              nowe={!widok.widziane.has(item.id)}
-              czas={czasPowiadomienia(item.data, teraz)}
-              otworz={() => router.push(item.cel as Href)}
-            />
-          )}
-        />
-      )}
+      <Wczytane
+        z={{ dane: widok, blad: bladEkranu }}
+        bladGdzie="zamiast"
+        stylBledu={{ marginHorizontal: odstep }}
+      >
+        {(w) => (
+          <FlatList
+            data={w.lista}
+            keyExtractor={(p) => String(p.id)}
+            contentContainerStyle={{ paddingHorizontal: odstep, paddingBottom: 24, gap: 10 }}
+            ListEmptyComponent={<Pusto tekst="Brak powiadomień z ostatnich 30 dni." />}
+            renderItem={({ item }) => (
+              <KartaPowiadomienia
+                p={item}
+                nowe={!w.widziane.has(item.id)}
+                czas={czasPowiadomienia(item.data, teraz)}
+                otworz={() => router.push(item.cel as Href)}
+              />
+            )}
+          />
+        )}
+      </Wczytane>
     </Ekran>
   );
 }

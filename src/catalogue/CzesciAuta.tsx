@@ -1,6 +1,6 @@
 import { useZapytanie } from '../api/dane';
 import { kolory } from '../theme';
-import { Blad, Ekran, Ladowanie, T, useParametry } from '../ui';
+import { Ekran, T, Wczytane, useParametry } from '../ui';
 import { ListaSekcji } from './ListaSekcji';
 
 /** The request of the parts for a model, with the year only when one is given. */
@@ -21,26 +21,24 @@ export default function CzesciAuta() {
   const bladWidoczny = sciezka === null ? 'Nie wybrano auta.' : blad;
   return (
     <Ekran naglowek={tytul || 'Części do auta'} przewijany={false}>
-      {bladWidoczny ? (
-        <Blad tekst={bladWidoczny} />
-      ) : dane === null ? (
-        <Ladowanie />
-      ) : (
-        <ListaSekcji
-          naglowek={
-            <T rodzaj="maly" c={kolory.tekst2}>
-              Dokładne dopasowanie (silnik, wersja) sprawdź na karcie produktu.
-            </T>
-          }
-          sekcje={(dane.grupy ?? []).map((g, i) => ({
-            klucz: `${i}-${g.nazwa}`,
-            tytul: g.nazwa,
-            licznik: `(${(g.produkty ?? []).length})`,
-            data: g.produkty ?? [],
-          }))}
-          pusty="Nie mamy jeszcze części do tego auta – zadzwoń, sprawdzimy."
-        />
-      )}
+      <Wczytane z={{ dane, blad: bladWidoczny }} bladGdzie="zamiast">
+        {(d) => (
+          <ListaSekcji
+            naglowek={
+              <T rodzaj="maly" c={kolory.tekst2}>
+                Dokładne dopasowanie (silnik, wersja) sprawdź na karcie produktu.
+              </T>
+            }
+            sekcje={(d.grupy ?? []).map((g, i) => ({
+              klucz: `${i}-${g.nazwa}`,
+              tytul: g.nazwa,
+              licznik: `(${(g.produkty ?? []).length})`,
+              data: g.produkty ?? [],
+            }))}
+            pusty="Nie mamy jeszcze części do tego auta – zadzwoń, sprawdzimy."
+          />
+        )}
+      </Wczytane>
     </Ekran>
   );
 }

@@ -24,6 +24,18 @@ import {
 } from '../testy/stanowiskoKoszyka';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
+// the names of the lines whose steppers were drawn
+const mockRysowaneSteppery: string[] = [];
+jest.mock('../ui/Ilosc', () => {
+  const prawdziwy = jest.requireActual('../ui/Ilosc');
+  return {
+    ...prawdziwy,
+    Ilosc: (w: { nazwa?: string }) => {
+      mockRysowaneSteppery.push(w.nazwa ?? '');
+      return prawdziwy.Ilosc(w);
+    },
+  };
+});
 
 const st = stanowiskoKoszyka();
 const podglady = () => podgladySerwera(st);
@@ -98,6 +110,19 @@ describe('preview cycle', () => {
     expect(within(podsumowanie()).getByText('492,00 zł')).toBeOnTheScreen();
     await uplyw(2000);
     expect(podglady()).toHaveLength(3);
+  });
+
+  it('a stepper tap draws that line alone, also when the new preview arrives', async () => {
+    await uruchom([KLOCKI, FILTR]);
+    await dwaPierwsze();
+    mockRysowaneSteppery.length = 0;
+    await fireEvent.press(screen.getByRole('button', { name: 'Więcej: Część numer 5' }));
+    await nastepnyPodglad(3);
+    expect(podglady()[2].pozycje).toEqual([
+      { id: 1, ilosc: 1 },
+      { id: 5, ilosc: 2 },
+    ]);
+    expect(new Set(mockRysowaneSteppery)).toEqual(new Set(['Część numer 5']));
   });
 
   it('sends a payment only for pickup, even after "cod" was chosen there', async () => {

@@ -3,7 +3,7 @@ import { SectionList, View } from 'react-native';
 
 import type { Produkt } from '../api/typy';
 import { kolory } from '../theme';
-import { T } from '../ui';
+import { Pusto, T } from '../ui';
 import { WierszProduktu } from './WierszProduktu';
 
 export type SekcjaProduktow = {
@@ -39,9 +39,7 @@ export function ListaSekcji({ sekcje, naglowek, pusty }: Wlasciwosci) {
       contentContainerStyle={{ paddingBottom: 32 }}
       ListHeaderComponent={naglowek}
       ListEmptyComponent={
-        <T c={kolory.tekst2} style={{ textAlign: 'center', paddingTop: 32, paddingHorizontal: 12 }}>
-          {pusty}
-        </T>
+        <Pusto tekst={pusty} style={{ marginTop: 0, paddingTop: 32, paddingHorizontal: 12 }} />
       }
       renderSectionHeader={({ section }) => (
         <View style={{ paddingTop: 18, paddingBottom: 8, gap: 2 }}>

@@ -7,7 +7,7 @@ import { useAkcja, useZapytanie } from '../api/dane';
 import type { AutoKlienta } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
 import { Ikona, kolory, promien } from '../theme';
-import { Blad, Ekran, Karta, Ladowanie, Przycisk, T } from '../ui';
+import { Ekran, Karta, Przycisk, T, Wczytane } from '../ui';
 import { NoweAuto } from './auta/NoweAuto';
 
 /** "Moje auta": the account's saved cars, each opening the parts that fit it; adding and deleting. */
@@ -51,22 +51,27 @@ export default function MojeAuta() {
         Zapisz auta, do których kupujesz części – jednym dotknięciem zobaczysz wszystkie pasujące
         części z naszej oferty.
       </T>
-      {blad ? <Blad tekst={blad} /> : null}
-      {auta === null ? (
-        <Ladowanie style={{ flex: 0 }} />
-      ) : (
-        auta.map((a) => (
-          <KartaAuta key={a.id} a={a} otworz={() => otworz(a)} usun={() => zapytajOUsuniecie(a)} />
-        ))
-      )}
-      {auta !== null && auta.length === 0 && !formularz ? (
-        <Karta style={{ padding: 24, alignItems: 'center', gap: 10 }}>
-          <Ikona n="auto" r={48} c={kolory.tekst2} />
-          <T c={kolory.tekst2} style={{ textAlign: 'center' }}>
-            Nie masz jeszcze zapisanych aut.
-          </T>
-        </Karta>
-      ) : null}
+      <Wczytane z={{ dane: auta, blad }} czekaPoBledzie stylLadowania={{ flex: 0 }}>
+        {(lista) =>
+          lista.length === 0 && !formularz ? (
+            <Karta style={{ padding: 24, alignItems: 'center', gap: 10 }}>
+              <Ikona n="auto" r={48} c={kolory.tekst2} />
+              <T c={kolory.tekst2} style={{ textAlign: 'center' }}>
+                Nie masz jeszcze zapisanych aut.
+              </T>
+            </Karta>
+          ) : (
+            lista.map((a) => (
+              <KartaAuta
+                key={a.id}
+                a={a}
+                otworz={() => otworz(a)}
+                usun={() => zapytajOUsuniecie(a)}
+              />
+            ))
+          )
+        }
+      </Wczytane>
       {formularz ? (
         <NoweAuto
           zapisane={(nowe) => {

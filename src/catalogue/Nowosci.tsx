@@ -1,6 +1,6 @@
 import { useZapytanie } from '../api/dane';
 import type { OdpowiedzNowosci } from '../api/typy';
-import { Blad, Ekran, Ladowanie } from '../ui';
+import { Ekran, Wczytane } from '../ui';
 import { ListaSekcji, type SekcjaProduktow } from './ListaSekcji';
 
 /** The three lists of the news screen, always in this order. */
@@ -37,16 +37,14 @@ export default function Nowosci() {
   const { dane, blad } = useZapytanie('/nowosci');
   return (
     <Ekran naglowek="Nowości i powroty" przewijany={false}>
-      {blad ? (
-        <Blad tekst={blad} />
-      ) : dane === null ? (
-        <Ladowanie />
-      ) : (
-        <ListaSekcji
-          sekcje={sekcjeNowosci(dane)}
-          pusty="W ostatnich 30 dniach nie było nowości ani powrotów."
-        />
-      )}
+      <Wczytane z={{ dane, blad }} bladGdzie="zamiast">
+        {(d) => (
+          <ListaSekcji
+            sekcje={sekcjeNowosci(d)}
+            pusty="W ostatnich 30 dniach nie było nowości ani powrotów."
+          />
+        )}
+      </Wczytane>
     </Ekran>
   );
 }

@@ -5,14 +5,10 @@ import { FlatList, View } from 'react-native';
 import { useZapytanie } from '../api/dane';
 import type { OdpowiedzPaczkomaty, PunktPaczkomatu } from '../api/typy';
 import { useOperacjeSesji, useStanSesji } from '../session';
-import { czcionki } from '../theme/czcionki';
-import { kolory } from '../theme/kolory';
-import { Blad } from '../ui/Blad';
 import { Ekran } from '../ui/Ekran';
-import { Ladowanie } from '../ui/Ladowanie';
+import { Pusto, Wczytane } from '../ui/Wczytane';
 import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
-import { T } from '../ui/T';
 import { WierszPaczkomatu } from './paczkomat/WierszPaczkomatu';
 
 const PODPOWIEDZ = 'Kod pocztowy albo miejscowość';
@@ -62,33 +58,35 @@ export default function Paczkomat() {
           returnKeyType="search"
           autoCapitalize="sentences"
           wysokosc={52}
-          style={{ flex: 1, minWidth: 0, fontFamily: czcionki.srednia, fontSize: 16 }}
+          szukanie
+          style={{ flex: 1, minWidth: 0 }}
         />
         <Przycisk tytul="Szukaj" onPress={szukajTeraz} />
       </View>
-      {blad && !laduje ? <Blad tekst={blad} /> : null}
-      {laduje || punkty === null ? (
-        <Ladowanie />
-      ) : (
-        <FlatList
-          data={punkty}
-          keyExtractor={(p) => p.nazwa}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: 24, gap: 10 }}
-          renderItem={({ item }) => (
-            <WierszPaczkomatu
-              p={item}
-              wybrany={!!paczkomat && item.nazwa === paczkomat.nazwa}
-              wybierz={() => wybierz(item)}
-            />
-          )}
-          ListEmptyComponent={
-            <T rodzaj="opis" c={kolory.tekst2} style={{ textAlign: 'center', paddingVertical: 24 }}>
-              Wpisz kod pocztowy (np. 27-410) albo miejscowość.
-            </T>
-          }
-        />
-      )}
+      <Wczytane z={{ dane: laduje ? null : punkty, blad: laduje ? '' : blad }}>
+        {(lista) => (
+          <FlatList
+            data={lista}
+            keyExtractor={(p) => p.nazwa}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: 24, gap: 10 }}
+            renderItem={({ item }) => (
+              <WierszPaczkomatu
+                p={item}
+                wybrany={!!paczkomat && item.nazwa === paczkomat.nazwa}
+                wybierz={() => wybierz(item)}
+              />
+            )}
+            ListEmptyComponent={
+              <Pusto
+                tekst="Wpisz kod pocztowy (np. 27-410) albo miejscowość."
+                rodzaj="opis"
+                style={{ marginTop: 0, paddingVertical: 24 }}
+              />
+            }
+          />
+        )}
+      </Wczytane>
     </Ekran>
   );
 }

@@ -13,6 +13,17 @@ import { kolory } from '../theme';
 import Szukaj, { CZAS_DODANIA_MS } from './Szukaj';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
+// the availability line is drawn with each product row: the ids of the rows drawn
+const mockRysowaneWiersze: number[] = [];
+jest.mock('../ui/Stan', () => {
+  const { Stan } = jest.requireActual('../ui/Stan');
+  return {
+    Stan: (w: { p: { id: number } }) => {
+      mockRysowaneWiersze.push(w.p.id);
+      return Stan(w);
+    },
+  };
+});
 
 const KATALOG = [
   produkt(1),
@@ -274,5 +285,23 @@ describe('Szukaj: results', () => {
     await uplyw(1);
     expect(pierwszy).toHaveStyle({ backgroundColor: kolory.czarny });
     expect(screen.getByTestId('koszyk')).toHaveTextContent('1×3');
+  });
+
+  it('adding draws no result row again: only the buttons whose mark changed', async () => {
+    wyniki.dla = () => [produkt(1), produkt(5), produkt(6)];
+    await pokaz();
+    await wpiszISzukaj('filtr');
+    expect(await screen.findByText('Część numer 6')).toBeOnTheScreen();
+    jest.useFakeTimers();
+    mockRysowaneWiersze.length = 0;
+    const [pierwszy, drugi] = screen.getAllByRole('button', { name: 'Do koszyka' });
+    await fireEvent.press(pierwszy);
+    await fireEvent.press(drugi);
+    expect(pierwszy).toHaveStyle({ backgroundColor: kolory.czarny });
+    expect(drugi).toHaveStyle({ backgroundColor: kolory.ok });
+    await uplyw(CZAS_DODANIA_MS);
+    expect(drugi).toHaveStyle({ backgroundColor: kolory.czarny });
+    expect(screen.getByTestId('koszyk')).toHaveTextContent('1×1, 5×1');
+    expect(mockRysowaneWiersze).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ import {
   type ListRenderItem,
   type PressableInstance,
   type TextInputInstance,
+  useWindowDimensions,
 } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
@@ -43,11 +44,15 @@ import { PrzyciskDoKoszyka } from './PrzyciskDoKoszyka';
 export const CZAS_DODANIA_MS = 1200;
 
 /**
- * The results' windowing: about one screen drawn at once, the rest in small batches. A window of
- * about ten screens keeps a full answer (50 rows) drawn once it is there: measured, a narrow window
- * (7) drew the first answer faster but dropped frames while scrolling, as rows were drawn anew.
+ * The results' windowing: the first screenful drawn at once (rows of a fixed height: as many as the
+ * window's height holds), the rest in batches of that size. A window of about ten screens keeps a
+ * full answer (50 rows) drawn once it is there: measured, a narrow window (7) drew the first answer
+ * faster but dropped frames while scrolling, as rows were drawn anew.
  */
-export const OKNO_WYNIKOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 21 };
+function oknoWynikow(wysokoscOkna: number) {
+  const ekran = Math.max(8, Math.ceil(wysokoscOkna / WYSOKOSC_WIERSZA));
+  return { initialNumToRender: ekran, maxToRenderPerBatch: ekran, windowSize: 21 };
+}
 
 /**
  * The product just added (its button green for a moment), kept beside React: each row's button
@@ -87,6 +92,8 @@ function sciezkaSzukania(tekst: string): `/szukaj?${string}` | null {
 export default function Szukaj() {
   const router = useRouter();
   const { dodaj } = useOperacjeSesji();
+  const { height } = useWindowDimensions();
+  const okno = useMemo(() => oknoWynikow(height), [height]);
   const q = useParametry<'q'>().q;
 
   const [tekst, setTekst] = useState(q ?? '');
@@ -206,7 +213,7 @@ export default function Szukaj() {
           ListEmptyComponent={wyniki ? PustyWynik : undefined}
           renderItem={wiersz}
           getItemLayout={ukladWiersza}
-          {...OKNO_WYNIKOW}
+          {...okno}
         />
       )}
     </Ekran>

@@ -5,7 +5,7 @@ import { useZapytanie } from '../api/dane';
 import type { Zgloszenie } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
 import { kolory } from '../theme';
-import { Blad, Ekran, Karta, Ladowanie, Przycisk, T } from '../ui';
+import { Ekran, Karta, Przycisk, Pusto, T, Wczytane } from '../ui';
 import { dataPolska } from '../theme/daty';
 import { NoweZgloszenie } from './NoweZgloszenie';
 import { StatusZgloszenia } from './StatusZgloszenia';
@@ -36,54 +36,46 @@ export default function Reklamacje() {
   });
   const [otwarty, setOtwarty] = useState(false);
 
-  let tresc = null;
-  if (!dane) tresc = blad ? null : <Ladowanie />;
-  else if (otwarty) {
-    tresc = (
-      <NoweZgloszenie
-        dane={dane}
-        anuluj={() => setOtwarty(false)}
-        przyjete={(komunikat) => {
-          pokazAlert(
-            'Zgłoszenie przyjęte',
-            dane.adres_zwrotu ? `${komunikat}\n\n${NOTA_ZWROTU}` : komunikat,
-          );
-          setOtwarty(false);
-          void wczytaj();
-        }}
-      />
-    );
-  } else {
-    const brak = dane.zamowienia.length === 0;
-    tresc = (
-      <>
-        <Przycisk
-          tytul="Zgłoś zwrot lub reklamację"
-          ikona="plus"
-          rodzaj="czerwony"
-          wylaczony={brak}
-          onPress={() => setOtwarty(true)}
-        />
-        {brak ? (
-          <T rodzaj="maly" c={kolory.tekst2}>
-            Zgłosić można zamówienia z ostatnich 2 lat (w realizacji albo zrealizowane).
-          </T>
-        ) : null}
-        {dane.zgloszenia.length === 0 ? (
-          <T rodzaj="tresc" c={kolory.tekst2} style={{ textAlign: 'center', marginTop: 12 }}>
-            Nie masz zgłoszeń.
-          </T>
-        ) : (
-          dane.zgloszenia.map((z) => <KartaZgloszenia key={z.numer} z={z} />)
-        )}
-      </>
-    );
-  }
-
   return (
     <Ekran naglowek="Reklamacje i zwroty">
-      {blad ? <Blad tekst={blad} /> : null}
-      {tresc}
+      <Wczytane z={{ dane, blad }}>
+        {(d) =>
+          otwarty ? (
+            <NoweZgloszenie
+              dane={d}
+              anuluj={() => setOtwarty(false)}
+              przyjete={(komunikat) => {
+                pokazAlert(
+                  'Zgłoszenie przyjęte',
+                  d.adres_zwrotu ? `${komunikat}\n\n${NOTA_ZWROTU}` : komunikat,
+                );
+                setOtwarty(false);
+                void wczytaj();
+              }}
+            />
+          ) : (
+            <>
+              <Przycisk
+                tytul="Zgłoś zwrot lub reklamację"
+                ikona="plus"
+                rodzaj="czerwony"
+                wylaczony={d.zamowienia.length === 0}
+                onPress={() => setOtwarty(true)}
+              />
+              {d.zamowienia.length === 0 ? (
+                <T rodzaj="maly" c={kolory.tekst2}>
+                  Zgłosić można zamówienia z ostatnich 2 lat (w realizacji albo zrealizowane).
+                </T>
+              ) : null}
+              {d.zgloszenia.length === 0 ? (
+                <Pusto tekst="Nie masz zgłoszeń." style={{ marginTop: 12 }} />
+              ) : (
+                d.zgloszenia.map((z) => <KartaZgloszenia key={z.numer} z={z} />)
+              )}
+            </>
+          )
+        }
+      </Wczytane>
     </Ekran>
   );
 }

@@ -6,7 +6,7 @@ import { api, zListami } from '../api/klient';
 import { useAkcja, useZapytanie } from '../api/dane';
 import type { ZamowienieNaLiscie } from '../api/typy';
 import { cena, kolory } from '../theme';
-import { Blad, Ekran, Karta, Ladowanie, Przycisk, StatusZamowienia, T } from '../ui';
+import { Blad, Ekran, Karta, Przycisk, StatusZamowienia, T, Wczytane } from '../ui';
 import { dataPolska } from '../theme/daty';
 
 function KartaZamowienia({ z, otworz }: { z: ZamowienieNaLiscie; otworz: () => void }) {
@@ -68,38 +68,36 @@ export default function Zamowienia() {
     });
   });
 
-  let tresc;
-  if (blad) tresc = <Blad tekst={blad} />;
-  else if (!dane || laduje) tresc = <Ladowanie />;
-  else if (dane.zamowienia.length === 0) {
-    tresc = (
-      <T rodzaj="tresc" c={kolory.tekst2} style={{ textAlign: 'center', marginTop: 24 }}>
-        Nie masz jeszcze zamówień.
-      </T>
-    );
-  } else {
-    tresc = (
-      <>
-        {[...dane.zamowienia, ...(dalsze?.zamowienia ?? [])].map((z) => (
-          <KartaZamowienia
-            key={String(z.id)}
-            z={z}
-            otworz={() =>
-              router.push({ pathname: '/zamowienie/[id]', params: { id: String(z.id) } })
-            }
-          />
-        ))}
-        {wiecej.blad ? <Blad tekst={wiecej.blad} /> : null}
-        {starsze !== undefined ? (
-          <Przycisk
-            tytul="Pokaż starsze zamówienia"
-            rodzaj="obrys"
-            laduje={wiecej.trwa}
-            onPress={() => void wiecej.wykonaj(starsze)}
-          />
-        ) : null}
-      </>
-    );
-  }
-  return <Ekran naglowek="Moje zamówienia">{tresc}</Ekran>;
+  return (
+    <Ekran naglowek="Moje zamówienia">
+      <Wczytane
+        z={{ dane: laduje ? null : dane, blad }}
+        bladGdzie="zamiast"
+        pusty={{ tekst: 'Nie masz jeszcze zamówień.', gdy: (d) => d.zamowienia.length === 0 }}
+      >
+        {(d) => (
+          <>
+            {[...d.zamowienia, ...(dalsze?.zamowienia ?? [])].map((z) => (
+              <KartaZamowienia
+                key={String(z.id)}
+                z={z}
+                otworz={() =>
+                  router.push({ pathname: '/zamowienie/[id]', params: { id: String(z.id) } })
+                }
+              />
+            ))}
+            {wiecej.blad ? <Blad tekst={wiecej.blad} /> : null}
+            {starsze !== undefined ? (
+              <Przycisk
+                tytul="Pokaż starsze zamówienia"
+                rodzaj="obrys"
+                laduje={wiecej.trwa}
+                onPress={() => void wiecej.wykonaj(starsze)}
+              />
+            ) : null}
+          </>
+        )}
+      </Wczytane>
+    </Ekran>
+  );
 }

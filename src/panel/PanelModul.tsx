@@ -305,34 +305,35 @@ export default function PanelModul() {
         </Pressable>
       ) : null}
       {dane?.szukaj !== undefined ? (
-        <View style={{ justifyContent: 'center' }}>
-          <Pole
-            value={stan.q}
-            onChangeText={(q) => zmien({ typ: 'szukaj', q })}
-            onSubmitEditing={() => void wczytaj()}
-            placeholder={dane.szukaj}
-            accessibilityLabel={dane.szukaj || 'Szukaj'}
-            returnKeyType="search"
-            autoCorrect={false}
-            style={{ paddingLeft: 42, paddingRight: stan.q ? 44 : 14 }}
-          />
-          <View style={{ position: 'absolute', left: 14 }} pointerEvents="none">
-            <Ikona n="szukaj" r={18} c={kolory.tekst2} />
-          </View>
-          {stan.q ? (
-            <Pressable
-              onPress={() => zmien({ typ: 'szukaj', q: '' })}
-              accessibilityRole="button"
-              accessibilityLabel="Wyczyść"
-              hitSlop={8}
-              style={{ position: 'absolute', right: 6, padding: 8 }}
-            >
-              <T w="gruba" r={20} c={kolory.tekst2}>
-                ×
-              </T>
-            </Pressable>
-          ) : null}
-        </View>
+        <Pole
+          value={stan.q}
+          onChangeText={(q) => zmien({ typ: 'szukaj', q })}
+          onSubmitEditing={() => void wczytaj()}
+          placeholder={dane.szukaj}
+          accessibilityLabel={dane.szukaj || 'Szukaj'}
+          returnKeyType="search"
+          autoCorrect={false}
+          lewa={
+            <View pointerEvents="none">
+              <Ikona n="szukaj" r={18} c={kolory.tekst2} />
+            </View>
+          }
+          prawa={
+            stan.q ? (
+              <Pressable
+                onPress={() => zmien({ typ: 'szukaj', q: '' })}
+                accessibilityRole="button"
+                accessibilityLabel="Wyczyść"
+                hitSlop={8}
+                style={{ padding: 8 }}
+              >
+                <T w="gruba" r={20} c={kolory.tekst2}>
+                  ×
+                </T>
+              </Pressable>
+            ) : null
+          }
+        />
       ) : null}
       {blad ? <BladWczytania tekst={blad} ponow={() => void odswiez()} ponawia={odswieza} /> : null}
       {dane ? <Bloki bloki={dane.bloki} ctx={ctx} wersja={wersja} /> : !blad ? <Ladowanie /> : null}

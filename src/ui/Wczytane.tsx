@@ -1,26 +1,76 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { Zapytanie } from '../api/dane';
+import { kolory } from '../theme/kolory';
+import type { RodzajPisma } from '../theme/typografia';
 import { Blad } from './Blad';
 import { Ladowanie } from './Ladowanie';
+import { T } from './T';
+
+/** The text of an empty list or answer, centred in the secondary colour. */
+export function Pusto({
+  tekst,
+  rodzaj = 'tresc',
+  style,
+}: {
+  tekst: string;
+  rodzaj?: RodzajPisma;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <T rodzaj={rodzaj} c={kolory.tekst2} style={[{ textAlign: 'center', marginTop: 24 }, style]}>
+      {tekst}
+    </T>
+  );
+}
+
+export type WlasciwosciWczytanego<T> = {
+  z: Pick<Zapytanie<T>, 'dane' | 'blad'>;
+  /**
+   * Where a failure goes: "nad" (default) above the last answer, which stays; "zamiast" instead of
+   * the content, also when an earlier answer is there.
+   */
+  bladGdzie?: 'nad' | 'zamiast';
+  /** the empty state: its text and when an answer counts as empty */
+  pusty?: { tekst: string; gdy: (dane: T) => boolean };
+  /** a failure without an answer keeps the loading indicator under its text (a screen that loads
+   * again each time it comes into view) */
+  czekaPoBledzie?: boolean;
+  stylBledu?: StyleProp<ViewStyle>;
+  stylLadowania?: StyleProp<ViewStyle>;
+  children: (dane: T) => ReactNode;
+};
 
 /**
  * The body of a loaded screen part: the loading indicator until the first answer, the failure's
- * text when there is no answer to show, else the answer drawn by `children` (with the text of a
- * failed reload above it).
+ * text when there is no answer to show (or always, with `bladGdzie="zamiast"`), the empty text for
+ * an empty answer, else the answer drawn by `children`.
  */
 export function Wczytane<T>({
   z,
+  bladGdzie = 'nad',
+  pusty,
+  czekaPoBledzie = false,
+  stylBledu,
+  stylLadowania,
   children,
-}: {
-  z: Pick<Zapytanie<T>, 'dane' | 'blad'>;
-  children: (dane: T) => ReactNode;
-}) {
-  if (z.dane === null) return z.blad ? <Blad tekst={z.blad} /> : <Ladowanie />;
+}: WlasciwosciWczytanego<T>) {
+  const blad = z.blad ? <Blad tekst={z.blad} style={stylBledu} /> : null;
+  const ladowanie = <Ladowanie style={stylLadowania} />;
+  if (z.dane === null && blad && czekaPoBledzie) {
+    return (
+      <>
+        {blad}
+        {ladowanie}
+      </>
+    );
+  }
+  if (z.dane === null || (blad && bladGdzie === 'zamiast')) return blad ?? ladowanie;
   return (
     <>
-      {z.blad ? <Blad tekst={z.blad} /> : null}
-      {children(z.dane)}
+      {blad}
+      {pusty?.gdy(z.dane) ? <Pusto tekst={pusty.tekst} /> : children(z.dane)}
     </>
   );
 }

@@ -18,7 +18,7 @@ export type { Opcja } from './typy';
 export { Pole, type WlasciwosciPola } from './Pole';
 export { Ekran, ODSTEP_POD_ZAKLADKA, type WlasciwosciEkranu } from './Ekran';
 export { BladEkranu, GranicaBledu, GranicaTrasy } from './BladEkranu';
-export { Wczytane } from './Wczytane';
+export { Wczytane, Pusto, type WlasciwosciWczytanego } from './Wczytane';
 export {
   klasaOkna,
   useKlasaOkna,
