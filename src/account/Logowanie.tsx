@@ -90,33 +90,32 @@ export default function Logowanie() {
         <T rodzaj="trescSrednia" style={{ marginTop: 6 }}>
           Hasło
         </T>
-        <View style={{ justifyContent: 'center' }}>
-          <Pole
-            ref={poleHasla}
-            value={haslo}
-            onChangeText={setHaslo}
-            accessibilityLabel="Hasło"
-            placeholder="••••••••"
-            secureTextEntry={!hasloWidoczne}
-            autoCapitalize="none"
-            autoCorrect={false}
-            // a browser's password manager fills an existing account's password only for this hint
-            autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={wyslij}
-            style={{ paddingRight: 52 }}
-          />
-          <Pressable
-            onPress={() => setHasloWidoczne((w) => !w)}
-            accessibilityRole="button"
-            accessibilityLabel={hasloWidoczne ? 'Ukryj hasło' : 'Pokaż hasło'}
-            hitSlop={8}
-            style={{ position: 'absolute', right: 6, padding: 8 }}
-          >
-            <Ikona n={hasloWidoczne ? 'okoZamkniete' : 'oko'} r={22} c={kolory.tekst2} />
-          </Pressable>
-        </View>
+        <Pole
+          ref={poleHasla}
+          value={haslo}
+          onChangeText={setHaslo}
+          accessibilityLabel="Hasło"
+          placeholder="••••••••"
+          secureTextEntry={!hasloWidoczne}
+          autoCapitalize="none"
+          autoCorrect={false}
+          // a browser's password manager fills an existing account's password only for this hint
+          autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={wyslij}
+          prawa={
+            <Pressable
+              onPress={() => setHasloWidoczne((w) => !w)}
+              accessibilityRole="button"
+              accessibilityLabel={hasloWidoczne ? 'Ukryj hasło' : 'Pokaż hasło'}
+              hitSlop={8}
+              style={{ padding: 8 }}
+            >
+              <Ikona n={hasloWidoczne ? 'okoZamkniete' : 'oko'} r={22} c={kolory.tekst2} />
+            </Pressable>
+          }
+        />
 
         {blad ? <Blad tekst={blad} style={{ marginTop: 6 }} /> : null}
 

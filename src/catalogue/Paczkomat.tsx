@@ -5,7 +5,6 @@ import { FlatList, View } from 'react-native';
 import { useZapytanie } from '../api/dane';
 import type { OdpowiedzPaczkomaty, PunktPaczkomatu } from '../api/typy';
 import { useOperacjeSesji, useStanSesji } from '../session';
-import { czcionki } from '../theme/czcionki';
 import { Ekran } from '../ui/Ekran';
 import { Pusto, Wczytane } from '../ui/Wczytane';
 import { Pole } from '../ui/Pole';
@@ -59,7 +58,8 @@ export default function Paczkomat() {
           returnKeyType="search"
           autoCapitalize="sentences"
           wysokosc={52}
-          style={{ flex: 1, minWidth: 0, fontFamily: czcionki.srednia, fontSize: 16 }}
+          szukanie
+          style={{ flex: 1, minWidth: 0 }}
         />
         <Przycisk tytul="Szukaj" onPress={szukajTeraz} />
       </View>

@@ -2,14 +2,12 @@ import type { Ref } from 'react';
 import {
   Platform,
   Pressable,
-  TextInput,
-  View,
   type TextInputInstance,
   type TextInputKeyPressEvent,
 } from 'react-native';
 
-import { czcionki, Ikona, kolory, promien } from '../theme';
-import { useKlasaOkna } from '../ui';
+import { Ikona, kolory, promien } from '../theme';
+import { Pole, useKlasaOkna } from '../ui';
 
 type Wlasciwosci = {
   tekst: string;
@@ -50,63 +48,40 @@ export function PasekSzukania({
     }
   };
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-        paddingLeft: 14,
-        paddingRight: 6,
-        paddingVertical: 6,
-        borderWidth: 2,
-        borderColor: kolory.czarny,
-        borderRadius: promien.sredni,
-        backgroundColor: kolory.karta,
-      }}
-    >
-      <Ikona n="szukaj" r={22} c={kolory.tekst} />
-      <TextInput
-        ref={pole}
-        value={tekst}
-        onChangeText={zmien}
-        onSubmitEditing={szukaj}
-        onKeyPress={Platform.OS === 'web' ? klawisz : undefined}
-        placeholder="Numer, TRW, OE, EAN, nazwa"
-        placeholderTextColor={kolory.tekst2}
-        accessibilityLabel="Szukaj części"
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoFocus={autoFocus}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          // no focus outline on the web: the field already has its own black frame
-          outlineStyle: 'solid',
-          outlineWidth: 0,
-          paddingVertical: 8,
-          fontFamily: czcionki.srednia,
-          fontSize: 16,
-          color: kolory.tekst,
-        }}
-      />
-      <Pressable
-        onPress={skanuj}
-        accessibilityRole="button"
-        accessibilityLabel={etykietaSkanu}
-        hitSlop={4}
-        style={({ pressed }) => ({
-          width: 44,
-          height: 44,
-          borderRadius: promien.maly,
-          backgroundColor: kolory.czarny,
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: pressed ? 0.8 : 1,
-        })}
-      >
-        <Ikona n="skaner" r={22} c={kolory.bialy} />
-      </Pressable>
-    </View>
+    <Pole
+      ref={pole}
+      value={tekst}
+      onChangeText={zmien}
+      onSubmitEditing={szukaj}
+      onKeyPress={Platform.OS === 'web' ? klawisz : undefined}
+      placeholder="Numer, TRW, OE, EAN, nazwa"
+      accessibilityLabel="Szukaj części"
+      returnKeyType="search"
+      autoFocus={autoFocus}
+      szukanie
+      wysokosc={60}
+      // no focus outline on the web: the field already has its own black frame
+      style={{ outlineStyle: 'solid', outlineWidth: 0, paddingVertical: 8 }}
+      lewa={<Ikona n="szukaj" r={22} c={kolory.tekst} />}
+      prawa={
+        <Pressable
+          onPress={skanuj}
+          accessibilityRole="button"
+          accessibilityLabel={etykietaSkanu}
+          hitSlop={4}
+          style={({ pressed }) => ({
+            width: 44,
+            height: 44,
+            borderRadius: promien.maly,
+            backgroundColor: kolory.czarny,
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: pressed ? 0.8 : 1,
+          })}
+        >
+          <Ikona n="skaner" r={22} c={kolory.bialy} />
+        </Pressable>
+      }
+    />
   );
 }

@@ -1,6 +1,7 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
+import { czcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
 import { T } from './T';
 import { kolorPodpowiedziPola, stylPola } from './stylPola';
@@ -14,17 +15,45 @@ export type WlasciwosciPola = TextInputProps & {
   bledne?: boolean;
   /** a taller field for more lines */
   wysokosc?: number;
+  /** drawn inside the frame before the text (an icon) */
+  lewa?: ReactNode;
+  /** drawn inside the frame after the text (a button: show the password, clear, scan); a slot that
+   * comes and goes is passed as null while absent, so the field is not drawn anew and keeps focus */
+  prawa?: ReactNode;
+  /** the search bar's look: a black frame and the medium face at 16 */
+  szukanie?: boolean;
 };
+
+/** The search bar's frame and face. */
+const ramkaSzukania = { borderWidth: 2, borderColor: kolory.czarny } as const;
+const pismoSzukania = { fontFamily: czcionki.srednia, fontSize: 16 } as const;
 
 /**
  * The one text field of the app: white, bordered, rounded, the theme's regular face; optionally with
- * a label above and a hint below. Every form uses it.
+ * a label above and a hint below, and an icon or a button inside the frame on either side (then the
+ * frame is drawn around the row and the text takes the room between). Every form uses it.
  */
 export const Pole = forwardRef<TextInputInstance, WlasciwosciPola>(function Pole(
-  { etykieta, podpis, bledne = false, wysokosc = 50, style, accessibilityLabel, ...reszta },
+  {
+    etykieta,
+    podpis,
+    bledne = false,
+    wysokosc = 50,
+    lewa,
+    prawa,
+    szukanie = false,
+    style,
+    accessibilityLabel,
+    ...reszta
+  },
   ref,
 ) {
-  const pole = (
+  const boki = lewa !== undefined || prawa !== undefined;
+  const ramka = [
+    szukanie ? ramkaSzukania : null,
+    bledne ? { borderColor: kolory.blad } : null,
+  ] as const;
+  const wejscie = (
     <TextInput
       ref={ref}
       placeholderTextColor={kolorPodpowiedziPola}
@@ -33,12 +62,48 @@ export const Pole = forwardRef<TextInputInstance, WlasciwosciPola>(function Pole
       accessibilityLabel={accessibilityLabel ?? etykieta}
       {...reszta}
       style={[
-        { ...stylPola, minHeight: wysokosc },
+        boki
+          ? {
+              flex: 1,
+              minWidth: 0,
+              alignSelf: 'stretch',
+              paddingLeft: lewa !== undefined ? 0 : stylPola.paddingHorizontal,
+              paddingRight: prawa !== undefined ? 0 : stylPola.paddingHorizontal,
+              fontFamily: stylPola.fontFamily,
+              fontSize: stylPola.fontSize,
+              color: stylPola.color,
+            }
+          : [{ ...stylPola, minHeight: wysokosc }, ...ramka],
         reszta.multiline ? { paddingTop: 12, textAlignVertical: 'top' } : null,
-        bledne ? { borderColor: kolory.blad } : null,
+        szukanie ? pismoSzukania : null,
         style,
       ]}
     />
+  );
+  const pole = boki ? (
+    <View
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 10,
+          minHeight: wysokosc,
+          paddingLeft: lewa !== undefined ? stylPola.paddingHorizontal : 0,
+          paddingRight: prawa !== undefined ? 6 : 0,
+          borderWidth: stylPola.borderWidth,
+          borderColor: stylPola.borderColor,
+          borderRadius: stylPola.borderRadius,
+          backgroundColor: stylPola.backgroundColor,
+        },
+        ...ramka,
+      ]}
+    >
+      {lewa}
+      {wejscie}
+      {prawa}
+    </View>
+  ) : (
+    wejscie
   );
   if (etykieta === undefined && podpis === undefined) return pole;
   return (

@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { oznaczWybrany, WEJSCIE_OKNA } from '../platform/wybrany';
@@ -6,7 +6,7 @@ import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
 import { stylKolumny, useKlasaOkna } from './klasaOkna';
-import { kolorPodpowiedziPola, stylPola } from './stylPola';
+import { Pole } from './Pole';
 import { T } from './T';
 import type { Opcja } from './typy';
 import { WierszNaglowka } from './WierszNaglowka';
@@ -64,15 +64,13 @@ export function WyborLista({
           <WierszNaglowka tytul={etykieta} etykietaWstecz="Zamknij" wstecz={zamknij} />
           {opcje.length > PROG_SZUKANIA ? (
             <View style={{ paddingHorizontal: odstep, paddingBottom: 10 }}>
-              <TextInput
+              <Pole
                 value={szukaj}
                 onChangeText={ustawSzukaj}
                 placeholder="Szukaj…"
-                placeholderTextColor={kolorPodpowiedziPola}
-                autoCorrect={false}
-                autoCapitalize="none"
+                accessibilityLabel={`Szukaj: ${etykieta}`}
                 returnKeyType="search"
-                style={{ ...stylPola, minHeight: 48 }}
+                wysokosc={48}
               />
             </View>
           ) : null}

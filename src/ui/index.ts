@@ -28,3 +28,4 @@ export {
   OD_PULPITU,
   type KlasaOkna,
 } from './klasaOkna';
+export { useParametry } from './parametry';
