@@ -530,7 +530,9 @@ describe('panel: complaints, inquiries and their photos', () => {
     assert.equal(r.headers['content-type'], 'image/jpeg');
     assert.deepEqual(r.rawPayload, jpeg);
     for (const zly of [
-      adres.pathname + adres.search.replace(/podpis=./, 'podpis=A'),
+      // the signature's first character changed (to another one: a random signature may start with "A")
+      adres.pathname +
+        adres.search.replace(/podpis=(.)/, (_, c: string) => 'podpis=' + (c === 'A' ? 'B' : 'A')),
       adres.pathname.replace(/\/\d+$/, '/999') + adres.search,
       adres.pathname + '?do=' + (Date.now() + 1e6),
     ]) {

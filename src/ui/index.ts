@@ -29,3 +29,4 @@ export {
   OD_PULPITU,
   type KlasaOkna,
 } from './klasaOkna';
+export { useParametry } from './parametry';
