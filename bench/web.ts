@@ -68,10 +68,15 @@ const ZAKLADKI = {
   koszyk: 'Koszyk',
   konto: 'Konto',
 };
+/** The accessible name of a tab: its title, alone or followed by a comma and what it holds. */
+const nazwaZakladki = (tytul: string) =>
+  new RegExp('^' + tytul.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(,|$)');
+
 /** Tabs out of view stay in the page, inert: only what lies outside them counts. */
 const wWidoku = (page: Page, l: Locator) => l.and(page.locator(':not([inert] *)'));
 const ZNAJDZ = {
-  zakladka: (page: Page, nazwa: string) => page.getByRole('tab', { name: nazwa, exact: true }),
+  // a tab is named by its title, the cart's also by what it holds ("Koszyk, 3 sztuki")
+  zakladka: (page: Page, nazwa: string) => page.getByRole('tab', { name: nazwaZakladki(nazwa) }),
   login: (page: Page) => page.getByLabel('E-mail lub login'),
   haslo: (page: Page) => page.getByLabel('Hasło', { exact: true }),
   zaloguj: (page: Page) => page.getByRole('button', { name: 'Zaloguj się' }),
@@ -410,7 +415,9 @@ async function otworzZakladke(page: Page, nazwa: string): Promise<void> {
   await page.waitForFunction(
     (n) =>
       [...document.querySelectorAll('[role="tab"]')].some(
-        (t) => t.getAttribute('aria-label') === n && t.getAttribute('aria-selected') === 'true',
+        (t) =>
+          /^[^,]*/.exec(t.getAttribute('aria-label') ?? '')?.[0] === n &&
+          t.getAttribute('aria-selected') === 'true',
       ),
     nazwa,
   );

@@ -58,14 +58,30 @@ export async function sprawdzDostepnosc(
   page: Page,
   { pomin = [] }: { pomin?: string[] } = {},
 ): Promise<void> {
-  // a sheet that is still sliding in or out carries aria-modal before its dialog role, and a block
-  // being recalculated is dimmed: the screen is scanned once every sheet and block has settled
+  await page.addScriptTag({ path: SKRYPT_AXE });
+  // a block that starts recalculating while axe reads the page is drawn dimmed half-way through the
+  // scan: such a scan says nothing about the settled screen, so it is taken again once all settled
+  let naruszenia: Naruszenie[] = [];
+  for (let proba = 0; proba < 5; proba++) {
+    await poUspokojeniu(page);
+    const wynik = await page.evaluate(skanujAxe, pomin);
+    naruszenia = wynik.naruszenia;
+    if (!wynik.poruszony) break;
+  }
+  expect(naruszenia, JSON.stringify(naruszenia, null, 2)).toEqual([]);
+}
+
+/**
+ * Waits until no sheet is sliding and no block in view is being recalculated: a sheet still sliding
+ * in or out carries aria-modal before its dialog role, and a block being recalculated is dimmed.
+ * A busy block is given a while to settle (a tab out of view may stay busy).
+ */
+async function poUspokojeniu(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[aria-modal]')].every((e) =>
       ['dialog', 'alertdialog'].includes(e.getAttribute('role') ?? ''),
     ),
   );
-  // a block in view still recalculating is given a while to settle (a tab out of view may stay busy)
   await page
     .waitForFunction(
       () =>
@@ -76,27 +92,58 @@ export async function sprawdzDostepnosc(
       { timeout: 10_000 },
     )
     .catch(() => undefined);
-  await page.addScriptTag({ path: SKRYPT_AXE });
-  const naruszenia = await page.evaluate(async (pominiete: string[]): Promise<Naruszenie[]> => {
-    type Wynik = {
-      violations: {
-        id: string;
-        impact?: string;
-        help: string;
-        nodes: { target: string[]; html: string }[];
-      }[];
-    };
-    type Axe = { run: (c: Document, o: object) => Promise<Wynik> };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const rules = Object.fromEntries(pominiete.map((r) => [r, { enabled: false }]));
+}
+
+/**
+ * Runs axe in the page (serious and critical findings) and tells whether a block in view turned
+ * busy or a sheet started sliding while it read the page.
+ */
+async function skanujAxe(
+  pominiete: string[],
+): Promise<{ naruszenia: Naruszenie[]; poruszony: boolean }> {
+  type Wynik = {
+    violations: {
+      id: string;
+      impact?: string;
+      help: string;
+      nodes: { target: string[]; html: string }[];
+    }[];
+  };
+  type Axe = { run: (c: Document, o: object) => Promise<Wynik> };
+  const axe = (window as unknown as { axe: Axe }).axe;
+  let poruszony = false;
+  const obserwator = new MutationObserver((zmiany) => {
+    for (const z of zmiany) {
+      const e = z.target as HTMLElement;
+      if (z.attributeName === 'aria-modal' && e.hasAttribute('aria-modal')) poruszony = true;
+      if (
+        z.attributeName === 'aria-busy' &&
+        e.getAttribute('aria-busy') === 'true' &&
+        !e.closest('[inert]') &&
+        e.offsetParent !== null
+      )
+        poruszony = true;
+    }
+  });
+  obserwator.observe(document.body, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-busy', 'aria-modal'],
+  });
+  const rules = Object.fromEntries(pominiete.map((r) => [r, { enabled: false }]));
+  try {
     const wynik = await axe.run(document, { rules });
-    return wynik.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({
-        id: v.id,
-        opis: v.help,
-        gdzie: v.nodes.slice(0, 5).map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 160)),
-      }));
-  }, pomin);
-  expect(naruszenia, JSON.stringify(naruszenia, null, 2)).toEqual([]);
+    return {
+      poruszony,
+      naruszenia: wynik.violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => ({
+          id: v.id,
+          opis: v.help,
+          gdzie: v.nodes.slice(0, 5).map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 160)),
+        })),
+    };
+  } finally {
+    obserwator.disconnect();
+  }
 }

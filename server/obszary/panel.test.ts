@@ -530,9 +530,9 @@ describe('panel: complaints, inquiries and their photos', () => {
     assert.equal(r.headers['content-type'], 'image/jpeg');
     assert.deepEqual(r.rawPayload, jpeg);
     for (const zly of [
-      // a signature with its first character changed (never to the one it has)
+      // the signature's first character changed (to another one: a random signature may start with "A")
       adres.pathname +
-        adres.search.replace(/podpis=(.)/, (_, c) => 'podpis=' + (c === 'A' ? 'B' : 'A')),
+        adres.search.replace(/podpis=(.)/, (_, c: string) => 'podpis=' + (c === 'A' ? 'B' : 'A')),
       adres.pathname.replace(/\/\d+$/, '/999') + adres.search,
       adres.pathname + '?do=' + (Date.now() + 1e6),
     ]) {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { Konto } from '../api/typy';
-import { KontoKarta, procent } from './KontoKarta';
+import { procentPolski } from '../theme';
+import { KontoKarta } from './KontoKarta';
 
 const pelne: Konto = {
   firma: 'Auto-Serwis Kowalski Sp. z o.o.',
@@ -58,6 +59,6 @@ describe('KontoKarta', () => {
     [12.5, '12,5'],
     [7.25, '7,3'],
   ])('discount %s%% shown as %s', (wartosc, tekst) => {
-    expect(procent(wartosc)).toBe(tekst);
+    expect(procentPolski(wartosc)).toBe(tekst);
   });
 });

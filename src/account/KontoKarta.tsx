@@ -1,15 +1,10 @@
 import { View } from 'react-native';
 
 import type { Konto } from '../api/typy';
-import { kolory, nazwaFirmy } from '../theme';
+import { kolory, nazwaFirmy, procentPolski } from '../theme';
 import { Karta } from '../ui/Karta';
 import { T } from '../ui/T';
 import { Znaczek } from './Znaczek';
-
-/** A percentage in the Polish way, with at most one decimal: 12 → "12", 12.5 → "12,5". */
-export function procent(wartosc: number): string {
-  return String(Math.round(wartosc * 10) / 10).replace('.', ',');
-}
 
 /** Who is logged in and on what terms. */
 export function KontoKarta({ konto }: { konto: Partial<Konto> }) {
@@ -21,7 +16,7 @@ export function KontoKarta({ konto }: { konto: Partial<Konto> }) {
       <T c={kolory.tekst2}>{email}</T>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 }}>
         <Znaczek tekst={hurt ? 'Konto hurtowe' : 'Konto klienta'} />
-        {rabat ? <Znaczek tekst={`Rabat ${procent(rabat)}%`} czerwony /> : null}
+        {rabat ? <Znaczek tekst={`Rabat ${procentPolski(rabat)}%`} czerwony /> : null}
         <Znaczek tekst={'Waluta ' + (waluta || 'PLN')} />
       </View>
     </Karta>

@@ -1,22 +1,10 @@
-import { View } from 'react-native';
+import { kolory } from '../theme';
+import { Pigulka } from '../ui/Pigulka';
 
-import { kolory, promien } from '../theme';
-import { T } from '../ui/T';
+const CZERWONY = { tlo: kolory.akcent, tekst: kolory.bialy };
+const ZWYKLY = { tlo: kolory.tlo, tekst: kolory.tekst };
 
-/** A small pill; red with white text, or neutral. */
+/** A small pill of the account card; red with white text, or neutral. */
 export function Znaczek({ tekst, czerwony = false }: { tekst: string; czerwony?: boolean }) {
-  return (
-    <View
-      style={{
-        paddingHorizontal: 10,
-        paddingVertical: 4,
-        borderRadius: promien.pelny,
-        backgroundColor: czerwony ? kolory.akcent : kolory.tlo,
-      }}
-    >
-      <T rodzaj="znaczek" c={czerwony ? kolory.bialy : kolory.tekst}>
-        {tekst}
-      </T>
-    </View>
-  );
+  return <Pigulka tekst={tekst} barwy={czerwony ? CZERWONY : ZWYKLY} />;
 }

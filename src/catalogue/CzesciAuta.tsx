@@ -1,20 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { useZapytanie } from '../api/dane';
 import { kolory } from '../theme';
-import { Ekran, T, Wczytane } from '../ui';
+import { Ekran, T, Wczytane, useParametry } from '../ui';
 import { ListaSekcji } from './ListaSekcji';
-
-type Parametry = {
-  model_id?: string | string[];
-  rok?: string | string[];
-  tytul?: string | string[];
-};
-
-/** A route parameter's text (the first of a repeated one). */
-function tekst(v: string | string[] | undefined): string {
-  return (Array.isArray(v) ? v[0] : v) ?? '';
-}
 
 /** The request of the parts for a model, with the year only when one is given. */
 export function sciezkaCzesci(modelId: string, rok: string): `/auta/czesci?${string}` | null {
@@ -25,10 +12,10 @@ export function sciezkaCzesci(modelId: string, rok: string): `/auta/czesci?${str
 
 /** Parts for a saved car ("/auto"): the shop's parts for the model and year, grouped by kind. */
 export default function CzesciAuta() {
-  const p = useLocalSearchParams<Parametry>();
-  const modelId = tekst(p.model_id);
-  const tytul = tekst(p.tytul);
-  const sciezka = sciezkaCzesci(modelId, tekst(p.rok));
+  const p = useParametry<'model_id' | 'rok' | 'tytul'>();
+  const modelId = p.model_id ?? '';
+  const tytul = p.tytul ?? '';
+  const sciezka = sciezkaCzesci(modelId, p.rok ?? '');
   const { dane, blad } = useZapytanie(sciezka);
 
   const bladWidoczny = sciezka === null ? 'Nie wybrano auta.' : blad;

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,7 +6,7 @@ import type { KartaProduktu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
 import { useOperacjeSesji } from '../session';
 import { kolory } from '../theme';
-import { Ekran, Karta, Przycisk, Stan, T, useKlasaOkna, Wczytane } from '../ui';
+import { Ekran, Karta, Przycisk, Stan, T, useKlasaOkna, Wczytane, useParametry } from '../ui';
 import { KartaCeny } from './KartaCeny';
 import { ParametryKarta } from './ParametryKarta';
 import { ProduktPasek } from './ProduktPasek';
@@ -27,8 +26,7 @@ export const BOK_ZDJECIA_OBOK = 480;
  * all of them are in view at once.
  */
 export default function ProduktEkran() {
-  const parametr = useLocalSearchParams<{ id?: string | string[] }>().id;
-  const id = (Array.isArray(parametr) ? parametr[0] : parametr) ?? '';
+  const id = useParametry<'id'>().id ?? '';
   const { dodaj } = useOperacjeSesji();
   // the card belongs to the id it was loaded for: after a change of id it starts afresh
   const { dane: produkt, blad } = useZapytanie(`/produkt/${encodeURIComponent(id)}`);

@@ -1,4 +1,4 @@
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import {
   memo,
   useCallback,
@@ -33,6 +33,7 @@ import {
   ProduktWiersz,
   T,
   WYSOKOSC_PRODUKT_WIERSZA,
+  useParametry,
 } from '../ui';
 import { poprosOFokusSzukania, useFokusSzukania } from './fokusSzukania';
 import { useKlawiszeListy } from './klawiszeListy';
@@ -81,10 +82,6 @@ function nowyZnacznik(): Znacznik {
 }
 
 /** The text of a route parameter (the first one when it is repeated). */
-function tekstParametru(v: string | string[] | undefined): string | undefined {
-  return Array.isArray(v) ? v[0] : v;
-}
-
 /** The search request of a phrase, or null when it is too short to search. */
 function sciezkaSzukania(tekst: string): `/szukaj?${string}` | null {
   const fraza = tekst.trim();
@@ -97,7 +94,7 @@ export default function Szukaj() {
   const { dodaj } = useOperacjeSesji();
   const { height } = useWindowDimensions();
   const okno = useMemo(() => oknoWynikow(height), [height]);
-  const q = tekstParametru(useLocalSearchParams<{ q?: string | string[] }>().q);
+  const q = useParametry<'q'>().q;
 
   const [tekst, setTekst] = useState(q ?? '');
   const [dodany] = useState(nowyZnacznik);

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Fragment, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,17 +7,13 @@ import { useAkcja } from '../api/dane';
 import type { PozycjaSzybkie } from '../api/typy';
 import { useOperacjeSesji } from '../session';
 import { kolory } from '../theme';
-import { Blad, Ekran, Ilosc, Karta, Pole, ProduktWiersz, Przycisk, T } from '../ui';
+import { Blad, Ekran, Ilosc, Karta, Pole, ProduktWiersz, Przycisk, T, useParametry } from '../ui';
 import {
   gotowePozycje,
   POCZATEK_SZYBKIE,
   powodPozaKoszykiem,
   szybkieReduktor,
 } from './szybkieStan';
-
-function tekstParametru(v: string | string[] | undefined): string | undefined {
-  return Array.isArray(v) ? v[0] : v;
-}
 
 const PRZYKLAD = ['SR0181 2', 'GDB1386 4', '5901234567890 1'].join('\n');
 
@@ -28,9 +24,7 @@ const PRZYKLAD = ['SR0181 2', 'GDB1386 4', '5901234567890 1'].join('\n');
 export default function Szybkie() {
   const router = useRouter();
   const { dodajWiele } = useOperacjeSesji();
-  const parametry = useLocalSearchParams<{ ean?: string | string[]; t?: string | string[] }>();
-  const ean = tekstParametru(parametry.ean);
-  const t = tekstParametru(parametry.t);
+  const { ean, t } = useParametry<'ean' | 't'>();
   const [stan, zmien] = useReducer(szybkieReduktor, POCZATEK_SZYBKIE);
 
   // a scan arrives with a token of its own: every new token appends one line

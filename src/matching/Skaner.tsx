@@ -1,11 +1,11 @@
 import { useCameraPermissions, type BarcodeType } from 'expo-camera';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { kameraKodow, poleCzytnika } from '../platform/kamera';
 import { useKlawiszZamkniecia } from '../platform/klawiatura';
 import { Ikona, kolory, odstep, promien } from '../theme';
-import { Ekran, Ladowanie, Przycisk, stylKolumny, T, useKlasaOkna } from '../ui';
+import { Ekran, Ladowanie, Przycisk, stylKolumny, T, useKlasaOkna, useParametry } from '../ui';
 import { KameraKodow } from './KameraKodow';
 import { DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
 import { PoleCzytnika } from './PoleCzytnika';
@@ -16,10 +16,6 @@ export const KODY_PUDELEK: BarcodeType[] = ['ean13', 'ean8', 'code128'];
 
 const TYTUL = 'Skanuj kod z pudełka';
 
-function tekstParametru(v: string | string[] | undefined): string | undefined {
-  return Array.isArray(v) ? v[0] : v;
-}
-
 /**
  * The EAN scanner: reads one barcode of a part's box and hands it to the screen that asked for it
  * (`cel` "szybkie": the quick order; otherwise the search), closing itself on the way. Going back
@@ -27,7 +23,7 @@ function tekstParametru(v: string | string[] | undefined): string | undefined {
  */
 export default function Skaner() {
   const router = useRouter();
-  const cel = tekstParametru(useLocalSearchParams<{ cel?: string | string[] }>().cel);
+  const cel = useParametry<'cel'>().cel;
   const oddaj = useZatrzask((kod) => router.dismissTo(celSkanu(cel, kod, Date.now())));
   const zamknij = () => router.back();
   // Escape closes it in a browser, as it closes the certificate scanner's window

@@ -4,6 +4,7 @@ export {
   przygotujZdjecie,
   zrobZdjecie,
   dodajZdjecia,
+  useZwalnianeZdjecia,
   zwolnijZrodlo,
   NAJDLUZSZY_BOK,
   type PrzygotowaneZdjecie,

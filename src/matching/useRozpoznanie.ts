@@ -26,38 +26,28 @@ import {
   vinDoSprawdzenia,
 } from './rozpoznanie';
 import type { AkcjaDoboru, StanDoboru } from './stanDoboru';
-import {
-  przygotujZdjecie,
-  tekstNiedodanych,
-  zrobZdjecie,
-  zwolnijZrodlo,
-  type PrzygotowaneZdjecie,
-  type ZrodloZdjecia,
-} from './zdjecia';
+import { dodajZdjecia, tekstNiedodanych, zwolnijZrodlo, type ZrodloZdjecia } from './zdjecia';
 
 /**
- * One photo for a recognition, prepared; nothing when the pick was cancelled or gave no photo, in
- * which case a file that is no image or cannot be read is named in the info message.
+ * One photo for a recognition, prepared, as its data URI; nothing when the pick was cancelled or
+ * gave no photo, in which case a file that is no image or cannot be read is named in the info
+ * message. Only the data is sent, so the prepared picture is let go at once.
  */
 async function zdjecieDoRozpoznania(
   zrodlo: ZrodloZdjecia,
   info: (tekst: string, typ: 'blad') => void,
-): Promise<PrzygotowaneZdjecie | null> {
-  const { obrazy, odrzucone } = await zrobZdjecie(zrodlo, 1);
-  const [obraz] = obrazy;
-  if (!obraz) {
-    if (odrzucone.length > 0)
-      info(tekstNiedodanych(odrzucone.map((nazwa) => ({ nazwa, powod: 'nieObraz' }))), 'blad');
-    return null;
-  }
-  try {
-    return await przygotujZdjecie(obraz.uri);
-  } catch {
-    info(tekstNiedodanych([{ nazwa: obraz.nazwa, powod: 'nieczytelny' }]), 'blad');
-    return null;
-  } finally {
-    zwolnijZrodlo(obraz.uri);
-  }
+): Promise<string | null> {
+  let dane: string | null = null;
+  await dodajZdjecia(
+    zrodlo,
+    1,
+    (zdjecie) => {
+      dane = zdjecie.dane;
+      zwolnijZrodlo(zdjecie.uri);
+    },
+    (niedodane) => info(tekstNiedodanych(niedodane), 'blad'),
+  );
+  return dane;
 }
 
 type WypelnijAuto = (auto: IdentyfikacjaAuta | null | undefined) => Promise<boolean>;
@@ -197,7 +187,7 @@ export function useRozpoznanie(dobor: WizardRozpoznania): Rozpoznanie {
       let odp: OdpowiedzDowodu;
       try {
         odp = await api('/dobor/dowod', {
-          json: { zdjecie: zdjecie.dane, zgoda: 1 } satisfies ZapytanieDowodZdjecie,
+          json: { zdjecie, zgoda: 1 } satisfies ZapytanieDowodZdjecie,
         });
       } catch (e) {
         info(komunikatBledu(e), 'blad');
@@ -216,7 +206,7 @@ export function useRozpoznanie(dobor: WizardRozpoznania): Rozpoznanie {
       let odp: OdpowiedzVinZdjecia;
       try {
         odp = await api('/dobor/vin-zdjecie', {
-          json: { zdjecie: zdjecie.dane } satisfies ZapytanieVinZdjecie,
+          json: { zdjecie } satisfies ZapytanieVinZdjecie,
         });
       } catch (e) {
         info(komunikatBledu(e), 'blad');

@@ -1,8 +1,16 @@
+import { renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { pokazAlert } from '../platform/alert';
+import * as platforma from '../platform/zdjecia';
 import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
-import { dodajZdjecia, przygotujZdjecie, zrobZdjecie, type PrzygotowaneZdjecie } from './zdjecia';
+import {
+  dodajZdjecia,
+  przygotujZdjecie,
+  useZwalnianeZdjecia,
+  zrobZdjecie,
+  type PrzygotowaneZdjecie,
+} from './zdjecia';
 
 jest.mock('../platform/alert', () => ({ pokazAlert: jest.fn() }));
 
@@ -120,6 +128,16 @@ describe('dodajZdjecia', () => {
     expect(pokazAlert).not.toHaveBeenCalled();
   });
 
+  it('hands the files it did not add to the given reporter instead of the alert', async () => {
+    wybieraczTestowy.wybor = [
+      { uri: 'file:///faktura.pdf', fileName: 'faktura.pdf', mimeType: 'application/pdf' },
+    ];
+    const zglos = jest.fn();
+    await dodajZdjecia('galeria', 1, () => {}, zglos);
+    expect(zglos).toHaveBeenCalledWith([{ nazwa: 'faktura.pdf', powod: 'nieObraz' }]);
+    expect(pokazAlert).not.toHaveBeenCalled();
+  });
+
   it('stops, and says nothing more, once the screen no longer takes photos', async () => {
     obrazyTestowe.zepsute.add('file:///3.jpg');
     wybieraczTestowy.wybor = ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'];
@@ -131,5 +149,30 @@ describe('dodajZdjecia', () => {
     expect(dodane).toHaveLength(1);
     expect(obrazyTestowe.zapisy).toHaveLength(1);
     expect(pokazAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('useZwalnianeZdjecia', () => {
+  it('lets go of each photo once it leaves the list, and of the rest when the screen closes', async () => {
+    const zwolnij = jest.spyOn(platforma, 'zwolnijZrodlo').mockImplementation(() => {});
+    const z = (uri: string) => ({ uri });
+    const { rerender, unmount } = await renderHook(
+      ({ zdjecia }: { zdjecia: { uri: string }[] }) => useZwalnianeZdjecia(zdjecia),
+      { initialProps: { zdjecia: [z('blob:a'), z('blob:b')] } },
+    );
+    const kroki: [{ uri: string }[], string[]][] = [
+      [[z('blob:b'), z('blob:c')], ['blob:a']], // one removed, one added
+      [[z('blob:b'), z('blob:c')], []], // a new list of the same photos
+      [[z('blob:d')], ['blob:b', 'blob:c']], // replaced
+    ];
+    for (const [zdjecia, zwolnione] of kroki) {
+      zwolnij.mockClear();
+      await rerender({ zdjecia });
+      expect(zwolnij.mock.calls.map(([uri]) => uri)).toEqual(zwolnione);
+    }
+    zwolnij.mockClear();
+    await unmount();
+    expect(zwolnij.mock.calls.map(([uri]) => uri)).toEqual(['blob:d']);
+    zwolnij.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { useEffect, useRef } from 'react';
 
 import { pokazAlert } from '../platform/alert';
 import {
@@ -131,13 +132,15 @@ export function zglosNiedodane(niedodane: readonly Niedodany[]): void {
 /**
  * Picks photos and prepares them one after another in the order chosen, handing each to `dodaj`
  * as soon as it is ready; `dodaj` giving false stops the rest (the screen has gone). A file that is
- * no image or cannot be read is skipped and named, with its reason, in one alert at the end: none
- * is dropped silently. The picked sources are let go once prepared.
+ * no image or cannot be read is skipped and named, with its reason, at the end through `zglos`
+ * (by default one alert): none is dropped silently. The picked sources are let go once prepared;
+ * the prepared photos belong to the caller (`useZwalnianeZdjecia`, or `zwolnijZrodlo` when done).
  */
 export async function dodajZdjecia(
   zrodlo: ZrodloZdjecia,
   najwiecej: number,
   dodaj: (zdjecie: PrzygotowaneZdjecie) => boolean | void,
+  zglos: (niedodane: readonly Niedodany[]) => void = zglosNiedodane,
 ): Promise<void> {
   const { obrazy, odrzucone } = await zrobZdjecie(zrodlo, najwiecej);
   const niedodane: Niedodany[] = odrzucone.map((nazwa) => ({ nazwa, powod: 'nieObraz' }));
@@ -157,5 +160,25 @@ export async function dodajZdjecia(
   } finally {
     for (const obraz of obrazy) zwolnijZrodlo(obraz.uri);
   }
-  if (dalej) zglosNiedodane(niedodane);
+  if (dalej && niedodane.length > 0) zglos(niedodane);
+}
+
+/**
+ * Lets go of the prepared photos a screen holds once they leave its list (removed, replaced, sent)
+ * and of all of them when the screen closes: in a browser each one's picture is an object URL.
+ */
+export function useZwalnianeZdjecia(zdjecia: readonly { uri: string }[]): void {
+  const trzymane = useRef(new Set<string>());
+  useEffect(() => {
+    const teraz = new Set(zdjecia.map((z) => z.uri));
+    for (const uri of trzymane.current) if (!teraz.has(uri)) zwolnijZrodlo(uri);
+    trzymane.current = teraz;
+  }, [zdjecia]);
+  useEffect(
+    () => () => {
+      for (const uri of trzymane.current) zwolnijZrodlo(uri);
+      trzymane.current = new Set();
+    },
+    [],
+  );
 }

@@ -4,7 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useAkcja } from '../api/dane';
 import { api } from '../api/klient';
 import type { OdpowiedzReklamacji, OdpowiedzZgloszenia } from '../api/typy';
-import { dodajZdjecia } from '../matching';
+import { dodajZdjecia, useZwalnianeZdjecia } from '../matching';
 import { dodajPlik } from '../platform/plikFormularza';
 import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
 import { Blad, Chipy, Ilosc, Pole, Przycisk, T, Wybor, Zgoda, type Opcja } from '../ui';
@@ -79,6 +79,7 @@ export function NoweZgloszenie({ dane, anuluj, przyjete }: Wlasciwosci) {
   const [s, zmien] = useReducer(zgloszenie, PUSTE_ZGLOSZENIE);
   const wysylanie = useAkcja(async () => przyjete((await wyslij(s)).komunikat));
   const max = dane.max_zdjec;
+  useZwalnianeZdjecia(s.zdjecia);
 
   const zamowienia: Opcja[] = dane.zamowienia.map((z) => ({
     v: String(z.id),

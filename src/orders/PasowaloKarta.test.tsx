@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { Pasowalo } from '../api/typy';
+import * as platforma from '../platform/zdjecia';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerTestowy, type SerwerTestowy, type Trasa } from '../testy/serwerTestowy';
@@ -94,6 +95,7 @@ describe('PasowaloKarta', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Zdjęcie po montażu' }));
     expect(await screen.findByRole('button', { name: 'Inne zdjęcie' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Zdjęcie po montażu')).toBeOnTheScreen();
+    const zwolnij = jest.spyOn(platforma, 'zwolnijZrodlo');
 
     serwer.trasy['POST /zamowienie/12/pasowalo'] = odpowiada({
       ...PYTANIE,
@@ -110,6 +112,9 @@ describe('PasowaloKarta', () => {
     expect(screen.getByText('✓ Zdjęcie po montażu otrzymaliśmy.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /zdjęcie/i })).toBeNull();
     expect(screen.queryByText('Część w aucie, bez tablicy rejestracyjnej i twarzy.')).toBeNull();
+    // the sent photo's picture is let go
+    await waitFor(() => expect(zwolnij).toHaveBeenCalledTimes(1));
+    zwolnij.mockRestore();
   });
 
   it('a failed answer shows the message in the card and keeps the remark and the photo', async () => {

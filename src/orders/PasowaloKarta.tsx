@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { api } from '../api/klient';
 import { useAkcja } from '../api/dane';
 import type { OdpowiedzNaPasowalo, Pasowalo } from '../api/typy';
-import { dodajZdjecia, type PrzygotowaneZdjecie } from '../matching';
+import { dodajZdjecia, useZwalnianeZdjecia, type PrzygotowaneZdjecie } from '../matching';
 import { kolory, promien } from '../theme';
 import { Blad, Karta, Pole, Przycisk, T } from '../ui';
 import { tekstOdpowiedzi, tekstPunktow } from './pasowalo';
@@ -24,6 +24,7 @@ export function PasowaloKarta({ id, pasowalo, ustaw }: Wlasciwosci) {
   const [uwagi, setUwagi] = useState('');
   const [zdjecie, setZdjecie] = useState<PrzygotowaneZdjecie | null>(null);
   const [wysylana, setWysylana] = useState<'' | 'tak' | 'nie'>('');
+  useZwalnianeZdjecia(useMemo(() => (zdjecie ? [zdjecie] : []), [zdjecie]));
 
   // one answer at a time: a second press while one is on its way is ignored
   const wysylanie = useAkcja(async (odpowiedz: 'tak' | 'nie') => {

@@ -1,10 +1,8 @@
-import { View } from 'react-native';
-
 import type { Zgloszenie } from '../api/typy';
-import { kolory, promien } from '../theme';
-import { T } from '../ui';
+import { kolory } from '../theme';
+import { barwyWedlug, Pigulka, type BarwyPigulki } from '../ui';
 
-const BARWY: Record<string, { tlo: string; tekst: string }> = {
+const BARWY: Record<string, BarwyPigulki> = {
   uznane: { tlo: kolory.okTlo, tekst: kolory.ok },
   zakonczone: { tlo: kolory.okTlo, tekst: kolory.ok },
   odrzucone: { tlo: kolory.bladTlo, tekst: kolory.blad },
@@ -13,21 +11,11 @@ const INNE = { tlo: kolory.uwagaTlo, tekst: kolory.uwaga };
 
 /** The pill of a case: the server's text, colours by the status key (anything else: waiting). */
 export function StatusZgloszenia({ z }: { z: Pick<Zgloszenie, 'status' | 'status_opis'> }) {
-  const barwy = Object.hasOwn(BARWY, z.status) ? BARWY[z.status] : INNE;
   return (
-    <View
+    <Pigulka
       testID={`status-${z.status}`}
-      style={{
-        alignSelf: 'flex-start',
-        paddingHorizontal: 10,
-        paddingVertical: 4,
-        borderRadius: promien.pelny,
-        backgroundColor: barwy.tlo,
-      }}
-    >
-      <T rodzaj="malySredni" w="gruba" c={barwy.tekst}>
-        {z.status_opis}
-      </T>
-    </View>
+      tekst={z.status_opis}
+      barwy={barwyWedlug(BARWY, z.status, INNE)}
+    />
   );
 }

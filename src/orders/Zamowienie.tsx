@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -16,14 +16,11 @@ import {
   ProduktWiersz,
   StatusZamowienia,
   T,
+  useParametry,
 } from '../ui';
 import { dataPolska } from '../theme/daty';
 import { doKupienia, ilosciPoczatkowe, pasekZamowienia, wybraneDoKoszyka } from './ilosci';
 import { PasowaloKarta } from './PasowaloKarta';
-
-function tekstParametru(p: string | string[] | undefined): string {
-  return (Array.isArray(p) ? p[0] : p) ?? '';
-}
 
 function Podsumowanie({ z }: { z: SzczegolyZamowienia }) {
   return (
@@ -200,9 +197,9 @@ function Tresc({
 
 /** One order: its data, the fit card, and its lines with today's products to order again. */
 export default function Zamowienie() {
-  const parametry = useLocalSearchParams<{ id?: string | string[]; tryb?: string | string[] }>();
-  const id = tekstParametru(parametry.id);
-  const powtorz = tekstParametru(parametry.tryb) === 'powtorz';
+  const parametry = useParametry<'id' | 'tryb'>();
+  const id = parametry.id ?? '';
+  const powtorz = parametry.tryb === 'powtorz';
   const { dane, blad, laduje, ustawDane } = useZapytanie(
     id ? `/zamowienie/${encodeURIComponent(id)}` : null,
     { listy: ['pozycje'] },

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, View, type ScrollViewInstance } from 'react-native';
 
@@ -12,7 +12,7 @@ import type {
   WynikAkcji,
 } from '../api/typy';
 import { Ikona, kolory, promien } from '../theme';
-import { Ekran, Ladowanie, Pole, T } from '../ui';
+import { Ekran, Ladowanie, Pole, T, useParametry } from '../ui';
 import { Bloki } from './bloki/Bloki';
 import { kluczZajetosci, useNawigatorPanelu, wykonaj } from './cele';
 import { liczbaCalkowita } from './format';
@@ -27,19 +27,6 @@ import {
   stanModulu,
   stanPoczatkowy,
 } from './stanModulu';
-
-type Parametry = {
-  modul?: string;
-  zakladka?: string;
-  dni?: string;
-  q?: string;
-  klient?: string;
-  id?: string;
-};
-
-function pierwszy(v: string | string[] | undefined): string | undefined {
-  return Array.isArray(v) ? v[0] : v;
-}
 
 function Zakladki({
   modul,
@@ -179,21 +166,21 @@ function Baner({ tekst, blad, zamknij }: { tekst: string; blad: boolean; zamknij
 export default function PanelModul() {
   const router = useNawigatorPanelu();
   const trasa = useRouter();
-  const p = useLocalSearchParams<Parametry>();
-  const modul = pierwszy(p.modul) ?? '';
-  const klient = pierwszy(p.klient) ?? '';
-  const id = pierwszy(p.id) ?? '';
+  const p = useParametry<'modul' | 'zakladka' | 'dni' | 'q' | 'klient' | 'id'>();
+  const modul = p.modul ?? '';
+  const klient = p.klient ?? '';
+  const id = p.id ?? '';
   const [stan, zmien] = useReducer(stanModulu, undefined, () =>
-    stanPoczatkowy({ zakladka: pierwszy(p.zakladka), dni: pierwszy(p.dni), q: pierwszy(p.q) }),
+    stanPoczatkowy({ zakladka: p.zakladka, dni: p.dni, q: p.q }),
   );
 
   // the chosen tab, period and search stand in the address, so that a reload or a shared link comes
   // back to the same view (the address is replaced, not added to the history)
   const wybor = parametryWyboru(stan);
   const wTrasie = parametryWyboru({
-    zakladka: pierwszy(p.zakladka) ?? '',
-    dni: pierwszy(p.dni) ?? '',
-    q: pierwszy(p.q) ?? '',
+    zakladka: p.zakladka ?? '',
+    dni: p.dni ?? '',
+    q: p.q ?? '',
   });
   const { zakladka: wz, dni: wd, q: wq } = wybor;
   const rozne = wz !== wTrasie.zakladka || wd !== wTrasie.dni || wq !== wTrasie.q;

@@ -64,6 +64,19 @@ export function liczbaPolska(x: number): string {
 }
 
 /**
+ * A percentage the Polish way with at most one decimal, halves away from zero, without the sign:
+ * 12 → "12", 12.5 → "12,5", -12.34 → "-12,3", 12345.6 → "12 345,6". Null when not finite.
+ */
+export function procentPolski(v: number): string | null {
+  const dziesiate = Math.round(Math.abs(v) * 10);
+  if (!Number.isFinite(dziesiate)) return null;
+  const calk = Math.floor(dziesiate / 10);
+  const ulamek = dziesiate % 10;
+  const minus = v < 0 && dziesiate > 0 ? '-' : '';
+  return minus + grupuj(String(calk)) + (ulamek ? ',' + ulamek : '');
+}
+
+/**
  * A price to show: the amount written the Polish way with two decimals and " zł", or " €" for the
  * currency "EUR". No amount (NaN too) gives the dash "—" alone.
  */

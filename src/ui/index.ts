@@ -8,6 +8,7 @@ export { ProduktWiersz, WYSOKOSC_PRODUKT_WIERSZA } from './ProduktWiersz';
 export { Naglowek } from './Naglowek';
 export { PrzyciskNaglowka } from './WierszNaglowka';
 export { StatusZamowienia } from './StatusZamowienia';
+export { Pigulka, barwyWedlug, type BarwyPigulki } from './Pigulka';
 export { Wybor } from './Wybor';
 export { Chipy } from './Chipy';
 export { Zgoda } from './Zgoda';
@@ -28,3 +29,4 @@ export {
   OD_PULPITU,
   type KlasaOkna,
 } from './klasaOkna';
+export { useParametry } from './parametry';

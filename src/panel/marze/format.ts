@@ -1,6 +1,6 @@
 // How the margins screen writes its figures: percentages, whole-złoty amounts and prices, Polish style.
 import type { KluczKoloru } from '../../theme';
-import { grupuj, liczbaPolska } from '../../theme/cena';
+import { grupuj, liczbaPolska, procentPolski } from '../../theme/cena';
 import { ponizejProgu } from './liczenie';
 
 const BRAK = '–';
@@ -8,13 +8,8 @@ const BRAK = '–';
 /** A fraction as a percentage with at most one decimal: 0.326 → "32,6%", 0.3 → "30%"; "–" when none. */
 export function procent(x: number | null | undefined): string {
   if (typeof x !== 'number' || !Number.isFinite(x)) return BRAK;
-  const v = x * 100;
-  const dziesiate = Math.round(Math.abs(v) * 10);
-  if (!Number.isFinite(dziesiate)) return BRAK;
-  const calk = Math.floor(dziesiate / 10);
-  const ulamek = dziesiate % 10;
-  const minus = v < 0 && dziesiate > 0 ? '-' : '';
-  return minus + grupuj(String(calk)) + (ulamek ? ',' + ulamek : '') + '%';
+  const tekst = procentPolski(x * 100);
+  return tekst === null ? BRAK : tekst + '%';
 }
 
 /** Rounds to whole złoty, halves towards positive infinity (2.5 → 3, −2.5 → −2). */
