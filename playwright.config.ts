@@ -1,9 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+import { ARGUMENTY_CHROMIUM } from './scripts/chromium.ts';
+
 // Journeys in the system's Chromium against the web version served by the demo server
 // (started by scripts/e2e.ts, which passes its address in TB_E2E_ADRES).
-
-const root = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,15 +24,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
+      args: ARGUMENTY_CHROMIUM,
     },
   },
 });

@@ -30,6 +30,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { spawnSync, type ChildProcess } from 'node:child_process';
+import { ARGUMENTY_CHROMIUM } from '../scripts/chromium.ts';
 import {
   chromium,
   type Browser,
@@ -933,18 +934,9 @@ async function main(): Promise<void> {
       adresP = p.adres;
     }
 
-    const root = typeof process.getuid === 'function' && process.getuid() === 0;
     przegladarka = await chromium.launch({
       executablePath: sciezkaChromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
+      args: ARGUMENTY_CHROMIUM,
     });
     for (const p of pomiary) await p.wykonaj({ przegladarka, adresA: a.adres, adresP });
   } finally {
