@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { Zapytanie } from '../api/dane';
+import type { StanZapytania } from '../api/dane';
 import { kolory } from '../theme/kolory';
 import type { RodzajPisma } from '../theme/typografia';
 import { Blad } from './Blad';
@@ -26,7 +26,7 @@ export function Pusto({
 }
 
 export type WlasciwosciWczytanego<T> = {
-  z: Pick<Zapytanie<T>, 'dane' | 'blad'>;
+  z: Pick<StanZapytania<T>, 'dane' | 'blad'>;
   /**
    * Where a failure goes: "nad" (default) above the last answer, which stays; "zamiast" instead of
    * the content, also when an earlier answer is there.
