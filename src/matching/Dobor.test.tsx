@@ -236,7 +236,10 @@ describe('part photos', () => {
 });
 
 describe('part photos let go (in a browser each holds an object URL)', () => {
-  /** The prepared photos let go so far, in order (the picked sources are let go on their own). */
+  /**
+   * The prepared photos let go from now on, in order (the picked sources are let go on their own);
+   * started after the wizard has drawn, when an earlier test's store has been closed.
+   */
   function sledzZwalniane() {
     const zwolnij = jest.spyOn(platformaZdjec, 'zwolnijZrodlo');
     return () =>
@@ -253,10 +256,10 @@ describe('part photos let go (in a browser each holds an object URL)', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('a removed photo at once; the others when a run with them finds its result, not when it fails', async () => {
-    const zwolnione = sledzZwalniane();
     let odpowiedz: { status?: number; json: unknown } = { status: 500, json: { opis: 'Awaria.' } };
     serwer.trasy['POST /dobor'] = () => odpowiedz;
     await uruchom();
+    const zwolnione = sledzZwalniane();
     const [pierwsze, drugie, trzecie] = await dodajTrzy();
     expect(zwolnione()).toEqual([]);
 
@@ -281,9 +284,9 @@ describe('part photos let go (in a browser each holds an object URL)', () => {
   });
 
   it('the photos still held are let go when the login ends', async () => {
-    const zwolnione = sledzZwalniane();
     serwer.trasy['POST /wyloguj'] = () => ({ json: { ok: true } });
     await uruchom();
+    const zwolnione = sledzZwalniane();
     const uri = await dodajTrzy();
     await act(() => s.wyloguj());
     expect([...zwolnione()].sort()).toEqual([...uri].sort());
