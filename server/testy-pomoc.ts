@@ -82,20 +82,4 @@ export const JPEG = Buffer.from(
   'hex',
 );
 
-/** The body of POST /dobor with every field empty but those given. */
-export function cialoDoboru(dodatki: Record<string, unknown> = {}) {
-  return {
-    postep: '',
-    model: '',
-    rok: '',
-    silnik: '',
-    vin: '',
-    typ: 'inna',
-    os: '',
-    numer: '',
-    czas: 0,
-    dowod: '',
-    zdjecia: [],
-    ...dodatki,
-  };
-}
+export { cialoDoboru } from '../src/testy/dobor.ts';

@@ -4,13 +4,12 @@ import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy'
 import type { Sesja } from '../session';
 import { doczekaj, uplyw } from './czas';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from './konta';
-import { magazynTestowy } from './magazyn';
 import { produkt } from './produkty';
 import {
-  uruchomSerwerTestowy,
+  uzyjSerweraTestowego,
   type OdpowiedzTrasy,
   type SerwerTestowy,
-  type Zapytanie,
+  type NagraneZadanie,
 } from './serwerTestowy';
 import { Sonda } from './sonda';
 import { NaTelefonie } from './telefon';
@@ -71,27 +70,21 @@ export type Stanowisko = {
 
 /** Sets up a fresh fixture server and session storage before each test of the file. */
 export function stanowiskoKoszyka(): Stanowisko {
-  const st = {} as Stanowisko;
-  beforeEach(async () => {
+  const st = { serwer: uzyjSerweraTestowego({ token: 'token-testowy' }) } as Stanowisko;
+  beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     jest.clearAllMocks();
     st.dodatki = {};
     st.odpowiedzZamowienia = () => ({ json: { zamowienie: 4321 } });
-    st.serwer = await uruchomSerwerTestowy();
     st.serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
     st.serwer.trasy['GET /produkty'] = () => ({ json: { produkty: [] } });
     st.serwer.trasy['POST /zamow'] = (z) => {
       const cialo = JSON.parse(z.cialo) as ZadanieZamowienia;
       return cialo.test ? { json: podglad(cialo, st.dodatki) } : st.odpowiedzZamowienia(cialo);
     };
-    magazynTestowy.pamiec.set('tb_adres', st.serwer.adres);
-    magazynTestowy.pamiec.set('tb_token', 'token-testowy');
     st.s = undefined as unknown as Sesja;
   });
-  afterEach(async () => {
-    jest.useRealTimers();
-    await st.serwer.zamknij();
-  });
+  afterEach(() => jest.useRealTimers());
   return st;
 }
 
@@ -99,7 +92,7 @@ export function stanowiskoKoszyka(): Stanowisko {
 export const zamowieniaSerwera = (st: Stanowisko): ZadanieZamowienia[] =>
   st.serwer.zapytania
     .filter((z) => z.sciezka === '/zamow')
-    .map((z: Zapytanie) => JSON.parse(z.cialo));
+    .map((z: NagraneZadanie) => JSON.parse(z.cialo));
 /** The test orders so far. */
 export const podgladySerwera = (st: Stanowisko) =>
   zamowieniaSerwera(st).filter((z) => z.test === true);
