@@ -25,13 +25,11 @@ import type { Produkt } from '../api/typy';
 import { useOperacjeSesji } from '../session';
 import { doborMarka, kolory, odstep } from '../theme';
 import {
-  Blad,
   Ekran,
-  Ladowanie,
   ODSTEP_POD_ZAKLADKA,
   ProduktWiersz,
-  T,
   WYSOKOSC_PRODUKT_WIERSZA,
+  Wczytane,
   useParametry,
 } from '../ui';
 import { poprosOFokusSzukania, useFokusSzukania } from './fokusSzukania';
@@ -59,6 +57,11 @@ function sciezkaSzukania(tekst: string): `/szukaj?${string}` | null {
   const fraza = tekst.trim();
   return [...fraza].length < 2 ? null : `/szukaj?q=${encodeURIComponent(fraza)}`;
 }
+
+/** The results before the first search: an empty list with no message. */
+const PRZED_SZUKANIEM: readonly Produkt[] = [];
+const LADUJE = { dane: null, blad: '' };
+const NIC_NIE_ZNALEZIONO = `Nic nie znaleźliśmy. Spróbuj innego numeru albo dobierz część po zdjęciu w ${doborMarka}™.`;
 
 /** The search tab: shop number, TRW, OE, EAN or name; the results come from the server. */
 export default function Szukaj() {
@@ -163,23 +166,25 @@ export default function Szukaj() {
         pole={pole}
         doListy={klawisze.doPierwszego}
       />
-      {blad && !laduje ? <Blad tekst={blad} /> : null}
-      {laduje ? (
-        <Ladowanie />
-      ) : (
-        <FlatList
-          data={wyniki ?? []}
-          keyExtractor={(p) => String(p.id)}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          style={s.lista}
-          contentContainerStyle={s.trescListy}
-          ListEmptyComponent={wyniki ? PustyWynik : undefined}
-          renderItem={wiersz}
-          getItemLayout={ukladWiersza}
-          {...okno}
-        />
-      )}
+      {/* each search clears the list: the loading indicator takes its place, the last failure goes */}
+      <Wczytane
+        z={laduje ? LADUJE : { dane: wyniki ?? PRZED_SZUKANIEM, blad }}
+        pusty={{ tekst: NIC_NIE_ZNALEZIONO, gdy: (w) => w !== PRZED_SZUKANIEM && w.length === 0 }}
+      >
+        {(w) => (
+          <FlatList
+            data={w}
+            keyExtractor={(p) => String(p.id)}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            style={s.lista}
+            contentContainerStyle={s.trescListy}
+            renderItem={wiersz}
+            getItemLayout={ukladWiersza}
+            {...okno}
+          />
+        )}
+      </Wczytane>
     </Ekran>
   );
 }
@@ -260,19 +265,3 @@ const s = StyleSheet.create({
   },
   linia: { borderTopColor: kolory.linia },
 });
-
-function PustyWynik() {
-  return (
-    <T
-      c={kolory.tekst2}
-      style={{
-        textAlign: 'center',
-        paddingHorizontal: odstep + 12,
-        paddingTop: 32,
-        lineHeight: 22,
-      }}
-    >
-      {`Nic nie znaleźliśmy. Spróbuj innego numeru albo dobierz część po zdjęciu w ${doborMarka}™.`}
-    </T>
-  );
-}
