@@ -13,7 +13,7 @@ export const odcienie = {
   opisBohatera: '#E0E0E0',
   /** the text over the login screen's picture */
   tekstLogowania: 'rgba(255, 255, 255, 0.78)',
-  /** a translucent white fill on a dark picture: the retail account's pill, the scanner's close button */
+  /** a translucent white fill on a dark ground: the retail account's pill, the scanner's × */
   bielPrzejrzysta: 'rgba(255, 255, 255, 0.18)',
   /** the dimmed frame around a scanner's window */
   przyciemnienieSkanera: 'rgba(0, 0, 0, 0.6)',
