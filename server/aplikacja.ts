@@ -11,7 +11,7 @@ import fastifyStatic from '@fastify/static';
 import type { Kontekst, Obszar } from './obszar.ts';
 import type { Ustawienia } from './ustawienia.ts';
 import { wymagajTokenu } from './auth.ts';
-import { OPIS_404, blad, opisBledu } from './bledy.ts';
+import { OPIS_404, blad, odpowiedzNaBlad } from './bledy.ts';
 import { zresetuj } from './baza.ts';
 import { KATALOG_ZDJEC } from './sklep.ts';
 import { obszary as wszystkieObszary } from './obszary/index.ts';
@@ -358,7 +358,7 @@ export async function zbudujAplikacje(opcje: OpcjeAplikacji): Promise<FastifyIns
   app.decorateRequest('konto', null);
 
   app.setErrorHandler((error, request, reply) => {
-    const { status, tresc } = opisBledu(error as Error);
+    const { status, tresc } = odpowiedzNaBlad(error as Error);
     if (status >= 500) console.error(`Błąd ${request.method} ${request.url.split('?')[0]}:`, error);
     return reply.code(status).send(tresc);
   });

@@ -28,7 +28,10 @@ type BladFastify = Error & {
 };
 
 /** Turns any thrown error into a status and the JSON body the app shows. */
-export function opisBledu(e: BladFastify): { status: number; tresc: Record<string, unknown> } {
+export function odpowiedzNaBlad(e: BladFastify): {
+  status: number;
+  tresc: Record<string, unknown>;
+} {
   if (typeof e.opis === 'string' && typeof e.statusCode === 'number') {
     return { status: e.statusCode, tresc: { ...e.dane, opis: e.opis } };
   }

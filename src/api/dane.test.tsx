@@ -6,7 +6,7 @@ import {
   useAkcja,
   useZapytanie,
   type OpcjeZapytania,
-  type Zapytanie,
+  type StanZapytania,
 } from './dane';
 import { BladApi, KOMUNIKAT_OGOLNY, api, type SciezkaApi } from './klient';
 
@@ -48,7 +48,7 @@ async function odpowiedz(sciezka: string, wynik: { dane?: unknown; blad?: unknow
 
 /** The hook with a path of the test's own and an answer `{ n }`. */
 const useZapytanieDowolne = (s: string | null, opcje?: OpcjeZapytania) =>
-  useZapytanie(s as SciezkaApi<'GET'> | null, opcje) as unknown as Zapytanie<{ n: number }>;
+  useZapytanie(s as SciezkaApi<'GET'> | null, opcje) as unknown as StanZapytania<{ n: number }>;
 
 async function zapytanie(sciezka: string | null, opcje?: OpcjeZapytania) {
   return renderHook(({ s }: { s: string | null }) => useZapytanieDowolne(s, opcje), {

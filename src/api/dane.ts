@@ -24,7 +24,8 @@ export type OpcjeZapytania = {
   listy?: readonly string[];
 };
 
-export type Zapytanie<T> = {
+/** What `useZapytanie` hands the screen: the answer, the failure and the ways to load again. */
+export type StanZapytania<T> = {
   /** the latest answer for the current path; kept while the same path loads again */
   dane: T | null;
   /** the latest request's failure as text, "" when none */
@@ -54,7 +55,7 @@ type Wynik<T> = { sciezka: string | null; dane: T | null; blad: string };
 export function useZapytanie<S extends SciezkaApi<'GET'>>(
   sciezka: S | null,
   opcje: OpcjeZapytania = {},
-): Zapytanie<OdpowiedzApi<'GET', S>> {
+): StanZapytania<OdpowiedzApi<'GET', S>> {
   type T = OdpowiedzApi<'GET', S>;
   // the answer as it came; typed by the path's operation where it is handed out
   const [wynik, setWynik] = useState<Wynik<unknown>>({ sciezka, dane: null, blad: '' });

@@ -5,7 +5,11 @@ import type { Produkt } from '../api/typy';
 import { uplyw } from '../testy/czas';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
-import { uruchomSerwerTestowy, type SerwerTestowy, type Zapytanie } from '../testy/serwerTestowy';
+import {
+  uruchomSerwerTestowy,
+  type SerwerTestowy,
+  type NagraneZadanie,
+} from '../testy/serwerTestowy';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -46,7 +50,7 @@ async function pokaz() {
 
 let serwer: SerwerTestowy;
 const szukania = () => serwer.zapytania.filter((z) => z.sciezka.startsWith('/szukaj'));
-const wyniki: { dla: (z: Zapytanie) => Produkt[] } = { dla: () => KATALOG };
+const wyniki: { dla: (z: NagraneZadanie) => Produkt[] } = { dla: () => KATALOG };
 
 beforeAll(async () => {
   serwer = await uruchomSerwerTestowy();

@@ -13,7 +13,11 @@ import { doczekaj, uplyw } from '../testy/czas';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
-import { uruchomSerwerTestowy, type SerwerTestowy, type Zapytanie } from '../testy/serwerTestowy';
+import {
+  uruchomSerwerTestowy,
+  type SerwerTestowy,
+  type NagraneZadanie,
+} from '../testy/serwerTestowy';
 import { PoStarcie, Sonda } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
@@ -47,7 +51,7 @@ const zadania = (sciezka: string) => serwer.zapytania.filter((z) => z.sciezka.st
 const doboru = (): ZadanieDoboru[] =>
   zadania('/dobor')
     .filter((z) => z.sciezka === '/dobor')
-    .map((z: Zapytanie) => JSON.parse(z.cialo));
+    .map((z: NagraneZadanie) => JSON.parse(z.cialo));
 
 /** A promise with its resolver, to hold a server answer back. */
 function wstrzymane<T>() {

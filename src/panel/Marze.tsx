@@ -14,7 +14,7 @@ import { FlatList, View, useWindowDimensions, type LayoutChangeEvent } from 'rea
 import { useZapytanie } from '../api/dane';
 import type { ProduktMarzy } from '../api/typy';
 import { kolory, odstep } from '../theme';
-import { Blad, Chipy, Ekran, Ladowanie, Pole, T, Zgoda } from '../ui';
+import { Chipy, Ekran, Pole, Pusto, T, Wczytane, Zgoda } from '../ui';
 import { Kafelki } from './marze/Kafelki';
 import {
   czytajParametry,
@@ -194,30 +194,14 @@ export default function Marze() {
   );
   const pusta = useMemo(
     () => (
-      <T c={kolory.tekst2} style={{ textAlign: 'center', paddingVertical: 24 }}>
-        {tekstPustejListy(odroczony.filtry, wynik.zZakupem)}
-      </T>
+      <Pusto tekst={tekstPustejListy(odroczony.filtry, wynik.zZakupem)} style={POD_NAGLOWKIEM} />
     ),
     [odroczony.filtry, wynik.zZakupem],
   );
 
   // the frame and the list stay the same element while only the typed choices change
-  const ekran = useMemo(() => {
-    if (blad) {
-      return (
-        <Ekran naglowek={TYTUL} wsteczDo="/panel">
-          <Blad tekst={blad} />
-        </Ekran>
-      );
-    }
-    if (!dane) {
-      return (
-        <Ekran naglowek={TYTUL} wsteczDo="/panel" przewijany={false}>
-          <Ladowanie />
-        </Ekran>
-      );
-    }
-    return (
+  const ekran = useMemo(
+    () => (
       <Ekran
         naglowek={TYTUL}
         wsteczDo="/panel"
@@ -225,27 +209,41 @@ export default function Marze() {
         wciecie={0}
         styl={{ paddingTop: 0 }}
       >
-        <FlatList
-          data={wynik.pokazane}
-          keyExtractor={klucz}
-          renderItem={wiersz}
-          getItemLayout={uklad}
-          initialNumToRender={PIERWSZE_WIERSZE}
-          maxToRenderPerBatch={PIERWSZE_WIERSZE}
-          windowSize={5}
-          ListHeaderComponent={gora}
-          ListEmptyComponent={pusta}
-          onLayout={naSzerokosc}
-          contentContainerStyle={LISTA}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        />
+        <Wczytane
+          z={{ dane, blad }}
+          bladGdzie="zamiast"
+          stylBledu={OBOK_BRZEGOW}
+          stylLadowania={OBOK_BRZEGOW}
+        >
+          {() => (
+            <FlatList
+              data={wynik.pokazane}
+              keyExtractor={klucz}
+              renderItem={wiersz}
+              getItemLayout={uklad}
+              initialNumToRender={PIERWSZE_WIERSZE}
+              maxToRenderPerBatch={PIERWSZE_WIERSZE}
+              windowSize={5}
+              ListHeaderComponent={gora}
+              ListEmptyComponent={pusta}
+              onLayout={naSzerokosc}
+              contentContainerStyle={LISTA}
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="on-drag"
+            />
+          )}
+        </Wczytane>
       </Ekran>
-    );
-  }, [blad, dane, wynik.pokazane, wiersz, uklad, gora, pusta, naSzerokosc]);
+    ),
+    [blad, dane, wynik.pokazane, wiersz, uklad, gora, pusta, naSzerokosc],
+  );
 
   return <Wybory value={wybory}>{ekran}</Wybory>;
 }
+
+// the error and the loading indicator keep the frame's padding the list does without
+const OBOK_BRZEGOW = { marginHorizontal: odstep, marginTop: 12 };
+const POD_NAGLOWKIEM = { marginTop: 0, paddingVertical: 24 };
 
 const LISTA = {
   paddingHorizontal: odstep,

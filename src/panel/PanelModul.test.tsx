@@ -10,7 +10,7 @@ import {
   uruchomSerwerTestowy,
   type OdpowiedzTrasy,
   type SerwerTestowy,
-  type Zapytanie,
+  type NagraneZadanie,
 } from '../testy/serwerTestowy';
 import { router, ustawParametry, wsteczSystemu, wyczyscTrase } from '../testy/trasa';
 import PanelModul from './PanelModul';
@@ -62,8 +62,8 @@ function modul(zmiany: Partial<ModulPanelu> = {}): ModulPanelu {
 }
 
 let serwer: SerwerTestowy;
-let ladowanie: (z: Zapytanie) => OdpowiedzTrasy | Promise<OdpowiedzTrasy>;
-let akcja: (z: Zapytanie) => OdpowiedzTrasy;
+let ladowanie: (z: NagraneZadanie) => OdpowiedzTrasy | Promise<OdpowiedzTrasy>;
+let akcja: (z: NagraneZadanie) => OdpowiedzTrasy;
 
 const ladowania = () => serwer.zapytania.filter((z) => z.sciezka.startsWith('/panel/modul/'));
 const akcje = () => serwer.zapytania.filter((z) => z.sciezka === '/panel/akcja');

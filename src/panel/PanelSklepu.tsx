@@ -5,12 +5,12 @@ import type { CelPanelu, KafelModulu, NawigatorPanelu, OdpowiedzPanelu } from '.
 import { klawiszeLinku } from '../platform/klawisze';
 import { otworzLink } from '../platform/linki';
 import { Ikona, kolory, odcienie } from '../theme';
-import { Ekran, Karta, Ladowanie, T } from '../ui';
+import { Ekran, Karta, T, Wczytane } from '../ui';
 import { otworzCel, useNawigatorPanelu } from './cele';
 import { liczbaCalkowita, zlote } from './format';
 import { pogrupuj, slupkiPaska } from './grupy';
 import { Modul } from './Modul';
-import { BladWczytania, PrzyciskOdswiez } from './Odswiez';
+import { PrzyciskOdswiez } from './Odswiez';
 
 const RAPORT_7_DNI: CelPanelu = { ekran: 'modul', modul: 'raporty', dni: 7 };
 const zamowienia = (zakladka: string): CelPanelu => ({
@@ -161,7 +161,6 @@ export default function PanelSklepu() {
   const { dane, blad, odswieza, odswiez } = useZapytanie('/panel', {
     przyPowrocie: true,
   });
-  const uwaga = dane ? dane.kafle.filter((k) => k.uwaga) : [];
   return (
     <Ekran
       naglowek="Panel sklepu"
@@ -169,38 +168,43 @@ export default function PanelSklepu() {
       odswieza={odswieza}
       prawa={<PrzyciskOdswiez odswiez={() => void odswiez()} odswieza={odswieza} />}
     >
-      {blad ? <BladWczytania tekst={blad} ponow={() => void odswiez()} ponawia={odswieza} /> : null}
-      {!dane && !blad ? <Ladowanie /> : null}
-      {dane ? (
-        <>
-          <Podsumowanie panel={dane} router={router} />
-          {uwaga.length > 0 ? (
-            <Sekcja tytul="Wymaga uwagi" kafle={uwaga} router={router} uwaga />
-          ) : null}
-          {pogrupuj(dane.kafle).map((g) => (
-            <Sekcja key={g.grupa} tytul={g.grupa} kafle={g.kafle} router={router} />
-          ))}
-          <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
-            <Ikona n="info" r={18} c={kolory.tekst2} />
-            <T rodzaj="maly" c={kolory.tekst2} style={{ flex: 1 }}>
-              {
-                'Wszystko, co zmienisz w aplikacji, od razu zapisuje się w sklepie. Produkty i ustawienia sklepu – w '
-              }
-              <T
-                rodzaj="malySredni"
-                c={kolory.tekst}
-                accessibilityRole="link"
-                onPress={() => void otworzLink(dane.panel_url)}
-                {...klawiszeLinku(() => void otworzLink(dane.panel_url))}
-                style={{ textDecorationLine: 'underline' }}
-              >
-                panelu WordPressa
+      <Wczytane z={{ dane, blad }} ponow={() => void odswiez()} ponawia={odswieza}>
+        {(panel) => (
+          <>
+            <Podsumowanie panel={panel} router={router} />
+            {panel.kafle.some((k) => k.uwaga) ? (
+              <Sekcja
+                tytul="Wymaga uwagi"
+                kafle={panel.kafle.filter((k) => k.uwaga)}
+                router={router}
+                uwaga
+              />
+            ) : null}
+            {pogrupuj(panel.kafle).map((g) => (
+              <Sekcja key={g.grupa} tytul={g.grupa} kafle={g.kafle} router={router} />
+            ))}
+            <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
+              <Ikona n="info" r={18} c={kolory.tekst2} />
+              <T rodzaj="maly" c={kolory.tekst2} style={{ flex: 1 }}>
+                {
+                  'Wszystko, co zmienisz w aplikacji, od razu zapisuje się w sklepie. Produkty i ustawienia sklepu – w '
+                }
+                <T
+                  rodzaj="malySredni"
+                  c={kolory.tekst}
+                  accessibilityRole="link"
+                  onPress={() => void otworzLink(panel.panel_url)}
+                  {...klawiszeLinku(() => void otworzLink(panel.panel_url))}
+                  style={{ textDecorationLine: 'underline' }}
+                >
+                  panelu WordPressa
+                </T>
+                .
               </T>
-              .
-            </T>
-          </View>
-        </>
-      ) : null}
+            </View>
+          </>
+        )}
+      </Wczytane>
     </Ekran>
   );
 }

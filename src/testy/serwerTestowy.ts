@@ -3,7 +3,8 @@ import type { AddressInfo } from 'net';
 
 // A small real HTTP server for tests: routes answer JSON (or a given text), every request is recorded.
 
-export type Zapytanie = {
+/** A request the server received, as it was recorded. */
+export type NagraneZadanie = {
   metoda: string;
   sciezka: string;
   naglowki: http.IncomingHttpHeaders;
@@ -18,17 +19,17 @@ export type OdpowiedzTrasy = {
   naglowki?: Record<string, string>;
 };
 /** A route answers at once or, to hold the answer back, with a promise. */
-export type Trasa = (z: Zapytanie) => OdpowiedzTrasy | Promise<OdpowiedzTrasy>;
+export type Trasa = (z: NagraneZadanie) => OdpowiedzTrasy | Promise<OdpowiedzTrasy>;
 
 export type SerwerTestowy = {
   adres: string;
-  zapytania: Zapytanie[];
+  zapytania: NagraneZadanie[];
   trasy: Record<string, Trasa>;
   zamknij: () => Promise<void>;
 };
 
 export async function uruchomSerwerTestowy(): Promise<SerwerTestowy> {
-  const zapytania: Zapytanie[] = [];
+  const zapytania: NagraneZadanie[] = [];
   const trasy: Record<string, Trasa> = {};
   const serwer = http.createServer((req, res) => {
     let cialo = '';

@@ -10,7 +10,7 @@ import {
   uruchomSerwerTestowy,
   type OdpowiedzTrasy,
   type SerwerTestowy,
-  type Zapytanie,
+  type NagraneZadanie,
 } from './serwerTestowy';
 import { Sonda } from './sonda';
 import { NaTelefonie } from './telefon';
@@ -99,7 +99,7 @@ export function stanowiskoKoszyka(): Stanowisko {
 export const zamowieniaSerwera = (st: Stanowisko): ZadanieZamowienia[] =>
   st.serwer.zapytania
     .filter((z) => z.sciezka === '/zamow')
-    .map((z: Zapytanie) => JSON.parse(z.cialo));
+    .map((z: NagraneZadanie) => JSON.parse(z.cialo));
 /** The test orders so far. */
 export const podgladySerwera = (st: Stanowisko) =>
   zamowieniaSerwera(st).filter((z) => z.test === true);
