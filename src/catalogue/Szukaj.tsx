@@ -43,14 +43,22 @@ export const CZAS_DODANIA_MS = 1200;
 
 /**
  * The results' windowing: the first screenful drawn at once (rows of a fixed height: as many as the
- * window's height holds), the rest in batches of that size. A window of about ten screens keeps a
- * full answer (50 rows) drawn once it is there: measured, a narrow window (7) drew the first answer
+ * window's height holds), then the rest of the answer in one batch right after it, so that a full
+ * answer (50 rows) is drawn in two commits rather than one per screenful. A window of about ten
+ * screens keeps it drawn while scrolling: measured, a narrow window (7) drew the first answer
  * faster but dropped frames while scrolling, as rows were drawn anew.
  */
 function oknoWynikow(wysokoscOkna: number) {
   const ekran = Math.max(8, Math.ceil(wysokoscOkna / WYSOKOSC_WIERSZA));
-  return { initialNumToRender: ekran, maxToRenderPerBatch: ekran, windowSize: 21 };
+  return {
+    initialNumToRender: ekran,
+    maxToRenderPerBatch: RESZTA_ODPOWIEDZI,
+    updateCellsBatchingPeriod: 0,
+    windowSize: 21,
+  };
 }
+/** How many rows the second batch may draw: the rest of a full answer. */
+const RESZTA_ODPOWIEDZI = 50;
 
 /** The search request of a phrase, or null when it is too short to search. */
 function sciezkaSzukania(tekst: string): `/szukaj?${string}` | null {
