@@ -220,7 +220,7 @@ describe('out of view', () => {
   });
   afterEach(() => wrocNaZakladke());
 
-  it('sends no preview for what is added while the tab is hidden, and one at once on return', async () => {
+  it('sends no preview for what is added while the tab is hidden, and one 400 ms after the return', async () => {
     await uruchom();
     await dwaPierwsze();
     await opuscZakladke();
@@ -235,7 +235,10 @@ describe('out of view', () => {
     await wrocNaZakladke();
     expect(screen.getByTestId('linia-5')).toBeOnTheScreen();
     expect(podsumowanie()).toBeBusy();
-    await uplyw(0);
+    // what changed meanwhile waits like any change
+    await uplyw(399);
+    expect(wyslane()).toBe(2);
+    await uplyw(1);
     expect(wyslane()).toBe(3);
     await doczekajPodgladu(st, 3);
     expect(podglady()[2]).toMatchObject({
@@ -260,7 +263,9 @@ describe('out of view', () => {
     expect(wyslane()).toBe(2);
 
     await wrocNaZakladke();
-    await uplyw(0);
+    await uplyw(399);
+    expect(wyslane()).toBe(2);
+    await uplyw(1);
     expect(wyslane()).toBe(3);
     await doczekajPodgladu(st, 3);
     expect(podglady()[2].pozycje).toEqual([{ id: 1, ilosc: 2 }]);
