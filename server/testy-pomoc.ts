@@ -5,6 +5,7 @@ import { PRZESTRZEN, zbudujAplikacje } from './aplikacja.ts';
 import { otworzBaze } from './baza.ts';
 import { obszary } from './obszary/index.ts';
 import { domyslneUstawienia, DOMYSLNE_HASLO } from './ustawienia.ts';
+import { KURIER } from './zamowienia-ceny.ts';
 
 export { PRZESTRZEN };
 
@@ -83,3 +84,24 @@ export const JPEG = Buffer.from(
 );
 
 export { cialoDoboru } from '../src/testy/dobor.ts';
+
+/** Order lines from `[product id, quantity]` pairs. */
+export const linie = (...pary: [number, number][]) => pary.map(([id, ilosc]) => ({ id, ilosc }));
+
+/**
+ * The body of POST /zamow as the app sends it: the lines, by courier, every other field empty;
+ * `dodatki` add or replace fields (a test preview, a delivery choice, a hostile value).
+ */
+export function cialoZamowienia(pozycje: unknown, dodatki: Record<string, unknown> = {}) {
+  return {
+    pozycje,
+    dostawa: KURIER,
+    paczkomat: '',
+    paczkomat_opis: '',
+    platnosc: '',
+    numer_klienta: '',
+    uwagi: '',
+    dobor: '',
+    ...dodatki,
+  };
+}

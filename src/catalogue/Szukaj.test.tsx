@@ -3,13 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as klient from '../api/klient';
 import type { Produkt } from '../api/typy';
 import { uplyw } from '../testy/czas';
-import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
-import {
-  uruchomSerwerTestowy,
-  type SerwerTestowy,
-  type NagraneZadanie,
-} from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego, type NagraneZadanie } from '../testy/serwerTestowy';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -48,21 +43,14 @@ async function pokaz() {
   return screen.findByLabelText('Szukaj części');
 }
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego();
 const szukania = () => serwer.zapytania.filter((z) => z.sciezka.startsWith('/szukaj'));
 const wyniki: { dla: (z: NagraneZadanie) => Produkt[] } = { dla: () => KATALOG };
 
-beforeAll(async () => {
-  serwer = await uruchomSerwerTestowy();
-});
-afterAll(() => serwer.zamknij());
-
 beforeEach(() => {
-  serwer.zapytania.length = 0;
   wyniki.dla = () => KATALOG;
   serwer.trasy['GET /szukaj'] = (z) => ({ json: { produkty: wyniki.dla(z) } });
   wyczyscTrase();
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -141,6 +129,30 @@ describe('Szukaj: the query', () => {
     expect(await screen.findByText('Część numer 9')).toBeOnTheScreen();
     expect(screen.queryByText('Wyszukiwarka odpoczywa.')).not.toBeOnTheScreen();
     expect(screen.queryByText('Część numer 1')).not.toBeOnTheScreen();
+  });
+
+  it('while a search is on its way the loading indicator stands in place of the list and the error', async () => {
+    await pokaz();
+    await wpiszISzukaj('klocki');
+    expect(await screen.findByText('Część numer 1')).toBeOnTheScreen();
+    serwer.trasy['GET /szukaj'] = () => ({
+      status: 503,
+      json: { opis: 'Wyszukiwarka odpoczywa.' },
+    });
+    await wpiszISzukaj('tarcze');
+    expect(await screen.findByText('Wyszukiwarka odpoczywa.')).toBeOnTheScreen();
+
+    let odpowiedz: (o: { json: unknown }) => void = () => undefined;
+    serwer.trasy['GET /szukaj'] = () => new Promise((r) => (odpowiedz = r));
+    await wpiszISzukaj('filtr');
+    expect(await screen.findByLabelText('Ładowanie')).toBeOnTheScreen();
+    expect(screen.queryByText('Część numer 1')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Wyszukiwarka odpoczywa.')).not.toBeOnTheScreen();
+
+    await waitFor(() => expect(szukania()).toHaveLength(3));
+    odpowiedz({ json: { produkty: [] } });
+    expect(await screen.findByText(/^Nic nie znaleźliśmy\./)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Ładowanie')).not.toBeOnTheScreen();
   });
 
   it('a late answer to an older query does not replace the newer result', async () => {

@@ -12,13 +12,8 @@ import * as platformaZdjec from '../platform/zdjecia';
 import type { Sesja } from '../session';
 import { doczekaj, uplyw } from '../testy/czas';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
-import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
-import {
-  uruchomSerwerTestowy,
-  type SerwerTestowy,
-  type NagraneZadanie,
-} from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego, type NagraneZadanie } from '../testy/serwerTestowy';
 import { PoStarcie, Sonda } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
@@ -44,7 +39,7 @@ const JEDEN: WynikDoboruDane = {
   klucz: 'klucz-1',
 };
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego({ token: 'token-testowy' });
 let s: Sesja;
 let start: StartDoboru;
 
@@ -99,7 +94,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   jest.clearAllMocks();
   start = START;
-  serwer = await uruchomSerwerTestowy();
   serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
   serwer.trasy['GET /produkty'] = () => ({ json: { produkty: [] } });
   serwer.trasy['GET /dobor/start'] = () => ({ json: start });
@@ -108,15 +102,10 @@ beforeEach(async () => {
   });
   serwer.trasy['GET /dobor/postep'] = () => ({ json: { etap: '' } });
   serwer.trasy['POST /dobor'] = () => ({ json: JEDEN });
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  magazynTestowy.pamiec.set('tb_token', 'token-testowy');
   s = undefined as unknown as Sesja;
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await serwer.zamknij();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('start', () => {
   it('a failed start load shows only the error', async () => {
