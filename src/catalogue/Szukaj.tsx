@@ -8,7 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import {
   FlatList,
@@ -39,6 +38,7 @@ import { poprosOFokusSzukania, useFokusSzukania } from './fokusSzukania';
 import { useKlawiszeListy } from './klawiszeListy';
 import { PasekSzukania } from './PasekSzukania';
 import { PrzyciskDoKoszyka } from './PrzyciskDoKoszyka';
+import { useOznaczony, useZnacznikDodania, type ZnacznikDodania } from './znacznikDodania';
 
 /** How long the add button stays green. */
 export const CZAS_DODANIA_MS = 1200;
@@ -54,34 +54,6 @@ function oknoWynikow(wysokoscOkna: number) {
   return { initialNumToRender: ekran, maxToRenderPerBatch: ekran, windowSize: 21 };
 }
 
-/**
- * The product just added (its button green for a moment), kept beside React: each row's button
- * reads it for itself, so that a tap redraws the two buttons whose mark changed, not the list.
- */
-type Znacznik = {
-  id: () => number | null;
-  ustaw: (id: number | null) => void;
-  sluchaj: (f: () => void) => () => void;
-};
-
-function nowyZnacznik(): Znacznik {
-  let id: number | null = null;
-  const sluchacze = new Set<() => void>();
-  return {
-    id: () => id,
-    ustaw(nowy) {
-      if (nowy === id) return;
-      id = nowy;
-      sluchacze.forEach((f) => f());
-    },
-    sluchaj(f) {
-      sluchacze.add(f);
-      return () => sluchacze.delete(f);
-    },
-  };
-}
-
-/** The text of a route parameter (the first one when it is repeated). */
 /** The search request of a phrase, or null when it is too short to search. */
 function sciezkaSzukania(tekst: string): `/szukaj?${string}` | null {
   const fraza = tekst.trim();
@@ -97,7 +69,9 @@ export default function Szukaj() {
   const q = useParametry<'q'>().q;
 
   const [tekst, setTekst] = useState(q ?? '');
-  const [dodany] = useState(nowyZnacznik);
+  // the product just added: each row's button reads the mark for itself, so that a tap redraws the
+  // two buttons whose mark changed, not the list
+  const dodany = useZnacznikDodania<number>(CZAS_DODANIA_MS);
   const [ostatnieQ, setOstatnieQ] = useState(q);
   const [sciezka, setSciezka] = useState<`/szukaj?${string}` | null>(null);
   // the results stay on screen until a newer search replaces them, also under an error
@@ -130,24 +104,11 @@ export default function Szukaj() {
     return () => clearTimeout(zegar);
   }, [q]);
 
-  const zegarDodania = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (zegarDodania.current) clearTimeout(zegarDodania.current);
-    },
-    [],
-  );
-
   // stable, so that a tap redraws only the rows whose own state changed
   const doKoszyka = useCallback(
     (p: Produkt) => {
       dodaj(p, 1);
-      dodany.ustaw(p.id);
-      if (zegarDodania.current) clearTimeout(zegarDodania.current);
-      zegarDodania.current = setTimeout(() => {
-        zegarDodania.current = null;
-        dodany.ustaw(null);
-      }, CZAS_DODANIA_MS);
+      dodany.oznacz(p.id);
     },
     [dodaj, dodany],
   );
@@ -226,7 +187,7 @@ export default function Szukaj() {
 type WlasciwosciWiersza = {
   p: Produkt;
   indeks: number;
-  dodany: Znacznik;
+  dodany: ZnacznikDodania<number>;
   doKoszyka: (p: Produkt) => void;
   otworz: (p: Produkt) => void;
   naKlawisz: (i: number, e: KeyDownEvent) => void;
@@ -272,10 +233,10 @@ function PrzyciskWyniku({
   doKoszyka,
 }: {
   p: Produkt;
-  dodany: Znacznik;
+  dodany: ZnacznikDodania<number>;
   doKoszyka: (p: Produkt) => void;
 }) {
-  const zaznaczony = useSyncExternalStore(dodany.sluchaj, () => dodany.id() === p.id);
+  const zaznaczony = useOznaczony(dodany, p.id);
   const onPress = useCallback(() => doKoszyka(p), [doKoszyka, p]);
   return <PrzyciskDoKoszyka dodany={zaznaczony} onPress={onPress} />;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kolory, promien } from '../theme';
+import { kolory, odcienie, promien } from '../theme';
 import { T } from '../ui';
 
 /** The scanners' top row over the picture: a white title and the round "×" that closes. */
@@ -31,7 +31,7 @@ export function GoraSkanera({ tytul, zamknij }: { tytul: string; zamknij: () => 
           width: 40,
           height: 40,
           borderRadius: promien.pelny,
-          backgroundColor: 'rgba(255, 255, 255, 0.18)',
+          backgroundColor: odcienie.bielPrzejrzysta,
           alignItems: 'center',
           justifyContent: 'center',
           opacity: pressed ? 0.7 : 1,

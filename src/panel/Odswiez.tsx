@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import { Ikona, kolory } from '../theme';
-import { Blad, Przycisk, PrzyciskNaglowka } from '../ui';
+import { PrzyciskNaglowka } from '../ui';
 
 /**
  * The header's refresh button of a panel screen: what pull-to-refresh does on a phone, for a mouse
@@ -12,23 +12,5 @@ export function PrzyciskOdswiez({ odswiez, odswieza }: { odswiez: () => void; od
     <PrzyciskNaglowka etykieta="Odśwież" onPress={odswiez} wylaczony={odswieza} zajety={odswieza}>
       {odswieza ? <ActivityIndicator color={kolory.czarny} /> : <Ikona n="powtorz" r={20} />}
     </PrzyciskNaglowka>
-  );
-}
-
-/** A failed load: its message and "Spróbuj ponownie", which loads again. */
-export function BladWczytania({
-  tekst,
-  ponow,
-  ponawia,
-}: {
-  tekst: string;
-  ponow: () => void;
-  ponawia: boolean;
-}) {
-  return (
-    <>
-      <Blad tekst={tekst} />
-      <Przycisk tytul="Spróbuj ponownie" rodzaj="obrys" onPress={ponow} laduje={ponawia} />
-    </>
   );
 }

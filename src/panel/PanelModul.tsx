@@ -12,11 +12,11 @@ import type {
   WynikAkcji,
 } from '../api/typy';
 import { Ikona, kolory, promien } from '../theme';
-import { Ekran, Ladowanie, Pole, T, useParametry } from '../ui';
+import { Ekran, Pole, T, useParametry, Wczytane } from '../ui';
 import { Bloki } from './bloki/Bloki';
 import { kluczZajetosci, useNawigatorPanelu, wykonaj } from './cele';
 import { liczbaCalkowita } from './format';
-import { BladWczytania, PrzyciskOdswiez } from './Odswiez';
+import { PrzyciskOdswiez } from './Odswiez';
 import { PodgladMaila } from './PodgladMaila';
 import {
   baner,
@@ -155,7 +155,7 @@ function Baner({ tekst, blad, zamknij }: { tekst: string; blad: boolean; zamknij
       <T rodzaj="trescSrednia" c={kolor} style={{ flex: 1 }}>
         {tekst}
       </T>
-      <T w="gruba" r={18} c={kolor} aria-hidden>
+      <T rodzaj="srodtytul" c={kolor} aria-hidden>
         ×
       </T>
     </Pressable>
@@ -327,7 +327,7 @@ export default function PanelModul() {
                 hitSlop={8}
                 style={{ padding: 8 }}
               >
-                <T w="gruba" r={20} c={kolory.tekst2}>
+                <T rodzaj="krzyzyk" c={kolory.tekst2}>
                   ×
                 </T>
               </Pressable>
@@ -335,8 +335,9 @@ export default function PanelModul() {
           }
         />
       ) : null}
-      {blad ? <BladWczytania tekst={blad} ponow={() => void odswiez()} ponawia={odswieza} /> : null}
-      {dane ? <Bloki bloki={dane.bloki} ctx={ctx} wersja={wersja} /> : !blad ? <Ladowanie /> : null}
+      <Wczytane z={{ dane, blad }} ponow={() => void odswiez()} ponawia={odswieza}>
+        {(m) => <Bloki bloki={m.bloki} ctx={ctx} wersja={wersja} />}
+      </Wczytane>
       <PodgladMaila
         podglad={stan.wynik?.podglad ?? null}
         zamknij={() => zmien({ typ: 'zamknijWynik' })}

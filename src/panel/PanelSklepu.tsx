@@ -4,13 +4,13 @@ import { useZapytanie } from '../api/dane';
 import type { CelPanelu, KafelModulu, NawigatorPanelu, OdpowiedzPanelu } from '../api/typy';
 import { klawiszeLinku } from '../platform/klawisze';
 import { otworzLink } from '../platform/linki';
-import { Ikona, kolory } from '../theme';
-import { Ekran, Karta, Ladowanie, T } from '../ui';
+import { Ikona, kolory, odcienie } from '../theme';
+import { Ekran, Karta, T, Wczytane } from '../ui';
 import { otworzCel, useNawigatorPanelu } from './cele';
 import { liczbaCalkowita, zlote } from './format';
 import { pogrupuj, slupkiPaska } from './grupy';
 import { Modul } from './Modul';
-import { BladWczytania, PrzyciskOdswiez } from './Odswiez';
+import { PrzyciskOdswiez } from './Odswiez';
 
 const RAPORT_7_DNI: CelPanelu = { ekran: 'modul', modul: 'raporty', dni: 7 };
 const zamowienia = (zakladka: string): CelPanelu => ({
@@ -39,11 +39,11 @@ function Licznik({
         padding: 10,
         borderRadius: 12,
         gap: 2,
-        backgroundColor: wyrozniony ? kolory.akcent : '#262626',
+        backgroundColor: wyrozniony ? kolory.akcent : odcienie.kafelCiemny,
         opacity: pressed ? 0.8 : 1,
       })}
     >
-      <T w="bardzoGruba" r={22} c={kolory.bialy}>
+      <T rodzaj="duzy" c={kolory.bialy}>
         {liczbaCalkowita(liczba)}
       </T>
       <T rodzaj="drobny" c={kolory.bialy}>
@@ -64,10 +64,10 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
         accessibilityRole="button"
         style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, gap: 2 })}
       >
-        <T rodzaj="malySredni" c="#BDBDBD">
+        <T rodzaj="malySredni" c={odcienie.opisNaCiemnym}>
           Sprzedaż dziś
         </T>
-        <T w="bardzoGruba" r={30} c={kolory.bialy}>
+        <T rodzaj="kwotaPanelu" c={kolory.bialy}>
           {zlote(dzis.suma)}
         </T>
       </Pressable>
@@ -93,7 +93,7 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
       </View>
       <View style={{ gap: 8 }}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
-          <T rodzaj="malySredni" c="#BDBDBD">
+          <T rodzaj="malySredni" c={odcienie.opisNaCiemnym}>
             Sprzedaż – 14 dni
           </T>
           <T rodzaj="malySredni" c={kolory.bialy}>
@@ -114,7 +114,8 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
                 flex: 1,
                 height: slupki[i],
                 borderRadius: 2,
-                backgroundColor: i === sprzedaz.length - 1 ? kolory.akcentJasny : '#5A5A5A',
+                backgroundColor:
+                  i === sprzedaz.length - 1 ? kolory.akcentJasny : odcienie.slupekSprzedazy,
               }}
             />
           ))}
@@ -141,7 +142,10 @@ function Sekcja({
         {tytul}
       </T>
       <Karta
-        style={[{ overflow: 'hidden' }, uwaga ? { borderWidth: 1, borderColor: '#F0D199' } : null]}
+        style={[
+          { overflow: 'hidden' },
+          uwaga ? { borderWidth: 1, borderColor: odcienie.obrysUwagi } : null,
+        ]}
       >
         {kafle.map((k, i) => (
           <Modul key={`${i}:${k.tytul}`} kafel={k} router={router} pierwszy={i === 0} />
@@ -157,7 +161,6 @@ export default function PanelSklepu() {
   const { dane, blad, odswieza, odswiez } = useZapytanie('/panel', {
     przyPowrocie: true,
   });
-  const uwaga = dane ? dane.kafle.filter((k) => k.uwaga) : [];
   return (
     <Ekran
       naglowek="Panel sklepu"
@@ -165,38 +168,43 @@ export default function PanelSklepu() {
       odswieza={odswieza}
       prawa={<PrzyciskOdswiez odswiez={() => void odswiez()} odswieza={odswieza} />}
     >
-      {blad ? <BladWczytania tekst={blad} ponow={() => void odswiez()} ponawia={odswieza} /> : null}
-      {!dane && !blad ? <Ladowanie /> : null}
-      {dane ? (
-        <>
-          <Podsumowanie panel={dane} router={router} />
-          {uwaga.length > 0 ? (
-            <Sekcja tytul="Wymaga uwagi" kafle={uwaga} router={router} uwaga />
-          ) : null}
-          {pogrupuj(dane.kafle).map((g) => (
-            <Sekcja key={g.grupa} tytul={g.grupa} kafle={g.kafle} router={router} />
-          ))}
-          <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
-            <Ikona n="info" r={18} c={kolory.tekst2} />
-            <T rodzaj="maly" c={kolory.tekst2} style={{ flex: 1 }}>
-              {
-                'Wszystko, co zmienisz w aplikacji, od razu zapisuje się w sklepie. Produkty i ustawienia sklepu – w '
-              }
-              <T
-                rodzaj="malySredni"
-                c={kolory.tekst}
-                accessibilityRole="link"
-                onPress={() => void otworzLink(dane.panel_url)}
-                {...klawiszeLinku(() => void otworzLink(dane.panel_url))}
-                style={{ textDecorationLine: 'underline' }}
-              >
-                panelu WordPressa
+      <Wczytane z={{ dane, blad }} ponow={() => void odswiez()} ponawia={odswieza}>
+        {(panel) => (
+          <>
+            <Podsumowanie panel={panel} router={router} />
+            {panel.kafle.some((k) => k.uwaga) ? (
+              <Sekcja
+                tytul="Wymaga uwagi"
+                kafle={panel.kafle.filter((k) => k.uwaga)}
+                router={router}
+                uwaga
+              />
+            ) : null}
+            {pogrupuj(panel.kafle).map((g) => (
+              <Sekcja key={g.grupa} tytul={g.grupa} kafle={g.kafle} router={router} />
+            ))}
+            <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
+              <Ikona n="info" r={18} c={kolory.tekst2} />
+              <T rodzaj="maly" c={kolory.tekst2} style={{ flex: 1 }}>
+                {
+                  'Wszystko, co zmienisz w aplikacji, od razu zapisuje się w sklepie. Produkty i ustawienia sklepu – w '
+                }
+                <T
+                  rodzaj="malySredni"
+                  c={kolory.tekst}
+                  accessibilityRole="link"
+                  onPress={() => void otworzLink(panel.panel_url)}
+                  {...klawiszeLinku(() => void otworzLink(panel.panel_url))}
+                  style={{ textDecorationLine: 'underline' }}
+                >
+                  panelu WordPressa
+                </T>
+                .
               </T>
-              .
-            </T>
-          </View>
-        </>
-      ) : null}
+            </View>
+          </>
+        )}
+      </Wczytane>
     </Ekran>
   );
 }

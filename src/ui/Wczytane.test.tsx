@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Wczytane, type WlasciwosciWczytanego } from './Wczytane';
@@ -70,4 +70,47 @@ it.each<[string, { dane: string | null; blad: string }, Opcje, string[], string[
   for (const t of niewidoczne) {
     expect(t === 'Ładowanie' ? screen.queryByLabelText(t) : screen.queryByText(t)).toBeNull();
   }
+});
+
+describe('retry', () => {
+  it.each<[string, { dane: string | null; blad: string }, boolean]>([
+    ['a failure without an answer offers it', { dane: null, blad: 'Błąd' }, true],
+    ['a failed reload above the answer offers it', { dane: 'Dane', blad: 'Błąd' }, true],
+    ['no failure: no button', { dane: 'Dane', blad: '' }, false],
+    ['still loading: no button', { dane: null, blad: '' }, false],
+  ])('%s', async (_opis, z, oferuje) => {
+    const ponow = jest.fn();
+    await render(
+      <Wczytane z={z} ponow={ponow}>
+        {(d) => <Text>{d}</Text>}
+      </Wczytane>,
+    );
+    const przycisk = screen.queryByRole('button', { name: 'Spróbuj ponownie' });
+    if (!oferuje) {
+      expect(przycisk).toBeNull();
+      return;
+    }
+    expect(przycisk).toBeEnabled();
+    await fireEvent.press(przycisk!);
+    expect(ponow).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the retry runs the button is busy and does not react', async () => {
+    const ponow = jest.fn();
+    await render(
+      <Wczytane z={{ dane: null, blad: 'Błąd' }} ponow={ponow} ponawia>
+        {(d) => <Text>{d}</Text>}
+      </Wczytane>,
+    );
+    const przycisk = screen.getByRole('button', { name: 'Spróbuj ponownie' });
+    expect(przycisk).toBeBusy();
+    await fireEvent.press(przycisk);
+    expect(ponow).not.toHaveBeenCalled();
+  });
+
+  it('without a retry a failure has no button', async () => {
+    await render(<Wczytane z={{ dane: null, blad: 'Błąd' }}>{(d) => <Text>{d}</Text>}</Wczytane>);
+    expect(screen.getByText('Błąd')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

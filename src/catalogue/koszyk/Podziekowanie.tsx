@@ -30,7 +30,7 @@ export function Podziekowanie({
       >
         <Ikona n="ok" r={48} c={kolory.bialy} g={2.6} />
       </View>
-      <T w="bardzoGruba" r={26} accessibilityRole="header">
+      <T rodzaj="tytulPotwierdzenia" accessibilityRole="header">
         Dziękujemy!
       </T>
       <T rodzaj="tresc" c={kolory.tekst2} style={{ textAlign: 'center', lineHeight: 22 }}>

@@ -4,12 +4,12 @@ import { oznaczWybrany } from '../../platform/wybrany';
 import type { PunktPaczkomatu } from '../../api/typy';
 import { Ikona } from '../../theme/Ikona';
 import { kolory } from '../../theme/kolory';
+import { odcienie } from '../../theme/odcienie';
 import { promien } from '../../theme/wymiary';
 import { T } from '../../ui/T';
 import { formatujOdleglosc, opisGodzin } from './formatujOdleglosc';
 
 /** The InPost yellow of the locker tile. */
-const ZOLTY_INPOST = '#FFCD00';
 
 /** One locker of the list; `wybrany` marks the locker stored for orders. */
 export function WierszPaczkomatu({
@@ -44,7 +44,7 @@ export function WierszPaczkomatu({
           width: 44,
           height: 44,
           borderRadius: promien.maly,
-          backgroundColor: ZOLTY_INPOST,
+          backgroundColor: odcienie.zoltyInpost,
           alignItems: 'center',
           justifyContent: 'center',
         }}
@@ -52,7 +52,7 @@ export function WierszPaczkomatu({
         <Ikona n="pinezka" r={24} c={kolory.czarny} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        <T w="bardzoGruba" r={16}>
+        <T rodzaj="sekcja" w="bardzoGruba">
           {p.nazwa}
           {maOdleglosc ? (
             <T rodzaj="maly" c={kolory.tekst2}>
