@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
 
-import { Ikona, kolory, promien } from '../theme';
+import { Ikona, kolory } from '../theme';
+import { Dotyk, kwadrat } from '../ui';
 
 /** The round button that adds one piece; green with a tick for a moment after adding. */
 export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
@@ -12,22 +12,14 @@ export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Dotyk
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Do koszyka"
       hitSlop={6}
-      style={({ pressed }) => ({
-        width: 44,
-        height: 44,
-        borderRadius: promien.pelny,
-        backgroundColor: dodany ? kolory.ok : kolory.czarny,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.8 : 1,
-      })}
+      style={kwadrat({ zaokraglenie: 'pelny', tlo: dodany ? kolory.ok : kolory.czarny })}
     >
       <Ikona n={dodany ? 'ok' : 'koszyk'} r={22} c={kolory.bialy} />
-    </Pressable>
+    </Dotyk>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { PixelRatio, Pressable, StyleSheet, View, type PressableInstance } from 'react-native';
+import { PixelRatio, StyleSheet, View, type PressableInstance } from 'react-native';
 
 import type { Produkt } from '../api/typy';
 import { ObrazSerwera } from '../platform/ObrazSerwera';
@@ -8,6 +8,7 @@ import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
 import { Stan } from './Stan';
 import { T } from './T';
+import { Dotyk } from './Dotyk';
 
 type Wlasciwosci = {
   p: Produkt;
@@ -61,18 +62,12 @@ export const ProduktWiersz = memo(function ProduktWiersz({
       style={[{ flexDirection: 'row', alignItems: 'center', gap: 12 }, staleLinie && stale.wiersz]}
     >
       {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
-      <Pressable
+      <Dotyk
         ref={refWiersza}
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
-        style={({ pressed }) => ({
-          flex: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          opacity: pressed ? 0.8 : 1,
-        })}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
       >
         <View
           testID="miniatura"
@@ -123,7 +118,7 @@ export const ProduktWiersz = memo(function ProduktWiersz({
           )}
           <Stan p={p} numberOfLines={jedna} style={staleLinie && stale.stan} />
         </View>
-      </Pressable>
+      </Dotyk>
       {prawa}
     </View>
   );

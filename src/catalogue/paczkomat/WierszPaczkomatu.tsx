@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { oznaczWybrany } from '../../platform/wybrany';
 import type { PunktPaczkomatu } from '../../api/typy';
@@ -7,6 +7,8 @@ import { kolory } from '../../theme/kolory';
 import { promien } from '../../theme/wymiary';
 import { T } from '../../ui/T';
 import { formatujOdleglosc, opisGodzin } from './formatujOdleglosc';
+import { Dotyk } from '../../ui/Dotyk';
+import { IkonaWKwadracie } from '../../ui/IkonaWKwadracie';
 
 /** The InPost yellow of the locker tile. */
 const ZOLTY_INPOST = '#FFCD00';
@@ -23,11 +25,11 @@ export function WierszPaczkomatu({
 }) {
   const maOdleglosc = typeof p.odleglosc === 'number' && Number.isFinite(p.odleglosc);
   return (
-    <Pressable
+    <Dotyk
       onPress={wybierz}
       accessibilityRole="button"
       {...oznaczWybrany(wybrany)}
-      style={({ pressed }) => ({
+      style={{
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
@@ -36,21 +38,9 @@ export function WierszPaczkomatu({
         backgroundColor: kolory.karta,
         borderWidth: 2,
         borderColor: wybrany ? kolory.czarny : 'transparent',
-        opacity: pressed ? 0.8 : 1,
-      })}
+      }}
     >
-      <View
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: promien.maly,
-          backgroundColor: ZOLTY_INPOST,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Ikona n="pinezka" r={24} c={kolory.czarny} />
-      </View>
+      <IkonaWKwadracie n="pinezka" r={24} c={kolory.czarny} tlo={ZOLTY_INPOST} />
       <View style={{ flex: 1, gap: 2 }}>
         <T w="bardzoGruba" r={16}>
           {p.nazwa}
@@ -73,6 +63,6 @@ export function WierszPaczkomatu({
         ) : null}
       </View>
       {wybrany ? <Ikona n="ok" r={24} c={kolory.akcent} g={2.4} /> : null}
-    </Pressable>
+    </Dotyk>
   );
 }
