@@ -11,7 +11,8 @@ import type { Opcja } from './typy';
 
 /**
  * One pill of a row of choices: black with white text when chosen, white with a light border
- * otherwise. `dodatek` stands after the text (a tab's counter); the role and state are the use's.
+ * otherwise. `dodatek` stands after the text in a row (a tab's counter, or null while it has none);
+ * the role and state are the use's.
  */
 export function Chip({
   tekst,
@@ -35,7 +36,7 @@ export function Chip({
           borderColor: wybrany ? kolory.czarny : kolory.linia,
           backgroundColor: wybrany ? kolory.czarny : kolory.karta,
         },
-        dodatek ? { flexDirection: 'row', alignItems: 'center', gap: 6 } : null,
+        dodatek !== undefined ? { flexDirection: 'row', alignItems: 'center', gap: 6 } : null,
       ]}
     >
       <T rodzaj="trescSrednia" c={wybrany ? kolory.bialy : kolory.tekst}>

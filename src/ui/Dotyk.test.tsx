@@ -8,6 +8,8 @@ describe('Dotyk', () => {
     ['at rest it is not dimmed', {}, 1],
     ['pressed it dims to 0,8', { testOnly_pressed: true }, 0.8],
     ['pressed with a deeper dim it takes that', { testOnly_pressed: true, przygaszenie: 0.6 }, 0.6],
+    ['faded it stays at 0,45', { wygaszony: true }, 0.45],
+    ['faded it stays at 0,45 also pressed', { wygaszony: true, testOnly_pressed: true }, 0.45],
   ])('%s', async (_opis, wlasciwosci, opacity) => {
     await render(
       <Dotyk
