@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { cialoDoboru } from '../src/testy/dobor';
 import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
 
 // Orders after they are placed: the history, re-ordering, the fit card of an order placed after a
@@ -36,19 +37,7 @@ async function zamowPrzezApi(
     const dobor = await request.post(PRZESTRZEN + '/dobor', {
       headers: { 'X-TB-Token': token },
       // the whole body as the app sends it (the recorded traffic is checked against the document)
-      data: {
-        postep: '',
-        model: '',
-        rok: '',
-        silnik: '',
-        vin: '',
-        typ: 'inna',
-        os: '',
-        numer: dobierz,
-        czas: 0,
-        dowod: '',
-        zdjecia: [],
-      },
+      data: cialoDoboru({ numer: dobierz }),
     });
     expect(dobor.ok(), await dobor.text()).toBe(true);
     cialo = { ...cialo, dobor: ((await dobor.json()) as { klucz: string }).klucz };

@@ -5,6 +5,7 @@ import { PRZESTRZEN, zbudujAplikacje } from './aplikacja.ts';
 import { otworzBaze } from './baza.ts';
 import { obszary } from './obszary/index.ts';
 import { domyslneUstawienia, DOMYSLNE_HASLO } from './ustawienia.ts';
+import { KURIER } from './zamowienia-ceny.ts';
 
 export { PRZESTRZEN };
 
@@ -82,20 +83,25 @@ export const JPEG = Buffer.from(
   'hex',
 );
 
-/** The body of POST /dobor with every field empty but those given. */
-export function cialoDoboru(dodatki: Record<string, unknown> = {}) {
+export { cialoDoboru } from '../src/testy/dobor.ts';
+
+/** Order lines from `[product id, quantity]` pairs. */
+export const linie = (...pary: [number, number][]) => pary.map(([id, ilosc]) => ({ id, ilosc }));
+
+/**
+ * The body of POST /zamow as the app sends it: the lines, by courier, every other field empty;
+ * `dodatki` add or replace fields (a test preview, a delivery choice, a hostile value).
+ */
+export function cialoZamowienia(pozycje: unknown, dodatki: Record<string, unknown> = {}) {
   return {
-    postep: '',
-    model: '',
-    rok: '',
-    silnik: '',
-    vin: '',
-    typ: 'inna',
-    os: '',
-    numer: '',
-    czas: 0,
-    dowod: '',
-    zdjecia: [],
+    pozycje,
+    dostawa: KURIER,
+    paczkomat: '',
+    paczkomat_opis: '',
+    platnosc: '',
+    numer_klienta: '',
+    uwagi: '',
+    dobor: '',
     ...dodatki,
   };
 }

@@ -6,8 +6,14 @@ import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { SzczegolyZamowienia, WynikDoboruDane } from '../../src/api/typy/index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
-import { cialoDoboru, JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
-import { KURIER } from '../zamowienia-ceny.ts';
+import {
+  cialoDoboru,
+  JPEG,
+  nowaAplikacja,
+  PRZESTRZEN,
+  zalogujKonta,
+  cialoZamowienia,
+} from '../testy-pomoc.ts';
 import { MAKS_ZDJEC_PASOWANIA, OPIS_LIMIT_ZDJEC_PASOWANIA } from './historia.ts';
 import { MAKS_ZAPYTAN_DOBA, OPIS_LIMIT_ZAPYTAN } from './dobor.ts';
 import {
@@ -50,14 +56,10 @@ async function sklep(krokMs = 0) {
     zadanie(
       'POST',
       '/zamow',
-      {
-        pozycje: pozycje.map((id) => ({ id, ilosc: 1 })),
-        dostawa: KURIER,
-        paczkomat: '',
-        paczkomat_opis: '',
-        platnosc: '',
-        dobor: klucz,
-      },
+      cialoZamowienia(
+        pozycje.map((id) => ({ id, ilosc: 1 })),
+        { dobor: klucz },
+      ),
       kto,
     );
   const ile = (sql: string, ...p: (number | string)[]) =>

@@ -3,8 +3,15 @@ import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModelDanych, StartDoboru, WynikDoboruDane } from '../../src/api/typy/index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
-import { JPEG, cialoDoboru, nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
-import { KURIER } from '../zamowienia-ceny.ts';
+import {
+  JPEG,
+  cialoDoboru,
+  nowaAplikacja,
+  PRZESTRZEN,
+  zalogujKonta,
+  cialoZamowienia,
+  linie,
+} from '../testy-pomoc.ts';
 import { lataModelu, modelKatalogu, silnikiModelu } from './auta.ts';
 import {
   OPIS_BRAK_DOBORU,
@@ -410,16 +417,11 @@ describe('inquiry and the order link', async () => {
     assert.equal(r.statusCode, 200, r.body);
     assert.match(r.json().komunikat, /^Dziękujemy!/);
 
-    const zam = await zadanie('POST', '/zamow', {
-      pozycje: [{ id: w.produkty[0].id, ilosc: 1 }],
-      dostawa: KURIER,
-      paczkomat: '',
-      paczkomat_opis: '',
-      platnosc: '',
-      numer_klienta: '',
-      uwagi: '',
-      dobor: w.klucz,
-    });
+    const zam = await zadanie(
+      'POST',
+      '/zamow',
+      cialoZamowienia(linie([w.produkty[0].id, 1]), { dobor: w.klucz }),
+    );
     assert.equal(zam.statusCode, 200, zam.body);
 
     const [z] = zapytaniaDoboru(db);

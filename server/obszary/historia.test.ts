@@ -7,8 +7,15 @@ import type {
   OdpowiedzZamowien,
   SzczegolyZamowienia,
 } from '../../src/api/typy/index.ts';
-import { JPEG, nowaAplikacja, PRZESTRZEN, zalogujKonta, zapiszDobor } from '../testy-pomoc.ts';
-import { KURIER } from '../zamowienia-ceny.ts';
+import {
+  JPEG,
+  nowaAplikacja,
+  PRZESTRZEN,
+  zalogujKonta,
+  zapiszDobor,
+  cialoZamowienia,
+  linie,
+} from '../testy-pomoc.ts';
 import { folderZdjec, LIMIT_ZDJECIA } from '../zdjecia-klientow.ts';
 import {
   OPIS_BEZ_DOBORU,
@@ -46,17 +53,12 @@ async function sklep() {
   /** places an order of the oil filter as the workshop, with a matching key */
   const zamowZDoborem = async (kto: Kto = 'warsztat') => {
     zapiszDobor(s.db, 'DB-TEST-1', kto, [1, 5]);
-    const r = await zadanie('POST', '/zamow', kto, {
-      pozycje: [
-        { id: 1, ilosc: 1 },
-        { id: 5, ilosc: 2 },
-      ],
-      dostawa: KURIER,
-      paczkomat: '',
-      paczkomat_opis: '',
-      platnosc: '',
-      dobor: 'DB-TEST-1',
-    });
+    const r = await zadanie(
+      'POST',
+      '/zamow',
+      kto,
+      cialoZamowienia(linie([1, 1], [5, 2]), { dobor: 'DB-TEST-1' }),
+    );
     assert.equal(r.statusCode, 200, r.body);
     const lista = await get<OdpowiedzZamowien>('/zamowienia', kto);
     return lista.zamowienia[0].id;

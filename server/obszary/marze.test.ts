@@ -1,11 +1,17 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { OdpowiedzMarz, ProduktMarzy } from '../../src/api/typy/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta, zaloguj } from '../testy-pomoc.ts';
+import {
+  nowaAplikacja,
+  PRZESTRZEN,
+  zalogujKonta,
+  zaloguj,
+  cialoZamowienia,
+  linie,
+} from '../testy-pomoc.ts';
 import { zresetuj } from '../baza.ts';
 import { obszary } from './index.ts';
 import { domyslneUstawienia } from '../ustawienia.ts';
-import { KURIER } from '../zamowienia-ceny.ts';
 import { produktyDemo } from './katalog-dane.ts';
 import { OPIS_TYLKO_PRACOWNICY, PRODUKT_WZORCOWY } from './marze.ts';
 
@@ -31,16 +37,7 @@ async function sklep() {
       method: 'POST',
       url: PRZESTRZEN + '/zamow',
       headers: { 'x-tb-token': tokeny[kto] },
-      payload: {
-        pozycje: [{ id, ilosc }],
-        dostawa: KURIER,
-        paczkomat: '',
-        paczkomat_opis: '',
-        platnosc: '',
-        numer_klienta: '',
-        uwagi: '',
-        dobor: '',
-      },
+      payload: cialoZamowienia(linie([id, ilosc])),
     });
     assert.equal(r.statusCode, 200, r.body);
   };

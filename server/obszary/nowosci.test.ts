@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { OdpowiedzNowosci } from '../../src/api/typy/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { nowaAplikacja, PRZESTRZEN, zalogujKonta, cialoZamowienia, linie } from '../testy-pomoc.ts';
 import { zapiszOczekujaceSzukane } from './katalog-szukane.ts';
 
 const DZIEN = 24 * 60 * 60 * 1000;
@@ -28,7 +28,7 @@ async function sklep() {
       method: 'POST',
       url: PRZESTRZEN + '/zamow',
       headers: { 'x-tb-token': tokeny[kto] },
-      payload: { pozycje: [{ id, ilosc }], dostawa: 'local_pickup', paczkomat: '', platnosc: '' },
+      payload: cialoZamowienia(linie([id, ilosc]), { dostawa: 'local_pickup' }),
     });
   const powiadomienia = (produktId: number) =>
     s.db

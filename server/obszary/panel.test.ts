@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu, OdpowiedzPanelu, WynikAkcji } from '../../src/api/typy/index.ts';
 import { dekodujBlok } from '../../src/panel/bloki/dekoder.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { nowaAplikacja, PRZESTRZEN, zalogujKonta, cialoZamowienia, linie } from '../testy-pomoc.ts';
 import { OPIS_TYLKO_PRACOWNIK } from '../pracownik.ts';
 import { dataSklepu } from '../sklep.ts';
 
@@ -65,12 +65,12 @@ async function panel({ bezHistorii = true } = {}) {
     dostawa = 'easypack_cod_shipping_courier',
     platnosc = 'cod',
   ) => {
-    const r = await zadanie('POST', '/zamow', kto, {
-      pozycje: [{ id: 5, ilosc: 2 }],
-      dostawa,
-      platnosc,
-      paczkomat: '',
-    });
+    const r = await zadanie(
+      'POST',
+      '/zamow',
+      kto,
+      cialoZamowienia(linie([5, 2]), { dostawa, platnosc }),
+    );
     assert.equal(r.statusCode, 200, r.body);
     const numer = r.json().zamowienie as string;
     return (s.db.prepare('SELECT id FROM zamowienia WHERE numer = ?').get(numer) as { id: number })

@@ -2,9 +2,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { OdpowiedzPowiadomien, OdpowiedzStartu } from '../../src/api/typy/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { nowaAplikacja, PRZESTRZEN, zalogujKonta, cialoZamowienia, linie } from '../testy-pomoc.ts';
 import { dataSklepu } from '../sklep.ts';
-import { KURIER } from '../zamowienia-ceny.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
 const DZIEN = 24 * 60 * 60 * 1000;
@@ -183,19 +182,7 @@ describe('an order placed in the app', () => {
       method: 'POST',
       url: PRZESTRZEN + '/zamow',
       headers: { 'x-tb-token': tokeny.klient, host: 'sklep.test' },
-      payload: {
-        pozycje: [
-          { id: 1, ilosc: 2 },
-          { id: 5, ilosc: 1 },
-        ],
-        dostawa: KURIER,
-        paczkomat: '',
-        paczkomat_opis: '',
-        platnosc: '',
-        numer_klienta: '',
-        uwagi: '',
-        dobor: '',
-      },
+      payload: cialoZamowienia(linie([1, 2], [5, 1])),
     });
     assert.equal(r.statusCode, 200, r.body);
     const numer = r.json().zamowienie as string;

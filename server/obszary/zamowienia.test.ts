@@ -2,7 +2,14 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { DatabaseSync } from 'node:sqlite';
 import type { PodgladZamowienia } from '../../src/api/typy/index.ts';
-import { nowaAplikacja, PRZESTRZEN, zalogujKonta, zapiszDobor } from '../testy-pomoc.ts';
+import {
+  nowaAplikacja,
+  PRZESTRZEN,
+  zalogujKonta,
+  zapiszDobor,
+  cialoZamowienia,
+  linie,
+} from '../testy-pomoc.ts';
 import { KURIER, KURIER_POBRANIE, ODBIOR, PACZKOMAT } from '../zamowienia-ceny.ts';
 import { KOD_CASHBACK_WARSZTATU } from './zamowienia.ts';
 import { OPIS_BRAK_PACZKOMATU, OPIS_POZYCJE } from './zamowienia-podglad.ts';
@@ -36,16 +43,9 @@ const dostawa = (id = '', paczkomat = '', platnosc = '') => ({
   paczkomat_opis: paczkomat ? 'adres z telefonu' : '',
   platnosc,
 });
-const linie = (...pary: [number, number][]) => pary.map(([id, ilosc]) => ({ id, ilosc }));
-const podglad = (pozycje: unknown, d = dostawa()) => ({ pozycje, ...d, test: true });
-const zamowienie = (pozycje: unknown, d = dostawa(KURIER), inne: object = {}) => ({
-  pozycje,
-  ...d,
-  numer_klienta: '',
-  uwagi: '',
-  dobor: '',
-  ...inne,
-});
+const podglad = (pozycje: unknown, d = dostawa()) => cialoZamowienia(pozycje, { ...d, test: true });
+const zamowienie = (pozycje: unknown, d = dostawa(KURIER), inne: object = {}) =>
+  cialoZamowienia(pozycje, { ...d, ...inne });
 
 const stan = (db: DatabaseSync, id: number) =>
   (db.prepare('SELECT stan FROM produkty WHERE id = ?').get(id) as { stan: number }).stan;

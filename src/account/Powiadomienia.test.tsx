@@ -1,16 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { wczytajUstawienia } from '../api/klient';
 import type { Powiadomienie } from '../api/typy';
 import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { NaTelefonie } from '../testy/telefon';
 import { router, wyczyscTrase } from '../testy/trasa';
 import Powiadomienia, { K_WIDZIANE, ikonaPowiadomienia } from './Powiadomienia';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego();
 let lista: Powiadomienie[];
 
 const teraz = Math.floor(Date.now() / 1000);
@@ -26,13 +25,9 @@ const powiadomienie = (id: number, zmiany: Partial<Powiadomienie> = {}): Powiado
 
 beforeEach(async () => {
   wyczyscTrase();
-  serwer = await uruchomSerwerTestowy();
   lista = [];
   serwer.trasy['GET /powiadomienia'] = () => ({ json: { powiadomienia: lista } });
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  await wczytajUstawienia();
 });
-afterEach(() => serwer.zamknij());
 
 async function otworz() {
   const widok = await render(

@@ -5,7 +5,7 @@ import type { OdpowiedzPunktow } from '../api/typy';
 import { kolory } from '../theme/kolory';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { wrocNaZakladke } from '../testy/trasa';
 import { wczytajUstawienia } from '../api/klient';
 import { PunktyKarta } from './PunktyKarta';
@@ -40,7 +40,8 @@ function punkty(zmiany: Partial<OdpowiedzPunktow> = {}): OdpowiedzPunktow {
   };
 }
 
-let serwer: SerwerTestowy;
+// the demo server's tests below get one too, unused; each card test stores its server's address
+const serwer = uzyjSerweraTestowego({ zapiszAdres: false });
 let odpowiedz: () => { status?: number; json?: unknown };
 const alert = jest.spyOn(Alert, 'alert');
 
@@ -60,13 +61,11 @@ async function pokazKarte(adres: string, zSasiadem = false) {
   );
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   alert.mockClear();
-  serwer = await uruchomSerwerTestowy();
   odpowiedz = () => ({ json: punkty() });
   serwer.trasy['GET /punkty'] = () => odpowiedz();
 });
-afterEach(() => serwer.zamknij());
 
 describe('PunktyKarta', () => {
   it('balance, waiting points, rules, coupon and the first five entries', async () => {

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { GrupaCzesci } from '../api/typy';
-import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -11,17 +10,8 @@ import CzesciAuta from './CzesciAuta';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
-let serwer: SerwerTestowy;
-beforeAll(async () => {
-  serwer = await uruchomSerwerTestowy();
-});
-afterAll(() => serwer.zamknij());
-beforeEach(() => {
-  serwer.zapytania.length = 0;
-  for (const k of Object.keys(serwer.trasy)) delete serwer.trasy[k];
-  wyczyscTrase();
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-});
+const serwer = uzyjSerweraTestowego();
+beforeEach(() => wyczyscTrase());
 
 const grupy: GrupaCzesci[] = [
   {

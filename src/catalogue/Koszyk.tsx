@@ -1,9 +1,9 @@
 import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { View, type ScrollViewInstance } from 'react-native';
 
 import type { ProblemPozycji } from '../api/typy';
-import { useKoszyk, useOperacjeSesji, useStanSesji, type PozycjaKoszyka } from '../session';
+import { useKoszyk, useOperacjeSesji, useStanSesji } from '../session';
 import { Blad } from '../ui/Blad';
 import { Ekran } from '../ui/Ekran';
 import { Pole } from '../ui/Pole';
@@ -15,14 +15,15 @@ import { pozycjeZamowienia, wyborDostawy } from './koszyk/kluczPodgladu';
 import { Linie } from './koszyk/Linie';
 import { METODA_PACZKOMAT, type Platnosc } from './koszyk/metody';
 import { notaWalut } from './koszyk/notaWalut';
-import { bladKoszyka, type BladKoszyka } from './koszyk/opisBledu';
+import type { BladKoszyka } from './koszyk/opisBledu';
 import { Podsumowanie } from './koszyk/Podsumowanie';
 import { Podziekowanie, PrzyjeteZamowienie } from './koszyk/Podziekowanie';
 import { PostepKarta } from './koszyk/PostepKarta';
 import { Przeliczane } from './koszyk/Przeliczane';
 import { PustyKoszyk } from './koszyk/PustyKoszyk';
+import { biezacy as biezacyPodglad, czeka, koszykReducer, POCZATEK } from './koszyk/stanKoszyka';
 import { usePodglad } from './koszyk/usePodglad';
-import { useZamowienie, type Przyjete } from './koszyk/useZamowienie';
+import { useZamowienie } from './koszyk/useZamowienie';
 
 /** The order form's fields write sentences: capitals and corrections as the keyboard offers them. */
 const POLE_ZAMOWIENIA = {
@@ -46,12 +47,8 @@ export default function Koszyk() {
   const router = useRouter();
   const szeroki = useKlasaOkna() !== 'telefon';
 
-  const [metoda, setMetoda] = useState('');
-  const [platnosc, setPlatnosc] = useState<Platnosc>('przelew');
-  const [numer, setNumer] = useState('');
-  const [uwagi, setUwagi] = useState('');
-  const [blad, setBlad] = useState<BladKoszyka | null>(null);
-  const [przyjete, setPrzyjete] = useState<Przyjete | null>(null);
+  const [stan, wyslij] = useReducer(koszykReducer, POCZATEK);
+  const { metoda, platnosc, numer, uwagi, blad, przyjete } = stan;
 
   const przewijanie = useRef<ScrollViewInstance>(null);
   // the tab is in view (between its focus and its blur)
@@ -63,34 +60,29 @@ export default function Koszyk() {
     (id: number, y: number) => void polozenie.current.linie.set(id, y),
     [],
   );
+  const wybierz = useCallback((m: string) => wyslij({ typ: 'metoda', metoda: m }), []);
+  const ustawPlatnosc = useCallback((p: Platnosc) => wyslij({ typ: 'platnosc', platnosc: p }), []);
+  const ponow = useCallback(() => wyslij({ typ: 'ponow' }), []);
 
   /** Scrolls to the first line (in cart order) that the error names. */
-  const przewinDoProblemu = (b: BladKoszyka, linie: readonly PozycjaKoszyka[]) => {
-    const pierwsza = linie.find((l) => b.linie.has(l.produkt.id));
+  const przewinDoProblemu = useEffectEvent((b: BladKoszyka) => {
+    const pierwsza = koszyk.find((l) => b.linie.has(l.produkt.id));
     const y = pierwsza && polozenie.current.linie.get(pierwsza.produkt.id);
     if (y === undefined || y === null) return;
     const { tresc, karta } = polozenie.current;
     przewijanie.current?.scrollTo({ y: Math.max(0, tresc + karta + y - 12), animated: true });
-  };
+  });
+  // a new refusal scrolls, not a change of the cart
+  const przewinDo = stan.przewin;
+  useEffect(() => {
+    if (przewinDo) przewinDoProblemu(przewinDo);
+  }, [przewinDo]);
 
   const pozycje = pozycjeZamowienia(koszyk);
   const wybor = wyborDostawy(metoda, platnosc, paczkomat);
-  const podglad = usePodglad({
-    pozycje,
-    wybor,
-    odmowa: (e, wyslane, ponowny) => {
-      const b = bladKoszyka(e, wyslane, true);
-      setBlad(b);
-      // asked again by the user or after a refused order: the user is at the order button
-      if (ponowny) przewinDoProblemu(b, koszyk);
-    },
-    udany: (zachowajBlad) => {
-      if (!zachowajBlad) setBlad(null);
-    },
-    zaproponuj: setMetoda,
-    wWidoku,
-  });
-  const { ostatni, biezacy, ponow } = podglad;
+  const klucz = usePodglad({ pozycje, wybor, stan, wyslij, wWidoku });
+  const biezacy = biezacyPodglad(stan, klucz);
+  const { ostatni } = stan;
 
   const brakPaczkomatu = metoda === METODA_PACZKOMAT && !paczkomat;
   const zamowienie = useZamowienie({
@@ -99,53 +91,35 @@ export default function Koszyk() {
     numer,
     uwagi,
     dobor,
-    kluczPodgladu: podglad.klucz,
+    kluczPodgladu: klucz,
     podglad: biezacy && !brakPaczkomatu ? biezacy : null,
     koszyk,
-    przyjete: (numerZamowienia, wyslane, zostaje) => {
-      // the note above what stays is seen now when the tab is in view, else on coming back
-      setPrzyjete({ numer: numerZamowienia, widziane: zostaje && skupiony.current });
-      usunZamowione(wyslane.pozycje, wyslane.dobor ?? '');
-      setNumer('');
-      setUwagi('');
-    },
-    odmowa: (e, wyslane, zmiana) => {
-      const b = bladKoszyka(e, wyslane.pozycje, false);
-      setBlad(b);
-      przewinDoProblemu(b, koszyk);
-      // the shop's view has changed (prices, stock, a coupon): a fresh preview, the refusal kept
-      if (zmiana) ponow({ zachowajBlad: true });
-    },
+    widoczny: () => skupiony.current,
+    wyslij,
+    usunZamowione,
   });
 
-  // Coming back to the tab: a failed preview is asked for again; a placed order's note that has
-  // been seen with the cart is forgotten, and a thank-you left while products were added gives
-  // way to the cart with the note.
-  const naPowrot = useRef({ nieudany: false, przyjete, pelny: false });
+  // what a return to the tab is weighed against (the focus handler below is made once)
+  const naPowrot = useRef({ klucz, pelny: false });
   useEffect(() => {
-    naPowrot.current = { nieudany: podglad.nieudany, przyjete, pelny: koszyk.length > 0 };
+    naPowrot.current = { klucz, pelny: koszyk.length > 0 };
   });
   const pierwszyWidok = useRef(true);
   useFocusEffect(
     useCallback(() => {
       skupiony.current = true;
-      if (pierwszyWidok.current) {
-        pierwszyWidok.current = false;
-      } else {
-        const { nieudany, przyjete: p, pelny } = naPowrot.current;
-        if (nieudany) ponow();
-        if (p?.widziane) setPrzyjete(null);
-        else if (p && pelny) setPrzyjete({ ...p, widziane: true });
-      }
+      if (pierwszyWidok.current) pierwszyWidok.current = false;
+      else wyslij({ typ: 'powrot', ...naPowrot.current });
       return () => {
         skupiony.current = false;
       };
-    }, [ponow]),
+    }, []),
   );
 
   // the last preview stays in place, dimmed, until the one for what is on screen arrives
   const pokazany = biezacy ?? ostatni?.s ?? null;
   const nieaktualny = !biezacy;
+  const oczekiwany = czeka(stan, klucz, koszyk.length === 0);
 
   const dziekujemy = !!przyjete && koszyk.length === 0 && !przyjete.widziane;
   // in a wide window the lines stand beside the delivery, payment and summary
@@ -158,11 +132,11 @@ export default function Koszyk() {
       <Podziekowanie
         numer={przyjete.numer}
         mojeZamowienia={() => {
-          setPrzyjete(null);
+          wyslij({ typ: 'zapomnij' });
           router.push('/zamowienia');
         }}
         start={() => {
-          setPrzyjete(null);
+          wyslij({ typ: 'zapomnij' });
           router.navigate('/');
         }}
       />
@@ -196,14 +170,14 @@ export default function Koszyk() {
             pokazany={pokazany}
             biezacy={biezacy}
             metoda={metoda}
-            wybierz={setMetoda}
+            wybierz={wybierz}
             platnosc={platnosc}
-            ustawPlatnosc={setPlatnosc}
+            ustawPlatnosc={ustawPlatnosc}
             paczkomat={paczkomat}
           />
           <Pole
             value={numer}
-            onChangeText={setNumer}
+            onChangeText={(t) => wyslij({ typ: 'numer', tekst: t })}
             placeholder="Twój numer zamówienia (opcjonalnie)"
             accessibilityLabel="Twój numer zamówienia (opcjonalnie)"
             maxLength={60}
@@ -211,7 +185,7 @@ export default function Koszyk() {
           />
           <Pole
             value={uwagi}
-            onChangeText={setUwagi}
+            onChangeText={(t) => wyslij({ typ: 'uwagi', tekst: t })}
             placeholder="Uwagi do zamówienia"
             accessibilityLabel="Uwagi do zamówienia"
             multiline
@@ -231,7 +205,7 @@ export default function Koszyk() {
           {pokazany ? (
             <Przeliczane
               nieaktualne={nieaktualny}
-              napis={podglad.czeka ? 'Przeliczamy…' : undefined}
+              napis={oczekiwany ? 'Przeliczamy…' : undefined}
               testID="podsumowanie"
             >
               <Podsumowanie s={pokazany} metoda={ostatni?.dostawa ?? metoda} />
@@ -245,8 +219,8 @@ export default function Koszyk() {
                   tytul="Spróbuj ponownie"
                   rodzaj="obrys"
                   ikona="powtorz"
-                  laduje={podglad.czeka}
-                  onPress={() => ponow()}
+                  laduje={oczekiwany}
+                  onPress={ponow}
                 />
               ) : null}
             </View>

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import type { AutoKlienta, OdpowiedzDrzewo } from '../api/typy';
-import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { PoStarcie } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, wrocNaZakladke, wyczyscTrase } from '../testy/trasa';
@@ -139,16 +138,7 @@ describe('MojeAuta against the demo server', () => {
 });
 
 describe('MojeAuta with scripted answers', () => {
-  let serwer: SerwerTestowy;
-  beforeAll(async () => {
-    serwer = await uruchomSerwerTestowy();
-  });
-  afterAll(() => serwer.zamknij());
-  beforeEach(() => {
-    serwer.zapytania.length = 0;
-    for (const k of Object.keys(serwer.trasy)) delete serwer.trasy[k];
-    magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  });
+  const serwer = uzyjSerweraTestowego();
 
   const auto: AutoKlienta = {
     id: 7,

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { OdpowiedzNowosci } from '../api/typy';
-import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
 import { uruchomSerwerDemo, zalogujJako } from '../testy/serwerDemo';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { wyczyscTrase } from '../testy/trasa';
@@ -36,17 +35,8 @@ const tytulySekcji = () => {
 };
 
 describe('Nowosci with scripted answers', () => {
-  let serwer: SerwerTestowy;
-  beforeAll(async () => {
-    serwer = await uruchomSerwerTestowy();
-  });
-  afterAll(() => serwer.zamknij());
-  beforeEach(() => {
-    serwer.zapytania.length = 0;
-    for (const k of Object.keys(serwer.trasy)) delete serwer.trasy[k];
-    wyczyscTrase();
-    magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  });
+  const serwer = uzyjSerweraTestowego();
+  beforeEach(() => wyczyscTrase());
   const odpowiedz = (json: Partial<OdpowiedzNowosci> | null, status = 200) => {
     serwer.trasy['GET /nowosci'] = () => ({ status, json });
   };

@@ -4,7 +4,7 @@ import type { PunktPaczkomatu } from '../api/typy';
 import type { Sesja } from '../session';
 import { ODPOWIEDZ_KONTA_DETALICZNEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { PoStarcie, Sonda } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router } from '../testy/trasa';
@@ -29,7 +29,7 @@ const PUNKTY: PunktPaczkomatu[] = [
   { nazwa: 'OPA03B', adres: 'Rynek 1, 27-410 Ćmielów', opis: '', odleglosc: null },
 ];
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego({ token: 'token-testowy' });
 let s: Sesja;
 let punkty: PunktPaczkomatu[];
 
@@ -56,7 +56,6 @@ const pole = () => screen.getByLabelText('Kod pocztowy albo miejscowość');
 beforeEach(async () => {
   jest.clearAllMocks();
   punkty = PUNKTY;
-  serwer = await uruchomSerwerTestowy();
   serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_DETALICZNEGO });
   serwer.trasy['GET /paczkomaty'] = (z) => {
     const q = new URLSearchParams(z.sciezka.split('?')[1]).get('q');
@@ -64,11 +63,7 @@ beforeEach(async () => {
       return { status: 500, json: { opis: 'Wyszukiwarka paczkomatów nie działa.' } };
     return { json: { q: q || '27-400', punkty: q === 'nic' ? [] : punkty } };
   };
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  magazynTestowy.pamiec.set('tb_token', 'token-testowy');
 });
-
-afterEach(() => serwer.zamknij());
 
 describe('Paczkomat', () => {
   it('searches with the empty text first and takes the server’s query into the field', async () => {

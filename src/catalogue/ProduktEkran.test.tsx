@@ -6,7 +6,7 @@ import type { KartaProduktu } from '../api/typy';
 import { uplyw } from '../testy/czas';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -34,22 +34,14 @@ const karta = (id: number, zmiany: Partial<KartaProduktu> = {}): KartaProduktu =
   ...zmiany,
 });
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego();
 const karty = new Map<string, KartaProduktu>();
 const zapytaniaKart = () =>
   serwer.zapytania.filter((z) => z.sciezka.startsWith('/produkt/')).map((z) => z.sciezka);
 
-beforeAll(async () => {
-  serwer = await uruchomSerwerTestowy();
-});
-afterAll(() => serwer.zamknij());
-
 beforeEach(() => {
-  serwer.zapytania.length = 0;
   karty.clear();
-  for (const k of Object.keys(serwer.trasy)) delete serwer.trasy[k];
   wyczyscTrase();
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -7,7 +7,7 @@ import { useSesja } from '../session';
 import { kolory } from '../theme';
 import { magazynTestowy } from '../testy/magazyn';
 import { ODPOWIEDZ_KONTA_DETALICZNEGO, ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { NaTelefonie } from '../testy/telefon';
 import { router, wrocNaZakladke, wyczyscTrase } from '../testy/trasa';
 import Start from './Start';
@@ -51,7 +51,7 @@ const powiadomienia = (ile: number): Powiadomienie[] =>
     cel: '/zamowienia',
   }));
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego({ token: 'token' });
 let konto: OdpowiedzKonta;
 let start: () => { status?: number; json?: unknown };
 let lista: () => { status?: number; json?: unknown };
@@ -73,17 +73,13 @@ async function pokaz() {
 beforeEach(async () => {
   wyczyscTrase();
   alert.mockClear();
-  serwer = await uruchomSerwerTestowy();
   konto = ODPOWIEDZ_KONTA_HURTOWEGO;
   start = () => ({ json: { w_realizacji: 0 } });
   lista = () => ({ json: { powiadomienia: [] } });
   serwer.trasy['GET /ja'] = () => ({ json: konto });
   serwer.trasy['GET /start'] = () => start();
   serwer.trasy['GET /powiadomienia'] = () => lista();
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  magazynTestowy.pamiec.set('tb_token', 'token');
 });
-afterEach(() => serwer.zamknij());
 
 type Wezel = { props: Record<string, unknown>; children: (Wezel | string)[] };
 /** The pull-to-refresh of the screen's scrolling body, as the scroll view holds it. */

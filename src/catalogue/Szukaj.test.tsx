@@ -3,13 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as klient from '../api/klient';
 import type { Produkt } from '../api/typy';
 import { uplyw } from '../testy/czas';
-import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
-import {
-  uruchomSerwerTestowy,
-  type SerwerTestowy,
-  type NagraneZadanie,
-} from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego, type NagraneZadanie } from '../testy/serwerTestowy';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -48,21 +43,14 @@ async function pokaz() {
   return screen.findByLabelText('Szukaj części');
 }
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego();
 const szukania = () => serwer.zapytania.filter((z) => z.sciezka.startsWith('/szukaj'));
 const wyniki: { dla: (z: NagraneZadanie) => Produkt[] } = { dla: () => KATALOG };
 
-beforeAll(async () => {
-  serwer = await uruchomSerwerTestowy();
-});
-afterAll(() => serwer.zamknij());
-
 beforeEach(() => {
-  serwer.zapytania.length = 0;
   wyniki.dla = () => KATALOG;
   serwer.trasy['GET /szukaj'] = (z) => ({ json: { produkty: wyniki.dla(z) } });
   wyczyscTrase();
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
 });
 afterEach(() => {
   jest.useRealTimers();

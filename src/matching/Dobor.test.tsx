@@ -8,16 +8,12 @@ import {
 } from '../api/klient';
 import type { StartDoboru, WynikDoboruDane, ZadanieDoboru } from '../api/typy';
 import { pokazAlert, type PrzyciskAlertu } from '../platform/alert';
+import * as platformaZdjec from '../platform/zdjecia';
 import type { Sesja } from '../session';
 import { doczekaj, uplyw } from '../testy/czas';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
-import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
-import {
-  uruchomSerwerTestowy,
-  type SerwerTestowy,
-  type NagraneZadanie,
-} from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego, type NagraneZadanie } from '../testy/serwerTestowy';
 import { PoStarcie, Sonda } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
@@ -43,7 +39,7 @@ const JEDEN: WynikDoboruDane = {
   klucz: 'klucz-1',
 };
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego({ token: 'token-testowy' });
 let s: Sesja;
 let start: StartDoboru;
 
@@ -97,7 +93,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   jest.clearAllMocks();
   start = START;
-  serwer = await uruchomSerwerTestowy();
   serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
   serwer.trasy['GET /produkty'] = () => ({ json: { produkty: [] } });
   serwer.trasy['GET /dobor/start'] = () => ({ json: start });
@@ -106,15 +101,10 @@ beforeEach(async () => {
   });
   serwer.trasy['GET /dobor/postep'] = () => ({ json: { etap: '' } });
   serwer.trasy['POST /dobor'] = () => ({ json: JEDEN });
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  magazynTestowy.pamiec.set('tb_token', 'token-testowy');
   s = undefined as unknown as Sesja;
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await serwer.zamknij();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('start', () => {
   it('a failed start load shows only the error', async () => {
@@ -231,6 +221,64 @@ describe('part photos', () => {
         ),
       ),
     );
+  });
+});
+
+describe('part photos let go (in a browser each holds an object URL)', () => {
+  /**
+   * The prepared photos let go from now on, in order (the picked sources are let go on their own);
+   * started after the wizard has drawn, when an earlier test's store has been closed.
+   */
+  function sledzZwalniane() {
+    const zwolnij = jest.spyOn(platformaZdjec, 'zwolnijZrodlo');
+    return () =>
+      zwolnij.mock.calls.map(([uri]) => uri).filter((uri) => uri.includes('przygotowane'));
+  }
+  const uriMiniatur = () => miniatury().map((m) => (m.props.source as { uri: string }).uri);
+  async function dodajTrzy() {
+    wybieraczTestowy.wybor = ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'];
+    await fireEvent.press(screen.getByRole('button', { name: 'Zrób lub dodaj zdjęcie' }));
+    await wAlercie('Z galerii');
+    await doczekaj(() => expect(miniatury()).toHaveLength(3));
+    return uriMiniatur();
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a removed photo at once; the others when a run with them finds its result, not when it fails', async () => {
+    let odpowiedz: { status?: number; json: unknown } = { status: 500, json: { opis: 'Awaria.' } };
+    serwer.trasy['POST /dobor'] = () => odpowiedz;
+    await uruchom();
+    const zwolnione = sledzZwalniane();
+    const [pierwsze, drugie, trzecie] = await dodajTrzy();
+    expect(zwolnione()).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Usuń zdjęcie 2' }));
+    expect(zwolnione()).toEqual([drugie]);
+
+    await szukaj();
+    expect(await screen.findByText('Awaria.')).toBeOnTheScreen();
+    expect(uriMiniatur()).toEqual([pierwsze, trzecie]);
+    expect(zwolnione()).toEqual([drugie]);
+
+    odpowiedz = { json: JEDEN };
+    await szukaj();
+    await doczekaj(() =>
+      expect(screen.getByRole('button', { name: 'Nowy dobór' })).toBeOnTheScreen(),
+    );
+    expect(doboru()[1].zdjecia).toHaveLength(2);
+    expect(zwolnione()).toEqual([drugie, pierwsze, trzecie]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Nowy dobór' }));
+    expect(miniatury()).toHaveLength(0);
+    expect(zwolnione()).toEqual([drugie, pierwsze, trzecie]);
+  });
+
+  it('the photos still held are let go when the login ends', async () => {
+    serwer.trasy['POST /wyloguj'] = () => ({ json: { ok: true } });
+    await uruchom();
+    const zwolnione = sledzZwalniane();
+    const uri = await dodajTrzy();
+    await act(() => s.wyloguj());
+    expect([...zwolnione()].sort()).toEqual([...uri].sort());
   });
 });
 

@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { przeniesFokus } from '../platform/strona';
 import { useOperacjeSesji, useStanSesji } from '../session';
 import { kolory } from '../theme';
-import { Blad, Ekran, Kalveno, Ladowanie, Przycisk, T } from '../ui';
+import { Blad, Ekran, Kalveno, Przycisk, T, Wczytane } from '../ui';
 import { InfoTekst, Krok } from './elementy';
 import { KafleRozpoznania } from './KafleRozpoznania';
 import { KrokAuto } from './KrokAuto';
@@ -12,14 +12,14 @@ import { KrokCzesc } from './KrokCzesc';
 import { Postep } from './Postep';
 import { Schemat } from './Schemat';
 import { limitZdjec } from './stanDoboru';
-import { useDobor } from './useDobor';
+import { useDobor, type Dobor as DoborKreatora } from './useDobor';
 import { WynikDoboru } from './WynikDoboru';
 import { ZdjeciaCzesci } from './ZdjeciaCzesci';
 
 /** The KALVENO tab: photos of the part, the car and the kind of part, then the matching run. */
 export default function Dobor() {
   const dobor = useDobor();
-  const { stan, wyslij } = dobor;
+  const { stan } = dobor;
   const { konto } = useStanSesji();
   const { dodaj } = useOperacjeSesji();
   // the tab's heading takes the focus when the tab comes into view
@@ -34,64 +34,96 @@ export default function Dobor() {
     przeniesFokus(pierwszyKrok.current);
   }, [maWynik]);
 
-  if (!stan.start) {
-    return (
-      <Ekran przewijany={false}>
-        {stan.bladStartu ? <Blad tekst={stan.bladStartu} /> : <Ladowanie />}
-      </Ekran>
-    );
-  }
-  const ai = !!stan.start.ai;
+  // until the start data is in: only the loading indicator, or only the failure's text
+  const wczytany = !!stan.start;
 
   return (
-    <Ekran przewijanie={dobor.przewijanie} refNaglowka={naglowekTabu}>
-      <View style={{ gap: 6 }}>
-        <Kalveno r={34} />
-        <T ref={naglowekTabu} rodzaj="wyrozniony" c={kolory.tekst2} accessibilityRole="header">
-          Dobierz część po zdjęciu
-        </T>
-      </View>
-      {stan.wynik ? (
-        <WynikDoboru
-          wynik={stan.wynik}
-          dodaj={dodaj}
-          odNowa={() => {
-            poNowym.current = true;
-            dobor.odNowa();
-          }}
-          email={konto?.email ?? ''}
-        />
-      ) : (
-        <>
-          <Schemat dostawa={stan.start.dostawa} />
-          {stan.start.limit ? (
-            <View style={{ backgroundColor: kolory.uwagaTlo, borderRadius: 14, padding: 14 }}>
-              <T rodzaj="trescSrednia" c={kolory.uwaga}>
-                {stan.start.limit}
+    <Ekran
+      przewijany={wczytany}
+      przewijanie={dobor.przewijanie}
+      refNaglowka={wczytany ? naglowekTabu : undefined}
+    >
+      <Wczytane z={{ dane: stan.start, blad: dobor.bladStartu }}>
+        {() => (
+          <>
+            <View style={{ gap: 6 }}>
+              <Kalveno r={34} />
+              <T
+                ref={naglowekTabu}
+                rodzaj="wyrozniony"
+                c={kolory.tekst2}
+                accessibilityRole="header"
+              >
+                Dobierz część po zdjęciu
               </T>
             </View>
-          ) : null}
-          <Krok numer={1} tytul="Zrób zdjęcie" refTytulu={pierwszyKrok}>
-            <T rodzaj="sekcja">Zdjęcie części</T>
-            <T rodzaj="maly" c={kolory.tekst2}>
-              {ai
-                ? 'Najlepiej trzymaj część w ręce, na jasnym tle, i zrób kilka zdjęć z różnych stron. Jeśli część jest założona w aucie i dobrze ją widać – sfotografuj ją na miejscu. Numer na części (np. na płytce klocka) odczytamy sami.'
-                : 'Najlepiej trzymaj część w ręce, na jasnym tle, i zrób kilka zdjęć z różnych stron – zdjęcia zobaczy nasz specjalista. Numer z części (np. SR0181) wpisz w kroku 3 – wtedy znajdziemy ją od razu.'}
-            </T>
-            <ZdjeciaCzesci
-              zdjecia={stan.zdjecia}
-              limit={limitZdjec(stan)}
-              dodaj={(zrodlo) => void dobor.dodajZdjeciaCzesci(zrodlo)}
-              usun={(indeks) => wyslij({ typ: 'usunZdjecie', indeks })}
-            />
-            <T rodzaj="sekcja">
-              {ai
-                ? 'Do tego dowód rejestracyjny albo VIN – auto rozpoznamy sami'
-                : 'Do tego dowód rejestracyjny – auto rozpoznamy sami'}
-            </T>
-            <KafleRozpoznania dobor={dobor} />
-            <InfoTekst info={stan.info} />
-          </Krok>
+            {stan.wynik ? (
+              <WynikDoboru
+                wynik={stan.wynik}
+                dodaj={dodaj}
+                odNowa={() => {
+                  poNowym.current = true;
+                  dobor.odNowa();
+                }}
+                email={konto?.email ?? ''}
+              />
+            ) : (
+              <Kreator dobor={dobor} pierwszyKrok={pierwszyKrok} />
+            )}
+          </>
+        )}
+      </Wczytane>
+    </Ekran>
+  );
+}
+
+/** The wizard's face: the scheme, the notice, the three steps and the run's button or progress. */
+function Kreator({
+  dobor,
+  pierwszyKrok,
+}: {
+  dobor: DoborKreatora;
+  pierwszyKrok: React.RefObject<null>;
+}) {
+  const { stan, wyslij } = dobor;
+  const start = stan.start!;
+  const ai = !!start.ai;
+  // what the first view shows is drawn at once; the steps below it follow in a render of their own
+  // that gives way to the browser, so that opening the tab is not one long task
+  const calosc = useDeferredValue(true, false);
+  return (
+    <>
+      <Schemat dostawa={start.dostawa} />
+      {start.limit ? (
+        <View style={{ backgroundColor: kolory.uwagaTlo, borderRadius: 14, padding: 14 }}>
+          <T rodzaj="trescSrednia" c={kolory.uwaga}>
+            {start.limit}
+          </T>
+        </View>
+      ) : null}
+      <Krok numer={1} tytul="Zrób zdjęcie" refTytulu={pierwszyKrok}>
+        <T rodzaj="sekcja">Zdjęcie części</T>
+        <T rodzaj="maly" c={kolory.tekst2}>
+          {ai
+            ? 'Najlepiej trzymaj część w ręce, na jasnym tle, i zrób kilka zdjęć z różnych stron. Jeśli część jest założona w aucie i dobrze ją widać – sfotografuj ją na miejscu. Numer na części (np. na płytce klocka) odczytamy sami.'
+            : 'Najlepiej trzymaj część w ręce, na jasnym tle, i zrób kilka zdjęć z różnych stron – zdjęcia zobaczy nasz specjalista. Numer z części (np. SR0181) wpisz w kroku 3 – wtedy znajdziemy ją od razu.'}
+        </T>
+        <ZdjeciaCzesci
+          zdjecia={stan.zdjecia}
+          limit={limitZdjec(stan)}
+          dodaj={(zrodlo) => void dobor.dodajZdjeciaCzesci(zrodlo)}
+          usun={(indeks) => wyslij({ typ: 'usunZdjecie', indeks })}
+        />
+        <T rodzaj="sekcja">
+          {ai
+            ? 'Do tego dowód rejestracyjny albo VIN – auto rozpoznamy sami'
+            : 'Do tego dowód rejestracyjny – auto rozpoznamy sami'}
+        </T>
+        <KafleRozpoznania dobor={dobor} />
+        <InfoTekst info={stan.info} />
+      </Krok>
+      {calosc ? (
+        <>
           <KrokAuto dobor={dobor} />
           <KrokCzesc dobor={dobor} />
           {stan.bladDoboru ? <Blad tekst={stan.bladDoboru} /> : null}
@@ -107,7 +139,7 @@ export default function Dobor() {
             />
           )}
         </>
-      )}
-    </Ekran>
+      ) : null}
+    </>
   );
 }

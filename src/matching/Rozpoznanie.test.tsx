@@ -5,8 +5,7 @@ import { pokazAlert, type PrzyciskAlertu } from '../platform/alert';
 import { otworzLink } from '../platform/linki';
 import { zeskanuj } from '../testy/kamera';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
-import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { PoStarcie } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { wybieraczTestowy } from '../testy/zdjecia';
@@ -31,7 +30,7 @@ const START: StartDoboru = {
 // a real certificate code of the decoder's fixtures: VOLKSWAGEN GOLF, 1599 cm³, 55.5 kW, 2007
 const GOLF = dowody.find((d) => d.oczekiwane?.model === 'GOLF')!;
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego({ token: 'token-1' });
 let start: StartDoboru;
 const zapytania = (sciezka: string) =>
   serwer.zapytania.filter((z) => z.sciezka.startsWith(sciezka));
@@ -39,7 +38,6 @@ const zapytania = (sciezka: string) =>
 beforeEach(async () => {
   jest.clearAllMocks();
   start = START;
-  serwer = await uruchomSerwerTestowy();
   serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
   serwer.trasy['GET /produkty'] = () => ({ json: { produkty: [] } });
   serwer.trasy['GET /dobor/start'] = () => ({ json: start });
@@ -58,10 +56,7 @@ beforeEach(async () => {
       auto: { marka_id: 1, model_id: 11, rok: 2007, silnik: '6' },
     },
   });
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  magazynTestowy.pamiec.set('tb_token', 'token-1');
 });
-afterEach(() => serwer.zamknij());
 
 async function uruchom() {
   await render(

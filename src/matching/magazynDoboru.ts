@@ -4,7 +4,7 @@
 // the same store, and a run that ends while no screen is mounted leaves its result here. One store
 // lives at a time, for one login; logging out or another login closes it.
 import { komunikatBledu } from '../api/dane';
-import { api, zListami } from '../api/klient';
+import { api } from '../api/klient';
 import { poWylogowaniu } from '../session';
 import {
   TEKSTY_ETAPOW,
@@ -16,6 +16,7 @@ import {
   type AkcjaDoboru,
   type StanDoboru,
 } from './stanDoboru';
+import { zwolnijZrodlo } from './zdjecia';
 
 /** Spacing of the progress polls: each starts this long after the previous one finished. */
 export const ODSTEP_PYTAN_MS = 700;
@@ -37,8 +38,6 @@ export type MagazynDoboru = {
   biegnacy: number;
   numerBiegu: number;
   licznik: ReturnType<typeof setInterval> | null;
-  /** the start data's request is on its way */
-  startWToku: boolean;
   /** runs `f` after `ms` unless the store is closed meanwhile */
   pozniej: (ms: number, f: () => void) => void;
   zamknij: () => void;
@@ -54,12 +53,13 @@ function nowyMagazyn(wlasciciel: object): MagazynDoboru {
     biegnacy: 0,
     numerBiegu: 0,
     licznik: null,
-    startWToku: false,
     wyslij(akcja) {
       if (m.zamkniety) return;
-      const nowy = stanDoboru(m.stan, akcja);
-      if (nowy === m.stan) return;
+      const poprzedni = m.stan;
+      const nowy = stanDoboru(poprzedni, akcja);
+      if (nowy === poprzedni) return;
       m.stan = nowy;
+      if (nowy.zdjecia !== poprzedni.zdjecia) zwolnijOpuszczone(poprzedni.zdjecia, nowy.zdjecia);
       for (const s of sluchacze) s();
     },
     subskrybuj(sluchacz) {
@@ -82,9 +82,23 @@ function nowyMagazyn(wlasciciel: object): MagazynDoboru {
       if (m.licznik) clearInterval(m.licznik);
       m.licznik = null;
       sluchacze.clear();
+      zwolnijOpuszczone(m.stan.zdjecia, []);
     },
   };
   return m;
+}
+
+/**
+ * Lets go of the part photos that have left the wizard (removed, sent with a run that found its
+ * result, dropped by "Nowy dobór" or by the store's closing): in a browser each one's picture is an
+ * object URL that holds the whole image until it is released.
+ */
+function zwolnijOpuszczone(
+  byly: readonly { uri: string }[],
+  zostaja: readonly { uri: string }[],
+): void {
+  const trzymane = new Set(zostaja.map((z) => z.uri));
+  for (const z of byly) if (!trzymane.has(z.uri)) zwolnijZrodlo(z.uri);
 }
 
 let biezacy: MagazynDoboru | null = null;
@@ -104,23 +118,6 @@ export function zamknijMagazynDoboru(): void {
 }
 
 poWylogowaniu(zamknijMagazynDoboru);
-
-/** Loads the start data unless the store has it or is loading it; a failed load is tried again. */
-export function wczytajStart(m: MagazynDoboru): void {
-  if (m.zamkniety || m.stan.start || m.startWToku) return;
-  m.startWToku = true;
-  if (m.stan.bladStartu) m.wyslij({ typ: 'startBlad', tekst: '' });
-  void (async () => {
-    try {
-      const dane = zListami(await api('/dobor/start'), ['marki']);
-      m.wyslij({ typ: 'startWczytany', dane });
-    } catch (e) {
-      m.wyslij({ typ: 'startBlad', tekst: komunikatBledu(e) });
-    } finally {
-      m.startWToku = false;
-    }
-  })();
-}
 
 /**
  * The run. `m.biegnacy` is the number of the run in progress (0 = none): polls and the counter of

@@ -20,7 +20,6 @@ export type PolaDowoduDane = Record<string, unknown>;
 
 export type StanDoboru = {
   start: StartDoboru | null;
-  bladStartu: string;
   zdjecia: PrzygotowaneZdjecie[];
   zgoda: boolean;
   info: InfoKomunikat;
@@ -54,7 +53,6 @@ export const DOMYSLNY_LIMIT_ZDJEC = 4;
 
 export const stanPoczatkowy: StanDoboru = {
   start: null,
-  bladStartu: '',
   zdjecia: [],
   zgoda: false,
   info: { tekst: '' },
@@ -95,7 +93,6 @@ export const TEKSTY_ETAPOW: Record<string, string> = {
 
 export type AkcjaDoboru =
   | { typ: 'startWczytany'; dane: StartDoboru }
-  | { typ: 'startBlad'; tekst: string }
   /** the user's action that starts the matching's clock (photos, recognition tiles…) */
   | { typ: 'ruch'; teraz: number }
   | { typ: 'dodajZdjecie'; zdjecie: PrzygotowaneZdjecie }
@@ -170,9 +167,7 @@ export function tekstEtapu(etap: string, info?: string | number | null): string 
 export function stanDoboru(s: StanDoboru, a: AkcjaDoboru): StanDoboru {
   switch (a.typ) {
     case 'startWczytany':
-      return { ...s, start: a.dane, bladStartu: '' };
-    case 'startBlad':
-      return { ...s, bladStartu: a.tekst };
+      return { ...s, start: a.dane };
     case 'ruch':
       return zRuchem(s, a.teraz);
     case 'dodajZdjecie':
@@ -271,7 +266,8 @@ export function stanDoboru(s: StanDoboru, a: AkcjaDoboru): StanDoboru {
     case 'sekundy':
       return { ...s, sekundy: a.wartosc };
     case 'wynik':
-      return { ...s, wynik: a.wynik, kroki: null };
+      // the photos went with the run; the result face shows none and "Nowy dobór" starts without
+      return { ...s, wynik: a.wynik, kroki: null, zdjecia: [] };
     case 'koniecBiegu':
       return { ...s, bladDoboru: a.blad, kroki: null };
     case 'odNowa':

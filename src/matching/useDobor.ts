@@ -5,11 +5,12 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type Dispatch } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
+import { useZapytanie } from '../api/dane';
 import { api } from '../api/klient';
 import type { IdentyfikacjaAuta, ModelDanych } from '../api/typy';
 import { useOperacjeSesji, useStanSesji } from '../session';
 import { PUSTY_MODEL, limitZdjec, type AkcjaDoboru, type StanDoboru } from './stanDoboru';
-import { biegDoboru, magazynDoboru, wczytajStart } from './magazynDoboru';
+import { biegDoboru, magazynDoboru } from './magazynDoboru';
 import { useZmianaVinu } from './useRozpoznanie';
 import { dodajZdjecia, type ZrodloZdjecia } from './zdjecia';
 
@@ -18,6 +19,8 @@ export const OPOZNIENIE_PRZEWINIECIA_MS = 50;
 
 export type Dobor = {
   stan: StanDoboru;
+  /** the failed start load's text, "" when none */
+  bladStartu: string;
   wyslij: Dispatch<AkcjaDoboru>;
   /** the wizard's scrolling page, for scroll-to-top */
   przewijanie: React.RefObject<ScrollViewInstance | null>;
@@ -89,14 +92,18 @@ export function useDobor(): Dobor {
     [m, wyslij, wczytajModel],
   );
 
-  // the start data, once per login; a start that failed is tried again when the screen mounts anew
-  useEffect(() => wczytajStart(m), [m]);
-
+  // the start data, once per login: the store keeps it for every later mount of the screen; a start
+  // that failed is tried again when the screen mounts anew. The start data's car is applied once,
+  // in the same commit as the start data.
+  const start = useZapytanie(stan.start ? null : '/dobor/start', { listy: ['marki'] });
+  const nowyStart = start.dane;
   useEffect(() => {
-    if (!stan.start || stan.wybraneZrobione) return;
+    if (!nowyStart || m.stan.start) return;
+    wyslij({ typ: 'startWczytany', dane: nowyStart });
+    if (m.stan.wybraneZrobione) return;
     wyslij({ typ: 'wybraneZrobione' });
-    if (stan.start.wybrane) void wypelnijAuto(stan.start.wybrane);
-  }, [stan.start, stan.wybraneZrobione, wyslij, wypelnijAuto]);
+    if (nowyStart.wybrane) void wypelnijAuto(nowyStart.wybrane);
+  }, [m, nowyStart, wyslij, wypelnijAuto]);
 
   const dodajZdjeciaCzesci = useCallback(
     async (zrodlo: ZrodloZdjecia) => {
@@ -149,6 +156,7 @@ export function useDobor(): Dobor {
 
   return {
     stan,
+    bladStartu: start.blad,
     wyslij,
     przewijanie,
     ruch,

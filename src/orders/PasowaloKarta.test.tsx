@@ -5,8 +5,7 @@ import { Alert } from 'react-native';
 import type { Pasowalo } from '../api/typy';
 import * as platforma from '../platform/zdjecia';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
-import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerTestowy, type SerwerTestowy, type Trasa } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego, type Trasa } from '../testy/serwerTestowy';
 import { PoStarcie } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
@@ -21,7 +20,7 @@ const PYTANIE: Pasowalo = {
   zdjecie: false,
 };
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego({ token: 'token' });
 const alert = jest.spyOn(Alert, 'alert');
 
 /** The card as the order detail holds it: the answer's record replaces the order's. */
@@ -53,12 +52,8 @@ const uwagi = () => screen.getByLabelText('Uwagi (opcjonalnie)');
 
 beforeEach(async () => {
   alert.mockClear();
-  serwer = await uruchomSerwerTestowy();
   serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  magazynTestowy.pamiec.set('tb_token', 'token');
 });
-afterEach(() => serwer.zamknij());
 
 describe('PasowaloKarta', () => {
   it('asks after fitting and offers the points; without a task the line ends with a full stop', async () => {

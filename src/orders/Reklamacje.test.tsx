@@ -3,9 +3,8 @@ import { Alert } from 'react-native';
 
 import type { OdpowiedzReklamacji } from '../api/typy';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
-import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { PoStarcie } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
@@ -118,7 +117,7 @@ describe('Reklamacje on the demo server', () => {
 });
 
 describe('Reklamacje with a scripted server', () => {
-  let serwer: SerwerTestowy;
+  const serwer = uzyjSerweraTestowego({ token: 'token' });
   const REKORD: OdpowiedzReklamacji = {
     zamowienia: [
       {
@@ -138,13 +137,9 @@ describe('Reklamacje with a scripted server', () => {
   };
   beforeEach(async () => {
     alert.mockClear();
-    serwer = await uruchomSerwerTestowy();
     serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
     serwer.trasy['GET /reklamacje'] = () => ({ json: REKORD });
-    magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-    magazynTestowy.pamiec.set('tb_token', 'token');
   });
-  afterEach(() => serwer.zamknij());
 
   async function wypelnij() {
     await pokaz();

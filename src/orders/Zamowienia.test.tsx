@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import { magazynTestowy } from '../testy/magazyn';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import {
+  uruchomSerwerTestowy,
+  uzyjSerweraTestowego,
+  type SerwerTestowy,
+} from '../testy/serwerTestowy';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -110,57 +114,52 @@ describe('Zamowienia, older pages', () => {
     waluta: 'PLN',
   });
 
+  const serwer = uzyjSerweraTestowego({ token: 'token' });
+
   it('"Pokaż starsze zamówienia" appends the next page once per press, after a failure too', async () => {
-    const serwer = await uruchomSerwerTestowy();
-    try {
-      let zwolnij: () => void = () => {};
-      let odpowiedzi = 0;
-      serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
-      serwer.trasy['GET /zamowienia'] = (z) => {
-        if (!z.sciezka.includes('przed=')) {
-          return { json: { zamowienia: [zamowienie(9), zamowienie(8)], starsze: 8 } };
-        }
-        odpowiedzi += 1;
-        if (odpowiedzi === 1) return { status: 503, json: { opis: 'Serwer jest zajęty.' } };
-        return new Promise((gotowe) => {
-          zwolnij = () => gotowe({ json: { zamowienia: [zamowienie(8), zamowienie(7)] } });
-        });
-      };
-      magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-      magazynTestowy.pamiec.set('tb_token', 'token');
-      await render(
-        <NaTelefonie>
-          <PoStarcie>
-            <Zamowienia />
-          </PoStarcie>
-        </NaTelefonie>,
-      );
-      const wiecej = await screen.findByRole('button', { name: 'Pokaż starsze zamówienia' });
-      expect(screen.getAllByRole('button', { name: /^#TB-/ })).toHaveLength(2);
+    let zwolnij: () => void = () => {};
+    let odpowiedzi = 0;
+    serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
+    serwer.trasy['GET /zamowienia'] = (z) => {
+      if (!z.sciezka.includes('przed=')) {
+        return { json: { zamowienia: [zamowienie(9), zamowienie(8)], starsze: 8 } };
+      }
+      odpowiedzi += 1;
+      if (odpowiedzi === 1) return { status: 503, json: { opis: 'Serwer jest zajęty.' } };
+      return new Promise((gotowe) => {
+        zwolnij = () => gotowe({ json: { zamowienia: [zamowienie(8), zamowienie(7)] } });
+      });
+    };
+    await render(
+      <NaTelefonie>
+        <PoStarcie>
+          <Zamowienia />
+        </PoStarcie>
+      </NaTelefonie>,
+    );
+    const wiecej = await screen.findByRole('button', { name: 'Pokaż starsze zamówienia' });
+    expect(screen.getAllByRole('button', { name: /^#TB-/ })).toHaveLength(2);
 
-      await fireEvent.press(wiecej);
-      expect(await screen.findByText('Serwer jest zajęty.')).toBeOnTheScreen();
-      expect(screen.getAllByRole('button', { name: /^#TB-/ })).toHaveLength(2);
+    await fireEvent.press(wiecej);
+    expect(await screen.findByText('Serwer jest zajęty.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^#TB-/ })).toHaveLength(2);
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Pokaż starsze zamówienia' }));
-      await fireEvent.press(screen.getByRole('button', { name: 'Pokaż starsze zamówienia' }));
-      await waitFor(() => expect(odpowiedzi).toBe(2));
-      zwolnij();
-      await waitFor(() =>
-        expect(screen.queryByRole('button', { name: 'Pokaż starsze zamówienia' })).toBeNull(),
-      );
-      // the page boundary's order is shown once
-      expect(screen.getAllByText(/^#TB-/).map((t) => t.props.children)).toEqual([
-        '#TB-2026-000009',
-        '#TB-2026-000008',
-        '#TB-2026-000007',
-      ]);
-      expect(screen.queryByText('Serwer jest zajęty.')).toBeNull();
-      const pytania = serwer.zapytania.filter((z) => z.sciezka.startsWith('/zamowienia?'));
-      expect(pytania.map((z) => z.sciezka)).toEqual(['/zamowienia?przed=8', '/zamowienia?przed=8']);
-    } finally {
-      await serwer.zamknij();
-    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Pokaż starsze zamówienia' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pokaż starsze zamówienia' }));
+    await waitFor(() => expect(odpowiedzi).toBe(2));
+    zwolnij();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Pokaż starsze zamówienia' })).toBeNull(),
+    );
+    // the page boundary's order is shown once
+    expect(screen.getAllByText(/^#TB-/).map((t) => t.props.children)).toEqual([
+      '#TB-2026-000009',
+      '#TB-2026-000008',
+      '#TB-2026-000007',
+    ]);
+    expect(screen.queryByText('Serwer jest zajęty.')).toBeNull();
+    const pytania = serwer.zapytania.filter((z) => z.sciezka.startsWith('/zamowienia?'));
+    expect(pytania.map((z) => z.sciezka)).toEqual(['/zamowienia?przed=8', '/zamowienia?przed=8']);
   });
 });
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ustawAdres, ustawToken } from '../api/klient';
 import type { ProduktMarzy } from '../api/typy';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { router, wrocNaZakladke, wyczyscTrase } from '../testy/trasa';
 import Marze from './Marze';
 import { OBRYS_PONIZEJ } from './marze/WierszMarzy';
@@ -37,7 +37,7 @@ const METRYKI = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego();
 
 /** Draws the screen; `produkty` (or a route) answers the fixture server's GET /panel/marze. */
 async function pokaz(produkty: ProduktMarzy[] | (() => { status?: number; json: unknown }) | null) {
@@ -66,12 +66,7 @@ function wiersz(sku: string) {
   return within(karta(sku));
 }
 
-beforeEach(async () => {
-  wyczyscTrase();
-  serwer = await uruchomSerwerTestowy();
-  await ustawAdres(serwer.adres);
-});
-afterEach(() => serwer.zamknij());
+beforeEach(() => wyczyscTrase());
 
 describe('Marze', () => {
   it('the worked example: the row and the tiles follow the typed parameters', async () => {

@@ -2,14 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { wczytajUstawienia } from '../api/klient';
 import type { ModulPanelu } from '../api/typy';
 import { kolory } from '../theme';
-import { magazynTestowy } from '../testy/magazyn';
 import {
-  uruchomSerwerTestowy,
+  uzyjSerweraTestowego,
   type OdpowiedzTrasy,
-  type SerwerTestowy,
   type NagraneZadanie,
 } from '../testy/serwerTestowy';
 import { router, ustawParametry, wsteczSystemu, wyczyscTrase } from '../testy/trasa';
@@ -61,7 +58,7 @@ function modul(zmiany: Partial<ModulPanelu> = {}): ModulPanelu {
   };
 }
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego();
 let ladowanie: (z: NagraneZadanie) => OdpowiedzTrasy | Promise<OdpowiedzTrasy>;
 let akcja: (z: NagraneZadanie) => OdpowiedzTrasy;
 
@@ -71,16 +68,12 @@ const akcje = () => serwer.zapytania.filter((z) => z.sciezka === '/panel/akcja')
 beforeEach(async () => {
   wyczyscTrase();
   alert.mockReset();
-  serwer = await uruchomSerwerTestowy();
   ladowanie = () => ({ json: modul() });
   akcja = () => ({ json: { komunikat: 'Zamówienie oznaczone jako wysłane.' } });
   serwer.trasy['GET /panel/modul/zamowienia'] = (z) => ladowanie(z);
   serwer.trasy['POST /panel/akcja'] = (z) => akcja(z);
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  await wczytajUstawienia();
   await ustawParametry({ modul: 'zamowienia' });
 });
-afterEach(() => serwer.zamknij());
 
 function styl(el: { props: { style?: unknown } }) {
   return StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;

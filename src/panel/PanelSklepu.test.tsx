@@ -2,11 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { wczytajUstawienia } from '../api/klient';
 import type { OdpowiedzPanelu } from '../api/typy';
 import { kolory } from '../theme';
-import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { router, wrocNaZakladke, wyczyscTrase } from '../testy/trasa';
 import PanelSklepu from './PanelSklepu';
 
@@ -61,19 +59,15 @@ const ekran = (
   </SafeAreaProvider>
 );
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego();
 let odpowiedz: () => { status?: number; json?: unknown };
 
 beforeEach(async () => {
   wyczyscTrase();
   otworz.mockClear();
-  serwer = await uruchomSerwerTestowy();
   odpowiedz = () => ({ json: panel() });
   serwer.trasy['GET /panel'] = () => odpowiedz();
-  magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-  await wczytajUstawienia();
 });
-afterEach(() => serwer.zamknij());
 
 function styl(el: { props: { style?: unknown } }) {
   return StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;

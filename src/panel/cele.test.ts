@@ -1,10 +1,8 @@
 import { Alert, Linking } from 'react-native';
 import { waitFor } from '@testing-library/react-native';
 
-import { wczytajUstawienia } from '../api/klient';
 import type { AkcjaPanelu, CelPanelu, WynikAkcji } from '../api/typy';
-import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { TEKST_LINK_NIE_OTWARTY, TEKST_ZLY_LINK, TYTUL_BLEDU_LINKU } from '../platform/linki';
 import { daneAkcji, kluczZajetosci, otworzCel, wykonaj } from './cele';
 
@@ -104,17 +102,13 @@ describe('kluczZajetosci', () => {
 });
 
 describe('wykonaj', () => {
-  let serwer: SerwerTestowy;
+  const serwer = uzyjSerweraTestowego();
   let odpowiedz: () => { status?: number; json?: unknown };
 
   beforeEach(async () => {
-    serwer = await uruchomSerwerTestowy();
     odpowiedz = () => ({ json: { komunikat: 'Zapisano.' } });
     serwer.trasy['POST /panel/akcja'] = () => odpowiedz();
-    magazynTestowy.pamiec.set('tb_adres', serwer.adres);
-    await wczytajUstawienia();
   });
-  afterEach(() => serwer.zamknij());
 
   const akcja: AkcjaPanelu = { akcja: 'notatka', tytul: 'Zapisz', dane: { id: 12, tryb: 'stały' } };
 

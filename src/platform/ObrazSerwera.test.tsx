@@ -1,21 +1,19 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { ustawAdres } from '../api/klient';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { ObrazSerwera as ObrazWeb } from './ObrazSerwera.web';
 
 // The web variant, run here against a real local server: with test-server credentials the
 // picture is fetched with the Basic header and shown from memory.
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego({ zapiszAdres: false });
 
-beforeEach(async () => {
-  serwer = await uruchomSerwerTestowy();
+beforeEach(() => {
   // the browser's object URLs; the test environment has none of its own
   URL.createObjectURL = jest.fn(() => 'blob:obraz');
   URL.revokeObjectURL = jest.fn();
 });
-afterEach(() => serwer.zamknij());
 
 it('loads the picture itself when no credentials are set', async () => {
   await ustawAdres(serwer.adres);

@@ -4,11 +4,11 @@ import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import { KONTO_HURTOWE, ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
 import { magazynTestowy } from '../testy/magazyn';
 import { produkt } from '../testy/produkty';
-import { uruchomSerwerTestowy, type SerwerTestowy } from '../testy/serwerTestowy';
+import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { Sonda } from '../testy/sonda';
 import { SesjaProvider, useKoszyk, useOperacjeSesji, useStanSesji, type Sesja } from './Sesja';
 
-let serwer: SerwerTestowy;
+const serwer = uzyjSerweraTestowego({ zapiszAdres: false });
 let s: Sesja;
 const Podglad = () => <Sonda na={(sesja) => (s = sesja)} />;
 
@@ -22,8 +22,7 @@ async function uruchom() {
   await waitFor(() => expect(s.gotowa).toBe(true));
 }
 
-beforeEach(async () => {
-  serwer = await uruchomSerwerTestowy();
+beforeEach(() => {
   serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
   serwer.trasy['POST /login'] = () => ({
     json: { ...ODPOWIEDZ_KONTA_HURTOWEGO, token: 'nowy-token' },
@@ -45,8 +44,6 @@ beforeEach(async () => {
   jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValue(true);
   jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({ success: true });
 });
-
-afterEach(() => serwer.zamknij());
 
 it('fails at once outside the provider', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

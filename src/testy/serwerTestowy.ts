@@ -1,6 +1,9 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { wczytajUstawienia } from '../api/klient';
+import { magazynTestowy } from './magazyn';
+
 // A small real HTTP server for tests: routes answer JSON (or a given text), every request is recorded.
 
 /** A request the server received, as it was recorded. */
@@ -57,5 +60,45 @@ export async function uruchomSerwerTestowy(): Promise<SerwerTestowy> {
         serwer.closeAllConnections();
         serwer.close(() => r());
       }),
+  };
+}
+
+export type OpcjeSerweraTestowego = {
+  /** a login token put into secure storage beside the address, so that a session starts logged in */
+  token?: string;
+  /** false: the address is not stored either; the test puts it where it needs it */
+  zapiszAdres?: boolean;
+};
+
+/**
+ * A fresh scripted server for every test of the enclosing block: started before each test, its
+ * address stored (and loaded as the app's settings) and stopped after it. The handle reads the
+ * current test's server; routes set in a later `beforeEach` or in the test itself apply to it.
+ */
+export function uzyjSerweraTestowego(opcje: OpcjeSerweraTestowego = {}): SerwerTestowy {
+  let biezacy: SerwerTestowy | null = null;
+  const serwer = (): SerwerTestowy => {
+    if (!biezacy) throw new Error('uzyjSerweraTestowego: the server runs only inside a test');
+    return biezacy;
+  };
+  beforeEach(async () => {
+    biezacy = await uruchomSerwerTestowy();
+    if (opcje.zapiszAdres === false) return;
+    magazynTestowy.pamiec.set('tb_adres', biezacy.adres);
+    if (opcje.token) magazynTestowy.pamiec.set('tb_token', opcje.token);
+    await wczytajUstawienia();
+  });
+  afterEach(() => biezacy?.zamknij());
+  return {
+    get adres() {
+      return serwer().adres;
+    },
+    get zapytania() {
+      return serwer().zapytania;
+    },
+    get trasy() {
+      return serwer().trasy;
+    },
+    zamknij: () => serwer().zamknij(),
   };
 }

@@ -4,10 +4,9 @@ import type { PodgladZamowienia, Produkt, ZadanieZamowienia } from '../api/typy'
 import type { Sesja } from '../session';
 import { doczekaj, uplyw } from './czas';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from './konta';
-import { magazynTestowy } from './magazyn';
 import { produkt } from './produkty';
 import {
-  uruchomSerwerTestowy,
+  uzyjSerweraTestowego,
   type OdpowiedzTrasy,
   type SerwerTestowy,
   type NagraneZadanie,
@@ -71,27 +70,21 @@ export type Stanowisko = {
 
 /** Sets up a fresh fixture server and session storage before each test of the file. */
 export function stanowiskoKoszyka(): Stanowisko {
-  const st = {} as Stanowisko;
-  beforeEach(async () => {
+  const st = { serwer: uzyjSerweraTestowego({ token: 'token-testowy' }) } as Stanowisko;
+  beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     jest.clearAllMocks();
     st.dodatki = {};
     st.odpowiedzZamowienia = () => ({ json: { zamowienie: 4321 } });
-    st.serwer = await uruchomSerwerTestowy();
     st.serwer.trasy['GET /ja'] = () => ({ json: ODPOWIEDZ_KONTA_HURTOWEGO });
     st.serwer.trasy['GET /produkty'] = () => ({ json: { produkty: [] } });
     st.serwer.trasy['POST /zamow'] = (z) => {
       const cialo = JSON.parse(z.cialo) as ZadanieZamowienia;
       return cialo.test ? { json: podglad(cialo, st.dodatki) } : st.odpowiedzZamowienia(cialo);
     };
-    magazynTestowy.pamiec.set('tb_adres', st.serwer.adres);
-    magazynTestowy.pamiec.set('tb_token', 'token-testowy');
     st.s = undefined as unknown as Sesja;
   });
-  afterEach(async () => {
-    jest.useRealTimers();
-    await st.serwer.zamknij();
-  });
+  afterEach(() => jest.useRealTimers());
   return st;
 }
 

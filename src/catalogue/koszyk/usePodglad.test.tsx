@@ -1,8 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useEffect, useReducer } from 'react';
 
 import { api, BladApi } from '../../api/klient';
 import type { PodgladZamowienia, PozycjaZamowienia, WyborDostawy } from '../../api/typy';
 import { uplyw } from '../../testy/czas';
+import {
+  biezacy,
+  czeka,
+  koszykReducer,
+  nieudany,
+  POCZATEK,
+  type ZdarzenieKoszyka,
+} from './stanKoszyka';
 import { usePodglad } from './usePodglad';
 
 // The answers are held back here so that the order of answers and changes can be set exactly.
@@ -38,12 +47,38 @@ const dwie: PozycjaZamowienia[] = [{ id: 1, ilosc: 2 }];
 
 type Wlasciwosci = { pozycje: PozycjaZamowienia[]; wybor: WyborDostawy };
 
+/**
+ * The loop with the screen's reducer; `udany`, `odmowa` and `zaproponuj` record what reached the
+ * state: an answer (keeping the error or not), a failure (its text and whether it was asked
+ * again), the method taken over from the server's proposal.
+ */
 async function uruchom(poczatek: Wlasciwosci) {
   const udany = jest.fn();
   const odmowa = jest.fn();
   const zaproponuj = jest.fn();
   const hak = await renderHook(
-    (w: Wlasciwosci) => usePodglad({ ...w, udany, odmowa, zaproponuj }),
+    (w: Wlasciwosci) => {
+      const [stan, wyslij] = useReducer(koszykReducer, POCZATEK);
+      const klucz = usePodglad({
+        ...w,
+        stan,
+        wyslij: (z: ZdarzenieKoszyka) => {
+          if (z.typ === 'podglad') udany(z.zachowajBlad);
+          if (z.typ === 'podgladNieudany') odmowa(z.blad.tekst, z.ponowny);
+          wyslij(z);
+        },
+      });
+      useEffect(() => {
+        if (stan.metoda) zaproponuj(stan.metoda);
+      }, [stan.metoda]);
+      return {
+        ostatni: stan.ostatni,
+        biezacy: biezacy(stan, klucz),
+        nieudany: nieudany(stan, klucz),
+        czeka: czeka(stan, klucz, w.pozycje.length === 0),
+        ponow: (o: { zachowajBlad?: boolean } = {}) => wyslij({ typ: 'ponow', ...o }),
+      };
+    },
     { initialProps: poczatek },
   );
   return { ...hak, udany, odmowa, zaproponuj };
@@ -105,7 +140,7 @@ describe('usePodglad', () => {
     await uplyw(400);
     const e = new BladApi('Brak towaru.', 400, {});
     await act(async () => oczekujace[1].odrzuc(e));
-    expect(odmowa).toHaveBeenLastCalledWith(e, dwie, false);
+    expect(odmowa).toHaveBeenLastCalledWith('Brak towaru.', false);
     expect(result.current.ostatni?.s.metody).toHaveLength(1);
     expect(result.current.biezacy).toBeNull();
     expect(result.current.nieudany).toBe(true);
@@ -179,7 +214,7 @@ describe('usePodglad', () => {
     await act(async () => result.current.ponow());
     await uplyw(0);
     await act(async () => oczekujace[2].odrzuc(new BladApi('Serwer nie odpowiada.', 500, {})));
-    expect(odmowa).toHaveBeenLastCalledWith(expect.any(BladApi), jedna, true);
+    expect(odmowa).toHaveBeenLastCalledWith('Serwer nie odpowiada.', true);
     expect(result.current.nieudany).toBe(true);
     await act(async () => result.current.ponow());
     expect(result.current.nieudany).toBe(false);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { api, LIMIT_ZAPYTANIA_MS, zListami } from '../../api/klient';
 import type {
@@ -8,33 +8,18 @@ import type {
   ZadanieZamowienia,
 } from '../../api/typy';
 import { kluczPodgladu } from './kluczPodgladu';
+import { bladKoszyka } from './opisBledu';
+import type { StanKoszyka, ZdarzenieKoszyka } from './stanKoszyka';
 
 export const OPOZNIENIE_PODGLADU = 400;
-
-/**
- * A preview: the key it was requested for, the round of asking again it belongs to, the method it
- * was sent with and the server's answer.
- */
-export type Podglad = { klucz: string; runda: number; dostawa: string; s: PodgladZamowienia };
-
-/** Asking again for the preview of what is on screen. */
-export type OpcjePonowienia = {
-  /** keep the error text shown (the refusal of an order stays while the fresh preview comes) */
-  zachowajBlad?: boolean;
-};
 
 type Opcje = {
   pozycje: PozycjaZamowienia[];
   wybor: WyborDostawy;
-  /**
-   * a test order of what is on screen failed: the error, the lines it was sent with (the
-   * server's `pozycje` name them by position) and whether it was asked again with `ponow`
-   */
-  odmowa: (e: unknown, wyslane: PozycjaZamowienia[], ponowny: boolean) => void;
-  /** a test order of what is on screen succeeded; `zachowajBlad` as asked by `ponow` */
-  udany: (zachowajBlad: boolean) => void;
-  /** the server's proposed method, when the test order went out with no method chosen */
-  zaproponuj: (metoda: string) => void;
+  /** the screen's state: its round and what has already arrived or failed */
+  stan: StanKoszyka;
+  /** feeds the answers and failures of what is on screen into the screen's state */
+  wyslij: (z: ZdarzenieKoszyka) => void;
   /**
    * the cart is in view (default): out of view nothing is asked; back in view, what changed
    * meanwhile is asked for at once
@@ -42,31 +27,18 @@ type Opcje = {
   wWidoku?: boolean;
 };
 
-type Runda = { numer: number; zachowajBlad: boolean };
-
 /**
- * The preview cycle of the cart: at once when the cart is opened, then 400 ms after the last change
- * of the lines or the delivery choice a test order goes out; an answer or error that arrives after a further change (or after the
- * screen has gone) is dropped. `ponow` asks again at once for what is on screen (after a failed
- * preview, a refused order, a return to the tab); the preview shown until then is no longer
- * current. `biezacy` is the answer only while it matches what is on screen and the latest round;
- * `czeka` tells that a preview of what is on screen is on its way or due. While the cart is out of
- * view no test order goes out (nor waits on its timer); on coming back one goes at once unless the
- * preview of what is on screen is already there or has just failed (the screen asks again then).
+ * The preview cycle of the cart, the loop that sends its test orders: at once when the cart is
+ * opened, then 400 ms after the last change of the lines or the delivery choice; an answer or error
+ * that arrives after a further change (or after the screen has gone) is dropped. A new round of
+ * the state (`ponow`) asks again at once for what is on screen. While the cart is out of view no
+ * test order goes out (nor waits on its timer); on coming back one goes at once unless the preview
+ * of what is on screen is already there or has just failed (the screen asks again then). Returns
+ * the preview key of what is on screen.
  */
-export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj, wWidoku = true }: Opcje): {
-  klucz: string;
-  ostatni: Podglad | null;
-  biezacy: PodgladZamowienia | null;
-  czeka: boolean;
-  nieudany: boolean;
-  ponow: (opcje?: OpcjePonowienia) => void;
-} {
+export function usePodglad({ pozycje, wybor, stan, wyslij, wWidoku = true }: Opcje): string {
   const klucz = kluczPodgladu(pozycje, wybor);
-  const [ostatni, setOstatni] = useState<Podglad | null>(null);
-  const [runda, setRunda] = useState<Runda>({ numer: 0, zachowajBlad: false });
-  // the key and round whose test order failed last
-  const [porazka, setPorazka] = useState<{ klucz: string; runda: number } | null>(null);
+  const runda = stan.runda;
   const pusty = pozycje.length === 0;
   // the key and round the effect below last ran for: a new round of the same key asks again at once
   const ostatniBieg = useRef<{ klucz: string; runda: number } | null>(null);
@@ -75,32 +47,13 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj, wWidoku 
 
   // what is on screen when the timer fires; the timer of an older key never fires
   const zadanie = useEffectEvent((): ZadanieZamowienia => ({ pozycje, ...wybor, test: true }));
-  const odpowiedz = useEffectEvent(
-    (
-      wyslane: ZadanieZamowienia,
-      k: string,
-      r: number,
-      zachowajBlad: boolean,
-      s: PodgladZamowienia,
-    ) => {
-      setOstatni({ klucz: k, runda: r, dostawa: wyslane.dostawa, s });
-      setPorazka(null);
-      udany(zachowajBlad);
-      if (wyslane.dostawa === '' && s.dostawa_id) zaproponuj(s.dostawa_id);
-    },
-  );
-  const odrzuc = useEffectEvent(
-    (e: unknown, wyslane: ZadanieZamowienia, k: string, r: number, ponowny: boolean) => {
-      setPorazka({ klucz: k, runda: r });
-      odmowa(e, wyslane.pozycje, ponowny);
-    },
-  );
+  const podaj = useEffectEvent((z: ZdarzenieKoszyka) => wyslij(z));
 
   // the preview of this key and round is there, or its test order has failed
   const juzJest = useEffectEvent(
     (k: string, r: number) =>
-      (ostatni?.klucz === k && ostatni.runda === r) ||
-      (porazka?.klucz === k && porazka.runda === r),
+      (stan.ostatni?.klucz === k && stan.ostatni.runda === r) ||
+      (stan.porazka?.klucz === k && stan.porazka.runda === r),
   );
 
   useEffect(() => {
@@ -129,9 +82,18 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj, wWidoku 
           const s = zListami(await api('/zamow', { json: wyslane, limitMs: LIMIT_ZAPYTANIA_MS }), [
             'metody',
           ]) as PodgladZamowienia;
-          if (aktualne) odpowiedz(wyslane, klucz, numer, zachowajBlad, s);
+          if (aktualne) {
+            podaj({
+              typ: 'podglad',
+              podglad: { klucz, runda: numer, dostawa: wyslane.dostawa, s },
+              zachowajBlad,
+            });
+          }
         } catch (e) {
-          if (aktualne) odrzuc(e, wyslane, klucz, numer, ponowny);
+          if (aktualne) {
+            const blad = bladKoszyka(e, wyslane.pozycje, true);
+            podaj({ typ: 'podgladNieudany', klucz, runda: numer, blad, ponowny });
+          }
         }
       },
       ponowny || pierwszy || powrot ? 0 : OPOZNIENIE_PODGLADU,
@@ -142,19 +104,5 @@ export function usePodglad({ pozycje, wybor, odmowa, udany, zaproponuj, wWidoku 
     };
   }, [klucz, pusty, runda, wWidoku]);
 
-  const ponow = useCallback((opcje: OpcjePonowienia = {}) => {
-    setRunda((r) => ({ numer: r.numer + 1, zachowajBlad: opcje.zachowajBlad ?? false }));
-  }, []);
-
-  const biezacy =
-    ostatni && ostatni.klucz === klucz && ostatni.runda === runda.numer ? ostatni.s : null;
-  const nieudany = !!porazka && porazka.klucz === klucz && porazka.runda === runda.numer;
-  return {
-    klucz,
-    ostatni,
-    biezacy,
-    czeka: !pusty && !biezacy && !nieudany,
-    nieudany,
-    ponow,
-  };
+  return klucz;
 }

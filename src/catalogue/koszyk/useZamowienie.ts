@@ -11,6 +11,8 @@ import type {
 } from '../../api/typy';
 import { odejmijZamowione, type PozycjaKoszyka } from '../../session';
 import { kluczZamowienia, nowyZarodek } from './kluczZamowienia';
+import { bladKoszyka } from './opisBledu';
+import type { ZdarzenieKoszyka } from './stanKoszyka';
 
 /**
  * How long the order waits for its answer: a small body, so not the long limit of uploads. A
@@ -18,9 +20,6 @@ import { kluczZamowienia, nowyZarodek } from './kluczZamowienia';
  * as it carries the same order key.
  */
 export const LIMIT_ZAMOWIENIA_MS = LIMIT_ZAPYTANIA_MS;
-
-/** A placed order: its number, and whether the cart with the order's note has been seen. */
-export type Przyjete = { numer: string; widziane: boolean };
 
 type Opcje = {
   pozycje: PozycjaZamowienia[];
@@ -34,39 +33,30 @@ type Opcje = {
   podglad: PodgladZamowienia | null;
   /** the cart as it is now (what stays after the order decides the view) */
   koszyk: PozycjaKoszyka[];
-  /**
-   * the order was placed: its number, what was sent, and whether something stays in the cart
-   * (added or raised while the order was on its way)
-   */
-  przyjete: (numer: string, wyslane: ZadanieZamowienia, zostaje: boolean) => void;
-  /** the order failed; `zmiana` when the shop refused it for a change since the preview (409) */
-  odmowa: (e: unknown, wyslane: ZadanieZamowienia, zmiana: boolean) => void;
+  /** whether the tab is in view when the answer comes */
+  widoczny: () => boolean;
+  /** feeds the placed order or the refusal into the screen's state */
+  wyslij: (z: ZdarzenieKoszyka) => void;
+  /** takes what was sent off the cart, and the matching key it was sent with */
+  usunZamowione: (pozycje: PozycjaZamowienia[], dobor: string) => void;
 };
 
 /**
  * Placing the order ("Zamawiam"): one at a time; the body carries the preview's `razem` the
  * customer confirmed and the order key, the same for every retry of this cart and delivery choice
- * and new after every placed order. The answer and the failure go to the screen's latest handlers.
+ * and new after every placed order. The body is made of what is on screen at the press; the
+ * answer is weighed against the cart as it is when it arrives.
  */
 export function useZamowienie(opcje: Opcje): { mozna: boolean; trwa: boolean; zamow: () => void } {
   const [zarodek, setZarodek] = useState(nowyZarodek);
-  const biezace = useRef(opcje);
+  // the cart changes while the order is on its way: what stays is told by the cart of that moment
+  const koszykTeraz = useRef(opcje.koszyk);
   useEffect(() => {
-    biezace.current = opcje;
+    koszykTeraz.current = opcje.koszyk;
   });
+  const { widoczny, wyslij, usunZamowione } = opcje;
 
-  const akcja = useAkcja(async () => {
-    const o = biezace.current;
-    if (!o.podglad) return;
-    const zadanie: ZadanieZamowienia = {
-      pozycje: o.pozycje,
-      ...o.wybor,
-      numer_klienta: o.numer.trim(),
-      uwagi: o.uwagi.trim(),
-      dobor: o.dobor,
-      klucz_zamowienia: kluczZamowienia(zarodek, o.kluczPodgladu),
-      razem_podgladu: o.podglad.razem,
-    };
+  const akcja = useAkcja(async (zadanie: ZadanieZamowienia) => {
     try {
       // the order answers its number (the test order, the preview)
       const odp = (await api('/zamow', {
@@ -78,12 +68,29 @@ export function useZamowienie(opcje: Opcje): { mozna: boolean; trwa: boolean; za
         throw new Error('brak numeru zamówienia');
       }
       setZarodek(nowyZarodek());
-      const zostaje = odejmijZamowione(biezace.current.koszyk, zadanie.pozycje);
-      biezace.current.przyjete(String(odp.zamowienie), zadanie, zostaje.length > 0);
+      const zostaje = odejmijZamowione(koszykTeraz.current, zadanie.pozycje).length > 0;
+      // the note above what stays is seen now when the tab is in view, else on coming back
+      wyslij({ typ: 'przyjete', numer: String(odp.zamowienie), widziane: zostaje && widoczny() });
+      usunZamowione(zadanie.pozycje, zadanie.dobor ?? '');
     } catch (e) {
-      biezace.current.odmowa(e, zadanie, e instanceof BladApi && e.kod === 409);
+      const zmiana = e instanceof BladApi && e.kod === 409;
+      wyslij({ typ: 'odmowa', blad: bladKoszyka(e, zadanie.pozycje, false), zmiana });
     }
   });
 
-  return { mozna: !!opcje.podglad, trwa: akcja.trwa, zamow: () => void akcja.wykonaj() };
+  const zamow = () => {
+    const o = opcje;
+    if (!o.podglad) return;
+    void akcja.wykonaj({
+      pozycje: o.pozycje,
+      ...o.wybor,
+      numer_klienta: o.numer.trim(),
+      uwagi: o.uwagi.trim(),
+      dobor: o.dobor,
+      klucz_zamowienia: kluczZamowienia(zarodek, o.kluczPodgladu),
+      razem_podgladu: o.podglad.razem,
+    });
+  };
+
+  return { mozna: !!opcje.podglad, trwa: akcja.trwa, zamow };
 }
