@@ -67,6 +67,8 @@ async function uruchom() {
     </NaTelefonie>,
   );
   await screen.findByText('Dobierz część po zdjęciu');
+  // the steps below the first view are drawn a moment later; a loaded machine makes it longer
+  await screen.findByLabelText('Numer VIN (opcjonalnie)');
 }
 
 /** A picker, named by its label and the choice it shows. */
