@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const bezKregow = require('./scripts/eslint/bez-kregow.cjs');
+const bezLiteralowStylu = require('./scripts/eslint/bez-literalow-stylu.cjs');
 
 // House rules of the app's folders (see README, "Where things go").
 const CECHY = ['account', 'matching', 'catalogue', 'orders', 'panel'];
@@ -31,8 +32,23 @@ module.exports = defineConfig([
   {
     // no module reaches itself again through its imports, type-only ones included
     files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
-    plugins: { dom: { rules: { 'bez-kregow': bezKregow } } },
+    plugins: {
+      dom: { rules: { 'bez-kregow': bezKregow, 'bez-literalow-stylu': bezLiteralowStylu } },
+    },
     rules: { 'dom/bez-kregow': 'error' },
+  },
+  {
+    // text takes a step of the type scale and colours come from the theme by name; the theme and
+    // the common controls define the look, so there only the size on `T` is checked (tests compare
+    // with the drawn values and may write them out)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testy/**'],
+    rules: { 'dom/bez-literalow-stylu': 'error' },
+  },
+  {
+    files: ['src/theme/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'dom/bez-literalow-stylu': ['error', { sprawdz: ['T'] }] },
   },
   {
     // jest.mock factories are hoisted above imports and may only reach modules through require()

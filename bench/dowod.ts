@@ -52,10 +52,10 @@ const dowody: Dowod[] = JSON.parse(fs.readFileSync(path.join(FOLDER, 'dowody.jso
 const obiegi: Obieg[] = JSON.parse(fs.readFileSync(path.join(FOLDER, 'obiegi.json'), 'utf8'));
 const maks = dowody.find((d) => d.nazwa === 'maksymalny');
 const losowe = obiegi.find((o) => o.nazwa === 'losowe bajty');
-if (!maks || !losowe) throw new Error('brak danych testowych: uruchom generuj.ts');
+if (!maks || !losowe) throw new Error('test data missing: run generuj.ts');
 
 const bajty = zBase64(maks.kod);
-if (!bajty || dekodujDowod(maks.kod) === null) throw new Error('dane testowe nie dekodują się');
+if (!bajty || dekodujDowod(maks.kod) === null) throw new Error('the test data does not decode');
 const strumien = bajty.subarray(4);
 
 const tNrv2e = zmierz(() => nrv2e(strumien, maks.rozmiar));
@@ -63,21 +63,21 @@ const tCalosc = zmierz(() => dekodujDowod(maks.kod));
 const tC = zmierzC(strumien, maks.rozmiar);
 
 console.log(
-  `Dowód o rozmiarze ${maks.rozmiar} B (strumień ${strumien.length} B, kod ${maks.kod.length} znaków)`,
+  `Certificate of ${maks.rozmiar} B (stream ${strumien.length} B, code ${maks.kod.length} characters)`,
 );
 console.log(`  nrv2e         ${us(tNrv2e)}`);
 console.log(`  dekodujDowod  ${us(tCalosc)}`);
 if (tC === null) {
-  console.log(`  dekoder C     (nie zbudowany: ${path.relative(process.cwd(), PROGRAM)})`);
+  console.log(`  C decoder     (not built: ${path.relative(process.cwd(), PROGRAM)})`);
 } else {
   const r1 = tNrv2e / tC;
   const r2 = tCalosc / tC;
-  console.log(`  dekoder C     ${us(tC)}`);
+  console.log(`  C decoder     ${us(tC)}`);
   console.log(
-    `  nrv2e / C         ${r1.toFixed(2)}×  (cel ≤ ${CEL_NRV2E}×) ${r1 <= CEL_NRV2E ? 'OK' : 'ZA WOLNO'}`,
+    `  nrv2e / C         ${r1.toFixed(2)}×  (target ≤ ${CEL_NRV2E}×) ${r1 <= CEL_NRV2E ? 'OK' : 'TOO SLOW'}`,
   );
   console.log(
-    `  dekodujDowod / C  ${r2.toFixed(2)}×  (cel ≤ ${CEL_CALOSC}×) ${r2 <= CEL_CALOSC ? 'OK' : 'ZA WOLNO'}`,
+    `  dekodujDowod / C  ${r2.toFixed(2)}×  (target ≤ ${CEL_CALOSC}×) ${r2 <= CEL_CALOSC ? 'OK' : 'TOO SLOW'}`,
   );
 }
 
@@ -86,9 +86,9 @@ const dane = Buffer.from(losowe.dane, 'base64');
 const strumienLosowy = Buffer.from(losowe.strumien, 'base64');
 const tLos = zmierz(() => nrv2e(strumienLosowy, dane.length));
 const tLosC = zmierzC(strumienLosowy, dane.length);
-console.log(`Losowe bajty ${dane.length} B (strumień ${strumienLosowy.length} B)`);
+console.log(`Random bytes ${dane.length} B (stream ${strumienLosowy.length} B)`);
 console.log(`  nrv2e         ${us(tLos)}`);
 if (tLosC !== null) {
-  console.log(`  dekoder C     ${us(tLosC)}`);
+  console.log(`  C decoder     ${us(tLosC)}`);
   console.log(`  nrv2e / C         ${(tLos / tLosC).toFixed(2)}×`);
 }

@@ -58,21 +58,21 @@ function zapytania(ile: number): Zapytanie[] {
   ];
   const auta = ['golf', 'astra', 'octavia', 'focus', 'passat', 'corolla', 'megane', 'i30', 'e90'];
   const generatory: [string, () => string][] = [
-    ['numer sklepu', () => p().numer],
-    ['numer bez myślników', () => p().numer.replace(/-/g, '')],
-    ['numer małymi ze spacjami', () => p().numer.toLowerCase().replace(/-/g, ' ')],
+    ['shop number', () => p().numer],
+    ['number without hyphens', () => p().numer.replace(/-/g, '')],
+    ['number lower case, spaces', () => p().numer.toLowerCase().replace(/-/g, ' ')],
     ['TRW', () => los.wybierz(produkty.filter((x) => x.trw)).trw ?? 'GDB1550'],
     ['EAN', () => p().ean],
     ['OE', () => los.wybierz(JSON.parse(p().oe) as string[])],
-    ['OE bez spacji', () => los.wybierz(JSON.parse(p().oe) as string[]).replace(/\s/g, '')],
-    ['OE z kropkami', () => los.wybierz(JSON.parse(p().oe) as string[]).replace(/\s/g, '.')],
-    ['słowo nazwy', () => los.wybierz(slowa)],
-    ['słowo i auto', () => `${los.wybierz(slowa)} ${los.wybierz(auta)}`],
-    ['prefiks numeru', () => p().numer.slice(0, los.calkowita(4, 8))],
-    ['prefiks EAN', () => p().ean.slice(0, los.calkowita(4, 9))],
-    ['prefiks słowa', () => los.wybierz(slowa).slice(0, los.calkowita(2, 5))],
+    ['OE without spaces', () => los.wybierz(JSON.parse(p().oe) as string[]).replace(/\s/g, '')],
+    ['OE with dots', () => los.wybierz(JSON.parse(p().oe) as string[]).replace(/\s/g, '.')],
+    ['word of the name', () => los.wybierz(slowa)],
+    ['word and car', () => `${los.wybierz(slowa)} ${los.wybierz(auta)}`],
+    ['number prefix', () => p().numer.slice(0, los.calkowita(4, 8))],
+    ['EAN prefix', () => p().ean.slice(0, los.calkowita(4, 9))],
+    ['word prefix', () => los.wybierz(slowa).slice(0, los.calkowita(2, 5))],
     [
-      'bzdura',
+      'nonsense',
       () =>
         Array.from({ length: los.calkowita(3, 12) }, () => los.wybierz([...'qxzvwjk#%"*()'])).join(
           '',
@@ -163,7 +163,7 @@ function uruchomHello(): Promise<{ adres: string; proces: ChildProcess }> {
       const m = /hello: (http:\/\/\S+)/.exec(wyjscie);
       if (m) gotowe({ adres: m[1], proces });
     });
-    proces.on('exit', (k) => blad(new Error(`serwer hello zakończył się (${k})`)));
+    proces.on('exit', (k) => blad(new Error(`the hello server exited (${k})`)));
   });
 }
 
@@ -179,7 +179,7 @@ function sprawdzAdres(adres: string): string {
   const u = new URL(adres);
   if (!['127.0.0.1', 'localhost', '[::1]', '::1'].includes(u.hostname)) {
     throw new Error(
-      `TB_BENCH_ADRES musi wskazywać ten komputer (127.0.0.1, localhost, ::1): ${adres}`,
+      `TB_BENCH_ADRES must point at this computer (127.0.0.1, localhost, ::1): ${adres}`,
     );
   }
   return u.origin;
@@ -214,9 +214,7 @@ function uruchomSerwer(folder: string): Promise<{ adres: string; proces: ChildPr
       if (m) gotowe({ adres: m[1], proces });
     });
     proces.on('exit', (kod) =>
-      blad(
-        new Error(`serwer demo zakończył się (${kod}): ${bledy.split('\n').slice(-5).join(' ')}`),
-      ),
+      blad(new Error(`the demo server exited (${kod}): ${bledy.split('\n').slice(-5).join(' ')}`)),
     );
   });
 }
@@ -235,9 +233,9 @@ async function main(): Promise<void> {
   }
   db.close();
   resety.sort((a, b) => a - b);
-  console.log(`Katalog: ${produktyDemo().length} produktów.`);
+  console.log(`Catalogue: ${produktyDemo().length} products.`);
   console.log(
-    `Nowa baza z siewem: ${ms(otwarcie)}; reset do siewu: mediana ${ms(resety[2])}, maks. ${ms(resety[4])}`,
+    `New seeded database: ${ms(otwarcie)}; reset to the seed: median ${ms(resety[2])}, max ${ms(resety[4])}`,
   );
 
   let folder: string | null = null;
@@ -267,7 +265,7 @@ async function main(): Promise<void> {
       headers: { ...naglowki, 'content-type': 'application/json' },
       body: JSON.stringify({ login: 'warsztat', haslo, urzadzenie: 'aplikacja' }),
     });
-    if (!logowanie.ok) throw new Error(`logowanie: ${logowanie.status} ${await logowanie.text()}`);
+    if (!logowanie.ok) throw new Error(`login: ${logowanie.status} ${await logowanie.text()}`);
     naglowki['x-tb-token'] = ((await logowanie.json()) as { token: string }).token;
 
     const lista = zapytania(ROZGRZEWKA + ILE);
@@ -292,15 +290,15 @@ async function main(): Promise<void> {
     czasy.sort((a, b) => a - b);
     const p95 = percentyl(czasy, 0.95);
     console.log(
-      `\n${czasy.length} zapytań do ${adres} (średnio ${(wyniki / czasy.length).toFixed(1)} produktów w odpowiedzi):`,
+      `\n${czasy.length} queries to ${adres} (on average ${(wyniki / czasy.length).toFixed(1)} products per answer):`,
     );
     console.log(`  p50 ${ms(percentyl(czasy, 0.5))}`);
     console.log(
-      `  p95 ${ms(p95)}   (cel: poniżej ${CEL_P95_MS} ms${p95 < CEL_P95_MS ? ' – spełniony' : ' – NIE SPEŁNIONY'})`,
+      `  p95 ${ms(p95)}   (target: below ${CEL_P95_MS} ms${p95 < CEL_P95_MS ? ' – met' : ' – NOT MET'})`,
     );
     console.log(`  p99 ${ms(percentyl(czasy, 0.99))}`);
     console.log(`  max ${ms(czasy[czasy.length - 1])}`);
-    console.log('\nWedług rodzaju zapytania (liczba, p50, maks.):');
+    console.log('\nBy kind of query (count, p50, max):');
     for (const [rodzaj, l] of [...wedlugRodzaju].sort()) {
       l.sort((a, b) => a - b);
       console.log(
@@ -320,20 +318,20 @@ async function main(): Promise<void> {
         pary.push({ h, s });
       }
       const opis = (x: Obciazenie) =>
-        `${x.naSekunde.toFixed(0).padStart(6)} odp./s, p50 ${ms(x.p50)}, p99 ${ms(x.p99)}` +
-        (x.bledy ? `, ${x.bledy} nieudanych` : '');
+        `${x.naSekunde.toFixed(0).padStart(6)} answers/s, p50 ${ms(x.p50)}, p99 ${ms(x.p99)}` +
+        (x.bledy ? `, ${x.bledy} failed` : '');
       console.log(
-        `\n${POLACZENIA} połączeń (autocannon, ${WATKI} wątki, Accept-Encoding: ${KOMPRESJA}), ` +
-          `${RUNDY} rundy po ${SEKUNDY} s na przemian:`,
+        `\n${POLACZENIA} connections (autocannon, ${WATKI} threads, Accept-Encoding: ${KOMPRESJA}), ` +
+          `${RUNDY} alternating rounds of ${SEKUNDY} s:`,
       );
       for (const [n, { h, s }] of pary.entries()) {
-        console.log(`  runda ${n + 1}: hello (Fastify) ${opis(h)}`);
-        console.log(`           /szukaj         ${opis(s)}`);
+        console.log(`  round ${n + 1}: hello (Fastify) ${opis(h)}`);
+        console.log(`           /szukaj          ${opis(s)}`);
       }
       const ilorazy = pary.map(({ h, s }) => s.naSekunde / h.naSekunde).sort((a, b) => a - b);
       console.log(
-        `  /szukaj ÷ hello: mediana ${ilorazy[Math.floor(ilorazy.length / 2)].toFixed(3)}× ` +
-          `(${ilorazy[0].toFixed(3)}×–${ilorazy[ilorazy.length - 1].toFixed(3)}×)   (cel: ≥ 0.2×)`,
+        `  /szukaj ÷ hello: median ${ilorazy[Math.floor(ilorazy.length / 2)].toFixed(3)}× ` +
+          `(${ilorazy[0].toFixed(3)}×–${ilorazy[ilorazy.length - 1].toFixed(3)}×)   (target: ≥ 0.2×)`,
       );
     } finally {
       hello.proces.stdin?.end();

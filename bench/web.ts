@@ -21,7 +21,8 @@
  *    the tap. The input goes in through the browser's input events at a point found before the tap,
  *    so the driver's own checks are not inside the figures;
  *  - search Enter to the rows drawn, dropped frames while the results scroll (4× CPU), and opening a
- *    cart of 20 lines to its totals (1× CPU);
+ *    cart of 20 lines to its totals (1× CPU), with the lines painted, the test order sent (the cart
+ *    waits 400 ms before it sends one) and its answer apart, and the totals without that wait;
  *  - typing in a simulation field of the margins screen (staff, 4× CPU): per key the same figures
  *    as a tap, and four keys 150 ms apart.
  * It measures and prints; it never fails on a figure.
@@ -55,6 +56,8 @@ const ZAPYTANIA = ['filtr', 'klocki'];
 const SIEC = { latencja: 100, mbps: 4 };
 /** What a tap is charged with: everything that happened this long after it. */
 const OKNO_STUKNIECIA_MS = 1000;
+/** The cart's wait before it sends a test order (after opening and after each change). */
+const OPOZNIENIE_PODGLADU = 400;
 
 // ---------------------------------------------------------------- what the benchmark looks for
 
@@ -574,19 +577,44 @@ async function doKoszyka(page: Page, ile: number): Promise<void> {
   }
 }
 
-/** From the tap on the cart tab to the totals painted. */
-async function otworzKoszyk(page: Page): Promise<number> {
+/** What opening the cart cost, each from the tap on the cart tab. */
+type OtwarcieKoszyka = {
+  /** the totals painted */
+  suma: number;
+  /** the cart's lines painted */
+  linie: number;
+  /** the test order handed to the network: the lines drawn, then the preview's 400 ms wait */
+  wyslany: number;
+  /** the test order's answer received */
+  odpowiedz: number;
+};
+
+/** From the tap on the cart tab to the lines painted, the test order sent and the totals painted. */
+async function otworzKoszyk(page: Page): Promise<OtwarcieKoszyka> {
   const wynik = page.evaluate(
     (suma) =>
-      new Promise<number>((gotowe) => {
+      new Promise<OtwarcieKoszyka>((gotowe) => {
         let t0 = 0;
+        let linie = 0;
         window.addEventListener('pointerdown', () => (t0 = performance.now()), {
           capture: true,
           once: true,
         });
         const klatka = () => {
+          if (t0 && !linie && document.querySelector('[data-testid^="linia-"]')) {
+            linie = performance.now() - t0;
+          }
           if (t0 && document.body.innerText.includes(suma)) {
-            gotowe(performance.now() - t0);
+            const teraz = performance.now() - t0;
+            const zamow = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((z) => z.name.endsWith('/zamow') && z.startTime >= t0)
+              .shift();
+            gotowe({
+              suma: teraz,
+              linie: linie || teraz,
+              wyslany: zamow ? zamow.startTime - t0 : NaN,
+              odpowiedz: zamow ? zamow.responseEnd - t0 : NaN,
+            });
             return;
           }
           requestAnimationFrame(klatka);
@@ -854,15 +882,35 @@ const szukania: PomiarWeb = {
 const otwarcieKoszyka: PomiarWeb = {
   nazwa: 'koszyk',
   async wykonaj(c) {
-    const czasy: number[] = [];
+    const pomiary: OtwarcieKoszyka[] = [];
     for (let i = 0; i < POWTORZENIA; i++) {
       const { k, page } = await poWyszukaniu(c, { wszystkie: false });
       await doKoszyka(page, 20);
-      czasy.push(await otworzKoszyk(page));
+      pomiary.push(await otworzKoszyk(page));
       await k.close();
     }
-    console.log('\nKoszyk, 1× CPU:');
-    wiersz('otwarcie koszyka (20 linii) → podsumowanie', zakres(czasy, msF));
+    const z = (f: (o: OtwarcieKoszyka) => number) => zakres(pomiary.map(f), msF);
+    console.log('\nKoszyk, 1× CPU (od stuknięcia w zakładkę):');
+    wiersz(
+      'otwarcie koszyka (20 linii) → podsumowanie',
+      z((o) => o.suma),
+    );
+    wiersz(
+      '  → linie narysowane',
+      z((o) => o.linie),
+    );
+    wiersz(
+      `  → podgląd wysłany (po ${OPOZNIENIE_PODGLADU} ms od linii)`,
+      z((o) => o.wyslany),
+    );
+    wiersz(
+      '  → odpowiedź podglądu',
+      z((o) => o.odpowiedz),
+    );
+    wiersz(
+      '  podsumowanie bez czekania na wysłanie',
+      z((o) => o.suma - (o.wyslany - o.linie)),
+    );
   },
 };
 

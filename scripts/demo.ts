@@ -8,19 +8,19 @@ const port = process.env.TB_DEMO_PORT || '8787';
 const adres = process.env.TB_API_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 const web = path.join(KATALOG, 'dist');
 
-console.log('Buduję wersję webową aplikacji…');
+console.log('Building the web version of the app…');
 zbudujWeb(web, adres);
 const { proces } = await uruchomSerwerDemo(
   { TB_DEMO_HOST: host, TB_DEMO_PORT: port, TB_DEMO_WEB: web },
   'inherit',
 );
 console.log(`
-Otwórz ${adres} w przeglądarce.
-Konta demo (hasła w README.md; zmienne TB_DEMO_HASLO_* je zmieniają):
-  warsztat  – konto hurtowe warsztatu (rabat 12%)
-  klient    – klient detaliczny
-  sklep     – pracownik sklepu (Kierownik sklepu)
-Ctrl+C kończy.`);
+Open ${adres} in a browser.
+Demo accounts (passwords in README.md; the TB_DEMO_HASLO_* settings change them):
+  warsztat  – a workshop's wholesale account (12% discount)
+  klient    – a retail customer
+  sklep     – shop staff ("Kierownik sklepu")
+Ctrl+C stops.`);
 process.on('SIGINT', () => {
   proces.kill();
   process.exit(0);

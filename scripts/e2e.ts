@@ -16,7 +16,7 @@ import {
 const chromium = znajdzChromium();
 if (!chromium) {
   console.error(
-    'Nie znaleziono Chromium. Zainstaluj go (Debian: apt-get install chromium) albo wskaż plik przez CHROMIUM_PATH.',
+    'Chromium not found. Install it (Debian: apt-get install chromium) or point CHROMIUM_PATH at it.',
   );
   process.exit(1);
 }

@@ -73,4 +73,4 @@ for (const kroj of KROJE) {
     console.log(`${path.relative(KATALOG, cel)}: ${kb(wynik)} (TTF ${kb(zrodlo)})`);
   }
 }
-console.log(`${znaki.size} znaków.`);
+console.log(`${znaki.size} characters.`);

@@ -28,11 +28,11 @@ if (!wystarczy(process.versions.node)) {
   };
   if (wystarczy(wersja() || '0.0')) {
     console.log(
-      `Node ${process.versions.node} jest za stary – uruchamiam Node ${wersja()} z ${narzedzia}.`,
+      `Node ${process.versions.node} is too old – running Node ${wersja()} from ${narzedzia}.`,
     );
   } else {
     console.log(
-      `Node ${process.versions.node} jest za stary – pobieram Node 22 z rejestru npm do ${narzedzia}.`,
+      `Node ${process.versions.node} is too old – fetching Node 22 from the npm registry into ${narzedzia}.`,
     );
     mkdirSync(narzedzia, { recursive: true });
     writeFileSync(
@@ -55,9 +55,7 @@ if (!wystarczy(process.versions.node)) {
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (r.status !== 0 || !wystarczy(wersja() || '0.0')) {
-      console.error(
-        'Nie udało się pobrać Node 22 – zainstaluj Node 22.13 lub nowszy i spróbuj ponownie.',
-      );
+      console.error('Could not fetch Node 22 – install Node 22.13 or newer and try again.');
       process.exit(1);
     }
   }

@@ -11,6 +11,6 @@ import {
 } from '../server/kontrakt/generuj.ts';
 
 writeFileSync(PLIK_DOKUMENTU, await tekstDokumentu(wygenerujDokument()));
-console.log(`Zapisano ${PLIK_DOKUMENTU}`);
+console.log(`Wrote ${PLIK_DOKUMENTU}`);
 writeFileSync(PLIK_MAPY, await tekstMapyOperacji());
-console.log(`Zapisano ${PLIK_MAPY}`);
+console.log(`Wrote ${PLIK_MAPY}`);

@@ -3,13 +3,13 @@ import { uruchom } from './wspolne.ts';
 // All tests: the app's unit and component tests, the demo server's tests, the browser journeys.
 
 const kroki: [string, string, string[]][] = [
-  ['Testy aplikacji (jest)', 'npx', ['jest', '--ci', '--maxWorkers=50%']],
+  ['App tests (jest)', 'npx', ['jest', '--ci', '--maxWorkers=50%']],
   [
-    'Testy serwera demo (node --test)',
+    'Demo server tests (node --test)',
     process.execPath,
     ['--test', '--test-concurrency=4', 'server/**/*.test.ts'],
   ],
-  ['Testy w przeglądarce (Playwright)', process.execPath, ['scripts/e2e.ts']],
+  ['Browser journeys (Playwright)', process.execPath, ['scripts/e2e.ts']],
 ];
 
 for (const [tytul, polecenie, argumenty] of kroki) {

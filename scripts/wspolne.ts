@@ -19,7 +19,7 @@ export function uruchom(
     env: { ...process.env, ...env },
   });
   if (wynik.status !== 0) {
-    throw new Error(`${polecenie} ${argumenty.join(' ')} zakończyło się kodem ${wynik.status}`);
+    throw new Error(`${polecenie} ${argumenty.join(' ')} exited with code ${wynik.status}`);
   }
 }
 
@@ -63,7 +63,7 @@ export function uruchomSerwerDemo(
       const traf = bufor.match(/Serwer demo: (http:\/\/\S+)/);
       if (traf) resolve({ proces, adres: traf[1] });
     });
-    proces.on('exit', (kod) => reject(new Error(`serwer demo zakończył się kodem ${kod}`)));
+    proces.on('exit', (kod) => reject(new Error(`the demo server exited with code ${kod}`)));
   });
 }
 

@@ -48,4 +48,4 @@ body { font: 12px sans-serif; margin: 12px; background: #F5F5F5; }
 </style>
 <div class="siatka">${komorki}</div>`,
 );
-console.log(`Zapisano ${plik} (${nazwyIkon.length} ikon)`);
+console.log(`Wrote ${plik} (${nazwyIkon.length} icons)`);

@@ -53,8 +53,8 @@ export default function Logowanie() {
 
       <Formularz wyslij={wyslij} style={[{ padding: odstep, paddingTop: 24, gap: 10 }, kolumna]}>
         <T
-          rodzaj="nadtytul"
-          r={13}
+          rodzaj="wartosc"
+          w="bardzoGruba"
           c={kolory.akcent}
           style={{ letterSpacing: 1.4, marginBottom: 6 }}
         >

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kolory, odstep } from '../theme';
+import { kolory, odcienie, odstep } from '../theme';
 import { T } from '../ui/T';
 
 const ZDJECIE = require('../../assets/auto-offroad.jpg');
@@ -25,7 +25,9 @@ export function NaglowekLogowania({ przelacz }: { przelacz: () => void }) {
         resizeMode="cover"
         style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]}
       />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.5)' }]} />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: odcienie.przyciemnienieLogowania }]}
+      />
       <View
         style={{
           flex: 1,
@@ -54,7 +56,7 @@ export function NaglowekLogowania({ przelacz }: { przelacz: () => void }) {
           <T rodzaj="tytulZakladki" c={kolory.bialy} style={{ lineHeight: 36 }}>
             Zamawiaj części szybciej
           </T>
-          <T rodzaj="tresc" c="rgba(255, 255, 255, 0.78)" style={{ lineHeight: 21 }}>
+          <T rodzaj="tresc" c={odcienie.tekstLogowania} style={{ lineHeight: 21 }}>
             Aplikacja dla partnerów: Twoje ceny hurtowe, szybkie zamówienia i historia zakupów w
             jednym miejscu.
           </T>

@@ -66,8 +66,8 @@ export function PunktyKarta() {
   if (blad || !dane || dane.uczestnik !== true) return null;
   return (
     <Karta style={{ padding: 18, gap: 8, borderTopWidth: 4, borderTopColor: kolory.akcent }}>
-      <T w="bardzoGruba" r={17}>{`Punkty ${doborMarka}`}</T>
-      <T w="bardzoGruba" r={34}>{`${dane.dostepne} pkt`}</T>
+      <T rodzaj="tytulKarty">{`Punkty ${doborMarka}`}</T>
+      <T rodzaj="liczbaPunktow">{`${dane.dostepne} pkt`}</T>
       {dane.oczekuje > 0 ? (
         <T rodzaj="opis" c={kolory.tekst2}>
           {`${dane.oczekuje} pkt czeka – przyznajemy ${dane.dni} dni po odpowiedzi.`}

@@ -37,6 +37,20 @@ jest.mock('../ui/Ilosc', () => {
   };
 });
 
+// the placeholders of the text fields that were drawn
+const mockRysowanePola: string[] = [];
+jest.mock('../ui/Pole', () => {
+  const prawdziwy = jest.requireActual('../ui/Pole');
+  const { forwardRef } = jest.requireActual('react');
+  return {
+    ...prawdziwy,
+    Pole: forwardRef((w: { placeholder?: string }, ref: unknown) => {
+      mockRysowanePola.push(w.placeholder ?? '');
+      return prawdziwy.Pole.render(w, ref);
+    }),
+  };
+});
+
 const st = stanowiskoKoszyka();
 const podglady = () => podgladySerwera(st);
 const zamowienia = () => zamowieniaSerwera(st);
@@ -116,6 +130,7 @@ describe('preview cycle', () => {
     await uruchom([KLOCKI, FILTR]);
     await dwaPierwsze();
     mockRysowaneSteppery.length = 0;
+    mockRysowanePola.length = 0;
     await fireEvent.press(screen.getByRole('button', { name: 'Więcej: Część numer 5' }));
     await nastepnyPodglad(3);
     expect(podglady()[2].pozycje).toEqual([
@@ -123,6 +138,8 @@ describe('preview cycle', () => {
       { id: 5, ilosc: 2 },
     ]);
     expect(new Set(mockRysowaneSteppery)).toEqual(new Set(['Część numer 5']));
+    // nor the order form's text fields
+    expect(mockRysowanePola).toEqual([]);
   });
 
   it('sends a payment only for pickup, even after "cod" was chosen there', async () => {
@@ -220,7 +237,7 @@ describe('out of view', () => {
   });
   afterEach(() => wrocNaZakladke());
 
-  it('sends no preview for what is added while the tab is hidden, and one at once on return', async () => {
+  it('sends no preview for what is added while the tab is hidden, and one 400 ms after the return', async () => {
     await uruchom();
     await dwaPierwsze();
     await opuscZakladke();
@@ -235,7 +252,10 @@ describe('out of view', () => {
     await wrocNaZakladke();
     expect(screen.getByTestId('linia-5')).toBeOnTheScreen();
     expect(podsumowanie()).toBeBusy();
-    await uplyw(0);
+    // what changed meanwhile waits like any change
+    await uplyw(399);
+    expect(wyslane()).toBe(2);
+    await uplyw(1);
     expect(wyslane()).toBe(3);
     await doczekajPodgladu(st, 3);
     expect(podglady()[2]).toMatchObject({
@@ -260,7 +280,9 @@ describe('out of view', () => {
     expect(wyslane()).toBe(2);
 
     await wrocNaZakladke();
-    await uplyw(0);
+    await uplyw(399);
+    expect(wyslane()).toBe(2);
+    await uplyw(1);
     expect(wyslane()).toBe(3);
     await doczekajPodgladu(st, 3);
     expect(podglady()[2].pozycje).toEqual([{ id: 1, ilosc: 2 }]);

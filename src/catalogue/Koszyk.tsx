@@ -6,7 +6,6 @@ import type { ProblemPozycji } from '../api/typy';
 import { useKoszyk, useOperacjeSesji, useStanSesji } from '../session';
 import { Blad } from '../ui/Blad';
 import { Ekran } from '../ui/Ekran';
-import { Pole } from '../ui/Pole';
 import { Przycisk } from '../ui/Przycisk';
 import { useKlasaOkna } from '../ui/klasaOkna';
 import { BanerCashback } from './koszyk/BanerCashback';
@@ -16,6 +15,7 @@ import { Linie } from './koszyk/Linie';
 import { METODA_PACZKOMAT, type Platnosc } from './koszyk/metody';
 import { notaWalut } from './koszyk/notaWalut';
 import type { BladKoszyka } from './koszyk/opisBledu';
+import { PolaZamowienia } from './koszyk/PolaZamowienia';
 import { Podsumowanie } from './koszyk/Podsumowanie';
 import { Podziekowanie, PrzyjeteZamowienie } from './koszyk/Podziekowanie';
 import { PostepKarta } from './koszyk/PostepKarta';
@@ -24,13 +24,6 @@ import { PustyKoszyk } from './koszyk/PustyKoszyk';
 import { biezacy as biezacyPodglad, czeka, koszykReducer, POCZATEK } from './koszyk/stanKoszyka';
 import { usePodglad } from './koszyk/usePodglad';
 import { useZamowienie } from './koszyk/useZamowienie';
-
-/** The order form's fields write sentences: capitals and corrections as the keyboard offers them. */
-const POLE_ZAMOWIENIA = {
-  autoCapitalize: 'sentences',
-  autoCorrect: true,
-  style: { paddingVertical: 12 },
-} as const;
 
 const BEZ_PROBLEMOW: ReadonlyMap<number, ProblemPozycji> = new Map();
 
@@ -63,6 +56,8 @@ export default function Koszyk() {
   const wybierz = useCallback((m: string) => wyslij({ typ: 'metoda', metoda: m }), []);
   const ustawPlatnosc = useCallback((p: Platnosc) => wyslij({ typ: 'platnosc', platnosc: p }), []);
   const ponow = useCallback(() => wyslij({ typ: 'ponow' }), []);
+  const ustawNumer = useCallback((t: string) => wyslij({ typ: 'numer', tekst: t }), []);
+  const ustawUwagi = useCallback((t: string) => wyslij({ typ: 'uwagi', tekst: t }), []);
 
   /** Scrolls to the first line (in cart order) that the error names. */
   const przewinDoProblemu = useEffectEvent((b: BladKoszyka) => {
@@ -175,23 +170,11 @@ export default function Koszyk() {
             ustawPlatnosc={ustawPlatnosc}
             paczkomat={paczkomat}
           />
-          <Pole
-            value={numer}
-            onChangeText={(t) => wyslij({ typ: 'numer', tekst: t })}
-            placeholder="Twój numer zamówienia (opcjonalnie)"
-            accessibilityLabel="Twój numer zamówienia (opcjonalnie)"
-            maxLength={60}
-            {...POLE_ZAMOWIENIA}
-          />
-          <Pole
-            value={uwagi}
-            onChangeText={(t) => wyslij({ typ: 'uwagi', tekst: t })}
-            placeholder="Uwagi do zamówienia"
-            accessibilityLabel="Uwagi do zamówienia"
-            multiline
-            wysokosc={88}
-            maxLength={1000}
-            {...POLE_ZAMOWIENIA}
+          <PolaZamowienia
+            numer={numer}
+            uwagi={uwagi}
+            ustawNumer={ustawNumer}
+            ustawUwagi={ustawUwagi}
           />
           {pokazany && (pokazany.darmowa_dostawa || pokazany.cashback) ? (
             <Przeliczane nieaktualne={nieaktualny} testID="postep">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
@@ -12,6 +12,7 @@ import { ParametryKarta } from './ParametryKarta';
 import { ProduktPasek } from './ProduktPasek';
 import { ProduktRazem } from './ProduktRazem';
 import { adresZdjecia, ProduktZdjecie } from './ProduktZdjecie';
+import { useOznaczony, useZnacznikDodania } from './znacznikDodania';
 
 /** How long the button shows "Dodano". */
 export const CZAS_DODANO_MS = 1500;
@@ -31,30 +32,18 @@ export default function ProduktEkran() {
   // the card belongs to the id it was loaded for: after a change of id it starts afresh
   const { dane: produkt, blad } = useZapytanie(`/produkt/${encodeURIComponent(id)}`);
   const [ilosc, setIlosc] = useState(1);
-  const [dodano, setDodano] = useState(false);
+  // the mark belongs to the record it was set on: a card loaded for another id starts unmarked
+  const dodane = useZnacznikDodania<KartaProduktu>(CZAS_DODANO_MS);
+  const dodano = useOznaczony(dodane, produkt);
   const [dlaId, setDlaId] = useState(id);
   if (dlaId !== id) {
     setDlaId(id);
     setIlosc(1);
-    setDodano(false);
   }
-
-  const zegar = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (zegar.current) clearTimeout(zegar.current);
-    },
-    [],
-  );
 
   function doKoszyka(p: KartaProduktu) {
     dodaj(p, ilosc);
-    setDodano(true);
-    if (zegar.current) clearTimeout(zegar.current);
-    zegar.current = setTimeout(() => {
-      zegar.current = null;
-      setDodano(false);
-    }, CZAS_DODANO_MS);
+    dodane.oznacz(p);
   }
 
   const zamawialny = !!produkt && produkt.dostepny && !produkt.na_zapytanie;

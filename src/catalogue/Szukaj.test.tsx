@@ -131,6 +131,30 @@ describe('Szukaj: the query', () => {
     expect(screen.queryByText('Część numer 1')).not.toBeOnTheScreen();
   });
 
+  it('while a search is on its way the loading indicator stands in place of the list and the error', async () => {
+    await pokaz();
+    await wpiszISzukaj('klocki');
+    expect(await screen.findByText('Część numer 1')).toBeOnTheScreen();
+    serwer.trasy['GET /szukaj'] = () => ({
+      status: 503,
+      json: { opis: 'Wyszukiwarka odpoczywa.' },
+    });
+    await wpiszISzukaj('tarcze');
+    expect(await screen.findByText('Wyszukiwarka odpoczywa.')).toBeOnTheScreen();
+
+    let odpowiedz: (o: { json: unknown }) => void = () => undefined;
+    serwer.trasy['GET /szukaj'] = () => new Promise((r) => (odpowiedz = r));
+    await wpiszISzukaj('filtr');
+    expect(await screen.findByLabelText('Ładowanie')).toBeOnTheScreen();
+    expect(screen.queryByText('Część numer 1')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Wyszukiwarka odpoczywa.')).not.toBeOnTheScreen();
+
+    await waitFor(() => expect(szukania()).toHaveLength(3));
+    odpowiedz({ json: { produkty: [] } });
+    expect(await screen.findByText(/^Nic nie znaleźliśmy\./)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Ładowanie')).not.toBeOnTheScreen();
+  });
+
   it('a late answer to an older query does not replace the newer result', async () => {
     const prawdziwe = klient.zapytanie;
     let puscStare!: () => void;

@@ -8,7 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import {
   FlatList,
@@ -26,67 +25,51 @@ import type { Produkt } from '../api/typy';
 import { useOperacjeSesji } from '../session';
 import { doborMarka, kolory, odstep } from '../theme';
 import {
-  Blad,
   Ekran,
-  Ladowanie,
   ODSTEP_POD_ZAKLADKA,
   ProduktWiersz,
-  T,
   WYSOKOSC_PRODUKT_WIERSZA,
+  Wczytane,
   useParametry,
 } from '../ui';
 import { poprosOFokusSzukania, useFokusSzukania } from './fokusSzukania';
 import { useKlawiszeListy } from './klawiszeListy';
 import { PasekSzukania } from './PasekSzukania';
 import { PrzyciskDoKoszyka } from './PrzyciskDoKoszyka';
+import { useOznaczony, useZnacznikDodania, type ZnacznikDodania } from './znacznikDodania';
 
 /** How long the add button stays green. */
 export const CZAS_DODANIA_MS = 1200;
 
 /**
  * The results' windowing: the first screenful drawn at once (rows of a fixed height: as many as the
- * window's height holds), the rest in batches of that size. A window of about ten screens keeps a
- * full answer (50 rows) drawn once it is there: measured, a narrow window (7) drew the first answer
+ * window's height holds), then the rest of the answer in one batch right after it, so that a full
+ * answer (50 rows) is drawn in two commits rather than one per screenful. A window of about ten
+ * screens keeps it drawn while scrolling: measured, a narrow window (7) drew the first answer
  * faster but dropped frames while scrolling, as rows were drawn anew.
  */
 function oknoWynikow(wysokoscOkna: number) {
   const ekran = Math.max(8, Math.ceil(wysokoscOkna / WYSOKOSC_WIERSZA));
-  return { initialNumToRender: ekran, maxToRenderPerBatch: ekran, windowSize: 21 };
-}
-
-/**
- * The product just added (its button green for a moment), kept beside React: each row's button
- * reads it for itself, so that a tap redraws the two buttons whose mark changed, not the list.
- */
-type Znacznik = {
-  id: () => number | null;
-  ustaw: (id: number | null) => void;
-  sluchaj: (f: () => void) => () => void;
-};
-
-function nowyZnacznik(): Znacznik {
-  let id: number | null = null;
-  const sluchacze = new Set<() => void>();
   return {
-    id: () => id,
-    ustaw(nowy) {
-      if (nowy === id) return;
-      id = nowy;
-      sluchacze.forEach((f) => f());
-    },
-    sluchaj(f) {
-      sluchacze.add(f);
-      return () => sluchacze.delete(f);
-    },
+    initialNumToRender: ekran,
+    maxToRenderPerBatch: RESZTA_ODPOWIEDZI,
+    updateCellsBatchingPeriod: 0,
+    windowSize: 21,
   };
 }
+/** How many rows the second batch may draw: the rest of a full answer. */
+const RESZTA_ODPOWIEDZI = 50;
 
-/** The text of a route parameter (the first one when it is repeated). */
 /** The search request of a phrase, or null when it is too short to search. */
 function sciezkaSzukania(tekst: string): `/szukaj?${string}` | null {
   const fraza = tekst.trim();
   return [...fraza].length < 2 ? null : `/szukaj?q=${encodeURIComponent(fraza)}`;
 }
+
+/** The results before the first search: an empty list with no message. */
+const PRZED_SZUKANIEM: readonly Produkt[] = [];
+const LADUJE = { dane: null, blad: '' };
+const NIC_NIE_ZNALEZIONO = `Nic nie znaleźliśmy. Spróbuj innego numeru albo dobierz część po zdjęciu w ${doborMarka}™.`;
 
 /** The search tab: shop number, TRW, OE, EAN or name; the results come from the server. */
 export default function Szukaj() {
@@ -97,7 +80,9 @@ export default function Szukaj() {
   const q = useParametry<'q'>().q;
 
   const [tekst, setTekst] = useState(q ?? '');
-  const [dodany] = useState(nowyZnacznik);
+  // the product just added: each row's button reads the mark for itself, so that a tap redraws the
+  // two buttons whose mark changed, not the list
+  const dodany = useZnacznikDodania<number>(CZAS_DODANIA_MS);
   const [ostatnieQ, setOstatnieQ] = useState(q);
   const [sciezka, setSciezka] = useState<`/szukaj?${string}` | null>(null);
   // the results stay on screen until a newer search replaces them, also under an error
@@ -130,24 +115,11 @@ export default function Szukaj() {
     return () => clearTimeout(zegar);
   }, [q]);
 
-  const zegarDodania = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (zegarDodania.current) clearTimeout(zegarDodania.current);
-    },
-    [],
-  );
-
   // stable, so that a tap redraws only the rows whose own state changed
   const doKoszyka = useCallback(
     (p: Produkt) => {
       dodaj(p, 1);
-      dodany.ustaw(p.id);
-      if (zegarDodania.current) clearTimeout(zegarDodania.current);
-      zegarDodania.current = setTimeout(() => {
-        zegarDodania.current = null;
-        dodany.ustaw(null);
-      }, CZAS_DODANIA_MS);
+      dodany.oznacz(p.id);
     },
     [dodaj, dodany],
   );
@@ -202,23 +174,25 @@ export default function Szukaj() {
         pole={pole}
         doListy={klawisze.doPierwszego}
       />
-      {blad && !laduje ? <Blad tekst={blad} /> : null}
-      {laduje ? (
-        <Ladowanie />
-      ) : (
-        <FlatList
-          data={wyniki ?? []}
-          keyExtractor={(p) => String(p.id)}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          style={s.lista}
-          contentContainerStyle={s.trescListy}
-          ListEmptyComponent={wyniki ? PustyWynik : undefined}
-          renderItem={wiersz}
-          getItemLayout={ukladWiersza}
-          {...okno}
-        />
-      )}
+      {/* each search clears the list: the loading indicator takes its place, the last failure goes */}
+      <Wczytane
+        z={laduje ? LADUJE : { dane: wyniki ?? PRZED_SZUKANIEM, blad }}
+        pusty={{ tekst: NIC_NIE_ZNALEZIONO, gdy: (w) => w !== PRZED_SZUKANIEM && w.length === 0 }}
+      >
+        {(w) => (
+          <FlatList
+            data={w}
+            keyExtractor={(p) => String(p.id)}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            style={s.lista}
+            contentContainerStyle={s.trescListy}
+            renderItem={wiersz}
+            getItemLayout={ukladWiersza}
+            {...okno}
+          />
+        )}
+      </Wczytane>
     </Ekran>
   );
 }
@@ -226,7 +200,7 @@ export default function Szukaj() {
 type WlasciwosciWiersza = {
   p: Produkt;
   indeks: number;
-  dodany: Znacznik;
+  dodany: ZnacznikDodania<number>;
   doKoszyka: (p: Produkt) => void;
   otworz: (p: Produkt) => void;
   naKlawisz: (i: number, e: KeyDownEvent) => void;
@@ -272,10 +246,10 @@ function PrzyciskWyniku({
   doKoszyka,
 }: {
   p: Produkt;
-  dodany: Znacznik;
+  dodany: ZnacznikDodania<number>;
   doKoszyka: (p: Produkt) => void;
 }) {
-  const zaznaczony = useSyncExternalStore(dodany.sluchaj, () => dodany.id() === p.id);
+  const zaznaczony = useOznaczony(dodany, p.id);
   const onPress = useCallback(() => doKoszyka(p), [doKoszyka, p]);
   return <PrzyciskDoKoszyka dodany={zaznaczony} onPress={onPress} />;
 }
@@ -299,19 +273,3 @@ const s = StyleSheet.create({
   },
   linia: { borderTopColor: kolory.linia },
 });
-
-function PustyWynik() {
-  return (
-    <T
-      c={kolory.tekst2}
-      style={{
-        textAlign: 'center',
-        paddingHorizontal: odstep + 12,
-        paddingTop: 32,
-        lineHeight: 22,
-      }}
-    >
-      {`Nic nie znaleźliśmy. Spróbuj innego numeru albo dobierz część po zdjęciu w ${doborMarka}™.`}
-    </T>
-  );
-}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kolory, promien } from '../theme';
+import { kolory, odcienie, promien } from '../theme';
 import { Dotyk, T, kwadrat } from '../ui';
 
 /** The scanners' top row over the picture: a white title and the round "×" that closes. */
@@ -27,7 +27,7 @@ export function GoraSkanera({ tytul, zamknij }: { tytul: string; zamknij: () => 
         accessibilityRole="button"
         accessibilityLabel="Zamknij"
         hitSlop={8}
-        style={kwadrat({ bok: 40, zaokraglenie: 'pelny', tlo: 'rgba(255, 255, 255, 0.18)' })}
+        style={kwadrat({ bok: 40, zaokraglenie: 'pelny', tlo: odcienie.bielPrzejrzysta })}
         przygaszenie={0.7}
       >
         <T rodzaj="duzy" c={kolory.bialy} importantForAccessibility="no" aria-hidden>

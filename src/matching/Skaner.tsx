@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { kameraKodow, poleCzytnika } from '../platform/kamera';
 import { useKlawiszZamkniecia } from '../platform/klawiatura';
-import { Ikona, kolory, odstep, promien } from '../theme';
+import { Ikona, kolory, odcienie, odstep, promien } from '../theme';
 import { Ekran, Ladowanie, Przycisk, stylKolumny, T, useKlasaOkna, useParametry } from '../ui';
 import { KameraKodow } from './KameraKodow';
 import { DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
@@ -106,7 +106,7 @@ function Pigulka({ tekst }: { tekst: string }) {
         paddingHorizontal: 16,
         paddingVertical: 10,
         borderRadius: promien.pelny,
-        backgroundColor: 'rgba(0, 0, 0, 0.6)',
+        backgroundColor: odcienie.przyciemnienieSkanera,
       }}
     >
       <Ikona n="skaner" r={20} c={kolory.bialy} />

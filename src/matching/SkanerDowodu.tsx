@@ -2,7 +2,7 @@ import { useCameraPermissions, type BarcodeType } from 'expo-camera';
 import { Modal, Platform, View } from 'react-native';
 
 import { kameraKodow, poleCzytnika } from '../platform/kamera';
-import { kolory, odstep, promien } from '../theme';
+import { kolory, odcienie, odstep, promien } from '../theme';
 import { Przycisk, T } from '../ui';
 import { KameraKodow } from './KameraKodow';
 import { DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
@@ -94,13 +94,13 @@ function Uklad({ zamknij, kodZeSkanera, kamera }: Srodek & { kamera: StanKamery 
             padding: 14,
             gap: 4,
             borderRadius: promien.sredni,
-            backgroundColor: 'rgba(0, 0, 0, 0.6)',
+            backgroundColor: odcienie.przyciemnienieSkanera,
           }}
         >
           <T rodzaj="wyrozniony" c={kolory.bialy}>
             Kwadratowy kod jest na odwrocie dowodu.
           </T>
-          <T rodzaj="maly" c="#D0D0D0">
+          <T rodzaj="maly" c={odcienie.opisSkanera}>
             Trzymaj telefon 15–20 cm od dowodu, przy dobrym świetle. Do sklepu trafiają tylko dane
             auta – dane osobowe zostają w telefonie.
           </T>

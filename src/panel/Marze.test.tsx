@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ustawAdres, ustawToken } from '../api/klient';
 import type { ProduktMarzy } from '../api/typy';
+import { odcienie } from '../theme';
 import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
 import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { router, wrocNaZakladke, wyczyscTrase } from '../testy/trasa';
 import Marze from './Marze';
-import { OBRYS_PONIZEJ } from './marze/WierszMarzy';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
@@ -163,7 +163,9 @@ describe('Marze', () => {
     expect(r.getByText(/^Zakup 170,00 \(ręcznie\)$/)).toBeOnTheScreen();
     expect(r.getByText(/^Detal 200,00 \(promocja 180,00\) · /)).toBeOnTheScreen();
     expect(r.getByText('15%')).toBeOnTheScreen(); // (200 − 170) ÷ 200
-    expect(StyleSheet.flatten(karta('TB-R-1').props.style).borderColor).toBe(OBRYS_PONIZEJ);
+    expect(StyleSheet.flatten(karta('TB-R-1').props.style).borderColor).toBe(
+      odcienie.obrysPonizejMinimum,
+    );
 
     await fireEvent.press(screen.getByRole('radio', { name: 'z promocyjnej, jeśli jest' }));
     expect(r.getByText('5,6%')).toBeOnTheScreen(); // (180 − 170) ÷ 180

@@ -2,7 +2,7 @@ import { Platform, Pressable, View } from 'react-native';
 
 import type { KafelModulu, NawigatorPanelu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
-import { Ikona, kolory } from '../theme';
+import { Ikona, kolory, odcienie } from '../theme';
 import { T, IkonaWKwadracie } from '../ui';
 import { otworzCel } from './cele';
 import { liczbaCalkowita } from './format';
@@ -53,7 +53,7 @@ export function Modul({
         padding: 14,
         borderTopWidth: pierwszy ? 0 : 1,
         borderTopColor: kolory.linia,
-        backgroundColor: pressed ? '#FAFAFA' : undefined,
+        backgroundColor: pressed ? odcienie.wcisniety : undefined,
       })}
     >
       <IkonaWKwadracie
@@ -62,16 +62,16 @@ export function Modul({
         c={uwaga ? kolory.uwaga : kolory.tekst}
         bok={40}
         zaokraglenie="pelny"
-        tlo={uwaga ? kolory.uwagaTlo : '#F1F1F1'}
+        tlo={uwaga ? kolory.uwagaTlo : odcienie.znaczekModulu}
       />
       <View style={{ flex: 1, gap: 2 }}>
         {/* the counter sits on the title's line, so that the row reads as its label does */}
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <T w="gruba" r={15} style={{ flex: 1 }}>
+          <T rodzaj="wyrozniony" style={{ flex: 1 }}>
             {kafel.tytul}
             {ODSTEP}
           </T>
-          <T w="bardzoGruba" r={17} c={uwaga ? kolory.uwaga : kolory.tekst}>
+          <T rodzaj="tytulKarty" c={uwaga ? kolory.uwaga : kolory.tekst}>
             {liczba}
             {ODSTEP}
           </T>

@@ -143,7 +143,7 @@ function Baner({ tekst, blad, zamknij }: { tekst: string; blad: boolean; zamknij
       <T rodzaj="trescSrednia" c={kolor} style={{ flex: 1 }}>
         {tekst}
       </T>
-      <T w="gruba" r={18} c={kolor} aria-hidden>
+      <T rodzaj="srodtytul" c={kolor} aria-hidden>
         ×
       </T>
     </Pressable>
@@ -315,7 +315,7 @@ export default function PanelModul() {
                 hitSlop={8}
                 style={{ padding: 8 }}
               >
-                <T w="gruba" r={20} c={kolory.tekst2}>
+                <T rodzaj="krzyzyk" c={kolory.tekst2}>
                   ×
                 </T>
               </Pressable>

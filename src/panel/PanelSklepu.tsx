@@ -4,7 +4,7 @@ import { useZapytanie } from '../api/dane';
 import type { CelPanelu, KafelModulu, NawigatorPanelu, OdpowiedzPanelu } from '../api/typy';
 import { klawiszeLinku } from '../platform/klawisze';
 import { otworzLink } from '../platform/linki';
-import { Ikona, kolory } from '../theme';
+import { Ikona, kolory, odcienie } from '../theme';
 import { Dotyk, Ekran, Karta, T, Wczytane } from '../ui';
 import { otworzCel, useNawigatorPanelu } from './cele';
 import { liczbaCalkowita, zlote } from './format';
@@ -39,10 +39,10 @@ function Licznik({
         padding: 10,
         borderRadius: 12,
         gap: 2,
-        backgroundColor: wyrozniony ? kolory.akcent : '#262626',
+        backgroundColor: wyrozniony ? kolory.akcent : odcienie.kafelCiemny,
       }}
     >
-      <T w="bardzoGruba" r={22} c={kolory.bialy}>
+      <T rodzaj="duzy" c={kolory.bialy}>
         {liczbaCalkowita(liczba)}
       </T>
       <T rodzaj="drobny" c={kolory.bialy}>
@@ -63,10 +63,10 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
         accessibilityRole="button"
         style={{ gap: 2 }}
       >
-        <T rodzaj="malySredni" c="#BDBDBD">
+        <T rodzaj="malySredni" c={odcienie.opisNaCiemnym}>
           Sprzedaż dziś
         </T>
-        <T w="bardzoGruba" r={30} c={kolory.bialy}>
+        <T rodzaj="kwotaPanelu" c={kolory.bialy}>
           {zlote(dzis.suma)}
         </T>
       </Dotyk>
@@ -92,7 +92,7 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
       </View>
       <View style={{ gap: 8 }}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
-          <T rodzaj="malySredni" c="#BDBDBD">
+          <T rodzaj="malySredni" c={odcienie.opisNaCiemnym}>
             Sprzedaż – 14 dni
           </T>
           <T rodzaj="malySredni" c={kolory.bialy}>
@@ -113,7 +113,8 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
                 flex: 1,
                 height: slupki[i],
                 borderRadius: 2,
-                backgroundColor: i === sprzedaz.length - 1 ? kolory.akcentJasny : '#5A5A5A',
+                backgroundColor:
+                  i === sprzedaz.length - 1 ? kolory.akcentJasny : odcienie.slupekSprzedazy,
               }}
             />
           ))}
@@ -140,7 +141,10 @@ function Sekcja({
         {tytul}
       </T>
       <Karta
-        style={[{ overflow: 'hidden' }, uwaga ? { borderWidth: 1, borderColor: '#F0D199' } : null]}
+        style={[
+          { overflow: 'hidden' },
+          uwaga ? { borderWidth: 1, borderColor: odcienie.obrysUwagi } : null,
+        ]}
       >
         {kafle.map((k, i) => (
           <Modul key={`${i}:${k.tytul}`} kafel={k} router={router} pierwszy={i === 0} />

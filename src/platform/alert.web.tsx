@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { czcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
+import { odcienie } from '../theme/odcienie';
+import { stylPisma } from '../theme/typografia';
 import { promien } from '../theme/wymiary';
 import type { PrzyciskAlertu } from './alert';
 
@@ -95,7 +96,7 @@ export function OknoAlertu() {
 const s = StyleSheet.create({
   tlo: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: odcienie.przyciemnienieOkna,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -107,11 +108,11 @@ const s = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
   },
-  tytul: { fontFamily: czcionki.bardzoGruba, fontSize: 17, color: kolory.tekst, marginBottom: 8 },
-  tresc: { fontFamily: czcionki.zwykla, fontSize: 15, color: kolory.tekst2, marginBottom: 8 },
+  tytul: { ...stylPisma('tytulKarty'), color: kolory.tekst, marginBottom: 8 },
+  tresc: { ...stylPisma('tresc'), color: kolory.tekst2, marginBottom: 8 },
   przyciski: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   przycisk: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: promien.maly },
-  przyciskTekst: { fontFamily: czcionki.gruba, fontSize: 15, color: kolory.tekst },
+  przyciskTekst: { ...stylPisma('wyrozniony'), color: kolory.tekst },
   niszczacy: { color: kolory.akcent },
   anuluj: { color: kolory.tekst2 },
 });

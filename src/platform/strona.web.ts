@@ -1,6 +1,8 @@
 // The browser page around the app: the keyboard focus ring, the page title per screen, the focus
 // moved to a new screen's heading, and the retry of a screen whose code failed to load.
 
+import { odcienie } from '../theme/odcienie';
+
 const MARKA = 'Trybolit';
 
 // A ring that stands out on every ground, black buttons included: a dark blue outline kept apart
@@ -11,7 +13,7 @@ const MARKA = 'Trybolit';
 // a click: the ring is for keyboard users.
 const STYL = `
 :focus-visible {
-  outline: 3px solid #0B57D0 !important;
+  outline: 3px solid ${odcienie.obrysFokusu} !important;
   outline-offset: 2px !important;
 }
 [data-naglowek-ekranu]:focus-visible { outline-offset: 4px !important; }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStanSesji, useWKoszyku } from '../session';
 import { Ikona, type NazwaIkony } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
+import { odcienie } from '../theme/odcienie';
 import { doborMarka } from '../theme/marka';
 import { promien } from '../theme/wymiary';
 import { klasaOkna } from '../ui/klasaOkna';
@@ -88,8 +89,8 @@ function Pozycja({
     >
       <Symbol nazwa={nazwa} wybrana={wybrana} />
       <T
+        rodzaj="etykieta"
         w={wybrana ? 'gruba' : 'srednia'}
-        r={11}
         c={wybrana ? kolory.tekst : kolory.tekst2}
         numberOfLines={1}
       >
@@ -179,7 +180,7 @@ const s = StyleSheet.create({
     top: -(PRZYCISK_DOBORU / 2 + GORA),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 4px 10px ${odcienie.cienPrzyciskuDoboru}`,
   },
   znaczek: {
     position: 'absolute',

@@ -6,12 +6,14 @@ import { ustawTytulStrony } from '../platform/strona';
 import { Menu, ZAKLADKI } from './Menu';
 import { SkrotSzukania } from './SkrotSzukania';
 import { WczytywanieEkranu } from './WczytywanieEkranu';
+import { useEkranyZawczasu } from './zawczasu';
 
 /** Each tab screen has its own error boundary, below the tab bar, which stays. */
 export const unstable_settings = USTAWIENIA_UKLADU;
 
 /** The five tabs, without headers, with the app's own tab bar and the search shortcut. */
 export default function UkladZakladek() {
+  useEkranyZawczasu();
   return (
     <Tabs
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: kolory.tlo } }}

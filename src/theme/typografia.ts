@@ -1,4 +1,4 @@
-import type { KrojCzcionki } from './czcionki';
+import { czcionki, type KrojCzcionki } from './czcionki';
 
 /** One step of the type scale: face and size. */
 export type StopienPisma = { w: KrojCzcionki; r: number };
@@ -8,12 +8,24 @@ export type StopienPisma = { w: KrojCzcionki; r: number };
  * writing sizes of their own; one look for every tab title, heading and body text.
  */
 export const pismo = {
+  /** the points balance on its card */
+  liczbaPunktow: { w: 'bardzoGruba', r: 34 },
+  /** the headline figure of the shop panel: today's sales */
+  kwotaPanelu: { w: 'bardzoGruba', r: 30 },
   /** the large title of a tab screen */
   tytulZakladki: { w: 'bardzoGruba', r: 28 },
+  /** the headline of a finished step: the thanks after an order */
+  tytulPotwierdzenia: { w: 'bardzoGruba', r: 26 },
+  /** the headline figure of a panel block: a chart's value, a tile's figure */
+  liczbaBloku: { w: 'bardzoGruba', r: 24 },
   /** a large figure or title inside a screen (a total, a result headline) */
   duzy: { w: 'bardzoGruba', r: 22 },
   /** a stack screen's title in its header row */
   tytulNaglowka: { w: 'bardzoGruba', r: 20 },
+  /** the × of a button that closes or removes */
+  krzyzyk: { w: 'gruba', r: 20 },
+  /** a card's or a dialog's title; a row's figure that stands out */
+  tytulKarty: { w: 'bardzoGruba', r: 17 },
   /** a section or card heading */
   sekcja: { w: 'gruba', r: 16 },
   /** a prominent line: product name, row title */
@@ -44,6 +56,13 @@ export const pismo = {
   etykieta: { w: 'gruba', r: 11 },
   /** the smallest print: footnotes, hints */
   drobny: { w: 'zwykla', r: 11 },
+  /** the count on an icon's badge */
+  licznik: { w: 'gruba', r: 10 },
 } as const satisfies Record<string, StopienPisma>;
 
 export type RodzajPisma = keyof typeof pismo;
+
+/** A step as a style (face and size) for a style sheet; `w` picks another face. */
+export function stylPisma(rodzaj: RodzajPisma, w?: KrojCzcionki) {
+  return { fontFamily: czcionki[w ?? pismo[rodzaj].w], fontSize: pismo[rodzaj].r };
+}

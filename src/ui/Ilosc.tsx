@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { czcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
+import { stylPisma } from '../theme/typografia';
 import { promien } from '../theme/wymiary';
 import { Pole } from './Pole';
 import { T } from './T';
@@ -114,8 +114,7 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wl
           paddingHorizontal: 4,
           paddingVertical: 0,
           textAlign: 'center',
-          fontFamily: czcionki.gruba,
-          fontSize: 16,
+          ...stylPisma('sekcja'),
           borderRadius: promien.maly,
         }}
       />

@@ -1,8 +1,8 @@
 import { forwardRef, type ReactNode } from 'react';
 import { TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { czcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
+import { stylPisma } from '../theme/typografia';
 import { T } from './T';
 import { kolorPodpowiedziPola, stylPola } from './stylPola';
 
@@ -26,7 +26,7 @@ export type WlasciwosciPola = TextInputProps & {
 
 /** The search bar's frame and face. */
 const ramkaSzukania = { borderWidth: 2, borderColor: kolory.czarny } as const;
-const pismoSzukania = { fontFamily: czcionki.srednia, fontSize: 16 } as const;
+const pismoSzukania = stylPisma('sekcja', 'srednia');
 
 /**
  * The one text field of the app: white, bordered, rounded, the theme's regular face; optionally with

@@ -110,7 +110,7 @@ export const ProduktWiersz = memo(function ProduktWiersz({
               numberOfLines={jedna}
               style={staleLinie && stale.cena}
             >
-              <T w="bardzoGruba" r={15}>
+              <T rodzaj="wyrozniony" w="bardzoGruba">
                 {cena(p.cena_netto, p.waluta)}
               </T>
               {` netto · ${cena(p.cena_brutto, p.waluta)} brutto`}

@@ -119,7 +119,11 @@ function WpisListy({
       })}
     >
       <View style={{ flex: 1, gap: 2 }}>
-        <T w={wybrany ? 'gruba' : 'zwykla'} r={16} c={wpis.brak ? kolory.tekst2 : kolory.tekst}>
+        <T
+          rodzaj="sekcja"
+          w={wybrany ? 'gruba' : 'zwykla'}
+          c={wpis.brak ? kolory.tekst2 : kolory.tekst}
+        >
           {wpis.t}
         </T>
         {wpis.pod ? (

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { czcionki } from '../theme/czcionki';
 import { kolory } from '../theme/kolory';
+import { stylPisma } from '../theme/typografia';
 import { promien } from '../theme/wymiary';
 
 /** The look of the app's text fields: white, bordered, rounded, the regular face at 15.
@@ -12,8 +12,7 @@ export const stylPola = {
   borderColor: kolory.linia,
   borderRadius: promien.sredni,
   backgroundColor: kolory.karta,
-  fontFamily: czcionki.zwykla,
-  fontSize: 15,
+  ...stylPisma('tresc'),
   color: kolory.tekst,
 } satisfies TextStyle;
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { CashbackPodgladu, Waluta } from '../../api/typy';
 import { cena } from '../../theme/cena';
 import { kolory } from '../../theme/kolory';
+import { odcienie } from '../../theme/odcienie';
 import { promien } from '../../theme/wymiary';
 import { T } from '../../ui/T';
 
@@ -35,7 +36,7 @@ export const BanerCashback = memo(function BanerCashback({
       <T rodzaj="srodtytul" c={kolory.bialy} style={{ lineHeight: 24 }}>
         {tekstBaneru(c, waluta)}
       </T>
-      <T rodzaj="maly" c="#BDBDBD">
+      <T rodzaj="maly" c={odcienie.opisNaCiemnym}>
         {`Zamów teraz za min. ${cena(c.prog, waluta)} netto, a kolejne zamówienie znów będzie 5% taniej.`}
       </T>
     </View>

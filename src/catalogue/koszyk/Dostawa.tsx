@@ -36,7 +36,7 @@ export function Dostawa({
     <View style={{ gap: 10 }}>
       {pokazany && pokazany.metody.length > 0 ? (
         <>
-          <T w="bardzoGruba" r={18} accessibilityRole="header">
+          <T rodzaj="srodtytul" w="bardzoGruba" accessibilityRole="header">
             Dostawa
           </T>
           <MetodyDostawy

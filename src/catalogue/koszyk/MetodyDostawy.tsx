@@ -50,7 +50,7 @@ function Dopisek({
     return paczkomat ? (
       <T rodzaj="maly" c={kolory.tekst2}>{`${paczkomat.nazwa} · ${paczkomat.adres}`}</T>
     ) : (
-      <T w="gruba" r={13} c={kolory.akcent}>
+      <T rodzaj="wartosc" w="gruba" c={kolory.akcent}>
         Wybierz Paczkomat
       </T>
     );

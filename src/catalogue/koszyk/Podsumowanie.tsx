@@ -45,7 +45,7 @@ export const Podsumowanie = memo(function Podsumowanie({
         />
       ) : null}
       {s.kupon_zachowany ? (
-        <T r={12} c={kolory.tekst2}>
+        <T rodzaj="podrzedny" c={kolory.tekst2}>
           {tekstKuponuZachowanego(s.kupon_zachowany.kod, zl(s.kupon_zachowany.kwota))}
         </T>
       ) : null}

@@ -19,7 +19,7 @@ export function Podziekowanie({
   return (
     <View style={{ alignItems: 'center', gap: 16, paddingVertical: 40 }}>
       <IkonaWKwadracie n="ok" r={48} g={2.6} bok={88} zaokraglenie="pelny" tlo={kolory.ok} />
-      <T w="bardzoGruba" r={26} accessibilityRole="header">
+      <T rodzaj="tytulPotwierdzenia" accessibilityRole="header">
         Dziękujemy!
       </T>
       <T rodzaj="tresc" c={kolory.tekst2} style={{ textAlign: 'center', lineHeight: 22 }}>

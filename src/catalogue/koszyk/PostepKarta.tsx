@@ -18,7 +18,7 @@ function DarmowaDostawaPostep({ d, waluta }: { d: DarmowaDostawa; waluta: Waluta
       ) : (
         <T rodzaj="opis">
           {'Do darmowej dostawy brakuje '}
-          <T w="bardzoGruba" r={14}>
+          <T rodzaj="wyroznionyMaly" w="bardzoGruba">
             {`${cena(d.brak_netto, waluta)} netto`}
           </T>
           <T rodzaj="podrzedny" c={kolory.tekst2}>
@@ -41,7 +41,7 @@ function CashbackPostep({ c, waluta }: { c: CashbackPodgladu; waluta: Waluta }) 
       ) : (
         <T rodzaj="opis">
           {'Do Cashback 5% brakuje '}
-          <T w="bardzoGruba" r={14}>
+          <T rodzaj="wyroznionyMaly" w="bardzoGruba">
             {`${cena(c.brak, waluta)} netto`}
           </T>
           {' – kolejne zamówienie 5% taniej.'}

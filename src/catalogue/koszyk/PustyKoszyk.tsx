@@ -14,7 +14,7 @@ export function PustyKoszyk() {
     <Karta style={{ padding: 24, gap: 14, alignItems: 'stretch' }}>
       <View style={{ alignItems: 'center', gap: 10, paddingVertical: 8 }}>
         <Ikona n="koszyk" r={48} c={kolory.tekst2} />
-        <T w="gruba" r={17}>
+        <T rodzaj="tytulKarty" w="gruba">
           Koszyk jest pusty
         </T>
       </View>

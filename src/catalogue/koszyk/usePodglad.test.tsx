@@ -164,9 +164,11 @@ describe('usePodglad', () => {
     expect(zaproponuj).not.toHaveBeenCalled();
   });
 
-  it('sends the first preview at once; a change waits 400 ms, also the proposed method', async () => {
+  it('waits 400 ms on first show and after a change, also for the proposed method', async () => {
     const { rerender } = await uruchom({ pozycje: jedna, wybor: bez });
-    await uplyw(0);
+    await uplyw(399);
+    expect(oczekujace).toHaveLength(0);
+    await uplyw(1);
     expect(oczekujace).toHaveLength(1);
     await act(async () => oczekujace[0].odpowiedz(podglad('kurier')));
 
@@ -181,7 +183,7 @@ describe('usePodglad', () => {
 
   it('cancels the pending timer when the key changes or the screen goes', async () => {
     const { rerender, unmount } = await uruchom({ pozycje: jedna, wybor: bez });
-    await uplyw(0);
+    await uplyw(400);
     expect(oczekujace).toHaveLength(1);
     await rerender({ pozycje: dwie, wybor: bez });
     await uplyw(300);

@@ -28,13 +28,15 @@ type Opcje = {
 };
 
 /**
- * The preview cycle of the cart, the loop that sends its test orders: at once when the cart is
- * opened, then 400 ms after the last change of the lines or the delivery choice; an answer or error
- * that arrives after a further change (or after the screen has gone) is dropped. A new round of
- * the state (`ponow`) asks again at once for what is on screen. While the cart is out of view no
- * test order goes out (nor waits on its timer); on coming back one goes at once unless the preview
- * of what is on screen is already there or has just failed (the screen asks again then). Returns
- * the preview key of what is on screen.
+ * The preview cycle of the cart, the loop that sends its test orders: 400 ms after the cart is
+ * first shown and after the last change of the lines or the delivery choice (a burst of taps sends
+ * one); an answer or error that arrives after a further change (or after the screen has gone) is
+ * dropped. A new round of the state (`ponow`: the user asks again, a refused order, a failed
+ * preview on coming back) asks at once for what is on screen. While the cart is out of view no
+ * test order goes out (nor waits on its timer); on coming back what changed meanwhile waits its
+ * 400 ms like any change, and nothing is asked when the preview of what is on screen is already
+ * there or has just failed (the screen asks again then). Returns the preview key of what is on
+ * screen.
  */
 export function usePodglad({ pozycje, wybor, stan, wyslij, wWidoku = true }: Opcje): string {
   const klucz = kluczPodgladu(pozycje, wybor);
@@ -65,8 +67,6 @@ export function usePodglad({ pozycje, wybor, stan, wyslij, wWidoku = true }: Opc
     bylUkryty.current = false;
     const ponowny =
       ostatniBieg.current?.klucz === klucz && ostatniBieg.current.runda !== runda.numer;
-    // the first preview of an opened cart goes at once: the wait is for bursts of changes
-    const pierwszy = ostatniBieg.current === null;
     ostatniBieg.current = { klucz, runda: runda.numer };
     if (pusty || (powrot && juzJest(klucz, runda.numer))) return;
     // the error text is kept only by the round that asked for it, not by later changes of the cart
@@ -96,7 +96,7 @@ export function usePodglad({ pozycje, wybor, stan, wyslij, wWidoku = true }: Opc
           }
         }
       },
-      ponowny || pierwszy || powrot ? 0 : OPOZNIENIE_PODGLADU,
+      ponowny ? 0 : OPOZNIENIE_PODGLADU,
     );
     return () => {
       aktualne = false;

@@ -4,14 +4,12 @@ import { oznaczWybrany } from '../../platform/wybrany';
 import type { PunktPaczkomatu } from '../../api/typy';
 import { Ikona } from '../../theme/Ikona';
 import { kolory } from '../../theme/kolory';
+import { odcienie } from '../../theme/odcienie';
 import { promien } from '../../theme/wymiary';
 import { T } from '../../ui/T';
 import { formatujOdleglosc, opisGodzin } from './formatujOdleglosc';
 import { Dotyk } from '../../ui/Dotyk';
 import { IkonaWKwadracie } from '../../ui/IkonaWKwadracie';
-
-/** The InPost yellow of the locker tile. */
-const ZOLTY_INPOST = '#FFCD00';
 
 /** One locker of the list; `wybrany` marks the locker stored for orders. */
 export function WierszPaczkomatu({
@@ -40,9 +38,9 @@ export function WierszPaczkomatu({
         borderColor: wybrany ? kolory.czarny : 'transparent',
       }}
     >
-      <IkonaWKwadracie n="pinezka" r={24} c={kolory.czarny} tlo={ZOLTY_INPOST} />
+      <IkonaWKwadracie n="pinezka" r={24} c={kolory.czarny} tlo={odcienie.zoltyInpost} />
       <View style={{ flex: 1, gap: 2 }}>
-        <T w="bardzoGruba" r={16}>
+        <T rodzaj="sekcja" w="bardzoGruba">
           {p.nazwa}
           {maOdleglosc ? (
             <T rodzaj="maly" c={kolory.tekst2}>

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { kolory, promien } from '../../theme';
+import { kolory, odcienie, promien } from '../../theme';
 import { T } from '../../ui';
 import { PasekSzukania } from '../PasekSzukania';
 import type { Pigulka } from './logika';
@@ -44,9 +44,11 @@ export function Bohater({
         resizeMode="cover"
         style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]}
       />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.58)' }]} />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: odcienie.przyciemnienieBohatera }]}
+      />
       <View style={{ padding: 18, gap: 10 }}>
-        <T ref={imie ? undefined : refNaglowka} rodzaj="trescSrednia" c="#E0E0E0">
+        <T ref={imie ? undefined : refNaglowka} rodzaj="trescSrednia" c={odcienie.opisBohatera}>
           {powitanie}
         </T>
         {imie ? (

@@ -41,7 +41,7 @@ export function GornyPasek({ nowe, dzwonek }: { nowe: number; dzwonek: () => voi
               justifyContent: 'center',
             }}
           >
-            <T rodzaj="etykieta" r={10} c={kolory.bialy}>
+            <T rodzaj="licznik" c={kolory.bialy}>
               {znaczek}
             </T>
           </View>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Ikona, kolory, promien } from '../../theme';
+import { Ikona, kolory, odcienie, promien } from '../../theme';
 import { Dotyk, Kalveno, T, IkonaWKwadracie } from '../../ui';
 
 /** The black entry to part matching from photos. */
@@ -25,7 +25,7 @@ export function KartaDoboru({ otworz }: { otworz: () => void }) {
         <T rodzaj="wyrozniony" c={kolory.bialy}>
           Dobierz część po zdjęciu
         </T>
-        <T rodzaj="maly" c="#C8C8C8">
+        <T rodzaj="maly" c={odcienie.opisKartyDoboru}>
           Zdjęcie części, dowodu albo VIN
         </T>
       </View>

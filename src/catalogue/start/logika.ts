@@ -1,7 +1,7 @@
 // What the home screen shows, worked out from the account, the session and the server's figures.
 import type { CelPanelu, FiguryPanelu, Konto } from '../../api/typy';
 import type { NazwaIkony } from '../../theme';
-import { cena, kolory } from '../../theme';
+import { cena, kolory, odcienie } from '../../theme';
 import { powitanie } from '../../theme/kalendarz';
 
 /** The name the home screen greets: the company, else the first name, else none (""). */
@@ -22,7 +22,7 @@ export function pigulkaKonta(rola: string, hurt: boolean): Pigulka {
   if (hurt) return { tekst: 'Konto hurtowe · ceny netto', tlo: kolory.karta, kolor: kolory.czarny };
   return {
     tekst: 'Konto klienta · ceny detaliczne',
-    tlo: 'rgba(255, 255, 255, 0.18)',
+    tlo: odcienie.bielPrzejrzysta,
     kolor: kolory.bialy,
   };
 }

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import type { BlokKafle, KafelBloku, KontekstBlokow } from '../../api/typy';
-import { Ikona, kolory, promien } from '../../theme';
+import { Ikona, kolory, odcienie, promien } from '../../theme';
 import { T } from '../../ui';
 import { otworzCel } from '../cele';
 
@@ -18,16 +18,16 @@ function Kafel({ kafel, ctx }: { kafel: KafelBloku; ctx: KontekstBlokow }) {
         minHeight: 96,
         padding: 14,
         gap: 4,
-        backgroundColor: pressed ? '#FAFAFA' : kolory.karta,
+        backgroundColor: pressed ? odcienie.wcisniety : kolory.karta,
         borderRadius: promien.duzy,
         borderLeftWidth: kafel.uwaga ? 4 : 0,
-        borderLeftColor: '#E8A33D',
+        borderLeftColor: odcienie.znakUwagi,
       })}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
         <T
+          rodzaj={[...kafel.t].length > 9 ? 'srodtytul' : 'liczbaBloku'}
           w="bardzoGruba"
-          r={[...kafel.t].length > 9 ? 18 : 24}
           c={kolor}
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -38,7 +38,7 @@ function Kafel({ kafel, ctx }: { kafel: KafelBloku; ctx: KontekstBlokow }) {
         {cel ? <Ikona n="dalej" r={16} c={kolory.tekst2} /> : null}
       </View>
       {kafel.o ? (
-        <T r={12} c={kolory.tekst2} numberOfLines={3}>
+        <T rodzaj="podrzedny" c={kolory.tekst2} numberOfLines={3}>
           {kafel.o}
         </T>
       ) : null}

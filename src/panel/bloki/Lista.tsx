@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { BlokLista, WierszListy, KontekstBlokow } from '../../api/typy';
-import { Ikona, kolory, promien } from '../../theme';
+import { Ikona, kolory, odcienie, promien } from '../../theme';
 import { Karta, T } from '../../ui';
 import { otworzCel } from '../cele';
 import { Akcje } from './Akcje';
@@ -26,17 +26,13 @@ function Wiersz({ w, ctx, pierwszy }: { w: WierszListy; ctx: KontekstBlokow; pie
           flexDirection: 'row',
           alignItems: 'center',
           gap: 10,
-          backgroundColor: pressed ? '#FAFAFA' : undefined,
+          backgroundColor: pressed ? odcienie.wcisniety : undefined,
         })}
       >
         <View style={{ flex: 1, gap: 2 }}>
-          {w.tytul ? (
-            <T w="gruba" r={15}>
-              {w.tytul}
-            </T>
-          ) : null}
+          {w.tytul ? <T rodzaj="wyrozniony">{w.tytul}</T> : null}
           {w.pod ? (
-            <T r={12} c={kolory.tekst2}>
+            <T rodzaj="podrzedny" c={kolory.tekst2}>
               {w.pod}
             </T>
           ) : null}
@@ -48,10 +44,10 @@ function Wiersz({ w, ctx, pierwszy }: { w: WierszListy; ctx: KontekstBlokow; pie
         <View style={{ paddingHorizontal: 14, paddingBottom: 10, gap: 3 }}>
           {w.pola.map(([etykietaPola, wartosc], i) => (
             <View key={i} style={{ flexDirection: 'row', gap: 8 }}>
-              <T r={13} c={kolory.tekst2} style={{ width: '34%' }}>
+              <T rodzaj="maly" c={kolory.tekst2} style={{ width: '34%' }}>
                 {etykietaPola}
               </T>
-              <T r={13} style={{ flex: 1 }}>
+              <T rodzaj="maly" style={{ flex: 1 }}>
                 {wartosc}
               </T>
             </View>
@@ -120,10 +116,10 @@ export function Lista({ blok, ctx }: { blok: BlokLista; ctx: KontekstBlokow }) {
               alignItems: 'center',
               borderTopWidth: 1,
               borderTopColor: kolory.linia,
-              backgroundColor: pressed ? '#FAFAFA' : undefined,
+              backgroundColor: pressed ? odcienie.wcisniety : undefined,
             })}
           >
-            <T w="gruba" r={14}>{`Pokaż więcej (${reszta})`}</T>
+            <T rodzaj="wyroznionyMaly">{`Pokaż więcej (${reszta})`}</T>
           </Pressable>
         ) : null}
       </Karta>

@@ -14,15 +14,14 @@ export function Tekst({ blok }: { blok: BlokTekst }) {
   return (
     <View style={{ backgroundColor: tlo, borderRadius: promien.duzy, padding: 14, gap: 8 }}>
       {blok.tytul ? (
-        <T w="bardzoGruba" r={15} c={zRodzajem ? b.znak : kolory.tekst}>
+        <T rodzaj="wyrozniony" w="bardzoGruba" c={zRodzajem ? b.znak : kolory.tekst}>
           {blok.tytul}
         </T>
       ) : null}
       <View style={{ flexDirection: 'row', gap: 10, alignItems: 'flex-start' }}>
         <Ikona n={zRodzajem ? b.ikona : 'info'} r={20} c={znak} />
         <T
-          w={zRodzajem ? 'srednia' : 'zwykla'}
-          r={14}
+          rodzaj={zRodzajem ? 'trescSrednia' : 'opis'}
           c={zRodzajem ? b.znak : kolory.tekst}
           style={{ flex: 1 }}
         >

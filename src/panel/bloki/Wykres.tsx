@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { BlokWykres } from '../../api/typy';
 import { oznaczWybrany } from '../../platform/wybrany';
-import { kolory } from '../../theme';
+import { kolory, odcienie } from '../../theme';
 import { Karta, T } from '../../ui';
 import {
   WYSOKOSC_WYKRESU,
@@ -27,14 +27,12 @@ export function Wykres({ blok }: { blok: BlokWykres }) {
     <Karta style={{ padding: 14, gap: 12 }}>
       <View style={{ gap: 2 }}>
         {blok.tytul ? (
-          <T r={13} c={kolory.tekst2}>
+          <T rodzaj="maly" c={kolory.tekst2}>
             {blok.tytul}
           </T>
         ) : null}
-        <T w="bardzoGruba" r={24}>
-          {punkt ? wartoscWykresu(punkt[1], jedn) : glowny}
-        </T>
-        <T r={12} c={punkt ? kolory.akcent : kolory.tekst2}>
+        <T rodzaj="liczbaBloku">{punkt ? wartoscWykresu(punkt[1], jedn) : glowny}</T>
+        <T rodzaj="podrzedny" c={punkt ? kolory.akcent : kolory.tekst2}>
           {punkt ? punkt[0] : reszta}
         </T>
       </View>
@@ -45,7 +43,12 @@ export function Wykres({ blok }: { blok: BlokWykres }) {
       >
         {punkty.map(([etykieta, wartosc], i) => {
           const zaznaczony = i === wybrany;
-          const kolor = wybrany === null ? kolory.czarny : zaznaczony ? kolory.akcent : '#BDBDBD';
+          const kolor =
+            wybrany === null
+              ? kolory.czarny
+              : zaznaczony
+                ? kolory.akcent
+                : odcienie.slupekPrzygaszony;
           return (
             <Pressable
               key={i}
@@ -69,13 +72,13 @@ export function Wykres({ blok }: { blok: BlokWykres }) {
         })}
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
-        <T r={11} c={kolory.tekst2}>
+        <T rodzaj="drobny" c={kolory.tekst2}>
           {pierwszy}
         </T>
-        <T r={11} c={kolory.tekst2}>
+        <T rodzaj="drobny" c={kolory.tekst2}>
           {wybrany === null ? 'dotknij słupka' : 'dotknij ponownie – suma'}
         </T>
-        <T r={11} c={kolory.tekst2}>
+        <T rodzaj="drobny" c={kolory.tekst2}>
           {ostatni}
         </T>
       </View>

@@ -1,13 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { czcionki, kolory, odstep, pismo, type KluczKoloru, type KrojCzcionki } from '../../theme';
+import { kolory, odcienie, odstep, stylPisma, type KluczKoloru } from '../../theme';
 import { Karta } from '../../ui';
 import { cenaMarzy, kolorMarzy, kwota, pokazBylo, procent } from './format';
 import type { Wyliczony } from './liczenie';
-
-/** The thin border of a product below the minimum margin. */
-export const OBRYS_PONIZEJ = '#F3B8B1';
 
 // Every row has the same fixed height, so that the list places rows without measuring them: the
 // number on one line, the name in a space of two lines, and the facts in one or two columns of
@@ -47,23 +44,19 @@ export function dlugoscWiersza(kolumny: 1 | 2): number {
 
 // A row is drawn from plain texts with styles made once: a list of many rows redrawn on each key
 // of the simulation gains from every component a row does not have.
-const pismoWiersza = (rodzaj: 'wyrozniony' | 'maly' | 'drobny', w?: KrojCzcionki) => ({
-  fontFamily: czcionki[w ?? pismo[rodzaj].w],
-  fontSize: pismo[rodzaj].r,
-});
 const S = StyleSheet.create({
-  numer: { ...pismoWiersza('wyrozniony'), color: kolory.tekst, lineHeight: LINIA_NUMERU },
-  nazwa: { ...pismoWiersza('maly'), color: kolory.tekst, lineHeight: LINIA, height: 2 * LINIA },
-  stan: { ...pismoWiersza('maly'), color: kolory.tekst2, lineHeight: LINIA_NUMERU },
-  fakt: { ...pismoWiersza('maly'), color: kolory.tekst, lineHeight: LINIA, paddingRight: 10 },
+  numer: { ...stylPisma('wyrozniony'), color: kolory.tekst, lineHeight: LINIA_NUMERU },
+  nazwa: { ...stylPisma('maly'), color: kolory.tekst, lineHeight: LINIA, height: 2 * LINIA },
+  stan: { ...stylPisma('maly'), color: kolory.tekst2, lineHeight: LINIA_NUMERU },
+  fakt: { ...stylPisma('maly'), color: kolory.tekst, lineHeight: LINIA, paddingRight: 10 },
   etykieta: { color: kolory.tekst2 },
-  bylo: { ...pismoWiersza('drobny'), color: kolory.tekst2 },
+  bylo: { ...stylPisma('drobny'), color: kolory.tekst2 },
   fakty: { flexDirection: 'row', flexWrap: 'wrap', rowGap: PRZERWA_FAKTOW, marginTop: 8 },
 });
 const MARZA = Object.fromEntries(
   (['tekst2', 'blad', 'uwaga', 'ok'] as const).map((k) => [
     k,
-    { ...pismoWiersza('maly', 'gruba'), color: kolory[k] },
+    { ...stylPisma('maly', 'gruba'), color: kolory[k] },
   ]),
 ) as Record<KluczKoloru, TextStyle>;
 
@@ -113,7 +106,7 @@ export const WierszMarzy = memo(function WierszMarzy({ w, mm, kolumny }: Wlasciw
         overflow: 'hidden',
         padding: WEWNATRZ,
         borderWidth: 1,
-        borderColor: w.ponizej ? OBRYS_PONIZEJ : kolory.karta,
+        borderColor: w.ponizej ? odcienie.obrysPonizejMinimum : kolory.karta,
       }}
     >
       <View style={{ flexDirection: 'row', gap: 10 }}>
