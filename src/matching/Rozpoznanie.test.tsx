@@ -66,9 +66,8 @@ async function uruchom() {
       </PoStarcie>
     </NaTelefonie>,
   );
-  await screen.findByText('Dobierz część po zdjęciu');
-  // the steps below the first view are drawn a moment later; a loaded machine makes it longer
-  await screen.findByLabelText('Numer VIN (opcjonalnie)');
+  // the first view is drawn first, the steps below it right after
+  await screen.findByText('Jakiej części szukasz?');
 }
 
 /** A picker, named by its label and the choice it shows. */
