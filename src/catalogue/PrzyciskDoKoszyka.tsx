@@ -1,7 +1,7 @@
 import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Ikona, kolory } from '../theme';
-import { Dotyk, kwadrat } from '../ui';
+import { Ikona, kolory, promien } from '../theme';
 
 /** The round button that adds one piece; green with a tick for a moment after adding. */
 export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
@@ -12,14 +12,28 @@ export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
   onPress: () => void;
 }) {
   return (
-    <Dotyk
+    <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Do koszyka"
       hitSlop={6}
-      style={kwadrat({ zaokraglenie: 'pelny', tlo: dodany ? kolory.ok : kolory.czarny })}
+      style={({ pressed }) => [s.przycisk, dodany && s.dodany, pressed && s.wcisniety]}
     >
       <Ikona n={dodany ? 'ok' : 'koszyk'} r={22} c={kolory.bialy} />
-    </Dotyk>
+    </Pressable>
   );
+});
+
+const s = StyleSheet.create({
+  przycisk: {
+    width: 44,
+    height: 44,
+    borderRadius: promien.pelny,
+    backgroundColor: kolory.czarny,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 1,
+  },
+  dodany: { backgroundColor: kolory.ok },
+  wcisniety: { opacity: 0.8 },
 });
