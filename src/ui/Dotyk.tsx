@@ -16,6 +16,17 @@ export type WlasciwosciDotyku = Omit<PressableProps, 'style'> & {
   ref?: Ref<PressableInstance>;
 };
 
+// one style object per opacity, so that a redraw hands the same entries to the renderer
+const przezroczystosci = new Map<number, ViewStyle>();
+function przezroczystosc(o: number): ViewStyle {
+  let styl = przezroczystosci.get(o);
+  if (!styl) {
+    styl = { opacity: o };
+    przezroczystosci.set(o, styl);
+  }
+  return styl;
+}
+
 /** A pressable card, row or tile that dims while pressed; `style` is its look at rest. */
 export function Dotyk({
   style,
@@ -26,7 +37,10 @@ export function Dotyk({
   return (
     <Pressable
       {...reszta}
-      style={({ pressed }) => [style, { opacity: wygaszony ? 0.45 : pressed ? przygaszenie : 1 }]}
+      style={({ pressed }) => [
+        style,
+        przezroczystosc(wygaszony ? 0.45 : pressed ? przygaszenie : 1),
+      ]}
     />
   );
 }
