@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Ikona, kolory, promien } from '../theme';
 
@@ -17,17 +17,23 @@ export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
       accessibilityRole="button"
       accessibilityLabel="Do koszyka"
       hitSlop={6}
-      style={({ pressed }) => ({
-        width: 44,
-        height: 44,
-        borderRadius: promien.pelny,
-        backgroundColor: dodany ? kolory.ok : kolory.czarny,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.8 : 1,
-      })}
+      style={({ pressed }) => [s.przycisk, dodany && s.dodany, pressed && s.wcisniety]}
     >
       <Ikona n={dodany ? 'ok' : 'koszyk'} r={22} c={kolory.bialy} />
     </Pressable>
   );
+});
+
+const s = StyleSheet.create({
+  przycisk: {
+    width: 44,
+    height: 44,
+    borderRadius: promien.pelny,
+    backgroundColor: kolory.czarny,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 1,
+  },
+  dodany: { backgroundColor: kolory.ok },
+  wcisniety: { opacity: 0.8 },
 });

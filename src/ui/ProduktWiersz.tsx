@@ -2,7 +2,7 @@ import { memo, type ReactNode, type Ref } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type PressableInstance } from 'react-native';
 
 import type { Produkt } from '../api/typy';
-import { ObrazSerwera } from '../platform/ObrazSerwera';
+import { Miniatura } from '../platform/Miniatura';
 import { cena } from '../theme/cena';
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
@@ -36,6 +36,23 @@ export const WYSOKOSC_PRODUKT_WIERSZA = Math.ceil(
   ),
 );
 
+// style sheet entries rather than objects made anew for every row: the web draws them as classes
+const s = StyleSheet.create({
+  wiersz: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  przycisk: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, opacity: 1 },
+  wcisniety: { opacity: 0.8 },
+  miniatura: {
+    width: BOK_MINIATURY,
+    height: BOK_MINIATURY,
+    borderRadius: promien.maly,
+    backgroundColor: kolory.tlo,
+    overflow: 'hidden',
+  },
+  opis: { flex: 1, gap: 2 },
+});
+const przycisk = ({ pressed }: { pressed: boolean }) =>
+  pressed ? [s.przycisk, s.wcisniety] : s.przycisk;
+
 const stale = StyleSheet.create({
   wiersz: { height: WYSOKOSC_PRODUKT_WIERSZA },
   nazwa: { lineHeight: LINIE.nazwa },
@@ -57,42 +74,19 @@ export const ProduktWiersz = memo(function ProduktWiersz({
 }: Wlasciwosci) {
   const jedna = staleLinie ? 1 : undefined;
   return (
-    <View
-      style={[{ flexDirection: 'row', alignItems: 'center', gap: 12 }, staleLinie && stale.wiersz]}
-    >
+    <View style={staleLinie ? [s.wiersz, stale.wiersz] : s.wiersz}>
       {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
       <Pressable
         ref={refWiersza}
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
-        style={({ pressed }) => ({
-          flex: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          opacity: pressed ? 0.8 : 1,
-        })}
+        style={przycisk}
       >
-        <View
-          testID="miniatura"
-          style={{
-            width: BOK_MINIATURY,
-            height: BOK_MINIATURY,
-            borderRadius: promien.maly,
-            backgroundColor: kolory.tlo,
-            overflow: 'hidden',
-          }}
-        >
-          {p.img ? (
-            <ObrazSerwera
-              adres={p.img}
-              resizeMode="contain"
-              style={{ width: BOK_MINIATURY, height: BOK_MINIATURY }}
-            />
-          ) : null}
+        <View testID="miniatura" style={s.miniatura}>
+          {p.img ? <Miniatura adres={p.img} bok={BOK_MINIATURY} /> : null}
         </View>
-        <View style={{ flex: 1, gap: 2 }}>
+        <View style={s.opis}>
           <T w="gruba" numberOfLines={2} style={staleLinie && stale.nazwa}>
             {p.nazwa}
           </T>
