@@ -6,6 +6,8 @@ import { stylPisma } from '../theme/typografia';
 import { promien } from '../theme/wymiary';
 import { Pole } from './Pole';
 import { T } from './T';
+import { Dotyk } from './Dotyk';
+import { kwadrat } from './IkonaWKwadracie';
 
 type Wlasciwosci = {
   wartosc: number;
@@ -33,23 +35,16 @@ function Klawisz({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Dotyk
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={etykieta}
       hitSlop={6}
-      style={({ pressed }) => ({
-        width: 34,
-        height: 34,
-        borderRadius: promien.maly,
-        backgroundColor: kolory.tlo,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.6 : 1,
-      })}
+      style={kwadrat({ bok: 34, tlo: kolory.tlo })}
+      przygaszenie={0.6}
     >
       <T rodzaj="srodtytul">{znak}</T>
-    </Pressable>
+    </Dotyk>
   );
 }
 

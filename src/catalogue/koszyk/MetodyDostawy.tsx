@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { klawiszeRadia } from '../../platform/klawiszeRadia';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { MetodaDostawy, Paczkomat, Waluta } from '../../api/typy';
 import { cena } from '../../theme/cena';
@@ -8,6 +8,7 @@ import { kolory } from '../../theme/kolory';
 import { promien } from '../../theme/wymiary';
 import { T } from '../../ui/T';
 import { METODA_KURIER_POBRANIE, METODA_PACZKOMAT } from './metody';
+import { Dotyk } from '../../ui/Dotyk';
 
 function Znacznik({ wybrany }: { wybrany: boolean }) {
   return (
@@ -78,13 +79,13 @@ function WierszMetody({
   wybierz: () => void;
 }) {
   return (
-    <Pressable
+    <Dotyk
       onPress={wybierz}
       {...klawiszeRadia(wybierz)}
       accessibilityRole="radio"
       accessibilityLabel={m.nazwa}
       aria-checked={wybrany}
-      style={({ pressed }) => ({
+      style={{
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
@@ -94,8 +95,7 @@ function WierszMetody({
         borderWidth: wybrany ? 2 : 1,
         borderColor: wybrany ? kolory.czarny : kolory.linia,
         backgroundColor: kolory.karta,
-        opacity: pressed ? 0.8 : 1,
-      })}
+      }}
     >
       <Znacznik wybrany={wybrany} />
       <View style={{ flex: 1, gap: 2 }}>
@@ -109,7 +109,7 @@ function WierszMetody({
           bezpłatnie
         </T>
       )}
-    </Pressable>
+    </Dotyk>
   );
 }
 
