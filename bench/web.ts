@@ -104,8 +104,8 @@ const ZNAJDZ = {
   przyciskPustej: (page: Page) => page.getByRole('button', { name: 'Dodaj' }),
   // the empty tabs app: its text field and its tabs
   polePustej: (page: Page) => page.getByLabel(ETYKIETA_POLA_PUSTEJ, { exact: true }),
-  zakladkaPustej: (page: Page, nazwa: string) =>
-    page.getByRole('tab', { name: nazwaZakladki(nazwa) }),
+  // its tabs have no icons of their own: the name holds the stand-in glyph before the title
+  zakladkaPustej: (page: Page, nazwa: string) => page.getByRole('tab', { name: nazwa }),
   // the margins screen: a simulation field by its label, the count line under the choices
   poleMarz: (page: Page) => page.getByLabel('Prowizja', { exact: true }),
   licznikMarz: (page: Page) => page.getByText(/^\d+ z \d+ produktów$/),
