@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Ikona, kolory, promien } from '../theme';
+import { Naciskany } from '../ui';
 
 /** The round button that adds one piece; green with a tick for a moment after adding. */
 export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
@@ -12,22 +13,27 @@ export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Naciskany
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Do koszyka"
       hitSlop={6}
-      style={({ pressed }) => ({
-        width: 44,
-        height: 44,
-        borderRadius: promien.pelny,
-        backgroundColor: dodany ? kolory.ok : kolory.czarny,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.8 : 1,
-      })}
+      przygaszenie={0.8}
+      style={[s.przycisk, dodany ? s.dodany : null]}
     >
       <Ikona n={dodany ? 'ok' : 'koszyk'} r={22} c={kolory.bialy} />
-    </Pressable>
+    </Naciskany>
   );
+});
+
+const s = StyleSheet.create({
+  przycisk: {
+    width: 44,
+    height: 44,
+    borderRadius: promien.pelny,
+    backgroundColor: kolory.czarny,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dodany: { backgroundColor: kolory.ok },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kolory } from '../theme/kolory';
 import { stylPisma } from '../theme/typografia';
 import { promien } from '../theme/wymiary';
+import { Naciskany } from './Naciskany';
 import { Pole } from './Pole';
 import { T } from './T';
 
@@ -33,23 +34,15 @@ function Klawisz({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Naciskany
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={etykieta}
       hitSlop={6}
-      style={({ pressed }) => ({
-        width: 34,
-        height: 34,
-        borderRadius: promien.maly,
-        backgroundColor: kolory.tlo,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.6 : 1,
-      })}
+      style={s.klawisz}
     >
       <T rodzaj="srodtytul">{znak}</T>
-    </Pressable>
+    </Naciskany>
   );
 }
 
@@ -155,3 +148,14 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wl
     </View>
   );
 }
+
+const s = StyleSheet.create({
+  klawisz: {
+    width: 34,
+    height: 34,
+    borderRadius: promien.maly,
+    backgroundColor: kolory.tlo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -16,6 +16,7 @@ export { Ladowanie } from './Ladowanie';
 export { Blad } from './Blad';
 export { stylPola, kolorPodpowiedziPola } from './stylPola';
 export type { Opcja } from './typy';
+export { Naciskany, type WlasciwosciNaciskanego } from './Naciskany';
 export { Pole, type WlasciwosciPola } from './Pole';
 export { Ekran, ODSTEP_POD_ZAKLADKA, type WlasciwosciEkranu } from './Ekran';
 export { BladEkranu, GranicaBledu, GranicaTrasy } from './BladEkranu';
