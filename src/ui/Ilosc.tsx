@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kolory } from '../theme/kolory';
 import { stylPisma } from '../theme/typografia';
@@ -119,20 +119,16 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wl
     );
   } else {
     liczba = (
-      <Pressable
+      <Naciskany
         onPress={() => setTekst(String(wartosc))}
         accessibilityRole="button"
         accessibilityLabel={`Ilość ${wartosc}`}
         accessibilityHint="Otwiera pole, w którym można wpisać ilość"
-        style={{
-          width: SZEROKOSC_LICZBY,
-          height: 34,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        przygaszenie={1}
+        style={s.liczba}
       >
         <T rodzaj="sekcja">{wartosc}</T>
-      </Pressable>
+      </Naciskany>
     );
   }
 
@@ -150,6 +146,7 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wl
 }
 
 const s = StyleSheet.create({
+  liczba: { width: SZEROKOSC_LICZBY, height: 34, alignItems: 'center', justifyContent: 'center' },
   klawisz: {
     width: 34,
     height: 34,

@@ -36,6 +36,10 @@ export const WYSOKOSC_PRODUKT_WIERSZA = Math.ceil(
   ),
 );
 
+const s = StyleSheet.create({
+  tresc: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+});
+
 const stale = StyleSheet.create({
   wiersz: { height: WYSOKOSC_PRODUKT_WIERSZA },
   nazwa: { lineHeight: LINIE.nazwa },
@@ -56,74 +60,73 @@ export const ProduktWiersz = memo(function ProduktWiersz({
   staleLinie = false,
 }: Wlasciwosci) {
   const jedna = staleLinie ? 1 : undefined;
+  const tresc = (
+    <>
+      <View
+        testID="miniatura"
+        style={{
+          width: BOK_MINIATURY,
+          height: BOK_MINIATURY,
+          borderRadius: promien.maly,
+          backgroundColor: kolory.tlo,
+          overflow: 'hidden',
+        }}
+      >
+        {p.img ? (
+          <ObrazSerwera
+            adres={p.img}
+            resizeMode="contain"
+            style={{ width: BOK_MINIATURY, height: BOK_MINIATURY }}
+          />
+        ) : null}
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>
+        <T w="gruba" numberOfLines={2} style={staleLinie && stale.nazwa}>
+          {p.nazwa}
+        </T>
+        <T
+          rodzaj="podrzedny"
+          c={kolory.tekst2}
+          numberOfLines={jedna}
+          style={staleLinie && stale.numery}
+        >
+          {p.trw ? `${p.numer} · TRW ${p.trw}` : p.numer}
+        </T>
+        {p.na_zapytanie ? (
+          <T rodzaj="wartosc" numberOfLines={jedna} style={staleLinie && stale.cena}>
+            cena na zapytanie
+          </T>
+        ) : (
+          <T rodzaj="maly" c={kolory.tekst2} numberOfLines={jedna} style={staleLinie && stale.cena}>
+            <T rodzaj="wyrozniony" w="bardzoGruba">
+              {cena(p.cena_netto, p.waluta)}
+            </T>
+            {` netto · ${cena(p.cena_brutto, p.waluta)} brutto`}
+          </T>
+        )}
+        <Stan p={p} numberOfLines={jedna} style={staleLinie && stale.stan} />
+      </View>
+    </>
+  );
   return (
     <View
       style={[{ flexDirection: 'row', alignItems: 'center', gap: 12 }, staleLinie && stale.wiersz]}
     >
       {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
-      <Pressable
-        ref={refWiersza}
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        style={({ pressed }) => ({
-          flex: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          opacity: pressed ? 0.8 : 1,
-        })}
-      >
-        <View
-          testID="miniatura"
-          style={{
-            width: BOK_MINIATURY,
-            height: BOK_MINIATURY,
-            borderRadius: promien.maly,
-            backgroundColor: kolory.tlo,
-            overflow: 'hidden',
-          }}
+      {onPress || refWiersza ? (
+        <Pressable
+          ref={refWiersza}
+          onPress={onPress}
+          disabled={!onPress}
+          accessibilityRole={onPress ? 'button' : undefined}
+          style={({ pressed }) => [s.tresc, { opacity: pressed ? 0.8 : 1 }]}
         >
-          {p.img ? (
-            <ObrazSerwera
-              adres={p.img}
-              resizeMode="contain"
-              style={{ width: BOK_MINIATURY, height: BOK_MINIATURY }}
-            />
-          ) : null}
-        </View>
-        <View style={{ flex: 1, gap: 2 }}>
-          <T w="gruba" numberOfLines={2} style={staleLinie && stale.nazwa}>
-            {p.nazwa}
-          </T>
-          <T
-            rodzaj="podrzedny"
-            c={kolory.tekst2}
-            numberOfLines={jedna}
-            style={staleLinie && stale.numery}
-          >
-            {p.trw ? `${p.numer} · TRW ${p.trw}` : p.numer}
-          </T>
-          {p.na_zapytanie ? (
-            <T rodzaj="wartosc" numberOfLines={jedna} style={staleLinie && stale.cena}>
-              cena na zapytanie
-            </T>
-          ) : (
-            <T
-              rodzaj="maly"
-              c={kolory.tekst2}
-              numberOfLines={jedna}
-              style={staleLinie && stale.cena}
-            >
-              <T rodzaj="wyrozniony" w="bardzoGruba">
-                {cena(p.cena_netto, p.waluta)}
-              </T>
-              {` netto · ${cena(p.cena_brutto, p.waluta)} brutto`}
-            </T>
-          )}
-          <Stan p={p} numberOfLines={jedna} style={staleLinie && stale.stan} />
-        </View>
-      </Pressable>
+          {tresc}
+        </Pressable>
+      ) : (
+        // a row without a tap of its own (a cart line) is content, not a control
+        <View style={s.tresc}>{tresc}</View>
+      )}
       {prawa}
     </View>
   );
