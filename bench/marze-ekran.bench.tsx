@@ -71,31 +71,31 @@ test('typing on the margins screen', async () => {
       `${f(x.med)} (${f(x.min).trim()}–${f(x.max).trim()})`;
     const liczba = (v: number) => String(Math.round(v)).padStart(5);
     wiersze.push(
-      `„${pole}”, ${wyniki.length} klawiszy:\n` +
-        `  klawisz → pokazany w polu  ${opis(
+      `"${pole}", ${wyniki.length} keys:\n` +
+        `  key → shown in the field   ${opis(
           m((w) => w.pierwsze),
           ms,
         )}\n` +
-        `  klawisz → lista gotowa     ${opis(
+        `  key → list ready           ${opis(
           m((w) => w.wszystko),
           ms,
         )}\n` +
-        `  zatwierdzeń React          ${opis(
+        `  React commits              ${opis(
           m((w) => w.zatwierdzen),
           liczba,
         )}\n` +
-        `  komponentów w pierwszym    ${opis(
+        `  components in the first    ${opis(
           m((w) => w.komponentowPierwsze),
           liczba,
         )}\n` +
-        `  komponentów razem          ${opis(
+        `  components in all          ${opis(
           m((w) => w.komponentow),
           liczba,
         )}`,
     );
   }
   process.stdout.write(
-    `\nEkran marż, ${PRODUKTOW} produktów, ${RUNDY}× każdy ciąg klawiszy (mediana, min–maks; ` +
-      `React w wersji deweloperskiej):\n${wiersze.join('\n')}\n`,
+    `\nMargins screen, ${PRODUKTOW} products, ${RUNDY}× each key sequence (median, min–max; ` +
+      `React's development build):\n${wiersze.join('\n')}\n`,
   );
 });

@@ -62,15 +62,17 @@ const szukanieNazwy = zmierz((k) => {
 });
 
 const ms = (x: number) => x.toFixed(2).padStart(7) + ' ms';
-console.log(`Marże: ${PRODUKTOW} produktów, mediana z ${POWTORZEN} przeliczeń.`);
-console.log(
-  `pełne przeliczenie (zmiana parametru), sort „Zysk”:  ${ms(pelne)}   cel ≤ ${CEL_MS} ms ${pelne <= CEL_MS ? '✓' : '✗'}`,
+console.log(`Margins: ${PRODUKTOW} products, median of ${POWTORZEN} recomputes.`);
+const linia = (opis: string, x: number, uwaga = '') =>
+  console.log(`${opis.padEnd(52)} ${ms(x)}${uwaga}`);
+linia(
+  'full recompute (a parameter changed), sort "Zysk":',
+  pelne,
+  `   target ≤ ${CEL_MS} ms ${pelne <= CEL_MS ? '✓' : '✗'}`,
 );
-console.log(
-  `tylko szukanie, sort „Zysk”:                         ${ms(szukanie)}   (bez przeliczania marż)`,
-);
-console.log(`pełne przeliczenie, sort „Nazwa”:                    ${ms(nazwy)}`);
-console.log(`tylko szukanie, sort „Nazwa”:                        ${ms(szukanieNazwy)}`);
+linia('search only, sort "Zysk":', szukanie, '   (no margins recomputed)');
+linia('full recompute, sort "Nazwa":', nazwy);
+linia('search only, sort "Nazwa":', szukanieNazwy);
 
 // the same products on the screen: typing into a field, key by key
 const jest = spawnSync(

@@ -2,7 +2,8 @@
  * Speed of the web version against an empty Expo Router app of the same SDK, side by side in one run.
  *
  *   npm run bench:web
- *   TB_BENCH_POMIARY=dodaj,krokomierz npm run bench:web     # only the measurements named
+ *   TB_BENCH_POMIARY=stukniecia,marze npm run bench:web     # only the measurements named
+ *     (start, stukniecia, szukanie, koszyk, marze)
  *   TB_BENCH_KTO=1 npm run bench:web   # also which components drew, per tap (a build not minified)
  *
  * Builds the web export and an empty Expo Router app (a throw-away project in a temporary folder
@@ -144,7 +145,7 @@ function zbudujPusta(folder: string): string {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', TMPDIR: folder },
   });
-  if (w.status !== 0) throw new Error(`eksport pustej aplikacji: kod ${w.status}`);
+  if (w.status !== 0) throw new Error(`export of the empty app: code ${w.status}`);
   return wyjscie;
 }
 
@@ -303,7 +304,7 @@ type Stukniecie = {
 async function stuknij(page: Page, cel: Locator): Promise<Stukniecie> {
   await cel.scrollIntoViewIfNeeded();
   const r = await cel.boundingBox();
-  if (!r) throw new Error('nie widać celu stuknięcia');
+  if (!r) throw new Error('the tap target is not visible');
   const x = r.x + r.width / 2;
   const y = r.y + r.height / 2;
   await page.mouse.move(x, y);
@@ -670,16 +671,16 @@ function wierszStukniec(nazwa: string, s: Stukniecie[]): void {
     `${zakres(
       s.map((x) => x.ms),
       msF,
-    )} · commity ${zakres(
+    )} · commits ${zakres(
       s.map((x) => x.commity),
       calk,
-    )} · komponenty ${zakres(
+    )} · components ${zakres(
       s.map((x) => x.komponenty),
       calk,
-    )} · zmiany DOM ${zakres(
+    )} · DOM changes ${zakres(
       s.map((x) => x.zmianDom),
       calk,
-    )} · długie zadania ${zakres(
+    )} · long tasks ${zakres(
       s.map((x) => x.dlugichZadan),
       calk,
     )} (${zakres(
@@ -687,7 +688,7 @@ function wierszStukniec(nazwa: string, s: Stukniecie[]): void {
       msF,
     )})`,
   );
-  if (KTO) console.log(`      na stuknięcie: ${najczestsze(s.map((x) => x.nazwy))}`);
+  if (KTO) console.log(`      per tap: ${najczestsze(s.map((x) => x.nazwy))}`);
 }
 
 /** The components drawn most, per repetition on average. */
@@ -717,9 +718,7 @@ const zimneStarty: PomiarWeb = {
   nazwa: 'start',
   pusta: true,
   async wykonaj({ przegladarka, adresA, adresP }) {
-    console.log(
-      `\nZimny start do tekstu logowania (${POWTORZENIA} powtórzenia, aplikacja / pusta):`,
-    );
+    console.log(`\nCold start to the login text (${POWTORZENIA} repetitions, app / empty):`);
     const warunki: [string, number, boolean][] = [
       ['1× CPU', 1, false],
       ['4× CPU', 4, false],
@@ -753,12 +752,12 @@ const zimneStarty: PomiarWeb = {
       }
       wiersz(
         nazwa,
-        `${zakres(ilorazy, razy)}   aplikacja ${zakres(czasyA, msF)}, pusta ${zakres(czasyP, msF)}`,
+        `${zakres(ilorazy, razy)}   app ${zakres(czasyA, msF)}, empty ${zakres(czasyP, msF)}`,
       );
       if (!siec && cpu === 1) {
         wiersz(
-          'bajty przed logowaniem',
-          `${razy(mediana(bajtyA) / mediana(bajtyP))}   aplikacja ${kb(mediana(bajtyA))}, pusta ${kb(mediana(bajtyP))}`,
+          'bytes before the login',
+          `${razy(mediana(bajtyA) / mediana(bajtyP))}   app ${kb(mediana(bajtyA))}, empty ${kb(mediana(bajtyP))}`,
         );
       }
     }
@@ -770,8 +769,8 @@ const stukniecia: PomiarWeb = {
   pusta: true,
   async wykonaj(c) {
     console.log(
-      `\nStuknięcia, 4× CPU (${POWTORZENIA * 2} na rodzaj): najdłuższe zdarzenie (wejście → następna klatka), ` +
-        `w ${OKNO_STUKNIECIA_MS} ms po nim commity Reacta, narysowane komponenty, zmiany DOM, długie zadania:`,
+      `\nTaps, 4× CPU (${POWTORZENIA * 2} per kind): the longest event (input → next frame), ` +
+        `in the ${OKNO_STUKNIECIA_MS} ms after it React commits, components drawn, DOM changes, long tasks:`,
     );
     // the reference: the empty app's button
     {
@@ -783,7 +782,7 @@ const stukniecia: PomiarWeb = {
       for (let i = 0; i < POWTORZENIA * 2; i++)
         s.push(await stuknij(page, ZNAJDZ.przyciskPustej(page)));
       await k.close();
-      wierszStukniec('pusta aplikacja: przycisk', s);
+      wierszStukniec('empty app: button', s);
     }
     for (const wszystkie of [false, true]) {
       const { k, page } = await poWyszukaniu(c, { wszystkie });
@@ -793,7 +792,7 @@ const stukniecia: PomiarWeb = {
         s.push(await stuknij(page, ZNAJDZ.doKoszyka(page).nth(i)));
       await k.close();
       wierszStukniec(
-        wszystkie ? '"Do koszyka", każda zakładka otwarta' : '"Do koszyka" po zalogowaniu',
+        wszystkie ? '"Do koszyka", every tab opened' : '"Do koszyka" after the login',
         s,
       );
     }
@@ -808,7 +807,7 @@ const stukniecia: PomiarWeb = {
       for (let i = 0; i < POWTORZENIA * 2; i++)
         s.push(await stuknij(page, ZNAJDZ.wiecej(page).nth(i)));
       await k.close();
-      wierszStukniec('"+" linii w koszyku z 20 liniami', s);
+      wierszStukniec('"+" of a line in a cart of 20 lines', s);
     }
     // the first opening of each tab, each repetition in a fresh login
     const tabs = [ZAKLADKI.szukaj, ZAKLADKI.dobor, ZAKLADKI.koszyk, ZAKLADKI.konto];
@@ -822,7 +821,7 @@ const stukniecia: PomiarWeb = {
       for (const t of tabs) pierwsze.get(t)!.push(await stuknij(page, ZNAJDZ.zakladka(page, t)));
       await k.close();
     }
-    for (const t of tabs) wierszStukniec(`pierwsze otwarcie zakładki ${t}`, pierwsze.get(t)!);
+    for (const t of tabs) wierszStukniec(`first opening of the tab ${t}`, pierwsze.get(t)!);
   },
 };
 
@@ -837,45 +836,44 @@ const szukania: PomiarWeb = {
     const przewiniecia: Przewiniecie[] = [];
     for (let i = 0; i < POWTORZENIA; i++) przewiniecia.push(await przewin(page));
     await k.close();
-    console.log('\nWyszukiwanie, 4× CPU:');
+    console.log('\nSearch, 4× CPU:');
     wiersz(
-      'Enter → pierwsze wiersze',
+      'Enter → first rows',
       `${zakres(
         wyniki.map((s) => s.pierwsze),
         msF,
       )}   ${zakres(
         wyniki.map((s) => s.pierwsze / s.serwer),
         razy,
-      )} czasu serwera`,
+      )} of the server's time`,
     );
     wiersz(
-      `Enter → wszystkie wiersze (${wyniki[0].wierszy})`,
+      `Enter → all rows (${wyniki[0].wierszy})`,
       `${zakres(
         wyniki.map((s) => s.wszystkie),
         msF,
-      )}   serwer ${zakres(
+      )}   server ${zakres(
         wyniki.map((s) => s.serwer),
         msF,
       )}`,
     );
     wiersz(
-      'przewijanie wyników: klatki ponad 25 ms',
+      'scrolling the results: frames over 25 ms',
       `${zakres(
         przewiniecia.map((s) => (100 * s.ponad25) / s.klatek),
         (x) => `${x.toFixed(1)} %`,
-      )} z ${przewiniecia[0].klatek}; najdłuższa ${zakres(
+      )} of ${przewiniecia[0].klatek}; longest ${zakres(
         przewiniecia.map((s) => s.maks),
         msF,
-      )}; commity ${zakres(
+      )}; commits ${zakres(
         przewiniecia.map((s) => s.commity),
         calk,
-      )}, komponenty ${zakres(
+      )}, components ${zakres(
         przewiniecia.map((s) => s.komponenty),
         calk,
       )}`,
     );
-    if (KTO)
-      console.log(`      przy przewijaniu: ${najczestsze(przewiniecia.map((s) => s.nazwy))}`);
+    if (KTO) console.log(`      while scrolling: ${najczestsze(przewiniecia.map((s) => s.nazwy))}`);
   },
 };
 
@@ -890,25 +888,25 @@ const otwarcieKoszyka: PomiarWeb = {
       await k.close();
     }
     const z = (f: (o: OtwarcieKoszyka) => number) => zakres(pomiary.map(f), msF);
-    console.log('\nKoszyk, 1× CPU (od stuknięcia w zakładkę):');
+    console.log('\nCart, 1× CPU (from the tap on the tab):');
     wiersz(
-      'otwarcie koszyka (20 linii) → podsumowanie',
+      'opening a cart of 20 lines → totals',
       z((o) => o.suma),
     );
     wiersz(
-      '  → linie narysowane',
+      '  → lines drawn',
       z((o) => o.linie),
     );
     wiersz(
-      `  → podgląd wysłany (po ${OPOZNIENIE_PODGLADU} ms od linii)`,
+      `  → preview sent (${OPOZNIENIE_PODGLADU} ms after the lines)`,
       z((o) => o.wyslany),
     );
     wiersz(
-      '  → odpowiedź podglądu',
+      '  → preview answered',
       z((o) => o.odpowiedz),
     );
     wiersz(
-      '  podsumowanie bez czekania na wysłanie',
+      '  totals without the wait before sending',
       z((o) => o.suma - (o.wyslany - o.linie)),
     );
   },
@@ -942,9 +940,9 @@ const pisanieMarz: PomiarWeb = {
       );
     }
     await k.close();
-    console.log(`\nEkran marż, 4× CPU (${liczba}):`);
-    wierszStukniec('klawisz w polu "Prowizja"', s);
-    wierszStukniec('4 klawisze co 150 ms (najdłuższy)', seria);
+    console.log(`\nMargins screen, 4× CPU (${liczba}):`);
+    wierszStukniec('a key in the "Prowizja" field', s);
+    wierszStukniec('4 keys 150 ms apart (the longest)', seria);
   },
 };
 
@@ -957,10 +955,12 @@ async function main(): Promise<void> {
   const wybrane = process.env.TB_BENCH_POMIARY?.split(',').map((s) => s.trim());
   const pomiary = wybrane ? POMIARY.filter((p) => wybrane.includes(p.nazwa)) : POMIARY;
   if (pomiary.length === 0) {
-    throw new Error(`TB_BENCH_POMIARY: znane pomiary to ${POMIARY.map((p) => p.nazwa).join(', ')}`);
+    throw new Error(
+      `TB_BENCH_POMIARY: the known measurements are ${POMIARY.map((p) => p.nazwa).join(', ')}`,
+    );
   }
   const sciezkaChromium = znajdzChromium();
-  if (!sciezkaChromium) throw new Error('nie znaleziono Chromium (CHROMIUM_PATH)');
+  if (!sciezkaChromium) throw new Error('Chromium not found (CHROMIUM_PATH)');
   const folder = mkdtempSync(path.join(tmpdir(), 'tb-bench-web-'));
   const procesy: ChildProcess[] = [];
   let przegladarka: Browser | null = null;
@@ -969,13 +969,13 @@ async function main(): Promise<void> {
     const adresA = `http://127.0.0.1:${portA}`;
     const webA = path.join(folder, 'aplikacja');
     // the components' names survive only in a build that is not minified
-    console.log(`Budowanie wersji web aplikacji${KTO ? ' (bez minifikacji)' : ''}…`);
+    console.log(`Building the app's web version${KTO ? ' (not minified)' : ''}…`);
     zbudujWeb(webA, adresA, KTO ? ['--no-minify'] : []);
     const a = await serwer(portA, webA, folder);
     procesy.push(a.proces);
     let adresP = '';
     if (pomiary.some((p) => p.pusta)) {
-      console.log('Budowanie pustej aplikacji Expo Router…');
+      console.log('Building the empty Expo Router app…');
       const webP = zbudujPusta(path.join(folder, 'pusta'));
       const p = await serwer(portP, webP, folder);
       procesy.push(p.proces);

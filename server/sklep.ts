@@ -3,6 +3,9 @@ import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { zGroszy } from './ceny.ts';
 
+/** One day in milliseconds. */
+export const DZIEN_MS = 24 * 60 * 60 * 1000;
+
 /** The folder of the product pictures served at /zdjecia/. */
 export const KATALOG_ZDJEC = join(import.meta.dirname, 'zdjecia');
 

@@ -6,6 +6,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
+import { DZIEN_MS } from '../sklep.ts';
 
 /** Runs (stored matchings and runs in progress) of one account in 24 hours. */
 export const MAKS_DOBOROW_DOBA = 50;
@@ -15,8 +16,6 @@ export const MAKS_BAJTOW_DOBA = 100 * 1024 * 1024;
 export const MAKS_CZEKAJACYCH_KONTA = 1;
 /** Runs of all accounts in progress (working or waiting) at once. */
 export const MAKS_BIEGOW = 32;
-
-const DOBA_MS = 24 * 60 * 60 * 1000;
 
 export const OPIS_LIMIT_DOBOROW = `Na dziś to już ${MAKS_DOBOROW_DOBA} doborów z tego konta – kolejne zrobisz jutro. W pilnej sprawie zadzwoń do nas.`;
 export const OPIS_LIMIT_BAJTOW = `Zdjęcia doborów z tego konta zajęły dziś ${MAKS_BAJTOW_DOBA / 1024 / 1024} MB – kolejne wyślesz jutro albo zrób dobór bez zdjęć.`;
@@ -84,7 +83,7 @@ export function sprawdzBieg(db: DatabaseSync, kontoId: number, teraz: number): v
   const k = s.konta.get(kontoId);
   if (k && k.biegi >= 1 + MAKS_CZEKAJACYCH_KONTA) throw blad(429, OPIS_KOLEJKA_KONTA);
   if (s.biegi >= MAKS_BIEGOW) throw blad(429, OPIS_KOLEJKA);
-  if (dzisiaj(db, kontoId, teraz - DOBA_MS).ile + (k?.biegi ?? 0) >= MAKS_DOBOROW_DOBA) {
+  if (dzisiaj(db, kontoId, teraz - DZIEN_MS).ile + (k?.biegi ?? 0) >= MAKS_DOBOROW_DOBA) {
     throw blad(429, OPIS_LIMIT_DOBOROW);
   }
 }
@@ -116,7 +115,7 @@ export function zarezerwujBieg<T>(
   for (const z of zdjecia) nowe += z.length;
   if (
     nowe > 0 &&
-    dzisiaj(db, kontoId, teraz - DOBA_MS).bajty + wKolejce(db, kontoId) + nowe > MAKS_BAJTOW_DOBA
+    dzisiaj(db, kontoId, teraz - DZIEN_MS).bajty + wKolejce(db, kontoId) + nowe > MAKS_BAJTOW_DOBA
   ) {
     throw blad(429, OPIS_LIMIT_BAJTOW);
   }

@@ -19,7 +19,7 @@ import type {
   StartDoboru,
   WynikDoboruDane,
 } from '../../src/api/typy/index.ts';
-import { KATALOG_ZDJEC, poprawnyEmail } from '../sklep.ts';
+import { KATALOG_ZDJEC, poprawnyEmail, DZIEN_MS } from '../sklep.ts';
 import { LIMIT_ZDJEC } from '../ograniczenia.ts';
 import type { Kontekst } from '../obszar.ts';
 import { kontoZadania } from '../auth.ts';
@@ -49,7 +49,6 @@ export const OPIS_ZGODA = 'Zaznacz zgodę na kontakt w sprawie doboru części.'
 /** Inquiries of one account in 24 hours. */
 export const MAKS_ZAPYTAN_DOBA = 10;
 export const OPIS_LIMIT_ZAPYTAN = `Z tego konta wysłano dziś już ${MAKS_ZAPYTAN_DOBA} zapytań – odpowiemy na nie, a kolejne wyślesz jutro. W pilnej sprawie zadzwoń do nas.`;
-const DOBA_MS = 24 * 60 * 60 * 1000;
 const MAKS_UWAG = 1000;
 const MAKS_EMAIL = 120;
 const MAKS_TELEFONU = 30;
@@ -332,7 +331,7 @@ export function trasy(app: FastifyInstance, k: Kontekst): void {
     if (cialo.zgoda !== 1) throw blad(400, OPIS_ZGODA);
     const { dzis } = k.db
       .prepare('SELECT COUNT(*) AS dzis FROM dobor_zapytania WHERE konto_id = ? AND utworzone >= ?')
-      .get(konto.id, k.teraz() - DOBA_MS) as { dzis: number };
+      .get(konto.id, k.teraz() - DZIEN_MS) as { dzis: number };
     if (dzis >= MAKS_ZAPYTAN_DOBA) throw blad(429, OPIS_LIMIT_ZAPYTAN);
     k.db
       .prepare(

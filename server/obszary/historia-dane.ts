@@ -3,11 +3,9 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { KONTA_DEMO } from './konta.ts';
 import { produktWedlugId } from './katalog.ts';
-import { dataSklepu } from '../sklep.ts';
+import { dataSklepu, DZIEN_MS } from '../sklep.ts';
 import type { ProduktCeny } from '../zamowienia-ceny.ts';
 import { KURIER, ODBIOR, PACZKOMAT, metoda, policzZamowienie } from '../zamowienia-ceny.ts';
-
-const DZIEN = 24 * 60 * 60 * 1000;
 
 /** Status keys of orders with their shown texts. */
 export const STATUSY_ZAMOWIEN = {
@@ -206,7 +204,7 @@ export function zasiejZamowienia(db: DatabaseSync, teraz: number): void {
       kupon: null,
       regulamin: '',
     });
-    const kiedy = teraz - z.dniTemu * DZIEN;
+    const kiedy = teraz - z.dniTemu * DZIEN_MS;
     const data = dataSklepu(kiedy);
     wstaw.run(
       z.id,
@@ -249,5 +247,5 @@ export function zasiejZamowienia(db: DatabaseSync, teraz: number): void {
   db.prepare(
     `INSERT INTO pasowalo_odpowiedzi (zamowienie_id, odpowiedz, uwagi, czas, punkty_za_odpowiedz,
        punkty_za_zdjecie) VALUES (5, 'nie', 'Inne mocowanie górne.', ?, 1, 0)`,
-  ).run(teraz - 24 * DZIEN);
+  ).run(teraz - 24 * DZIEN_MS);
 }

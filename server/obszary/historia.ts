@@ -31,6 +31,7 @@ import { czytajId, originZadania } from '../wejscie.ts';
 import { DNI_OCZEKIWANIA, dodajRuch } from './punkty.ts';
 import { STATUSY_ZAMOWIEN, zasiejZamowienia, type StatusZamowienia } from './historia-dane.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
+import { DZIEN_MS } from '../sklep.ts';
 
 export const nazwa = 'historia';
 
@@ -47,8 +48,6 @@ export const MAKS_ZDJEC_PASOWANIA = 3;
 export const OPIS_LIMIT_ZDJEC_PASOWANIA = `Do tego zamówienia mamy już ${MAKS_ZDJEC_PASOWANIA} zdjęcia po montażu – odpowiedz bez zdjęcia.`;
 /** Length of the contents' description in the orders list. */
 export const MAKS_OPISU = 120;
-
-const DZIEN = 24 * 60 * 60 * 1000;
 
 export function schemat(db: DatabaseSync): void {
   db.exec(`
@@ -353,7 +352,7 @@ export function zapiszPasowalo(
           opis,
           status: 'przyznane',
           punkty,
-          przyznaneOd: teraz + DNI_OCZEKIWANIA * DZIEN,
+          przyznaneOd: teraz + DNI_OCZEKIWANIA * DZIEN_MS,
         });
       }
       return pasowaloZamowienia(db, z)!;

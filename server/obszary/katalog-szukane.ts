@@ -3,10 +3,10 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { transakcja } from '../baza.ts';
 import { naBaze } from '../przygotowane.ts';
+import { DZIEN_MS } from '../sklep.ts';
 
 /** How long a search is remembered. */
 export const DNI_SZUKANYCH = 30;
-const DZIEN_MS = 24 * 60 * 60 * 1000;
 
 export function schematSzukanych(db: DatabaseSync): void {
   db.exec(`

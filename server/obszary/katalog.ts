@@ -25,6 +25,7 @@ import {
   zapiszOczekujaceSzukane,
   zapiszSzukanePozniej,
 } from './katalog-szukane.ts';
+import { DZIEN_MS } from '../sklep.ts';
 
 export type { ProduktWiersz } from './katalog-dane.ts';
 export { kontrola } from './katalog-kontrola.ts';
@@ -113,7 +114,6 @@ export function wstawProdukty(db: DatabaseSync, produkty: readonly ProduktWiersz
 
 /** Products that came into the shop in the seed's last 30 days: every this-many-th generated one. */
 const CO_KTORY_NOWY = 150;
-const DZIEN_MS = 24 * 60 * 60 * 1000;
 
 export function zasiej(db: DatabaseSync): void {
   wstawProdukty(db, produktyDemo());

@@ -15,6 +15,7 @@ import type { ProduktWiersz } from './katalog.ts';
 import { wstawProdukty } from './katalog.ts';
 import { produktyDemo } from './katalog-dane.ts';
 import { modelKatalogu } from './auta.ts';
+import { DZIEN_MS } from '../sklep.ts';
 
 export const nazwa = 'marze';
 
@@ -24,9 +25,7 @@ export const OPIS_TYLKO_PRACOWNICY = 'Marże i ceny zakupu widzą tylko pracowni
 export const ROLE_CEN_ZAKUPU: readonly string[] = ['administrator', 'kierownik sklepu'];
 
 /** How far back the sales count. */
-export const OKRES_SPRZEDAZY_MS = 365 * 24 * 60 * 60 * 1000;
-
-const DZIEN = 24 * 60 * 60 * 1000;
+export const OKRES_SPRZEDAZY_MS = 365 * DZIEN_MS;
 
 export function schemat(db: DatabaseSync): void {
   db.exec(`
@@ -112,11 +111,11 @@ export function zasiej(db: DatabaseSync): void {
 
   const w = PRODUKT_WZORCOWY;
   cena.run(w.id, 6000, 'integracja');
-  sprzedaz.run(w.id, teraz - 40 * DZIEN, 1, 3, 30000);
-  sprzedaz.run(w.id, teraz - 200 * DZIEN, 1, 1, 10000);
-  sprzedaz.run(w.id, teraz - 90 * DZIEN, 0, 2, 40000);
+  sprzedaz.run(w.id, teraz - 40 * DZIEN_MS, 1, 3, 30000);
+  sprzedaz.run(w.id, teraz - 200 * DZIEN_MS, 1, 1, 10000);
+  sprzedaz.run(w.id, teraz - 90 * DZIEN_MS, 0, 2, 40000);
   // older than a year: does not count
-  sprzedaz.run(w.id, teraz - 400 * DZIEN, 0, 5, 100000);
+  sprzedaz.run(w.id, teraz - 400 * DZIEN_MS, 0, 5, 100000);
 
   // Most purchase prices come from the integration, some were typed in by hand, some are missing;
   // a few are above the wholesale price, some retail prices are on promotion.
@@ -138,7 +137,7 @@ export function zasiej(db: DatabaseSync): void {
         const wHurcie = los.szansa(0.65);
         const ilosc = los.calkowita(1, wHurcie ? 12 : 4);
         const jednostka = wHurcie ? Math.round(hurt * (1 - los.calkowita(0, 15) / 100)) : detal;
-        const kiedy = teraz - los.calkowita(0, 540) * DZIEN - los.calkowita(0, DZIEN - 1);
+        const kiedy = teraz - los.calkowita(0, 540) * DZIEN_MS - los.calkowita(0, DZIEN_MS - 1);
         sprzedaz.run(p.id, kiedy, wHurcie ? 1 : 0, ilosc, ilosc * jednostka);
       }
     }

@@ -20,6 +20,7 @@ import { produktyWedlugId, rekordProduktu } from './katalog.ts';
 import { originZadania } from '../wejscie.ts';
 import { granicaSzukanych, zapiszOczekujaceSzukane } from './katalog-szukane.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
+import { DZIEN_MS } from '../sklep.ts';
 
 export const nazwa = 'nowosci';
 
@@ -30,8 +31,6 @@ export const MAKS_NOWOSCI = 20;
 export const MAKS_TOP = 10;
 /** The most pieces a stock can be set to by the demo control. */
 export const MAKS_STANU = 100000;
-
-const DZIEN_MS = 24 * 60 * 60 * 1000;
 
 export function schemat(db: DatabaseSync): void {
   db.exec(`

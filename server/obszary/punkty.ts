@@ -18,7 +18,7 @@ import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import { zGroszy } from '../ceny.ts';
-import { dataSklepu, kwotaTekst, nowyKod } from '../sklep.ts';
+import { dataSklepu, kwotaTekst, nowyKod, DZIEN_MS } from '../sklep.ts';
 import { KONTA_DEMO } from './konta.ts';
 
 export const nazwa = 'punkty';
@@ -34,8 +34,6 @@ export const WAZNOSC_KUPONU_DNI = 90;
 
 export const OPIS_ZA_MALO = `Za mało punktów na kupon – potrzeba ${PROG} pkt.`;
 export const OPIS_NIE_UCZESTNIK = 'To konto nie bierze udziału w programie punktów.';
-
-const DZIEN = 24 * 60 * 60 * 1000;
 
 export function schemat(db: DatabaseSync): void {
   db.exec(`
@@ -87,7 +85,7 @@ export function dodajRuch(db: DatabaseSync, r: NowyRuch): void {
 export function zasiej(db: DatabaseSync): void {
   const warsztat = KONTA_DEMO.find((k) => k.login === 'warsztat')!.id;
   const teraz = Date.now();
-  const dni = (n: number) => teraz - n * DZIEN;
+  const dni = (n: number) => teraz - n * DZIEN_MS;
   db.prepare('INSERT INTO punkty_uczestnicy (konto_id) VALUES (?)').run(warsztat);
 
   // oldest first, so that ids follow time; 340 points available, 60 waiting
@@ -204,7 +202,7 @@ export function wymien(db: DatabaseSync, kontoId: number, teraz: number): Odpowi
       kontoId,
       kod,
       WARTOSC_GR,
-      dataSklepu(teraz + WAZNOSC_KUPONU_DNI * DZIEN),
+      dataSklepu(teraz + WAZNOSC_KUPONU_DNI * DZIEN_MS),
     );
     return {
       ...odpowiedzPunktow(db, kontoId, teraz),

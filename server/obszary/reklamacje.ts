@@ -17,7 +17,7 @@ import { trasa } from '../kontrakt/trasy.ts';
 import { blad } from '../bledy.ts';
 import { sprawdzJpeg, usunZdjecia, zapiszZdjecie } from '../zdjecia-klientow.ts';
 import { czytajId } from '../wejscie.ts';
-import { dataSklepu } from '../sklep.ts';
+import { dataSklepu, DZIEN_MS } from '../sklep.ts';
 import { OPIS_BRAK_ZAMOWIENIA } from './historia.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
 
@@ -177,8 +177,6 @@ function numerZgloszenia(id: number, data: string): string {
   return `RK-${data.slice(0, 4)}-${String(id).padStart(5, '0')}`;
 }
 
-const DZIEN = 24 * 60 * 60 * 1000;
-
 export function zasiej(db: DatabaseSync): void {
   const teraz = Date.now();
   ZGLOSZENIA_DEMO.map((s, i) => ({ s, id: i + 1 }))
@@ -191,7 +189,7 @@ export function zasiej(db: DatabaseSync): void {
         id: i + 1,
         kontoId: konto.konto_id,
         zamowienieId: s.zamowienie,
-        kiedy: teraz - s.dniTemu * DZIEN,
+        kiedy: teraz - s.dniTemu * DZIEN_MS,
         status: s.status,
         typ: s.typ,
         oczekiwanie: s.oczekiwanie,

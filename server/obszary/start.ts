@@ -17,7 +17,7 @@ import type { Kontekst, KontoWiersz } from '../obszar.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { kontoZadania, zahaszujHaslo } from '../auth.ts';
 import { zGroszy } from '../ceny.ts';
-import { dataSklepu } from '../sklep.ts';
+import { dataSklepu, DZIEN_MS } from '../sklep.ts';
 import { zamowieniaKonta } from './historia.ts';
 import type { StatusZamowienia } from './historia-dane.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
@@ -26,7 +26,6 @@ export const nazwa = 'start';
 
 /** How far back notifications reach. */
 export const DNI_POWIADOMIEN = 30;
-const DZIEN_MS = 24 * 60 * 60 * 1000;
 
 /** Statuses of an order that is not finished yet (neither completed nor cancelled). */
 export const STATUSY_W_REALIZACJI: readonly StatusZamowienia[] = [

@@ -5,7 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { ustawieniaBudowy } from '../api/ustawienia';
 import { useSesja, type Sesja } from '../session';
 import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo, zalogujJako } from '../testy/serwerDemo';
 import { Sonda } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, wyczyscTrase } from '../testy/trasa';
@@ -19,7 +19,7 @@ function PoZalogowaniu() {
   return useSesja().konto ? <Konto /> : null;
 }
 
-let demo: SerwerDemo;
+const demo = uzyjSerweraDemo();
 const alert = jest.spyOn(Alert, 'alert');
 const otworz = jest.spyOn(Linking, 'openURL');
 
@@ -37,12 +37,7 @@ async function pokaz(login: string) {
   else await act(() => new Promise((r) => setTimeout(r, 300)));
 }
 
-beforeAll(async () => {
-  demo = await uruchomSerwerDemo();
-});
-afterAll(() => demo.zamknij());
-beforeEach(async () => {
-  await demo.resetuj();
+beforeEach(() => {
   alert.mockClear();
   otworz.mockReset().mockResolvedValue(undefined);
   wyczyscTrase();

@@ -5,7 +5,7 @@ import { KOMUNIKAT_SERWER_TESTOWY } from '../api/klient';
 import { ustawieniaBudowy } from '../api/ustawienia';
 import { useSesja } from '../session';
 import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerDemo, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo } from '../testy/serwerDemo';
 import { uruchomSerwerTestowy } from '../testy/serwerTestowy';
 import { NaTelefonie } from '../testy/telefon';
 import Logowanie from './Logowanie';
@@ -37,13 +37,7 @@ async function wpisz(login: string, haslo: string) {
   await fireEvent.changeText(pole('Hasło'), haslo);
 }
 
-let demo: SerwerDemo;
-
-beforeAll(async () => {
-  demo = await uruchomSerwerDemo();
-});
-afterAll(() => demo.zamknij());
-beforeEach(() => demo.resetuj());
+const demo = uzyjSerweraDemo();
 
 describe('Logowanie', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 import type { OdpowiedzPunktow } from '../api/typy';
 import { kolory } from '../theme/kolory';
 import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo, zalogujJako } from '../testy/serwerDemo';
 import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { wrocNaZakladke } from '../testy/trasa';
 import { wczytajUstawienia } from '../api/klient';
@@ -197,11 +197,8 @@ describe('PunktyKarta', () => {
 });
 
 describe('PunktyKarta on the demo server', () => {
-  let demo: SerwerDemo;
-  beforeAll(async () => {
-    demo = await uruchomSerwerDemo();
-  });
-  afterAll(() => demo.zamknij());
+  // each test resets the seed itself
+  const demo = uzyjSerweraDemo({ resetuj: false });
 
   it('the exchange takes the threshold off, adds a coupon and shows „Kupon gotowy”', async () => {
     await demo.resetuj();

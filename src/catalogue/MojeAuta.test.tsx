@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import type { AutoKlienta, OdpowiedzDrzewo } from '../api/typy';
-import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo, zalogujJako } from '../testy/serwerDemo';
 import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { PoStarcie } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
@@ -45,12 +45,7 @@ beforeEach(() => {
 });
 
 describe('MojeAuta against the demo server', () => {
-  let demo: SerwerDemo;
-  beforeAll(async () => {
-    demo = await uruchomSerwerDemo();
-  });
-  afterAll(() => demo.zamknij());
-  beforeEach(() => demo.resetuj());
+  const demo = uzyjSerweraDemo();
 
   it('lists the saved cars: own name over the description, else the description', async () => {
     await zalogujJako(demo, 'warsztat');

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo, zalogujJako } from '../testy/serwerDemo';
 import { PoStarcie, ZawartoscKoszyka } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { router, ustawParametry, wyczyscTrase } from '../testy/trasa';
@@ -8,11 +8,7 @@ import Szybkie from './Szybkie';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
-let demo: SerwerDemo;
-beforeAll(async () => {
-  demo = await uruchomSerwerDemo();
-});
-afterAll(() => demo.zamknij());
+const demo = uzyjSerweraDemo({ resetuj: false });
 beforeEach(async () => {
   wyczyscTrase();
   await zalogujJako(demo, 'warsztat');

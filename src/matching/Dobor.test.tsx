@@ -66,7 +66,8 @@ async function uruchom() {
     </NaTelefonie>,
   );
   await doczekaj(() => expect(s?.gotowa).toBe(true));
-  await screen.findByText('Dobierz część po zdjęciu');
+  // the first view is drawn first, the steps below it right after
+  await screen.findByText('Jakiej części szukasz?');
 }
 
 /** Presses a button of the last alert shown. */
@@ -570,9 +571,10 @@ describe('leaving the tab and coming back (the screen unmounted, the session ali
     </NaTelefonie>
   );
   const opusc = () => screen.rerender(drzewo(false));
-  const wroc = async () => {
+  /** Draws the wizard again and waits for the whole face: the wizard's last step, or `gotowe`. */
+  const wroc = async (gotowe = 'Jakiej części szukasz?') => {
     await screen.rerender(drzewo(true));
-    await screen.findByText('Dobierz część po zdjęciu');
+    await screen.findByText(gotowe);
   };
   const pole = () => screen.getByLabelText('Numer z części – przepisz go, jeśli go widać');
 
@@ -612,7 +614,7 @@ describe('leaving the tab and coming back (the screen unmounted, the session ali
     const polls = zadania('/dobor/postep').length;
     await uplyw(5000);
     expect(zadania('/dobor/postep')).toHaveLength(polls);
-    await wroc();
+    await wroc('Mamy to!');
     expect(screen.getByText('Mamy to!')).toBeOnTheScreen();
     expect(doboru()).toHaveLength(1);
   });

@@ -88,8 +88,9 @@ function Kreator({
   const { stan, wyslij } = dobor;
   const start = stan.start!;
   const ai = !!start.ai;
-  // what the first view shows is drawn at once; the steps below it follow in a render of their own
-  // that gives way to the browser, so that opening the tab is not one long task
+  // what the first view shows (the scheme, the part photos) is drawn at once; the recognition tiles
+  // and the steps below follow in a render of their own that gives way to the browser, so that
+  // opening the tab is not one long task
   const calosc = useDeferredValue(true, false);
   return (
     <>
@@ -119,8 +120,12 @@ function Kreator({
             ? 'Do tego dowód rejestracyjny albo VIN – auto rozpoznamy sami'
             : 'Do tego dowód rejestracyjny – auto rozpoznamy sami'}
         </T>
-        <KafleRozpoznania dobor={dobor} />
-        <InfoTekst info={stan.info} />
+        {calosc ? (
+          <>
+            <KafleRozpoznania dobor={dobor} />
+            <InfoTekst info={stan.info} />
+          </>
+        ) : null}
       </Krok>
       {calosc ? (
         <>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { PressableInstance } from 'react-native';
 
 import { adresSklepu } from '../api/klient';
@@ -27,6 +27,9 @@ export function KafleRozpoznania({ dobor }: WlasciwosciRozpoznania) {
 
   // when the scanner's window has gone (by a code, "×" or Escape) the focus comes back to its tile
   const kafelSkanera = useRef<PressableInstance>(null);
+  // the scanner's window is drawn from its first opening on (it stays for its closing animation)
+  const [skanerUzyty, ustawSkanerUzyty] = useState(stan.skaner);
+  if (stan.skaner && !skanerUzyty) ustawSkanerUzyty(true);
 
   const zdjecieDowodu = () => {
     ruch();
@@ -109,12 +112,14 @@ export function KafleRozpoznania({ dobor }: WlasciwosciRozpoznania) {
           </Zgoda>
         </>
       ) : null}
-      <SkanerDowodu
-        widoczny={stan.skaner}
-        zamknij={() => wyslij({ typ: 'skaner', pokazany: false })}
-        kodZeSkanera={r.kodZeSkanera}
-        poZamknieciu={() => przeniesFokus(kafelSkanera.current)}
-      />
+      {skanerUzyty ? (
+        <SkanerDowodu
+          widoczny={stan.skaner}
+          zamknij={() => wyslij({ typ: 'skaner', pokazany: false })}
+          kodZeSkanera={r.kodZeSkanera}
+          poZamknieciu={() => przeniesFokus(kafelSkanera.current)}
+        />
+      ) : null}
     </>
   );
 }

@@ -66,7 +66,8 @@ async function uruchom() {
       </PoStarcie>
     </NaTelefonie>,
   );
-  await screen.findByText('Dobierz część po zdjęciu');
+  // the first view is drawn first, the steps below it right after
+  await screen.findByText('Jakiej części szukasz?');
 }
 
 /** A picker, named by its label and the choice it shows. */

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { OdpowiedzReklamacji } from '../api/typy';
 import { ODPOWIEDZ_KONTA_HURTOWEGO } from '../testy/konta';
-import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo, zalogujJako } from '../testy/serwerDemo';
 import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { PoStarcie } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
@@ -34,13 +34,8 @@ async function wybierzZamowienie(numer: RegExp) {
 }
 
 describe('Reklamacje on the demo server', () => {
-  let demo: SerwerDemo;
-  beforeAll(async () => {
-    demo = await uruchomSerwerDemo();
-  });
-  afterAll(() => demo.zamknij());
+  const demo = uzyjSerweraDemo();
   beforeEach(async () => {
-    await demo.resetuj();
     alert.mockClear();
     await zalogujJako(demo, 'warsztat');
   });

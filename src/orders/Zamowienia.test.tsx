@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { KOMUNIKAT_OGOLNY } from '../api/klient';
 import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo, zalogujJako } from '../testy/serwerDemo';
 import {
   uruchomSerwerTestowy,
   uzyjSerweraTestowego,
@@ -17,16 +17,9 @@ import Zamowienie from './Zamowienie';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 
-let demo: SerwerDemo;
+const demo = uzyjSerweraDemo();
 
-beforeAll(async () => {
-  demo = await uruchomSerwerDemo();
-});
-afterAll(() => demo.zamknij());
-beforeEach(async () => {
-  await demo.resetuj();
-  wyczyscTrase();
-});
+beforeEach(() => wyczyscTrase());
 
 async function pokaz(ekran: React.ReactNode, login = 'warsztat') {
   await zalogujJako(demo, login);

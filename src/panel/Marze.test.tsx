@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ustawAdres, ustawToken } from '../api/klient';
 import type { ProduktMarzy } from '../api/typy';
 import { odcienie } from '../theme';
-import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo, zalogujJako } from '../testy/serwerDemo';
 import { uzyjSerweraTestowego } from '../testy/serwerTestowy';
 import { router, wrocNaZakladke, wyczyscTrase } from '../testy/trasa';
 import Marze from './Marze';
@@ -236,11 +236,7 @@ describe('Marze', () => {
 });
 
 describe('Marze against the demo server', () => {
-  let demo: SerwerDemo;
-  beforeAll(async () => {
-    demo = await uruchomSerwerDemo();
-  });
-  afterAll(() => demo.zamknij());
+  const demo = uzyjSerweraDemo({ resetuj: false });
 
   it('staff find the sample product and see its figures', async () => {
     const token = await zalogujJako(demo, 'sklep');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { Sesja } from '../session';
 import { produkt } from '../testy/produkty';
-import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo, zalogujJako } from '../testy/serwerDemo';
 import { Sonda } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { Menu, sztukTekst } from './Menu';
@@ -20,7 +20,7 @@ const KLOCKI = produkt(1, {
 });
 
 let sesja: Sesja;
-let serwer: SerwerDemo;
+const serwer = uzyjSerweraDemo({ resetuj: false });
 const emit = jest.fn(() => ({ defaultPrevented: false }));
 const navigateToTab = jest.fn();
 
@@ -41,10 +41,6 @@ async function pokaz(login: string, wybrana = 0) {
 
 const nazwy = () => screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel as string);
 
-beforeAll(async () => {
-  serwer = await uruchomSerwerDemo();
-});
-afterAll(() => serwer.zamknij());
 beforeEach(() => {
   emit.mockClear();
   navigateToTab.mockClear();

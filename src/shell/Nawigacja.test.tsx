@@ -4,7 +4,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import type { Sesja } from '../session';
 import { kolory } from '../theme/kolory';
 import { magazynTestowy } from '../testy/magazyn';
-import { uruchomSerwerDemo, zalogujJako, type SerwerDemo } from '../testy/serwerDemo';
+import { uzyjSerweraDemo, zalogujJako } from '../testy/serwerDemo';
 import { Sonda } from '../testy/sonda';
 import { NaTelefonie } from '../testy/telefon';
 import { EKRANY_ZALOGOWANEGO, Nawigacja } from './Nawigacja';
@@ -52,15 +52,9 @@ const TEKST_BLOKADY =
   'Aplikacja jest zablokowana. Odblokuj ją odciskiem palca albo blokadą ekranu telefonu.';
 const nigdy = () => new Promise<never>(() => {});
 
-let serwer: SerwerDemo;
-
-beforeAll(async () => {
-  serwer = await uruchomSerwerDemo();
-});
-afterAll(() => serwer.zamknij());
+const serwer = uzyjSerweraDemo();
 
 beforeEach(async () => {
-  await serwer.resetuj();
   magazynTestowy.pamiec.set('tb_adres', serwer.adres);
   jest.mocked(LocalAuthentication.hasHardwareAsync).mockResolvedValue(true);
   jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValue(true);

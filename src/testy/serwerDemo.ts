@@ -85,3 +85,29 @@ export async function zalogujJako(
   magazynTestowy.pamiec.set('tb_token', dane.token);
   return dane.token;
 }
+
+/**
+ * The demo server for the tests of the enclosing block: started once before them, brought back to
+ * its seed before each test (unless `resetuj` is false) and stopped after the last. The handle reads
+ * the block's server, so it can be taken at the top of the file.
+ */
+export function uzyjSerweraDemo(opcje: { resetuj?: boolean } = {}): SerwerDemo {
+  let serwer: SerwerDemo | null = null;
+  const biezacy = (): SerwerDemo => {
+    if (!serwer)
+      throw new Error('uzyjSerweraDemo: the server runs only inside the tests of its block');
+    return serwer;
+  };
+  beforeAll(async () => {
+    serwer = await uruchomSerwerDemo();
+  });
+  afterAll(() => serwer?.zamknij());
+  if (opcje.resetuj !== false) beforeEach(() => biezacy().resetuj());
+  return {
+    get adres() {
+      return biezacy().adres;
+    },
+    resetuj: (o) => biezacy().resetuj(o),
+    zamknij: () => biezacy().zamknij(),
+  };
+}

@@ -23,6 +23,8 @@ type Wlasciwosci = {
 /** A field choosing one option from a list that opens full screen. */
 export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = false }: Wlasciwosci) {
   const [otwarty, ustawOtwarty] = useState(false);
+  // the choice window is drawn from its first opening on (it stays for its closing animation)
+  const [uzyty, ustawUzyty] = useState(false);
   const [szukaj, ustawSzukaj] = useState('');
   const wybrana = opcje.find((o) => o.v === wartosc);
   const widac = wybrana ? wybrana.t : pusty;
@@ -34,7 +36,10 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
     <View style={{ flex: 1, gap: 6 }}>
       <T rodzaj="wartosc">{etykieta}</T>
       <Pressable
-        onPress={() => ustawOtwarty(true)}
+        onPress={() => {
+          ustawUzyty(true);
+          ustawOtwarty(true);
+        }}
         disabled={wylaczony}
         accessibilityRole="button"
         // named by the label and by what it shows, so that the visible text is part of the name
@@ -59,20 +64,22 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
         </T>
         <Ikona n="dalej" r={18} c={kolory.tekst2} />
       </Pressable>
-      <WyborLista
-        otwarty={otwarty}
-        etykieta={etykieta}
-        wartosc={wartosc}
-        opcje={opcje}
-        pusty={pusty}
-        szukaj={szukaj}
-        ustawSzukaj={ustawSzukaj}
-        wybierz={(v) => {
-          zmien(v);
-          zamknij();
-        }}
-        zamknij={zamknij}
-      />
+      {uzyty ? (
+        <WyborLista
+          otwarty={otwarty}
+          etykieta={etykieta}
+          wartosc={wartosc}
+          opcje={opcje}
+          pusty={pusty}
+          szukaj={szukaj}
+          ustawSzukaj={ustawSzukaj}
+          wybierz={(v) => {
+            zmien(v);
+            zamknij();
+          }}
+          zamknij={zamknij}
+        />
+      ) : null}
     </View>
   );
 }

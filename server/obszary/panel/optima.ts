@@ -2,7 +2,7 @@
 // settings, checked on the server before they are kept.
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu, PoleFormularza } from '../../../src/api/typy/index.ts';
-import { dataSklepu, poprawnyEmail } from '../../sklep.ts';
+import { dataSklepu, poprawnyEmail, DZIEN_MS } from '../../sklep.ts';
 import type { ModulSerwera, WejscieAkcji } from './wspolne.ts';
 import { dataPl, odmowa } from './wspolne.ts';
 
@@ -45,8 +45,6 @@ const CENNIKI: [string, string][] = [
   ['pracownik', 'Pracowniczy'],
 ];
 
-const DOBA_MS = 24 * 60 * 60 * 1000;
-
 type Stan = { ustawienia: string; synchronizacja: number; produkty: number };
 
 export function stanOptimy(db: DatabaseSync): {
@@ -66,7 +64,7 @@ export function stanOptimy(db: DatabaseSync): {
 
 /** Whether the last synchronisation is older than a day. */
 export function optimaZaleglosc(db: DatabaseSync, teraz: number): boolean {
-  return teraz - stanOptimy(db).synchronizacja >= DOBA_MS;
+  return teraz - stanOptimy(db).synchronizacja >= DZIEN_MS;
 }
 
 function godzina(ms: number): string {
@@ -79,7 +77,7 @@ function godzina(ms: number): string {
 
 function opisz(db: DatabaseSync, teraz: number): ModulPanelu {
   const { ustawienia: u, synchronizacja, produkty } = stanOptimy(db);
-  const zalegla = teraz - synchronizacja >= DOBA_MS;
+  const zalegla = teraz - synchronizacja >= DZIEN_MS;
   const pola: PoleFormularza[] = [
     { id: 'auto', typ: 'przelacznik', etykieta: 'Synchronizuj automatycznie', wartosc: u.auto },
     {

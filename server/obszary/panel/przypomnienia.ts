@@ -2,13 +2,11 @@
 // customer as a notification (at most one a day per order), and the reminders sent.
 import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu } from '../../../src/api/typy/index.ts';
-import { dataSklepu } from '../../sklep.ts';
+import { dataSklepu, DZIEN_MS } from '../../sklep.ts';
 import { STATUS_DO_ZAPLATY } from '../start.ts';
 import { zapiszZdarzenie } from '../zdarzenia.ts';
 import type { ModulSerwera, WejscieAkcji } from './wspolne.ts';
 import { dataPl, idZ, odmowa, zlGr } from './wspolne.ts';
-
-const DOBA_MS = 24 * 60 * 60 * 1000;
 
 type Czekajace = {
   id: number;
@@ -31,7 +29,7 @@ const CZEKAJACE = `SELECT z.id, z.numer, z.konto_id, z.data, z.razem_gr,
 /** Orders waiting for their payment that have had no reminder in the last day. */
 export function doPrzypomnienia(db: DatabaseSync, teraz: number): number {
   return (db.prepare(`${CZEKAJACE} ORDER BY z.id`).all() as Czekajace[]).filter(
-    (c) => c.przypomniano === null || teraz - c.przypomniano >= DOBA_MS,
+    (c) => c.przypomniano === null || teraz - c.przypomniano >= DZIEN_MS,
   ).length;
 }
 
@@ -104,7 +102,7 @@ function przypomnij({ db, dane, teraz, pracownik }: WejscieAkcji) {
       ? undefined
       : (db.prepare(`${CZEKAJACE} AND z.id = ?`).get(id) as Czekajace | undefined);
   if (!c) return odmowa('To zamówienie nie czeka na wpłatę.');
-  if (c.przypomniano !== null && teraz - c.przypomniano < DOBA_MS)
+  if (c.przypomniano !== null && teraz - c.przypomniano < DZIEN_MS)
     return odmowa(`Klient dostał już dziś przypomnienie o zamówieniu ${c.numer}.`);
   db.prepare(
     'INSERT INTO panel_przypomnienia (zamowienie_id, czas, pracownik_id) VALUES (?, ?, ?)',

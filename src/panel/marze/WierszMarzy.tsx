@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { kolory, odcienie, odstep, stylPisma, type KluczKoloru } from '../../theme';
 import { Karta } from '../../ui';
@@ -60,6 +60,14 @@ const MARZA = Object.fromEntries(
   ]),
 ) as Record<KluczKoloru, TextStyle>;
 
+// In the browser a row is a world of its own: a change of its texts lays out and paints that row
+// only, and a row outside the window is neither laid out nor painted until it scrolls near. Its
+// height is fixed, so containing its size changes nothing of its layout.
+const ODDZIELNY = Platform.select<ViewStyle>({
+  web: { contain: 'strict', contentVisibility: 'auto' } as ViewStyle,
+  default: {},
+});
+
 /** A simulated margin in its colour, with the current one beside it when they differ. */
 function marza(sym: number | null, teraz: number | null, mm: number): ReactNode {
   return (
@@ -101,6 +109,7 @@ export const WierszMarzy = memo(function WierszMarzy({ w, mm, kolumny }: Wlasciw
   return (
     <Karta
       style={{
+        ...ODDZIELNY,
         height: dlugoscWiersza(kolumny) - ODSTEP_WIERSZY,
         marginBottom: ODSTEP_WIERSZY,
         overflow: 'hidden',

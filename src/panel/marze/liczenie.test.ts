@@ -382,6 +382,26 @@ describe('the shown list and the summary', () => {
     expect(licz(wejscie({ produkty: [...LISTA], podstawa: 'p' })).wyliczone).not.toBe(e.wyliczone);
   });
 
+  // the list shows one set of choices while a newer one is drawn, and that drawing may be dropped
+  it.each([
+    ['a parameter', { parametry: { ...STAN_POCZATKOWY.parametry, p: '10' } }],
+    ['the basis', { podstawa: 'p' as const }],
+    ['the sort', { sort: 'n' as const }],
+    ['the search', { szukaj: 'lus' }],
+    ['a filter', { filtry: { ...WSZYSTKIE, sprzedawane: true } }],
+  ])('choices asked for again after others (%s) give back their result', (_, inne) => {
+    const lista = [...LISTA, produkt(6, { d: 150, pr: 120 })];
+    const licz = utworzLiczenie();
+    const pokazany = licz(wejscie({ produkty: lista, filtry: WSZYSTKIE }));
+    const rysowany = licz(wejscie({ produkty: lista, filtry: WSZYSTKIE, ...inne }));
+    expect(rysowany).not.toBe(pokazany);
+    expect(licz(wejscie({ produkty: lista, filtry: WSZYSTKIE }))).toBe(pokazany);
+    expect(licz(wejscie({ produkty: lista, filtry: WSZYSTKIE, ...inne }))).toBe(rysowany);
+    // a newer key drops that drawing: the shown result still comes back
+    licz(wejscie({ produkty: lista, filtry: WSZYSTKIE, ...inne, szukaj: 'tb-' }));
+    expect(licz(wejscie({ produkty: lista, filtry: WSZYSTKIE }))).toBe(pokazany);
+  });
+
   it('a change keeps the record of every product whose figures stay, and the list when all stay', () => {
     const lista = [...LISTA, produkt(6, { d: 150, pr: 120 })];
     const licz = utworzLiczenie();

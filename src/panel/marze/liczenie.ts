@@ -8,7 +8,7 @@
 // figure, and a parameter text that reads as the same value ("10" → "10,") recomputes nothing.
 // A product whose figures come out equal keeps its previous record, and a shown list with the same
 // records in the same order stays the previous list, so that the rows drawn from them stay as they
-// are.
+// are. The last few results are kept whole: inputs asked for again give back the same result.
 import type { ProduktMarzy } from '../../api/typy';
 
 /** Retail basis: the catalogue price ("c") or the promotional one when there is one ("p"). */
@@ -374,6 +374,35 @@ type Produkty = {
   rangi: Int32Array | null;
 };
 
+/** What a result is derived from, as the stages compare it. */
+type KluczWyniku = {
+  produkty: Produkty['produkty'];
+  par: Parametry;
+  podstawa: Podstawa;
+  sort: KluczSortu;
+  fraza: string;
+  filtry: Filtry;
+};
+
+function takiSamKlucz(a: KluczWyniku, b: KluczWyniku): boolean {
+  return (
+    a.produkty === b.produkty &&
+    a.podstawa === b.podstawa &&
+    a.sort === b.sort &&
+    a.fraza === b.fraza &&
+    takieSameParametry(a.par, b.par) &&
+    takieSameFiltry(a.filtry, b.filtry)
+  );
+}
+
+/**
+ * Results kept for inputs asked for again. The screen asks for the figures of the choices its list
+ * shows on every key, and for those of the newest choices in a drawing that a newer key may drop
+ * half way: asking again for the shown choices must give back the shown result, not figures and
+ * records computed once more (that would redraw every row with what it already shows).
+ */
+const PAMIETANE_WYNIKI = 4;
+
 /**
  * A derivation of the screen's figures that remembers its last inputs stage by stage and gives the
  * same objects back while they hold. One per screen.
@@ -398,8 +427,30 @@ export function utworzLiczenie(): (w: Wejscie) => Wynik {
     wynik: Wyliczony[];
   } | null = null;
   let wynik: Wynik | null = null;
+  let ostatnie: { klucz: KluczWyniku; wynik: Wynik }[] = [];
 
   return (w) => {
+    const par = czytajParametry(w.parametry);
+    const fraza = frazaSzukania(w.szukaj);
+    const klucz: KluczWyniku = {
+      produkty: w.produkty,
+      par,
+      podstawa: w.podstawa,
+      sort: w.sort,
+      fraza,
+      filtry: w.filtry,
+    };
+    const znany = ostatnie.find((o) => takiSamKlucz(o.klucz, klucz));
+    if (znany) return znany.wynik;
+    const nowy = licz(w, par, fraza);
+    ostatnie = [{ klucz: { ...klucz, filtry: { ...w.filtry } }, wynik: nowy }, ...ostatnie].slice(
+      0,
+      PAMIETANE_WYNIKI,
+    );
+    return nowy;
+  };
+
+  function licz(w: Wejscie, par: Parametry, fraza: string): Wynik {
     if (lista?.produkty !== w.produkty) {
       lista = {
         produkty: w.produkty,
@@ -410,7 +461,6 @@ export function utworzLiczenie(): (w: Wejscie) => Wynik {
     }
     const l = lista;
 
-    const par = czytajParametry(w.parametry);
     if (
       !figury ||
       figury.zrodlo !== l ||
@@ -436,7 +486,6 @@ export function utworzLiczenie(): (w: Wejscie) => Wynik {
 
     // Filtering the sorted list gives the same list as sorting the filtered one, and keeps a
     // search-only change down to one pass over the products.
-    const fraza = frazaSzukania(w.szukaj);
     if (
       !pokazane ||
       pokazane.zrodlo !== posortowane.wynik ||
@@ -462,5 +511,5 @@ export function utworzLiczenie(): (w: Wejscie) => Wynik {
       };
     }
     return wynik;
-  };
+  }
 }
