@@ -446,7 +446,8 @@ async function szukaj(page: Page, fraza: string): Promise<WynikSzukania> {
     ([f, miniatura]) => {
       return new Promise<WynikSzukania>((gotowe) => {
         const wiersze = () => document.querySelectorAll(miniatura);
-        const pierwszyPrzed = wiersze()[0]?.parentElement?.innerText ?? '';
+        // textContent, not innerText: the watch itself must not force a layout in every frame
+        const pierwszyPrzed = wiersze()[0]?.parentElement?.textContent ?? '';
         let t0 = 0;
         let pierwsze = 0;
         let ostatniaZmiana = 0;
@@ -462,9 +463,7 @@ async function szukaj(page: Page, fraza: string): Promise<WynikSzukania> {
           const teraz = performance.now();
           if (t0) {
             const w = wiersze();
-            const nowe =
-              w.length > 0 &&
-              (w[0].parentElement as HTMLElement | null)?.innerText !== pierwszyPrzed;
+            const nowe = w.length > 0 && w[0].parentElement?.textContent !== pierwszyPrzed;
             if (nowe && !pierwsze) pierwsze = teraz;
             if (pierwsze && w.length !== liczba) {
               liczba = w.length;

@@ -48,6 +48,22 @@ test('first start: the login screen, a wrong password stays in the field, the wo
   await sprawdzDostepnosc(page);
 });
 
+test("the login shows at once and then takes the app's four faces", async ({ page }) => {
+  await page.goto('/');
+  await expect(ekranLogowania(page)).toBeVisible();
+  // the faces come after the first screen's paint, with the font loader's own code
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/"/g, ''))
+          .sort(),
+      ),
+    )
+    .toEqual(['Inter_400Regular', 'Inter_600SemiBold', 'Inter_700Bold', 'Inter_800ExtraBold']);
+});
+
 test('start with a stored token and no connection: loading, then the login screen', async ({
   page,
 }) => {

@@ -227,3 +227,26 @@ test('the quick order lists a product priced on request with its reason and leav
   await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
   await expect(page.getByTestId('znaczek-koszyka').filter({ visible: true })).toHaveText('1');
 });
+
+test('a browser with barcode detection asks for the camera, the reader field still takes a code', async ({
+  page,
+}) => {
+  // a desktop browser that can detect barcodes: the scanner takes the camera's way
+  await page.addInitScript(() => {
+    (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = class {
+      async detect() {
+        return [];
+      }
+    };
+  });
+  await page.reload();
+  await szybkie(page);
+  await page.getByRole('button', { name: 'Skanuj kody z pudełek' }).click();
+  // the camera's permission is read by code fetched only now; the page has not granted it
+  await expect(page.getByRole('heading', { name: 'Potrzebny dostęp do aparatu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zezwól' })).toBeVisible();
+  await sprawdzDostepnosc(page);
+  await page.getByLabel('Kod ze skanera').focus();
+  await czytnik(page, KLOCKI.ean);
+  await expect(page.getByLabel('Lista pozycji')).toHaveValue(`${KLOCKI.ean} 1`);
+});

@@ -231,10 +231,8 @@ const WierszWyniku = memo(function WierszWyniku({
     [p, dodany, doKoszyka],
   );
   return (
-    <View style={s.wiersz} onKeyDown={(e) => naKlawisz(indeks, e)}>
-      <View style={[s.wnetrze, indeks > 0 && s.linia]}>
-        <ProduktWiersz p={p} refWiersza={ref} onPress={naPress} prawa={prawa} staleLinie />
-      </View>
+    <View style={[s.wiersz, indeks > 0 && s.linia]} onKeyDown={(e) => naKlawisz(indeks, e)}>
+      <ProduktWiersz p={p} refWiersza={ref} onPress={naPress} prawa={prawa} staleLinie />
     </View>
   );
 });
@@ -264,9 +262,10 @@ function ukladWiersza(_dane: ArrayLike<Produkt> | null | undefined, indeks: numb
 const s = StyleSheet.create({
   lista: { marginHorizontal: -odstep },
   trescListy: { paddingBottom: ODSTEP_POD_ZAKLADKA },
-  wiersz: { height: WYSOKOSC_WIERSZA, paddingHorizontal: odstep },
-  wnetrze: {
-    flex: 1,
+  // one element per row: the margin keeps the line between rows off the window's edges
+  wiersz: {
+    height: WYSOKOSC_WIERSZA,
+    marginHorizontal: odstep,
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'transparent',

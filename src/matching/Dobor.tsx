@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, type Dispatch } from 'react';
 import { View } from 'react-native';
 
 import { przeniesFokus } from '../platform/strona';
@@ -11,10 +11,11 @@ import { KrokAuto } from './KrokAuto';
 import { KrokCzesc } from './KrokCzesc';
 import { Postep } from './Postep';
 import { Schemat } from './Schemat';
-import { limitZdjec } from './stanDoboru';
+import { limitZdjec, type AkcjaDoboru } from './stanDoboru';
 import { useDobor, type Dobor as DoborKreatora } from './useDobor';
 import { WynikDoboru } from './WynikDoboru';
 import { ZdjeciaCzesci } from './ZdjeciaCzesci';
+import type { PrzygotowaneZdjecie, ZrodloZdjecia } from './zdjecia';
 
 /** The KALVENO tab: photos of the part, the car and the kind of part, then the matching run. */
 export default function Dobor() {
@@ -103,23 +104,13 @@ function Kreator({
         </View>
       ) : null}
       <Krok numer={1} tytul="Zrób zdjęcie" refTytulu={pierwszyKrok}>
-        <T rodzaj="sekcja">Zdjęcie części</T>
-        <T rodzaj="maly" c={kolory.tekst2}>
-          {ai
-            ? 'Najlepiej trzymaj część w ręce, na jasnym tle, i zrób kilka zdjęć z różnych stron. Jeśli część jest założona w aucie i dobrze ją widać – sfotografuj ją na miejscu. Numer na części (np. na płytce klocka) odczytamy sami.'
-            : 'Najlepiej trzymaj część w ręce, na jasnym tle, i zrób kilka zdjęć z różnych stron – zdjęcia zobaczy nasz specjalista. Numer z części (np. SR0181) wpisz w kroku 3 – wtedy znajdziemy ją od razu.'}
-        </T>
-        <ZdjeciaCzesci
+        <ZdjeciaKroku
+          ai={ai}
           zdjecia={stan.zdjecia}
           limit={limitZdjec(stan)}
-          dodaj={(zrodlo) => void dobor.dodajZdjeciaCzesci(zrodlo)}
-          usun={(indeks) => wyslij({ typ: 'usunZdjecie', indeks })}
+          dodaj={dobor.dodajZdjeciaCzesci}
+          wyslij={wyslij}
         />
-        <T rodzaj="sekcja">
-          {ai
-            ? 'Do tego dowód rejestracyjny albo VIN – auto rozpoznamy sami'
-            : 'Do tego dowód rejestracyjny – auto rozpoznamy sami'}
-        </T>
         {calosc ? (
           <>
             <KafleRozpoznania dobor={dobor} />
@@ -148,3 +139,43 @@ function Kreator({
     </>
   );
 }
+
+/**
+ * Step 1's part photos with their texts. Kept apart (and memoised, as `Schemat` is) so that the
+ * wizard's deferred render, which adds what lies below, does not draw the first view again.
+ */
+const ZdjeciaKroku = memo(function ZdjeciaKroku({
+  ai,
+  zdjecia,
+  limit,
+  dodaj,
+  wyslij,
+}: {
+  ai: boolean;
+  zdjecia: PrzygotowaneZdjecie[];
+  limit: number;
+  dodaj: (zrodlo: ZrodloZdjecia) => Promise<void>;
+  wyslij: Dispatch<AkcjaDoboru>;
+}) {
+  return (
+    <>
+      <T rodzaj="sekcja">Zdjęcie części</T>
+      <T rodzaj="maly" c={kolory.tekst2}>
+        {ai
+          ? 'Najlepiej trzymaj część w ręce, na jasnym tle, i zrób kilka zdjęć z różnych stron. Jeśli część jest założona w aucie i dobrze ją widać – sfotografuj ją na miejscu. Numer na części (np. na płytce klocka) odczytamy sami.'
+          : 'Najlepiej trzymaj część w ręce, na jasnym tle, i zrób kilka zdjęć z różnych stron – zdjęcia zobaczy nasz specjalista. Numer z części (np. SR0181) wpisz w kroku 3 – wtedy znajdziemy ją od razu.'}
+      </T>
+      <ZdjeciaCzesci
+        zdjecia={zdjecia}
+        limit={limit}
+        dodaj={(zrodlo) => void dodaj(zrodlo)}
+        usun={(indeks) => wyslij({ typ: 'usunZdjecie', indeks })}
+      />
+      <T rodzaj="sekcja">
+        {ai
+          ? 'Do tego dowód rejestracyjny albo VIN – auto rozpoznamy sami'
+          : 'Do tego dowód rejestracyjny – auto rozpoznamy sami'}
+      </T>
+    </>
+  );
+});

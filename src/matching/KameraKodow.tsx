@@ -1,5 +1,8 @@
-import { CameraView, type BarcodeType } from 'expo-camera';
+import type { BarcodeType } from 'expo-camera';
+import { Suspense } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { WidokAparatu } from './aparat';
 
 /** The rear camera over the whole area, reading only barcodes of the given kinds. */
 export function KameraKodow({
@@ -11,11 +14,13 @@ export function KameraKodow({
   odczyt: ((kod: string) => void) | null;
 }) {
   return (
-    <CameraView
-      style={StyleSheet.absoluteFill}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: rodzaje }}
-      onBarcodeScanned={odczyt ? (wynik) => odczyt(wynik.data) : undefined}
-    />
+    <Suspense fallback={null}>
+      <WidokAparatu
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: rodzaje }}
+        onBarcodeScanned={odczyt ? (wynik) => odczyt(wynik.data) : undefined}
+      />
+    </Suspense>
   );
 }

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
 import { Karta, T } from '../ui';
 
-/** The four steps of a matching, two small cards per row. */
-export function Schemat({ dostawa }: { dostawa: string }) {
+/** The four steps of a matching, two small cards per row (drawn again only for a new `dostawa`). */
+export const Schemat = memo(function Schemat({ dostawa }: { dostawa: string }) {
   const karty: [NazwaIkony, string, string][] = [
     ['aparat', 'Zrób zdjęcie', 'części, dowodu rejestracyjnego albo VIN-u'],
     ['auto', 'Dane auta', 'z dowodu wypełnimy sami, bez dowodu – podajesz je Ty'],
@@ -35,4 +36,4 @@ export function Schemat({ dostawa }: { dostawa: string }) {
       ))}
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCameraPermissions, type BarcodeType } from 'expo-camera';
+import type { BarcodeType } from 'expo-camera';
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { kameraKodow, poleCzytnika } from '../platform/kamera';
 import { useKlawiszZamkniecia } from '../platform/klawiatura';
 import { Ikona, kolory, odcienie, odstep, promien } from '../theme';
 import { Ekran, Ladowanie, Przycisk, stylKolumny, T, useKlasaOkna, useParametry } from '../ui';
+import { useZgodaAparatu } from './aparat';
 import { KameraKodow } from './KameraKodow';
 import { DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
 import { PoleCzytnika } from './PoleCzytnika';
@@ -38,7 +39,7 @@ export default function Skaner() {
 type Wlasciwosci = { oddaj: (kod: string) => void; zamknij: () => void };
 
 function SkanerZKamera({ oddaj, zamknij }: Wlasciwosci) {
-  const [zgoda, popros] = useCameraPermissions();
+  const [zgoda, popros] = useZgodaAparatu();
   if (!zgoda) {
     return (
       <View style={{ flex: 1, backgroundColor: kolory.czarny }}>

@@ -1,9 +1,10 @@
-import { useCameraPermissions, type BarcodeType } from 'expo-camera';
+import type { BarcodeType } from 'expo-camera';
 import { Modal, Platform, View } from 'react-native';
 
 import { kameraKodow, poleCzytnika } from '../platform/kamera';
 import { kolory, odcienie, odstep, promien } from '../theme';
 import { Przycisk, T } from '../ui';
+import { useZgodaAparatu } from './aparat';
 import { KameraKodow } from './KameraKodow';
 import { DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
 import { PoleCzytnika } from './PoleCzytnika';
@@ -53,7 +54,7 @@ function Wnetrze(w: Srodek) {
 }
 
 function WnetrzeZKamera(w: Srodek) {
-  const [zgoda, popros] = useCameraPermissions();
+  const [zgoda, popros] = useZgodaAparatu();
   return <Uklad {...w} kamera={{ dozwolona: zgoda?.granted === true, popros }} />;
 }
 

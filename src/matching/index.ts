@@ -1,5 +1,4 @@
 // What the matching feature offers the other features: add to it, never import its files directly.
-export { dekodujDowod } from './dowod';
 export {
   przygotujZdjecie,
   zrobZdjecie,

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useRef } from 'react';
 
 import { pokazAlert } from '../platform/alert';
@@ -9,6 +8,7 @@ import {
   type Wybor,
   type ZrodloZdjecia,
 } from '../platform/zdjecia';
+import { manipulator } from './manipulator';
 
 export { zwolnijZrodlo } from '../platform/zdjecia';
 export type { Wybor, WybranyPlik } from '../platform/zdjecia';
@@ -52,6 +52,7 @@ export async function przygotujZdjecie(
   uri: string,
   bok: number = NAJDLUZSZY_BOK,
 ): Promise<PrzygotowaneZdjecie> {
+  const { ImageManipulator, SaveFormat } = await manipulator();
   const pomiar = ImageManipulator.manipulate(uri);
   let szerokosc: number;
   let wysokosc: number;
@@ -142,6 +143,8 @@ export async function dodajZdjecia(
   dodaj: (zdjecie: PrzygotowaneZdjecie) => boolean | void,
   zglos: (niedodane: readonly Niedodany[]) => void = zglosNiedodane,
 ): Promise<void> {
+  // in a browser the manipulator's code comes while the user picks; a failure is each photo's
+  manipulator().catch(() => undefined);
   const { obrazy, odrzucone } = await zrobZdjecie(zrodlo, najwiecej);
   const niedodane: Niedodany[] = odrzucone.map((nazwa) => ({ nazwa, powod: 'nieObraz' }));
   let dalej = true;

@@ -1,17 +1,29 @@
-import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 // The web's faces: WOFF2 cut down to the app's characters (made by scripts/fonty-web.ts).
-const plik = (zrodlo: number) => ({ uri: zrodlo, display: FontDisplay.SWAP });
-
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 files are bundler assets; the rule's list of asset types leaves them out */
 export const FONTY = {
-  Inter_400Regular: plik(require('../../assets/fonty/web/Inter_400Regular.woff2')),
-  Inter_600SemiBold: plik(require('../../assets/fonty/web/Inter_600SemiBold.woff2')),
-  Inter_700Bold: plik(require('../../assets/fonty/web/Inter_700Bold.woff2')),
-  Inter_800ExtraBold: plik(require('../../assets/fonty/web/Inter_800ExtraBold.woff2')),
+  Inter_400Regular: require('../../assets/fonty/web/Inter_400Regular.woff2'),
+  Inter_600SemiBold: require('../../assets/fonty/web/Inter_600SemiBold.woff2'),
+  Inter_700Bold: require('../../assets/fonty/web/Inter_700Bold.woff2'),
+  Inter_800ExtraBold: require('../../assets/fonty/web/Inter_800ExtraBold.woff2'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Loads the faces with font-display: swap. The font loader's code is itself a file of its own,
+ * fetched here rather than with the first screen; a failure keeps the fallback face.
+ */
+async function wczytajFonty(): Promise<void> {
+  const { FontDisplay, loadAsync } = await import('expo-font');
+  const pliki = Object.fromEntries(
+    Object.entries(FONTY).map(([nazwa, zrodlo]) => [
+      nazwa,
+      { uri: zrodlo as number, display: FontDisplay.SWAP },
+    ]),
+  );
+  await loadAsync(pliki);
+}
 
 /**
  * In the browser nothing waits for the faces: the screen draws at once in the system's font and
@@ -29,7 +41,7 @@ export function useFontyPoPierwszymEkranie(pokazany: boolean): void {
   useEffect(() => {
     if (!pokazany) return;
     const klatka = requestAnimationFrame(() => {
-      setTimeout(() => loadAsync(FONTY).catch(() => undefined), 0);
+      setTimeout(() => wczytajFonty().catch(() => undefined), 0);
     });
     return () => cancelAnimationFrame(klatka);
   }, [pokazany]);

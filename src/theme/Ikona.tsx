@@ -1,35 +1,20 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ikony, nazwyIkon, type Ksztalt, type NazwaIkony } from './ikony';
+import {
+  ksztaltyIkony,
+  liniaIkony,
+  nazwyIkon,
+  type NazwaIkony,
+  type WlasciwosciIkony,
+} from './ikony';
 import { kolory } from './kolory';
 
 export { nazwyIkon };
 export type { NazwaIkony };
 
-type Wlasciwosci = {
-  /** The icon's name; a name outside the set draws an empty square (e.g. an unknown module key from the server). */
-  n: NazwaIkony | (string & {});
-  /** The square's side in points. */
-  r?: number;
-  /** The line colour. */
-  c?: string;
-  /** The line width in units of the 24 × 24 grid. */
-  g?: number;
-};
-
-function ksztaltyIkony(n: string): readonly Ksztalt[] {
-  return Object.hasOwn(ikony, n) ? ikony[n as NazwaIkony] : [];
-}
-
 /** A line icon of the app's set, an r × r square. */
-export function Ikona({ n, r = 24, c = kolory.tekst, g = 1.9 }: Wlasciwosci) {
-  const linia = {
-    fill: 'none',
-    stroke: c,
-    strokeWidth: g,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
+export function Ikona({ n, r = 24, c = kolory.tekst, g = 1.9 }: WlasciwosciIkony) {
+  const linia = liniaIkony(c, g);
   return (
     <Svg width={r} height={r} viewBox="0 0 24 24">
       {ksztaltyIkony(n).map((k, i) => {

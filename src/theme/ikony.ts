@@ -166,3 +166,31 @@ export const ikony = {
 export type NazwaIkony = keyof typeof ikony;
 
 export const nazwyIkon = Object.keys(ikony) as NazwaIkony[];
+
+/** The shapes of the named icon; a name outside the set has none (an empty square). */
+export function ksztaltyIkony(n: string): readonly Ksztalt[] {
+  return Object.hasOwn(ikony, n) ? ikony[n as NazwaIkony] : [];
+}
+
+/** The look every shape of an icon shares: the line alone, with round ends and corners. */
+export function liniaIkony(c: string, g: number) {
+  return {
+    fill: 'none',
+    stroke: c,
+    strokeWidth: g,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
+}
+
+/** What an icon is drawn with: its name, side, line colour and width. */
+export type WlasciwosciIkony = {
+  /** The icon's name; a name outside the set draws an empty square (e.g. an unknown module key from the server). */
+  n: NazwaIkony | (string & {});
+  /** The square's side in points. */
+  r?: number;
+  /** The line colour. */
+  c?: string;
+  /** The line width in units of the 24 × 24 grid. */
+  g?: number;
+};

@@ -2,7 +2,7 @@ import { memo, type ReactNode, type Ref } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type PressableInstance } from 'react-native';
 
 import type { Produkt } from '../api/typy';
-import { ObrazSerwera } from '../platform/ObrazSerwera';
+import { Miniatura } from '../platform/Miniatura';
 import { cena } from '../theme/cena';
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
@@ -36,9 +36,22 @@ export const WYSOKOSC_PRODUKT_WIERSZA = Math.ceil(
   ),
 );
 
+// style sheet entries rather than objects made anew for every row: the web draws them as classes
 const s = StyleSheet.create({
-  tresc: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  wiersz: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  przycisk: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, opacity: 1 },
+  wcisniety: { opacity: 0.8 },
+  miniatura: {
+    width: BOK_MINIATURY,
+    height: BOK_MINIATURY,
+    borderRadius: promien.maly,
+    backgroundColor: kolory.tlo,
+    overflow: 'hidden',
+  },
+  opis: { flex: 1, gap: 2 },
 });
+const przycisk = ({ pressed }: { pressed: boolean }) =>
+  pressed ? [s.przycisk, s.wcisniety] : s.przycisk;
 
 const stale = StyleSheet.create({
   wiersz: { height: WYSOKOSC_PRODUKT_WIERSZA },
@@ -62,25 +75,10 @@ export const ProduktWiersz = memo(function ProduktWiersz({
   const jedna = staleLinie ? 1 : undefined;
   const tresc = (
     <>
-      <View
-        testID="miniatura"
-        style={{
-          width: BOK_MINIATURY,
-          height: BOK_MINIATURY,
-          borderRadius: promien.maly,
-          backgroundColor: kolory.tlo,
-          overflow: 'hidden',
-        }}
-      >
-        {p.img ? (
-          <ObrazSerwera
-            adres={p.img}
-            resizeMode="contain"
-            style={{ width: BOK_MINIATURY, height: BOK_MINIATURY }}
-          />
-        ) : null}
+      <View testID="miniatura" style={s.miniatura}>
+        {p.img ? <Miniatura adres={p.img} bok={BOK_MINIATURY} /> : null}
       </View>
-      <View style={{ flex: 1, gap: 2 }}>
+      <View style={s.opis}>
         <T w="gruba" numberOfLines={2} style={staleLinie && stale.nazwa}>
           {p.nazwa}
         </T>
@@ -109,9 +107,7 @@ export const ProduktWiersz = memo(function ProduktWiersz({
     </>
   );
   return (
-    <View
-      style={[{ flexDirection: 'row', alignItems: 'center', gap: 12 }, staleLinie && stale.wiersz]}
-    >
+    <View style={staleLinie ? [s.wiersz, stale.wiersz] : s.wiersz}>
       {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
       {onPress || refWiersza ? (
         <Pressable
@@ -119,13 +115,13 @@ export const ProduktWiersz = memo(function ProduktWiersz({
           onPress={onPress}
           disabled={!onPress}
           accessibilityRole={onPress ? 'button' : undefined}
-          style={({ pressed }) => [s.tresc, { opacity: pressed ? 0.8 : 1 }]}
+          style={przycisk}
         >
           {tresc}
         </Pressable>
       ) : (
         // a row without a tap of its own (a cart line) is content, not a control
-        <View style={s.tresc}>{tresc}</View>
+        <View style={s.przycisk}>{tresc}</View>
       )}
       {prawa}
     </View>

@@ -1,5 +1,5 @@
 import { Children, type ReactNode, type Ref } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { kwotyBezLamania } from '../theme/cena';
 
@@ -28,6 +28,22 @@ function bezLamania(dzieci: ReactNode): ReactNode {
 }
 
 /**
+ * A face, size and colour as one style sheet entry, made once per combination: the web draws it
+ * as shared classes, where a new object on every draw would be resolved and written inline on
+ * every text element again.
+ */
+const wyglady = new Map<string, TextStyle>();
+function wyglad(fontFamily: string, fontSize: number, color: string): TextStyle {
+  const klucz = `${fontFamily}|${fontSize}|${color}`;
+  let styl = wyglady.get(klucz);
+  if (!styl) {
+    styl = StyleSheet.create({ styl: { fontFamily, fontSize, color } }).styl;
+    wyglady.set(klucz, styl);
+  }
+  return styl;
+}
+
+/**
  * Text of the app: face, size and colour from the theme; `style` is applied last. An amount and
  * its unit ("12,50 zł") never break across lines.
  */
@@ -46,7 +62,7 @@ export function T({
     <Text
       {...reszta}
       ref={ref as never}
-      style={[{ fontFamily: czcionki[w ?? stopien.w], fontSize: r ?? stopien.r, color: c }, style]}
+      style={[wyglad(czcionki[w ?? stopien.w], r ?? stopien.r, c), style]}
     >
       {bezLamania(children)}
     </Text>
