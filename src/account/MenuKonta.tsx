@@ -1,11 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
-import { Pressable } from 'react-native';
 
 import { adresSklepu } from '../api/klient';
 import { otworzLink } from '../platform/linki';
 import { Ikona, kolory, type NazwaIkony } from '../theme';
 import { Karta } from '../ui/Karta';
 import { T } from '../ui/T';
+import { Dotyk } from '../ui/Dotyk';
 
 type Pozycja = { tytul: string; ikona: NazwaIkony } & ({ ekran: Href } | { strona: string });
 
@@ -26,29 +26,29 @@ export function MenuKonta() {
   return (
     <Karta style={{ paddingHorizontal: 16 }}>
       {POZYCJE_MENU.map((p, i) => (
-        <Pressable
+        <Dotyk
           key={p.tytul}
           accessibilityRole="button"
           accessibilityLabel={p.tytul}
           onPress={() =>
             'ekran' in p ? router.push(p.ekran) : void otworzLink(adresSklepu() + p.strona)
           }
-          style={({ pressed }) => ({
+          style={{
             flexDirection: 'row',
             alignItems: 'center',
             gap: 14,
             paddingVertical: 15,
             borderTopWidth: i === 0 ? 0 : 1,
             borderTopColor: kolory.linia,
-            opacity: pressed ? 0.6 : 1,
-          })}
+          }}
+          przygaszenie={0.6}
         >
           <Ikona n={p.ikona} r={22} />
           <T w="srednia" style={{ flex: 1 }}>
             {p.tytul}
           </T>
           <Ikona n="dalej" r={20} c={kolory.tekst2} />
-        </Pressable>
+        </Dotyk>
       ))}
     </Karta>
   );

@@ -1,12 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { komunikatBledu, useZapytanie } from '../api/dane';
 import type { Powiadomienie } from '../api/typy';
 import { Ikona, kolory, odstep, promien, type NazwaIkony } from '../theme';
 import { czasPowiadomienia } from '../theme/kalendarz';
-import { Ekran, Pusto, T, Wczytane } from '../ui';
+import { Dotyk, Ekran, Pusto, T, Wczytane, IkonaWKwadracie } from '../ui';
 import { czytajWidziane, zapiszWidziane } from './widziane';
 
 export { K_WIDZIANE } from './widziane';
@@ -96,10 +96,10 @@ function KartaPowiadomienia({
   otworz: () => void;
 }) {
   return (
-    <Pressable
+    <Dotyk
       onPress={otworz}
       accessibilityRole="button"
-      style={({ pressed }) => ({
+      style={{
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
@@ -108,25 +108,19 @@ function KartaPowiadomienia({
         borderRadius: promien.duzy,
         borderLeftWidth: 4,
         borderLeftColor: nowe ? kolory.akcent : 'transparent',
-        opacity: pressed ? 0.8 : 1,
-      })}
+      }}
     >
       {/* the card is named by what it shows; the icon tells a new one */}
-      <View
+      <IkonaWKwadracie
         accessible={nowe}
         accessibilityRole={nowe ? 'image' : undefined}
         accessibilityLabel={nowe ? 'Nowe' : undefined}
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: promien.sredni,
-          backgroundColor: kolory.tlo,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Ikona n={ikonaPowiadomienia(p.typ)} r={22} />
-      </View>
+        n={ikonaPowiadomienia(p.typ)}
+        c={kolory.tekst}
+        bok={40}
+        zaokraglenie="sredni"
+        tlo={kolory.tlo}
+      />
       <View style={{ flex: 1, gap: 2 }}>
         <T rodzaj="wyrozniony" w={nowe ? 'bardzoGruba' : 'gruba'}>
           {p.tytul}
@@ -141,6 +135,6 @@ function KartaPowiadomienia({
         </T>
       </View>
       <Ikona n="dalej" r={18} c={kolory.tekst2} />
-    </Pressable>
+    </Dotyk>
   );
 }

@@ -1,13 +1,13 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { api } from '../api/klient';
 import { useAkcja, useZapytanie } from '../api/dane';
 import type { AutoKlienta } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
-import { Ikona, kolory, promien } from '../theme';
-import { Ekran, Karta, Przycisk, T, Wczytane } from '../ui';
+import { Ikona, kolory } from '../theme';
+import { Dotyk, Ekran, Karta, Przycisk, T, Wczytane, IkonaWKwadracie } from '../ui';
 import { NoweAuto } from './auta/NoweAuto';
 
 /** "Moje auta": the account's saved cars, each opening the parts that fit it; adding and deleting. */
@@ -92,29 +92,12 @@ function KartaAuta({ a, otworz, usun }: { a: AutoKlienta; otworz: () => void; us
   return (
     <Karta style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 }}>
       {/* the trash button lies outside the card's press area, so that it is a control of its own */}
-      <Pressable
+      <Dotyk
         onPress={otworz}
         accessibilityRole="button"
-        style={({ pressed }) => ({
-          flex: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          opacity: pressed ? 0.8 : 1,
-        })}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
       >
-        <View
-          style={{
-            width: 48,
-            height: 48,
-            borderRadius: promien.maly,
-            backgroundColor: kolory.tlo,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Ikona n="auto" r={26} />
-        </View>
+        <IkonaWKwadracie n="auto" r={26} c={kolory.tekst} bok={48} tlo={kolory.tlo} />
         <View style={{ flex: 1, gap: 2 }}>
           <T rodzaj="wyrozniony" numberOfLines={2}>
             {tytul}
@@ -128,16 +111,17 @@ function KartaAuta({ a, otworz, usun }: { a: AutoKlienta; otworz: () => void; us
             Pokaż części →
           </T>
         </View>
-      </Pressable>
-      <Pressable
+      </Dotyk>
+      <Dotyk
         onPress={usun}
         accessibilityRole="button"
         accessibilityLabel={`Usuń ${a.auto}`}
         hitSlop={10}
-        style={({ pressed }) => ({ padding: 4, opacity: pressed ? 0.6 : 1 })}
+        style={{ padding: 4 }}
+        przygaszenie={0.6}
       >
         <Ikona n="kosz" r={22} c={kolory.tekst2} />
-      </Pressable>
+      </Dotyk>
     </Karta>
   );
 }

@@ -2,15 +2,14 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, type Ref } from 'react';
 import {
   Platform,
-  Pressable,
   type PressableInstance,
   type TextInputInstance,
   type TextInputKeyPressEvent,
 } from 'react-native';
 
 import { przeniesFokus } from '../platform/strona';
-import { Ikona, kolory, promien } from '../theme';
-import { Pole, useKlasaOkna } from '../ui';
+import { Ikona, kolory } from '../theme';
+import { Dotyk, Pole, useKlasaOkna, kwadrat } from '../ui';
 
 type Wlasciwosci = {
   tekst: string;
@@ -78,7 +77,7 @@ export function PasekSzukania({
       style={{ outlineStyle: 'solid', outlineWidth: 0, paddingVertical: 8 }}
       lewa={<Ikona n="szukaj" r={22} c={kolory.tekst} />}
       prawa={
-        <Pressable
+        <Dotyk
           ref={przyciskSkanu}
           onPress={() => {
             tekstPrzySkanie.current = tekst;
@@ -87,18 +86,10 @@ export function PasekSzukania({
           accessibilityRole="button"
           accessibilityLabel={etykietaSkanu}
           hitSlop={4}
-          style={({ pressed }) => ({
-            width: 44,
-            height: 44,
-            borderRadius: promien.maly,
-            backgroundColor: kolory.czarny,
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: pressed ? 0.8 : 1,
-          })}
+          style={kwadrat()}
         >
           <Ikona n="skaner" r={22} c={kolory.bialy} />
-        </Pressable>
+        </Dotyk>
       }
     />
   );

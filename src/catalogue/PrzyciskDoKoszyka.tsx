@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Ikona, kolory, promien } from '../theme';
-import { Naciskany } from '../ui';
+import { Dotyk } from '../ui';
 
 /** The round button that adds one piece; green with a tick for a moment after adding. */
 export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
@@ -13,16 +13,15 @@ export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
   onPress: () => void;
 }) {
   return (
-    <Naciskany
+    <Dotyk
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Do koszyka"
       hitSlop={6}
-      przygaszenie={0.8}
       style={[s.przycisk, dodany ? s.dodany : null]}
     >
       <Ikona n={dodany ? 'ok' : 'koszyk'} r={22} c={kolory.bialy} />
-    </Naciskany>
+    </Dotyk>
   );
 });
 

@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Pressable } from 'react-native';
 
 import type { Produkt } from '../api/typy';
 import { useOperacjeSesji, useWKoszyku } from '../session';
-import { Ikona, kolory, promien } from '../theme';
-import { Karta, ProduktWiersz, T } from '../ui';
+import { Ikona, kolory } from '../theme';
+import { Dotyk, Karta, kwadrat, ProduktWiersz, T } from '../ui';
 
 /**
  * The square add button of a product list: black with the cart icon while the product is not in
@@ -15,20 +14,16 @@ export function PrzyciskIlosci({ p }: { p: Produkt }) {
   // redrawn only when this product's quantity changes
   const ilosc = useWKoszyku((k) => k.koszyk.find((l) => l.produkt.id === p.id)?.ilosc ?? 0);
   return (
-    <Pressable
+    <Dotyk
       onPress={() => dodaj(p, 1)}
       accessibilityRole="button"
       accessibilityLabel="Dodaj do koszyka"
       accessibilityValue={ilosc > 0 ? { text: `${ilosc} w koszyku` } : undefined}
       hitSlop={6}
-      style={({ pressed }) => ({
-        width: 46,
-        height: 46,
-        borderRadius: promien.sredni,
-        backgroundColor: ilosc > 0 ? kolory.ok : kolory.czarny,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.8 : 1,
+      style={kwadrat({
+        bok: 46,
+        zaokraglenie: 'sredni',
+        tlo: ilosc > 0 ? kolory.ok : kolory.czarny,
       })}
     >
       {ilosc > 0 ? (
@@ -38,7 +33,7 @@ export function PrzyciskIlosci({ p }: { p: Produkt }) {
       ) : (
         <Ikona n="koszyk" r={22} c={kolory.bialy} />
       )}
-    </Pressable>
+    </Dotyk>
   );
 }
 

@@ -5,8 +5,8 @@ import type { PozycjaDoboru, Produkt } from '../api/typy';
 import { pokazAlert } from '../platform/alert';
 import { otworzLink } from '../platform/linki';
 import { mozeDoKoszyka } from '../session';
-import { Ikona, cena, kolory, promien } from '../theme';
-import { Karta, ProduktWiersz, T } from '../ui';
+import { Ikona, cena, kolory } from '../theme';
+import { Dotyk, Karta, ProduktWiersz, T, kwadrat } from '../ui';
 import { ETYKIETY_ZGODNOSCI } from './wynik';
 
 export type Dodaj = (produkt: Produkt, ilosc?: number) => void;
@@ -20,23 +20,15 @@ function dodajJeden(dodaj: Dodaj, p: Produkt) {
 function DoKoszyka({ onPress, maly = false }: { onPress: () => void; maly?: boolean }) {
   const bok = maly ? 34 : 44;
   return (
-    <Pressable
+    <Dotyk
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Do koszyka"
       hitSlop={maly ? 6 : 4}
-      style={({ pressed }) => ({
-        width: bok,
-        height: bok,
-        borderRadius: promien.pelny,
-        backgroundColor: kolory.czarny,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.8 : 1,
-      })}
+      style={kwadrat({ bok: bok, zaokraglenie: 'pelny' })}
     >
       <Ikona n="koszyk" r={maly ? 17 : 22} c={kolory.bialy} />
-    </Pressable>
+    </Dotyk>
   );
 }
 
@@ -121,17 +113,10 @@ function Zamiennik({
   const p = pozycja.produkt!;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-      <Pressable
+      <Dotyk
         onPress={otworz}
         accessibilityRole="button"
-        style={({ pressed }) => ({
-          flex: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 8,
-          minHeight: 40,
-          opacity: pressed ? 0.8 : 1,
-        })}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 }}
       >
         <T rodzaj="trescSrednia" style={{ flex: 1 }}>
           <T rodzaj="trescSrednia" w="gruba">
@@ -144,7 +129,7 @@ function Zamiennik({
         <T rodzaj="trescSrednia" w="gruba" c={p.dostepny ? kolory.tekst : kolory.tekst2}>
           {p.dostepny ? cena(p.cena_netto, p.waluta) : 'niedostępny'}
         </T>
-      </Pressable>
+      </Dotyk>
       {mozeDoKoszyka(p) ? <DoKoszyka maly onPress={() => dodajJeden(dodaj, p)} /> : null}
     </View>
   );

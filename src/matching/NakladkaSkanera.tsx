@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kolory, odcienie, promien } from '../theme';
-import { T } from '../ui';
+import { Dotyk, T, kwadrat } from '../ui';
 
 /** The scanners' top row over the picture: a white title and the round "×" that closes. */
 export function GoraSkanera({ tytul, zamknij }: { tytul: string; zamknij: () => void }) {
@@ -22,25 +22,18 @@ export function GoraSkanera({ tytul, zamknij }: { tytul: string; zamknij: () => 
       <T rodzaj="tytulNaglowka" c={kolory.bialy} accessibilityRole="header" style={{ flex: 1 }}>
         {tytul}
       </T>
-      <Pressable
+      <Dotyk
         onPress={zamknij}
         accessibilityRole="button"
         accessibilityLabel="Zamknij"
         hitSlop={8}
-        style={({ pressed }) => ({
-          width: 40,
-          height: 40,
-          borderRadius: promien.pelny,
-          backgroundColor: odcienie.bielPrzejrzysta,
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: pressed ? 0.7 : 1,
-        })}
+        style={kwadrat({ bok: 40, zaokraglenie: 'pelny', tlo: odcienie.bielPrzejrzysta })}
+        przygaszenie={0.7}
       >
         <T rodzaj="duzy" c={kolory.bialy} importantForAccessibility="no" aria-hidden>
           ×
         </T>
-      </Pressable>
+      </Dotyk>
     </View>
   );
 }

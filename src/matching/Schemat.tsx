@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
-import { Karta, T } from '../ui';
+import { kolory, type NazwaIkony } from '../theme';
+import { Karta, T, IkonaWKwadracie } from '../ui';
 
 /** The four steps of a matching, two small cards per row (drawn again only for a new `dostawa`). */
 export const Schemat = memo(function Schemat({ dostawa }: { dostawa: string }) {
@@ -16,18 +16,7 @@ export const Schemat = memo(function Schemat({ dostawa }: { dostawa: string }) {
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
       {karty.map(([ikona, tytul, opis]) => (
         <Karta key={tytul} style={{ flexBasis: '45%', flexGrow: 1, padding: 12, gap: 8 }}>
-          <View
-            style={{
-              width: 34,
-              height: 34,
-              borderRadius: promien.pelny,
-              backgroundColor: kolory.czarny,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Ikona n={ikona} r={18} c={kolory.bialy} />
-          </View>
+          <IkonaWKwadracie n={ikona} r={18} bok={34} zaokraglenie="pelny" />
           <T rodzaj="wyrozniony">{tytul}</T>
           <T rodzaj="maly" c={kolory.tekst2}>
             {opis}

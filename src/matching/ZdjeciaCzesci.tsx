@@ -1,8 +1,8 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { pokazAlert } from '../platform/alert';
 import { Ikona, kolory, promien } from '../theme';
-import { T } from '../ui';
+import { Dotyk, T, kwadrat } from '../ui';
 import type { PrzygotowaneZdjecie, ZrodloZdjecia } from './zdjecia';
 
 const BOK = 96;
@@ -36,52 +36,34 @@ export function ZdjeciaCzesci({ zdjecia, limit, dodaj, usun }: Wlasciwosci) {
               backgroundColor: kolory.tlo,
             }}
           />
-          <Pressable
+          <Dotyk
             onPress={() => usun(i)}
             accessibilityRole="button"
             accessibilityLabel={`Usuń zdjęcie ${i + 1}`}
             hitSlop={8}
-            style={({ pressed }) => ({
-              position: 'absolute',
-              top: 4,
-              right: 4,
-              width: 26,
-              height: 26,
-              borderRadius: promien.pelny,
-              backgroundColor: kolory.czarny,
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: pressed ? 0.8 : 1,
-            })}
+            style={[
+              kwadrat({ bok: 26, zaokraglenie: 'pelny' }),
+              { position: 'absolute', top: 4, right: 4 },
+            ]}
           >
             <T rodzaj="wyrozniony" c={kolory.bialy}>
               ×
             </T>
-          </Pressable>
+          </Dotyk>
         </View>
       ))}
       {zdjecia.length < limit ? (
-        <Pressable
+        <Dotyk
           onPress={wybierzZrodlo}
           accessibilityRole="button"
           accessibilityLabel="Zrób lub dodaj zdjęcie"
-          style={({ pressed }) => ({
-            width: BOK,
-            height: BOK,
-            borderRadius: promien.maly,
-            backgroundColor: kolory.czarny,
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            padding: 6,
-            opacity: pressed ? 0.8 : 1,
-          })}
+          style={[kwadrat({ bok: BOK }), { gap: 4, padding: 6 }]}
         >
           <Ikona n="aparat" r={26} c={kolory.bialy} />
           <T rodzaj="drobny" w="srednia" c={kolory.bialy} style={{ textAlign: 'center' }}>
             Zrób lub dodaj zdjęcie
           </T>
-        </Pressable>
+        </Dotyk>
       ) : null}
     </View>
   );

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, View, type PressableInstance } from 'react-native';
+import { View, type PressableInstance } from 'react-native';
 
 import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
-import { Karta, T } from '../ui';
+import { Dotyk, Karta, T, IkonaWKwadracie, kwadrat } from '../ui';
 import type { InfoKomunikat } from './stanDoboru';
 
 // The wizard's building blocks: the step card, the tile and the message box.
@@ -23,16 +23,7 @@ export function Krok({
   return (
     <Karta style={{ padding: 16, gap: 14 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <View
-          style={{
-            width: 30,
-            height: 30,
-            borderRadius: promien.pelny,
-            backgroundColor: kolory.akcent,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <View style={kwadrat({ bok: 30, zaokraglenie: 'pelny', tlo: kolory.akcent })}>
           <T rodzaj="wyrozniony" w="bardzoGruba" c={kolory.bialy}>
             {numer}
           </T>
@@ -68,11 +59,11 @@ type WlasciwosciKafla = {
  */
 export function Kafel({ ikona, tytul, opis, wyrozniony = false, onPress, ref }: WlasciwosciKafla) {
   return (
-    <Pressable
+    <Dotyk
       ref={ref}
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => ({
+      style={{
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
@@ -81,21 +72,13 @@ export function Kafel({ ikona, tytul, opis, wyrozniony = false, onPress, ref }: 
         borderWidth: wyrozniony ? 2 : 1,
         borderColor: wyrozniony ? kolory.czarny : kolory.linia,
         backgroundColor: kolory.karta,
-        opacity: pressed ? 0.8 : 1,
-      })}
+      }}
     >
-      <View
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: promien.maly,
-          backgroundColor: wyrozniony ? kolory.czarny : kolory.tlo,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Ikona n={ikona} r={22} c={wyrozniony ? kolory.bialy : kolory.tekst} />
-      </View>
+      <IkonaWKwadracie
+        n={ikona}
+        c={wyrozniony ? kolory.bialy : kolory.tekst}
+        tlo={wyrozniony ? kolory.czarny : kolory.tlo}
+      />
       <View style={{ flex: 1, gap: 2 }}>
         <T rodzaj="wyrozniony">{tytul}</T>
         <T rodzaj="maly" c={kolory.tekst2}>
@@ -103,7 +86,7 @@ export function Kafel({ ikona, tytul, opis, wyrozniony = false, onPress, ref }: 
         </T>
       </View>
       <Ikona n="dalej" r={18} c={kolory.tekst2} />
-    </Pressable>
+    </Dotyk>
   );
 }
 

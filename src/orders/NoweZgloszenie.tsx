@@ -7,7 +7,19 @@ import type { OdpowiedzReklamacji, OdpowiedzZgloszenia } from '../api/typy';
 import { dodajZdjecia, useZwalnianeZdjecia } from '../matching';
 import { dodajPlik } from '../platform/plikFormularza';
 import { Ikona, kolory, promien, type NazwaIkony } from '../theme';
-import { Blad, Chipy, Ilosc, Pole, Przycisk, T, Wybor, Zgoda, type Opcja } from '../ui';
+import {
+  Blad,
+  Chipy,
+  Dotyk,
+  Ilosc,
+  Pole,
+  Przycisk,
+  T,
+  type Opcja,
+  Wybor,
+  Zgoda,
+  kwadrat,
+} from '../ui';
 import { dataPolska } from '../theme/daty';
 import {
   PUSTE_ZGLOSZENIE,
@@ -42,25 +54,18 @@ function Kafelek({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Dotyk
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={etykieta}
-      style={({ pressed }) => ({
-        width: BOK,
-        height: BOK,
-        borderRadius: promien.sredni,
-        borderWidth: 1,
-        borderStyle: 'dashed',
-        borderColor: kolory.tekst2,
-        backgroundColor: kolory.karta,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.7 : 1,
-      })}
+      style={[
+        kwadrat({ bok: BOK, zaokraglenie: 'sredni', tlo: kolory.karta }),
+        { borderWidth: 1, borderStyle: 'dashed', borderColor: kolory.tekst2 },
+      ]}
+      przygaszenie={0.7}
     >
       <Ikona n={ikona} r={26} c={kolory.tekst} />
-    </Pressable>
+    </Dotyk>
   );
 }
 
@@ -199,17 +204,10 @@ export function NoweZgloszenie({ dane, anuluj, przyjete }: Wlasciwosci) {
                 }}
               />
               <View
-                style={{
-                  position: 'absolute',
-                  top: 4,
-                  right: 4,
-                  width: 24,
-                  height: 24,
-                  borderRadius: 12,
-                  backgroundColor: kolory.karta,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                style={[
+                  kwadrat({ bok: 24, zaokraglenie: 'pelny', tlo: kolory.karta }),
+                  { position: 'absolute', top: 4, right: 4 },
+                ]}
               >
                 <Ikona n="kosz" r={14} c={kolory.akcent} />
               </View>

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { api, zListami } from '../api/klient';
 import { useAkcja, useZapytanie } from '../api/dane';
 import type { ZamowienieNaLiscie } from '../api/typy';
 import { cena, kolory } from '../theme';
-import { Blad, Ekran, Karta, Przycisk, StatusZamowienia, T, Wczytane } from '../ui';
+import { Blad, Dotyk, Ekran, Karta, Przycisk, StatusZamowienia, T, Wczytane } from '../ui';
 import { dataPolska } from '../theme/daty';
 
 function KartaZamowienia({ z, otworz }: { z: ZamowienieNaLiscie; otworz: () => void }) {
@@ -14,11 +14,7 @@ function KartaZamowienia({ z, otworz }: { z: ZamowienieNaLiscie; otworz: () => v
     `${dataPolska(z.data)} · ${z.pozycji} poz.` +
     (z.numer_klienta ? ` · Twój nr ${z.numer_klienta}` : '');
   return (
-    <Pressable
-      onPress={otworz}
-      accessibilityRole="button"
-      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
-    >
+    <Dotyk onPress={otworz} accessibilityRole="button">
       <Karta style={{ padding: 16, gap: 6 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
           <T rodzaj="wyrozniony" style={{ flex: 1 }}>{`#${z.numer}`}</T>
@@ -34,7 +30,7 @@ function KartaZamowienia({ z, otworz }: { z: ZamowienieNaLiscie; otworz: () => v
           {`${cena(z.netto, z.waluta)} netto · ${cena(z.razem, z.waluta)} brutto`}
         </T>
       </Karta>
-    </Pressable>
+    </Dotyk>
   );
 }
 

@@ -3,7 +3,7 @@ import { Platform, Pressable, View } from 'react-native';
 import type { KafelModulu, NawigatorPanelu } from '../api/typy';
 import { otworzLink } from '../platform/linki';
 import { Ikona, kolory, odcienie } from '../theme';
-import { T } from '../ui';
+import { T, IkonaWKwadracie } from '../ui';
 import { otworzCel } from './cele';
 import { liczbaCalkowita } from './format';
 import { kluczModulu, miejsceModulu } from './grupy';
@@ -56,18 +56,14 @@ export function Modul({
         backgroundColor: pressed ? odcienie.wcisniety : undefined,
       })}
     >
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: uwaga ? kolory.uwagaTlo : odcienie.znaczekModulu,
-        }}
-      >
-        <Ikona n={ikona} r={20} c={uwaga ? kolory.uwaga : kolory.tekst} />
-      </View>
+      <IkonaWKwadracie
+        n={ikona}
+        r={20}
+        c={uwaga ? kolory.uwaga : kolory.tekst}
+        bok={40}
+        zaokraglenie="pelny"
+        tlo={uwaga ? kolory.uwagaTlo : odcienie.znaczekModulu}
+      />
       <View style={{ flex: 1, gap: 2 }}>
         {/* the counter sits on the title's line, so that the row reads as its label does */}
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>

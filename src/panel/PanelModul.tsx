@@ -12,7 +12,7 @@ import type {
   WynikAkcji,
 } from '../api/typy';
 import { Ikona, kolory, promien } from '../theme';
-import { Ekran, Pole, T, useParametry, Wczytane } from '../ui';
+import { Chip, Ekran, Pole, T, useParametry, Wczytane } from '../ui';
 import { Bloki } from './bloki/Bloki';
 import { kluczZajetosci, useNawigatorPanelu, wykonaj } from './cele';
 import { liczbaCalkowita } from './format';
@@ -43,43 +43,31 @@ function Zakladki({
         const tak = z.id === wybrana;
         const liczba = typeof z.liczba === 'number' && z.liczba !== 0 ? z.liczba : null;
         return (
-          <Pressable
+          <Chip
             key={z.id}
+            tekst={z.t}
+            wybrany={tak}
             onPress={() => wybierz(z.id)}
             accessibilityRole="tab"
             aria-selected={tak}
-            style={({ pressed }) => ({
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 6,
-              paddingHorizontal: 14,
-              paddingVertical: 8,
-              borderRadius: promien.pelny,
-              borderWidth: 1,
-              borderColor: tak ? kolory.czarny : kolory.linia,
-              backgroundColor: tak ? kolory.czarny : kolory.karta,
-              opacity: pressed ? 0.8 : 1,
-            })}
-          >
-            <T rodzaj="trescSrednia" c={tak ? kolory.bialy : kolory.tekst}>
-              {z.t}
-            </T>
-            {liczba !== null ? (
-              <View
-                style={{
-                  minWidth: 20,
-                  paddingHorizontal: 6,
-                  borderRadius: promien.pelny,
-                  alignItems: 'center',
-                  backgroundColor: tak ? kolory.bialy : kolory.akcent,
-                }}
-              >
-                <T rodzaj="etykieta" c={tak ? kolory.czarny : kolory.bialy}>
-                  {liczbaCalkowita(liczba)}
-                </T>
-              </View>
-            ) : null}
-          </Pressable>
+            dodatek={
+              liczba !== null ? (
+                <View
+                  style={{
+                    minWidth: 20,
+                    paddingHorizontal: 6,
+                    borderRadius: promien.pelny,
+                    alignItems: 'center',
+                    backgroundColor: tak ? kolory.bialy : kolory.akcent,
+                  }}
+                >
+                  <T rodzaj="etykieta" c={tak ? kolory.czarny : kolory.bialy}>
+                    {liczbaCalkowita(liczba)}
+                  </T>
+                </View>
+              ) : null
+            }
+          />
         );
       })}
     </View>

@@ -1,11 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useZapytanie } from '../api/dane';
 import type { CelPanelu, KafelModulu, NawigatorPanelu, OdpowiedzPanelu } from '../api/typy';
 import { klawiszeLinku } from '../platform/klawisze';
 import { otworzLink } from '../platform/linki';
 import { Ikona, kolory, odcienie } from '../theme';
-import { Ekran, Karta, T, Wczytane } from '../ui';
+import { Dotyk, Ekran, Karta, T, Wczytane } from '../ui';
 import { otworzCel, useNawigatorPanelu } from './cele';
 import { liczbaCalkowita, zlote } from './format';
 import { pogrupuj, slupkiPaska } from './grupy';
@@ -31,17 +31,16 @@ function Licznik({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Dotyk
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => ({
+      style={{
         flex: 1,
         padding: 10,
         borderRadius: 12,
         gap: 2,
         backgroundColor: wyrozniony ? kolory.akcent : odcienie.kafelCiemny,
-        opacity: pressed ? 0.8 : 1,
-      })}
+      }}
     >
       <T rodzaj="duzy" c={kolory.bialy}>
         {liczbaCalkowita(liczba)}
@@ -49,7 +48,7 @@ function Licznik({
       <T rodzaj="drobny" c={kolory.bialy}>
         {podpis}
       </T>
-    </Pressable>
+    </Dotyk>
   );
 }
 
@@ -59,10 +58,10 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
   const slupki = slupkiPaska(sprzedaz.map((d) => d.zl));
   return (
     <View style={{ backgroundColor: kolory.czarny, borderRadius: 18, padding: 16, gap: 14 }}>
-      <Pressable
+      <Dotyk
         onPress={() => otworzCel(router, RAPORT_7_DNI)}
         accessibilityRole="button"
-        style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, gap: 2 })}
+        style={{ gap: 2 }}
       >
         <T rodzaj="malySredni" c={odcienie.opisNaCiemnym}>
           Sprzedaż dziś
@@ -70,7 +69,7 @@ function Podsumowanie({ panel, router }: { panel: OdpowiedzPanelu; router: Nawig
         <T rodzaj="kwotaPanelu" c={kolory.bialy}>
           {zlote(dzis.suma)}
         </T>
-      </Pressable>
+      </Dotyk>
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <Licznik
           liczba={dzis.ile}

@@ -3,11 +3,11 @@ import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOperacjeSesji } from '../session';
-import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { odstep } from '../theme/wymiary';
 import { Przycisk } from '../ui/Przycisk';
 import { T } from '../ui/T';
+import { IkonaWKwadracie } from '../ui/IkonaWKwadracie';
 
 const LOGO = require('../../assets/logo-czarne.png');
 
@@ -43,18 +43,7 @@ export function Blokada() {
         accessibilityLabel="Trybolit"
         style={{ width: 180, height: 40 }}
       />
-      <View
-        style={{
-          width: 104,
-          height: 104,
-          borderRadius: 52,
-          backgroundColor: kolory.czarny,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Ikona n="odcisk" r={52} c={kolory.bialy} />
-      </View>
+      <IkonaWKwadracie n="odcisk" r={52} bok={104} zaokraglenie="pelny" />
       <T c={kolory.tekst2} style={{ textAlign: 'center', lineHeight: 22, maxWidth: 320 }}>
         Aplikacja jest zablokowana. Odblokuj ją odciskiem palca albo blokadą ekranu telefonu.
       </T>

@@ -1,11 +1,51 @@
-import { Pressable, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { klawiszeRadia } from '../platform/klawiszeRadia';
 
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
+import { Dotyk, type WlasciwosciDotyku } from './Dotyk';
 import { T } from './T';
 import type { Opcja } from './typy';
+
+/**
+ * One pill of a row of choices: black with white text when chosen, white with a light border
+ * otherwise. `dodatek` stands after the text in a row (a tab's counter, or null while it has none);
+ * the role and state are the use's.
+ */
+export function Chip({
+  tekst,
+  wybrany,
+  dodatek,
+  ...reszta
+}: Omit<WlasciwosciDotyku, 'style' | 'children'> & {
+  tekst: string;
+  wybrany: boolean;
+  dodatek?: ReactNode;
+}) {
+  return (
+    <Dotyk
+      {...reszta}
+      style={[
+        {
+          paddingHorizontal: 14,
+          paddingVertical: 8,
+          borderRadius: promien.pelny,
+          borderWidth: 1,
+          borderColor: wybrany ? kolory.czarny : kolory.linia,
+          backgroundColor: wybrany ? kolory.czarny : kolory.karta,
+        },
+        dodatek !== undefined ? { flexDirection: 'row', alignItems: 'center', gap: 6 } : null,
+      ]}
+    >
+      <T rodzaj="trescSrednia" c={wybrany ? kolory.bialy : kolory.tekst}>
+        {tekst}
+      </T>
+      {dodatek}
+    </Dotyk>
+  );
+}
 
 type Wlasciwosci = {
   opcje: readonly Opcja[];
@@ -20,27 +60,16 @@ export function Chipy({ opcje, wartosc, zmien }: Wlasciwosci) {
       {opcje.map((o, i) => {
         const wybrany = o.v === wartosc;
         return (
-          <Pressable
+          <Chip
             key={`${i}:${o.v}`}
+            tekst={o.t}
+            wybrany={wybrany}
             onPress={() => zmien(o.v)}
             {...klawiszeRadia(() => zmien(o.v))}
             accessibilityRole="radio"
             accessibilityLabel={o.t}
             aria-checked={wybrany}
-            style={({ pressed }) => ({
-              paddingHorizontal: 14,
-              paddingVertical: 8,
-              borderRadius: promien.pelny,
-              borderWidth: 1,
-              borderColor: wybrany ? kolory.czarny : kolory.linia,
-              backgroundColor: wybrany ? kolory.czarny : kolory.karta,
-              opacity: pressed ? 0.8 : 1,
-            })}
-          >
-            <T rodzaj="trescSrednia" c={wybrany ? kolory.bialy : kolory.tekst}>
-              {o.t}
-            </T>
-          </Pressable>
+          />
         );
       })}
     </View>

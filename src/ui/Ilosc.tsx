@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { kolory } from '../theme/kolory';
 import { stylPisma } from '../theme/typografia';
 import { promien } from '../theme/wymiary';
-import { Naciskany } from './Naciskany';
 import { Pole } from './Pole';
 import { T } from './T';
+import { Dotyk } from './Dotyk';
+import { kwadrat } from './IkonaWKwadracie';
 
 type Wlasciwosci = {
   wartosc: number;
@@ -34,15 +35,16 @@ function Klawisz({
   onPress: () => void;
 }) {
   return (
-    <Naciskany
+    <Dotyk
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={etykieta}
       hitSlop={6}
-      style={s.klawisz}
+      style={kwadrat({ bok: 34, tlo: kolory.tlo })}
+      przygaszenie={0.6}
     >
       <T rodzaj="srodtytul">{znak}</T>
-    </Naciskany>
+    </Dotyk>
   );
 }
 
@@ -119,7 +121,7 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wl
     );
   } else {
     liczba = (
-      <Naciskany
+      <Dotyk
         onPress={() => setTekst(String(wartosc))}
         accessibilityRole="button"
         accessibilityLabel={`Ilość ${wartosc}`}
@@ -128,7 +130,7 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wl
         style={s.liczba}
       >
         <T rodzaj="sekcja">{wartosc}</T>
-      </Naciskany>
+      </Dotyk>
     );
   }
 
@@ -147,12 +149,4 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wl
 
 const s = StyleSheet.create({
   liczba: { width: SZEROKOSC_LICZBY, height: 34, alignItems: 'center', justifyContent: 'center' },
-  klawisz: {
-    width: 34,
-    height: 34,
-    borderRadius: promien.maly,
-    backgroundColor: kolory.tlo,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Ikona, type NazwaIkony } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
+import { Dotyk } from './Dotyk';
 import { T } from './T';
 
 export type RodzajPrzycisku = 'czarny' | 'czerwony' | 'obrys' | 'jasny';
@@ -36,14 +37,15 @@ export function Przycisk({
 }: Wlasciwosci) {
   const kolor = rodzaj === 'obrys' || rodzaj === 'jasny' ? kolory.tekst : kolory.bialy;
   return (
-    <Pressable
+    <Dotyk
       onPress={onPress}
       disabled={wylaczony || laduje}
+      wygaszony={wylaczony}
       accessibilityRole="button"
       accessibilityLabel={tytul}
       aria-disabled={wylaczony || laduje}
       aria-busy={laduje}
-      style={({ pressed }) => [
+      style={[
         {
           minHeight: 52,
           paddingHorizontal: 18,
@@ -54,7 +56,6 @@ export function Przycisk({
           justifyContent: 'center',
           gap: 8,
           backgroundColor: WYPELNIENIE[rodzaj],
-          opacity: wylaczony ? 0.45 : pressed && !laduje ? 0.8 : 1,
         },
         rodzaj === 'obrys' && { borderWidth: 2, borderColor: kolory.czarny },
         style,
@@ -76,6 +77,6 @@ export function Przycisk({
           </T>
         </>
       )}
-    </Pressable>
+    </Dotyk>
   );
 }

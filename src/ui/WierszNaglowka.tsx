@@ -1,10 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
-import { odstep, promien } from '../theme/wymiary';
+import { odstep } from '../theme/wymiary';
 import { T } from './T';
+import { Dotyk } from './Dotyk';
+import { kwadrat } from './IkonaWKwadracie';
 
 /** A round button of a header row (back, refresh…): an icon on the card colour. */
 export function PrzyciskNaglowka({
@@ -22,25 +24,18 @@ export function PrzyciskNaglowka({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <Dotyk
       onPress={onPress}
       disabled={wylaczony}
       accessibilityRole="button"
       accessibilityLabel={etykieta}
       aria-busy={zajety}
       hitSlop={8}
-      style={({ pressed }) => ({
-        width: 40,
-        height: 40,
-        borderRadius: promien.pelny,
-        backgroundColor: kolory.karta,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.7 : 1,
-      })}
+      style={kwadrat({ bok: 40, zaokraglenie: 'pelny', tlo: kolory.karta })}
+      przygaszenie={0.7}
     >
       {children}
-    </Pressable>
+    </Dotyk>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Ikona } from '../theme/Ikona';
 import { kolory } from '../theme/kolory';
 import { promien } from '../theme/wymiary';
+import { Dotyk } from './Dotyk';
 import { T } from './T';
 import type { Opcja } from './typy';
 import { WyborLista } from './WyborLista';
@@ -35,7 +36,7 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
   return (
     <View style={{ flex: 1, gap: 6 }}>
       <T rodzaj="wartosc">{etykieta}</T>
-      <Pressable
+      <Dotyk
         onPress={() => {
           ustawUzyty(true);
           ustawOtwarty(true);
@@ -45,7 +46,8 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
         // named by the label and by what it shows, so that the visible text is part of the name
         accessibilityLabel={`${etykieta}: ${widac}`}
         aria-disabled={wylaczony}
-        style={({ pressed }) => ({
+        wygaszony={wylaczony}
+        style={{
           minHeight: 48,
           paddingHorizontal: 14,
           flexDirection: 'row',
@@ -55,15 +57,14 @@ export function Wybor({ etykieta, wartosc, opcje, zmien, pusty, wylaczony = fals
           borderColor: kolory.linia,
           borderRadius: promien.sredni,
           backgroundColor: kolory.karta,
-          opacity: wylaczony ? 0.45 : pressed ? 0.8 : 1,
-        })}
+        }}
       >
         {/* two lines: on a phone two fields share a row, and one line cut off most choices */}
         <T numberOfLines={2} c={wybrana ? kolory.tekst : kolory.tekst2} style={{ flex: 1 }}>
           {widac}
         </T>
         <Ikona n="dalej" r={18} c={kolory.tekst2} />
-      </Pressable>
+      </Dotyk>
       {uzyty ? (
         <WyborLista
           otwarty={otwarty}

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { klawiszeRadia } from '../../platform/klawiszeRadia';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { MetodaDostawy, Paczkomat, Waluta } from '../../api/typy';
 import { cena } from '../../theme/cena';
@@ -8,6 +8,7 @@ import { kolory } from '../../theme/kolory';
 import { promien } from '../../theme/wymiary';
 import { T } from '../../ui/T';
 import { METODA_KURIER_POBRANIE, METODA_PACZKOMAT } from './metody';
+import { Dotyk } from '../../ui/Dotyk';
 
 function Znacznik({ wybrany }: { wybrany: boolean }) {
   return (
@@ -85,13 +86,13 @@ const WierszMetody = memo(function WierszMetody({
 }: WlasciwosciWiersza) {
   const wybierz = useCallback(() => wybierzMetode(m.id), [wybierzMetode, m.id]);
   return (
-    <Pressable
+    <Dotyk
       onPress={wybierz}
       {...klawiszeRadia(wybierz)}
       accessibilityRole="radio"
       accessibilityLabel={m.nazwa}
       aria-checked={wybrany}
-      style={({ pressed }) => ({
+      style={{
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
@@ -101,8 +102,7 @@ const WierszMetody = memo(function WierszMetody({
         borderWidth: wybrany ? 2 : 1,
         borderColor: wybrany ? kolory.czarny : kolory.linia,
         backgroundColor: kolory.karta,
-        opacity: pressed ? 0.8 : 1,
-      })}
+      }}
     >
       <Znacznik wybrany={wybrany} />
       <View style={{ flex: 1, gap: 2 }}>
@@ -116,7 +116,7 @@ const WierszMetody = memo(function WierszMetody({
           bezpłatnie
         </T>
       )}
-    </Pressable>
+    </Dotyk>
   );
 }, tenSamWiersz);
 

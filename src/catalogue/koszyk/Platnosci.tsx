@@ -1,10 +1,11 @@
 import { klawiszeRadia } from '../../platform/klawiszeRadia';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { kolory } from '../../theme/kolory';
 import { promien } from '../../theme/wymiary';
 import { T } from '../../ui/T';
 import { PLATNOSCI, type Platnosc } from './metody';
+import { Dotyk } from '../../ui/Dotyk';
 
 /** The two payment options of pickup at the shop, side by side; the chosen one is black. */
 export function Platnosci({ wartosc, zmien }: { wartosc: Platnosc; zmien: (p: Platnosc) => void }) {
@@ -13,14 +14,14 @@ export function Platnosci({ wartosc, zmien }: { wartosc: Platnosc; zmien: (p: Pl
       {PLATNOSCI.map((o) => {
         const wybrana = o.v === wartosc;
         return (
-          <Pressable
+          <Dotyk
             key={o.v}
             onPress={() => zmien(o.v)}
             {...klawiszeRadia(() => zmien(o.v))}
             accessibilityRole="radio"
             accessibilityLabel={o.t}
             aria-checked={wybrana}
-            style={({ pressed }) => ({
+            style={{
               flex: 1,
               minHeight: 48,
               paddingHorizontal: 10,
@@ -30,8 +31,7 @@ export function Platnosci({ wartosc, zmien }: { wartosc: Platnosc; zmien: (p: Pl
               borderWidth: 1,
               borderColor: wybrana ? kolory.czarny : kolory.linia,
               backgroundColor: wybrana ? kolory.czarny : kolory.karta,
-              opacity: pressed ? 0.8 : 1,
-            })}
+            }}
           >
             <T
               rodzaj="wyroznionyMaly"
@@ -41,7 +41,7 @@ export function Platnosci({ wartosc, zmien }: { wartosc: Platnosc; zmien: (p: Pl
             >
               {o.t}
             </T>
-          </Pressable>
+          </Dotyk>
         );
       })}
     </View>

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { Ikona } from '../../theme/Ikona';
 import { kolory } from '../../theme/kolory';
 import { promien } from '../../theme/wymiary';
 import { Przycisk } from '../../ui/Przycisk';
 import { T } from '../../ui/T';
+import { IkonaWKwadracie } from '../../ui/IkonaWKwadracie';
 
 /** The view after a placed order, until one of its buttons is pressed. */
 export function Podziekowanie({
@@ -18,18 +18,7 @@ export function Podziekowanie({
 }) {
   return (
     <View style={{ alignItems: 'center', gap: 16, paddingVertical: 40 }}>
-      <View
-        style={{
-          width: 88,
-          height: 88,
-          borderRadius: promien.pelny,
-          backgroundColor: kolory.ok,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Ikona n="ok" r={48} c={kolory.bialy} g={2.6} />
-      </View>
+      <IkonaWKwadracie n="ok" r={48} g={2.6} bok={88} zaokraglenie="pelny" tlo={kolory.ok} />
       <T rodzaj="tytulPotwierdzenia" accessibilityRole="header">
         Dziękujemy!
       </T>
@@ -64,18 +53,7 @@ export function PrzyjeteZamowienie({ numer }: { numer: string }) {
         padding: 14,
       }}
     >
-      <View
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: promien.pelny,
-          backgroundColor: kolory.ok,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Ikona n="ok" r={18} c={kolory.bialy} g={2.6} />
-      </View>
+      <IkonaWKwadracie n="ok" r={18} g={2.6} bok={32} zaokraglenie="pelny" tlo={kolory.ok} />
       <View style={{ flex: 1, gap: 2 }}>
         <T rodzaj="trescSrednia" c={kolory.ok}>
           {'Zamówienie '}

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { oznaczWybrany } from '../../platform/wybrany';
 import type { PunktPaczkomatu } from '../../api/typy';
@@ -8,8 +8,8 @@ import { odcienie } from '../../theme/odcienie';
 import { promien } from '../../theme/wymiary';
 import { T } from '../../ui/T';
 import { formatujOdleglosc, opisGodzin } from './formatujOdleglosc';
-
-/** The InPost yellow of the locker tile. */
+import { Dotyk } from '../../ui/Dotyk';
+import { IkonaWKwadracie } from '../../ui/IkonaWKwadracie';
 
 /** One locker of the list; `wybrany` marks the locker stored for orders. */
 export function WierszPaczkomatu({
@@ -23,11 +23,11 @@ export function WierszPaczkomatu({
 }) {
   const maOdleglosc = typeof p.odleglosc === 'number' && Number.isFinite(p.odleglosc);
   return (
-    <Pressable
+    <Dotyk
       onPress={wybierz}
       accessibilityRole="button"
       {...oznaczWybrany(wybrany)}
-      style={({ pressed }) => ({
+      style={{
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
@@ -36,21 +36,9 @@ export function WierszPaczkomatu({
         backgroundColor: kolory.karta,
         borderWidth: 2,
         borderColor: wybrany ? kolory.czarny : 'transparent',
-        opacity: pressed ? 0.8 : 1,
-      })}
+      }}
     >
-      <View
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: promien.maly,
-          backgroundColor: odcienie.zoltyInpost,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Ikona n="pinezka" r={24} c={kolory.czarny} />
-      </View>
+      <IkonaWKwadracie n="pinezka" r={24} c={kolory.czarny} tlo={odcienie.zoltyInpost} />
       <View style={{ flex: 1, gap: 2 }}>
         <T rodzaj="sekcja" w="bardzoGruba">
           {p.nazwa}
@@ -73,6 +61,6 @@ export function WierszPaczkomatu({
         ) : null}
       </View>
       {wybrany ? <Ikona n="ok" r={24} c={kolory.akcent} g={2.4} /> : null}
-    </Pressable>
+    </Dotyk>
   );
 }

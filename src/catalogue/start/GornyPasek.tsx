@@ -1,7 +1,7 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Ikona, kolory, promien } from '../../theme';
-import { T } from '../../ui';
+import { Dotyk, T, kwadrat } from '../../ui';
 import { etykietaDzwonka, znaczekDzwonka } from './logika';
 
 const LOGO = require('../../../assets/logo-czarne.png');
@@ -18,19 +18,11 @@ export function GornyPasek({ nowe, dzwonek }: { nowe: number; dzwonek: () => voi
         accessibilityLabel="Trybolit"
         style={{ width: 132, height: 30 }}
       />
-      <Pressable
+      <Dotyk
         onPress={dzwonek}
         accessibilityRole="button"
         accessibilityLabel={etykietaDzwonka(nowe)}
-        style={({ pressed }) => ({
-          width: 44,
-          height: 44,
-          borderRadius: promien.pelny,
-          backgroundColor: kolory.karta,
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: pressed ? 0.8 : 1,
-        })}
+        style={kwadrat({ zaokraglenie: 'pelny', tlo: kolory.karta })}
       >
         <Ikona n="dzwonek" r={22} />
         {znaczek ? (
@@ -54,7 +46,7 @@ export function GornyPasek({ nowe, dzwonek }: { nowe: number; dzwonek: () => voi
             </T>
           </View>
         ) : null}
-      </Pressable>
+      </Dotyk>
     </View>
   );
 }

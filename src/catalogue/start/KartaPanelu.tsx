@@ -1,8 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FiguryPanelu } from '../../api/typy';
 import { Ikona, kolory, promien } from '../../theme';
-import { Karta, T } from '../../ui';
+import { Dotyk, Karta, T, IkonaWKwadracie } from '../../ui';
 import { LICZNIKI_PANELU, podtytulPanelu, type LicznikPanelu } from './logika';
 
 type Wlasciwosci = {
@@ -16,28 +16,12 @@ export function KartaPanelu({ panel, otworzPanel, otworzLicznik }: Wlasciwosci) 
   const podtytul = podtytulPanelu(panel);
   return (
     <Karta style={{ padding: 14, gap: 12 }}>
-      <Pressable
+      <Dotyk
         onPress={otworzPanel}
         accessibilityRole="button"
-        style={({ pressed }) => ({
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          opacity: pressed ? 0.8 : 1,
-        })}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}
       >
-        <View
-          style={{
-            width: 44,
-            height: 44,
-            borderRadius: promien.maly,
-            backgroundColor: kolory.czarny,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Ikona n="wykres" r={22} c={kolory.bialy} />
-        </View>
+        <IkonaWKwadracie n="wykres" />
         <View style={{ flex: 1 }}>
           <T rodzaj="sekcja">Panel sklepu</T>
           <T rodzaj="maly" c={kolory.tekst2}>
@@ -45,25 +29,24 @@ export function KartaPanelu({ panel, otworzPanel, otworzLicznik }: Wlasciwosci) 
           </T>
         </View>
         <Ikona n="dalej" r={20} c={kolory.tekst2} />
-      </Pressable>
+      </Dotyk>
       {panel ? (
         <View style={{ flexDirection: 'row', gap: 8 }}>
           {LICZNIKI_PANELU.map((l) => {
             const wartosc = panel[l.pole] ?? 0;
             const uwaga = wartosc > 0;
             return (
-              <Pressable
+              <Dotyk
                 key={l.pole}
                 onPress={() => otworzLicznik(l)}
                 accessibilityRole="button"
                 testID={`licznik-${l.pole}`}
-                style={({ pressed }) => ({
+                style={{
                   flex: 1,
                   padding: 10,
                   borderRadius: promien.sredni,
                   backgroundColor: uwaga ? kolory.uwagaTlo : kolory.tlo,
-                  opacity: pressed ? 0.8 : 1,
-                })}
+                }}
               >
                 <T rodzaj="duzy" c={uwaga ? kolory.uwaga : kolory.tekst}>
                   {String(wartosc)}
@@ -71,7 +54,7 @@ export function KartaPanelu({ panel, otworzPanel, otworzLicznik }: Wlasciwosci) 
                 <T rodzaj="drobny" c={kolory.tekst2}>
                   {l.etykieta}
                 </T>
-              </Pressable>
+              </Dotyk>
             );
           })}
         </View>

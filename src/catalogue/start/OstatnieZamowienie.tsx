@@ -1,9 +1,9 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ZamowienieNaLiscie as Zamowienie } from '../../api/typy';
 import { kolory } from '../../theme';
 import { dzienIMiesiac } from '../../theme/kalendarz';
-import { Karta, Przycisk, StatusZamowienia, T } from '../../ui';
+import { Dotyk, Karta, Przycisk, StatusZamowienia, T } from '../../ui';
 
 /** "#TB-2026-000012 · 07.03" */
 export function liniaZamowienia(z: Pick<Zamowienie, 'numer' | 'data'>): string {
@@ -21,11 +21,7 @@ export function OstatnieZamowienie({ z, powtorz, zmien }: Wlasciwosci) {
         Ostatnie zamówienie
       </T>
       <Karta style={{ padding: 14, gap: 10 }}>
-        <Pressable
-          onPress={zmien}
-          accessibilityRole="button"
-          style={({ pressed }) => ({ gap: 6, opacity: pressed ? 0.8 : 1 })}
-        >
+        <Dotyk onPress={zmien} accessibilityRole="button" style={{ gap: 6 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
             <T rodzaj="wyrozniony" style={{ flex: 1 }}>
               {linia}
@@ -37,7 +33,7 @@ export function OstatnieZamowienie({ z, powtorz, zmien }: Wlasciwosci) {
               {z.opis}
             </T>
           ) : null}
-        </Pressable>
+        </Dotyk>
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <Przycisk tytul="Powtórz" ikona="powtorz" onPress={powtorz} style={{ flex: 1 }} />
           <Przycisk tytul="Zmień ilości" rodzaj="obrys" onPress={zmien} style={{ flex: 1 }} />

@@ -1,7 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Ikona, kolory, promien } from '../../theme';
-import { T } from '../../ui';
+import { Dotyk, T, kwadrat } from '../../ui';
 import { SKROTY, etykietaSkrotu, type Skrot } from './logika';
 
 type Wlasciwosci = { wRealizacji: number; otworz: (s: Skrot) => void };
@@ -19,12 +19,12 @@ export function Skroty({ wRealizacji, otworz }: Wlasciwosci) {
           const wkrotce = !s.trasa;
           return (
             <View key={s.tytul} style={{ flexBasis: '30%', flexGrow: 1 }}>
-              <Pressable
+              <Dotyk
                 onPress={() => otworz(s)}
                 accessibilityRole="button"
                 // the coming-soon tile is named by what it shows: its title and "wkrótce"
                 accessibilityLabel={wkrotce ? undefined : etykietaSkrotu(s.tytul, licznik)}
-                style={({ pressed }) => ({
+                style={{
                   flexGrow: 1,
                   alignItems: 'center',
                   gap: 8,
@@ -32,19 +32,13 @@ export function Skroty({ wRealizacji, otworz }: Wlasciwosci) {
                   paddingHorizontal: 6,
                   borderRadius: promien.duzy,
                   backgroundColor: kolory.karta,
-                  opacity: pressed ? 0.8 : 1,
-                })}
+                }}
               >
                 <View
-                  style={{
-                    width: 44,
-                    height: 44,
-                    borderRadius: promien.pelny,
-                    backgroundColor: kolory.tlo,
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    opacity: wkrotce ? 0.45 : 1,
-                  }}
+                  style={[
+                    kwadrat({ zaokraglenie: 'pelny', tlo: kolory.tlo }),
+                    { opacity: wkrotce ? 0.45 : 1 },
+                  ]}
                 >
                   <Ikona n={s.ikona} r={22} />
                 </View>
@@ -56,7 +50,7 @@ export function Skroty({ wRealizacji, otworz }: Wlasciwosci) {
                     wkrótce
                   </T>
                 ) : null}
-              </Pressable>
+              </Dotyk>
               {licznik > 0 ? <Plakietka n={licznik} /> : null}
             </View>
           );
