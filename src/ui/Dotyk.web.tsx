@@ -37,8 +37,13 @@ export function Dotyk({
   tabIndex,
   ref,
   children,
+  onKeyDown,
+  onContextMenu,
   ...reszta
-}: WlasciwosciDotyku) {
+}: WlasciwosciDotyku & {
+  onKeyDown?: (e: never) => void;
+  onContextMenu?: (e: never) => void;
+}) {
   const wezel = useRef<HTMLElement | null>(null);
   const ustawWezel = useCallback(
     (n: HTMLElement | null) => {
@@ -74,11 +79,29 @@ export function Dotyk({
     }),
     [disabled, delayLongPress, onPress, onPressIn, onPressMove, onPressOut, onLongPress, zmiana],
   );
-  const zdarzenia = usePressEvents(wezel, ustawienia);
+  const zdarzenia = usePressEvents(wezel, ustawienia) as {
+    onKeyDown?: (e: never) => void;
+    onContextMenu?: (e: never) => void;
+  };
+  // the place's own keys (a radio row's Space, the arrows) and context menu come after the press's
+  const klawisz = useCallback(
+    (e: never) => {
+      zdarzenia.onKeyDown?.(e);
+      onKeyDown?.(e);
+    },
+    [zdarzenia, onKeyDown],
+  );
+  const menu = useCallback(
+    (e: never) => {
+      zdarzenia.onContextMenu?.(e);
+      onContextMenu?.(e);
+    },
+    [zdarzenia, onContextMenu],
+  );
   return (
     <View
       {...reszta}
-      {...zdarzenia}
+      {...({ ...zdarzenia, onKeyDown: klawisz, onContextMenu: menu } as object)}
       ref={ustawWezel as never}
       aria-disabled={!!disabled}
       tabIndex={tabIndex ?? (disabled ? -1 : 0)}
