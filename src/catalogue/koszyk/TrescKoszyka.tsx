@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useRef, type RefObject } 
 import { View, type ScrollViewInstance } from 'react-native';
 
 import type { ProblemPozycji } from '../../api/typy';
+import { przeniesFokus } from '../../platform/strona';
 import { useKoszyk, useOperacjeSesji, useStanSesji } from '../../session';
 import { Blad } from '../../ui/Blad';
 import { Przycisk } from '../../ui/Przycisk';
@@ -68,6 +69,9 @@ export const TrescKoszyka = memo(function TrescKoszyka({
     (id: number, y: number) => void polozenie.current.linie.set(id, y),
     [],
   );
+  // the empty cart's text, which takes the focus when the last line is removed from its stepper
+  const tytulPustego = useRef(null);
+  const poOstatniej = useCallback(() => tytulPustego.current, []);
   const wybierz = useCallback((m: string) => wyslij({ typ: 'metoda', metoda: m }), [wyslij]);
   const ustawPlatnosc = useCallback(
     (p: Platnosc) => wyslij({ typ: 'platnosc', platnosc: p }),
@@ -135,6 +139,13 @@ export const TrescKoszyka = memo(function TrescKoszyka({
   const oczekiwany = czeka(stan, klucz, koszyk.length === 0);
 
   const dziekujemy = !!przyjete && koszyk.length === 0 && !przyjete.widziane;
+  // the thanks take the place of the pressed order button: the focus goes to their heading, so
+  // that a keyboard or screen-reader user is not left on the page's body (a tab out of view keeps
+  // the focus where the user is)
+  const tytulPodziekowania = useRef(null);
+  useEffect(() => {
+    if (dziekujemy && skupiony.current) przeniesFokus(tytulPodziekowania.current);
+  }, [dziekujemy]);
   // in a wide window the lines stand beside the delivery, payment and summary
   const obok = szeroki && !dziekujemy && koszyk.length > 0;
   const kolumna = [{ gap: 14 }, obok && { flex: 1 }];
@@ -144,6 +155,7 @@ export const TrescKoszyka = memo(function TrescKoszyka({
     tresc = (
       <Podziekowanie
         numer={przyjete.numer}
+        refTytulu={tytulPodziekowania}
         mojeZamowienia={() => {
           wyslij({ typ: 'zapomnij' });
           router.push('/zamowienia');
@@ -155,7 +167,7 @@ export const TrescKoszyka = memo(function TrescKoszyka({
       />
     );
   } else if (koszyk.length === 0) {
-    tresc = <PustyKoszyk />;
+    tresc = <PustyKoszyk refTytulu={tytulPustego} />;
   } else {
     tresc = (
       <>
@@ -169,6 +181,7 @@ export const TrescKoszyka = memo(function TrescKoszyka({
           <Linie
             koszyk={koszyk}
             ustawIlosc={ustawIlosc}
+            poOstatniej={poOstatniej}
             problemy={blad?.linie ?? BEZ_PROBLEMOW}
             nota={notaWalut(
               koszyk.map((l) => l.produkt.waluta),
