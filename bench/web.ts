@@ -25,8 +25,7 @@
  *    (counted by a stand-in of React's DevTools hook), DOM changes and long tasks in the second after
  *    the tap. The input goes in through the browser's input events at a point found before the tap,
  *    so the driver's own checks are not inside the figures;
- *  - search Enter to the rows drawn, dropped frames while the results scroll and a key typed in the
- *    field over the results (per key the same figures as a tap) (4× CPU), and opening a
+ *  - search Enter to the rows drawn, dropped frames while the results scroll (4× CPU), and opening a
  *    cart of 20 lines to its totals (1× CPU), with the lines painted, the test order sent (the cart
  *    waits 400 ms before it sends one) and its answer apart, and the totals without that wait;
  *  - typing in the search field (4× CPU), on the home tab after the login and on the search tab
@@ -944,25 +943,8 @@ const szukania: PomiarWeb = {
       wyniki.push(await szukaj(page, ZAPYTANIA[(i + 1) % 2]));
     const przewiniecia: Przewiniecie[] = [];
     for (let i = 0; i < POWTORZENIA; i++) przewiniecia.push(await przewin(page));
-    // keys in the field above the 50 results: nothing but the field should draw. The list's last
-    // scroll event is let through first: a scroll takes the focus off the field (on-drag dismissal)
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
-    await ZNAJDZ.poleSzukania(page).click();
-    await page.waitForFunction(
-      (etykieta) => document.activeElement?.getAttribute('aria-label') === etykieta,
-      'Szukaj części',
-    );
-    const klawisze: Stukniecie[] = [];
-    for (let i = 0; i < POWTORZENIA * 2; i++) {
-      klawisze.push(
-        await zmierzWejscie(page, () => page.keyboard.press(i % 2 ? 'Backspace' : 'a')),
-      );
-    }
     await k.close();
     console.log('\nSearch, 4× CPU:');
-    wierszStukniec('a key in the search field over 50 results', klawisze);
     wiersz(
       'Enter → first rows',
       `${zakres(
