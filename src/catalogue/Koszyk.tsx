@@ -54,6 +54,9 @@ export default function Koszyk() {
     (id: number, y: number) => void polozenie.current.linie.set(id, y),
     [],
   );
+  // the empty cart's text, which takes the focus when the last line is removed from its stepper
+  const tytulPustego = useRef(null);
+  const poOstatniej = useCallback(() => tytulPustego.current, []);
   const wybierz = useCallback((m: string) => wyslij({ typ: 'metoda', metoda: m }), []);
   const ustawPlatnosc = useCallback((p: Platnosc) => wyslij({ typ: 'platnosc', platnosc: p }), []);
   const ponow = useCallback(() => wyslij({ typ: 'ponow' }), []);
@@ -146,7 +149,7 @@ export default function Koszyk() {
       />
     );
   } else if (koszyk.length === 0) {
-    tresc = <PustyKoszyk />;
+    tresc = <PustyKoszyk refTytulu={tytulPustego} />;
   } else {
     tresc = (
       <>
@@ -160,6 +163,7 @@ export default function Koszyk() {
           <Linie
             koszyk={koszyk}
             ustawIlosc={ustawIlosc}
+            poOstatniej={poOstatniej}
             problemy={blad?.linie ?? BEZ_PROBLEMOW}
             nota={notaWalut(
               koszyk.map((l) => l.produkt.waluta),

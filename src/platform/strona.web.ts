@@ -93,6 +93,20 @@ export function przeniesFokus(cel: unknown): void {
 }
 
 /**
+ * When the focus is inside `zrodlo`, a part of the screen about to go (a removed line), moves it a
+ * frame later, once the change is drawn, to what `cel` gives then: the focus does not fall to the
+ * page. A focus elsewhere (the user has moved on) is left alone.
+ */
+export function przeniesFokusZ(zrodlo: unknown, cel: () => unknown): void {
+  const z = element(zrodlo);
+  if (typeof requestAnimationFrame === 'undefined' || !z?.contains(document.activeElement)) return;
+  requestAnimationFrame(() => {
+    const el = element(cel());
+    if (el?.isConnected) skupNa(el, true);
+  });
+}
+
+/**
  * A screen's code that failed to load stays failed in this page (the app caches the failed load),
  * so "Spróbuj ponownie" loads the page anew once the server answers again; while it does not,
  * the screen simply tries to draw again and shows its error face.
