@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 // react-native-web's own press handling, the one its Pressable uses (keys, pointer, long press)
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
@@ -113,7 +113,8 @@ export function Dotyk({
 }
 
 const s = StyleSheet.create({
-  czynny: { cursor: 'pointer', touchAction: 'manipulation' },
+  // touch-action is a browser style the native style types do not know
+  czynny: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   wylaczony: { pointerEvents: 'box-none' },
   // as on the phone, the press state decides the opacity over any the place gave
   spoczynek: { opacity: 1 },
