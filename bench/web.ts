@@ -3,20 +3,24 @@
  *
  *   npm run bench:web
  *   TB_BENCH_POMIARY=stukniecia,marze npm run bench:web     # only the measurements named
- *     (start, stukniecia, szukanie, koszyk, marze)
+ *     (start, stukniecia, szukanie, pisanie, koszyk, marze)
  *   TB_BENCH_KTO=1 npm run bench:web   # also which components drew, per tap (a build not minified)
  *
- * Builds the web export and an empty Expo Router app (a throw-away project in a temporary folder
- * using this repo's node_modules: a layout and one screen with the text "Zaloguj się" and a button),
- * serves each from its own demo server on a free port and drives the system's Chromium
+ * Builds the web export and two empty Expo Router apps (throw-away projects in a temporary folder
+ * using this repo's node_modules): a stack of one screen with the text "Zaloguj się" and a button,
+ * the reference of the cold start and of a tap; and a tabs app of two tabs, its first screen the
+ * same with a text field, the reference of typing and of a tab's first opening. Serves each from
+ * its own demo server on a free port and drives the system's Chromium
  * (CHROMIUM_PATH, else chromium on PATH). Each measurement is one entry of POMIARY below and prints
  * its own lines, as the median with the smallest and largest value of TB_BENCH_POWTORZENIA
  * repetitions (default 3):
  *  - cold start to the login text at 1× and 4× CPU (Chromium's CPU throttle) and at 4 Mb/s / 100 ms,
- *    with the bytes that came over the wire before it — as ratios to the empty app;
+ *    with the bytes that came over the wire before it — as ratios to the empty app; and the empty
+ *    tabs app's start beside the empty stack app's, at 1× CPU;
  *  - taps at 4× CPU, each beside the empty app's button tap: add to cart on a search row right after
  *    the login (only the home and search tabs opened) and with every tab opened once, the "+" of a
- *    cart line in a cart of 20 lines, the first opening of each tab. Per tap: the longest event it
+ *    cart line in a cart of 20 lines, the first opening of each tab (also as a ratio to the first
+ *    opening of the empty tabs app's second tab). Per tap: the longest event it
  *    caused (Event Timing, input to the next paint), React commits and the components drawn in them
  *    (counted by a stand-in of React's DevTools hook), DOM changes and long tasks in the second after
  *    the tap. The input goes in through the browser's input events at a point found before the tap,
@@ -24,6 +28,8 @@
  *  - search Enter to the rows drawn, dropped frames while the results scroll (4× CPU), and opening a
  *    cart of 20 lines to its totals (1× CPU), with the lines painted, the test order sent (the cart
  *    waits 400 ms before it sends one) and its answer apart, and the totals without that wait;
+ *  - typing in the search field (4× CPU), on the home tab after the login and on the search tab
+ *    above 50 results, per key beside a key in the empty tabs app's text field;
  *  - typing in a simulation field of the margins screen (staff, 4× CPU): per key the same figures
  *    as a tap, and four keys 150 ms apart.
  * It measures and prints; it never fails on a figure.
@@ -77,6 +83,10 @@ const ZAKLADKI = {
 const nazwaZakladki = (tytul: string) =>
   new RegExp('^' + tytul.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(,|$)');
 
+/** The empty tabs app's tabs and the label of its text field. */
+const ZAKLADKI_PUSTEJ = ['Start', 'Druga'] as const;
+const ETYKIETA_POLA_PUSTEJ = 'Pole tekstowe';
+
 /** Tabs out of view stay in the page, inert: only what lies outside them counts. */
 const wWidoku = (page: Page, l: Locator) => l.and(page.locator(':not([inert] *)'));
 const ZNAJDZ = {
@@ -92,6 +102,10 @@ const ZNAJDZ = {
   wiecej: (page: Page) => wWidoku(page, page.getByRole('button', { name: /^Więcej: / })),
   sumaKoszyka: 'Do zapłaty',
   przyciskPustej: (page: Page) => page.getByRole('button', { name: 'Dodaj' }),
+  // the empty tabs app: its text field and its tabs
+  polePustej: (page: Page) => page.getByLabel(ETYKIETA_POLA_PUSTEJ, { exact: true }),
+  // its tabs have no icons of their own: the name holds the stand-in glyph before the title
+  zakladkaPustej: (page: Page, nazwa: string) => page.getByRole('tab', { name: nazwa }),
   // the margins screen: a simulation field by its label, the count line under the choices
   poleMarz: (page: Page) => page.getByLabel('Prowizja', { exact: true }),
   licznikMarz: (page: Page) => page.getByText(/^\d+ z \d+ produktów$/),
@@ -103,7 +117,32 @@ type Start = { ms: number; bajty: number };
 
 // ---------------------------------------------------------------- builds and servers
 
-function zbudujPusta(folder: string): string {
+/** The two empty apps: a stack of one screen (the cold start, a button tap) and a tabs app. */
+type Pusta = 'stos' | 'zakladki';
+
+/** The screen of the login text and one button that counts its taps: the reference of a tap. */
+const EKRAN_PUSTEJ = (pole: boolean) =>
+  "import { useState } from 'react';\n" +
+  `import { Pressable, Text, ${pole ? 'TextInput, ' : ''}View } from 'react-native';\n` +
+  'export default function Start() {\n' +
+  '  const [n, setN] = useState(0);\n' +
+  (pole ? "  const [tekst, setTekst] = useState('');\n" : '') +
+  '  return (\n    <View>\n' +
+  `      <Text>${TEKST_LOGOWANIA}</Text>\n` +
+  '      <Pressable accessibilityRole="button" onPress={() => setN(n + 1)} style={{ padding: 12 }}>\n' +
+  '        <Text>Dodaj</Text>\n      </Pressable>\n' +
+  '      <Text>{n}</Text>\n' +
+  (pole
+    ? `      <TextInput accessibilityLabel="${ETYKIETA_POLA_PUSTEJ}" value={tekst} onChangeText={setTekst} style={{ padding: 12, borderWidth: 1 }} />\n`
+    : '') +
+  '    </View>\n  );\n}\n';
+
+/**
+ * An empty Expo Router app. The stack: a layout and one screen with the login text and a button.
+ * The tabs: a tabs layout of two tabs, the first the same screen with a text field added, the
+ * second a little text, as an empty app's screen.
+ */
+function zbudujPusta(folder: string, rodzaj: Pusta): string {
   mkdirSync(path.join(folder, 'app'), { recursive: true });
   symlinkSync(path.join(KATALOG, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
   writeFileSync(
@@ -121,24 +160,30 @@ function zbudujPusta(folder: string): string {
       },
     }),
   );
+  const zakladki = rodzaj === 'zakladki';
   writeFileSync(
     path.join(folder, 'app', '_layout.tsx'),
-    "import { Stack } from 'expo-router';\n" +
-      'export default function Uklad() {\n  return <Stack screenOptions={{ headerShown: false }} />;\n}\n',
+    zakladki
+      ? "import { Tabs } from 'expo-router/js-tabs';\n" +
+          'export default function Uklad() {\n  return (\n' +
+          '    <Tabs screenOptions={{ headerShown: false }}>\n' +
+          `      <Tabs.Screen name="index" options={{ title: '${ZAKLADKI_PUSTEJ[0]}' }} />\n` +
+          `      <Tabs.Screen name="druga" options={{ title: '${ZAKLADKI_PUSTEJ[1]}' }} />\n` +
+          '    </Tabs>\n  );\n}\n'
+      : "import { Stack } from 'expo-router';\n" +
+          'export default function Uklad() {\n  return <Stack screenOptions={{ headerShown: false }} />;\n}\n',
   );
-  // the text of the login and one button that counts its taps: the reference of a tap
-  writeFileSync(
-    path.join(folder, 'app', 'index.tsx'),
-    "import { useState } from 'react';\n" +
-      "import { Pressable, Text, View } from 'react-native';\n" +
-      'export default function Start() {\n' +
-      '  const [n, setN] = useState(0);\n' +
-      '  return (\n    <View>\n' +
-      `      <Text>${TEKST_LOGOWANIA}</Text>\n` +
-      '      <Pressable accessibilityRole="button" onPress={() => setN(n + 1)} style={{ padding: 12 }}>\n' +
-      '        <Text>Dodaj</Text>\n      </Pressable>\n' +
-      '      <Text>{n}</Text>\n    </View>\n  );\n}\n',
-  );
+  writeFileSync(path.join(folder, 'app', 'index.tsx'), EKRAN_PUSTEJ(zakladki));
+  if (zakladki) {
+    writeFileSync(
+      path.join(folder, 'app', 'druga.tsx'),
+      "import { Text, View } from 'react-native';\n" +
+        'export default function Druga() {\n' +
+        '  return (\n    <View style={{ padding: 12 }}>\n' +
+        '      <Text>Druga zakładka</Text>\n      <Text>Nic tu jeszcze nie ma.</Text>\n' +
+        '    </View>\n  );\n}\n',
+    );
+  }
   const wyjscie = path.join(folder, 'out');
   const w = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', wyjscie], {
     cwd: folder,
@@ -663,14 +708,28 @@ function wiersz(nazwa: string, tekst: string): void {
   console.log(`  ${nazwa.padEnd(44)} ${tekst}`);
 }
 
-/** One line per kind of tap: the longest event, commits, components, DOM changes, long tasks. */
-function wierszStukniec(nazwa: string, s: Stukniecie[]): void {
+/**
+ * One line per kind of tap: the longest event, commits, components, DOM changes, long tasks. With
+ * a reference (the empty app's same input, repetition by repetition), the longest event also as a
+ * ratio to it.
+ */
+function wierszStukniec(
+  nazwa: string,
+  s: Stukniecie[],
+  wzor?: { s: Stukniecie[]; nazwa: string },
+): void {
+  const iloraz = wzor
+    ? ` · ${zakres(
+        s.map((x, i) => x.ms / wzor.s[i % wzor.s.length].ms),
+        razy,
+      )} of ${wzor.nazwa}`
+    : '';
   wiersz(
     nazwa,
     `${zakres(
       s.map((x) => x.ms),
       msF,
-    )} · commits ${zakres(
+    )}${iloraz} · commits ${zakres(
       s.map((x) => x.commity),
       calk,
     )} · components ${zakres(
@@ -704,19 +763,26 @@ function najczestsze(powtorzenia: Record<string, number>[]): string {
 
 // ---------------------------------------------------------------- the measurements
 
-type Kontekst = { przegladarka: Browser; adresA: string; adresP: string };
+type Kontekst = {
+  przegladarka: Browser;
+  adresA: string;
+  /** the empty stack app */
+  adresP: string;
+  /** the empty tabs app */
+  adresZ: string;
+};
 type PomiarWeb = {
   /** the name TB_BENCH_POMIARY selects it by */
   nazwa: string;
-  /** whether it needs the empty app too */
-  pusta?: boolean;
+  /** the empty apps it needs too */
+  puste?: Pusta[];
   wykonaj: (c: Kontekst) => Promise<void>;
 };
 
 const zimneStarty: PomiarWeb = {
   nazwa: 'start',
-  pusta: true,
-  async wykonaj({ przegladarka, adresA, adresP }) {
+  puste: ['stos', 'zakladki'],
+  async wykonaj({ przegladarka, adresA, adresP, adresZ }) {
     console.log(`\nCold start to the login text (${POWTORZENIA} repetitions, app / empty):`);
     const warunki: [string, number, boolean][] = [
       ['1× CPU', 1, false],
@@ -760,12 +826,39 @@ const zimneStarty: PomiarWeb = {
         );
       }
     }
+    // the empty tabs app beside the empty stack app: what the tabs alone add to a start
+    await zimnyStart(przegladarka, adresZ, 1, false);
+    const z: Start[] = [];
+    const p: Start[] = [];
+    for (let i = 0; i < POWTORZENIA; i++) {
+      const para = [
+        () => zimnyStart(przegladarka, adresZ, 1, false),
+        () => zimnyStart(przegladarka, adresP, 1, false),
+      ];
+      if (i % 2) para.reverse();
+      const [a, b] = [await para[0](), await para[1]()];
+      z.push(i % 2 ? b : a);
+      p.push(i % 2 ? a : b);
+    }
+    wiersz(
+      'empty tabs app / empty app, 1× CPU',
+      `${zakres(
+        z.map((x, i) => x.ms / p[i].ms),
+        razy,
+      )}   tabs ${zakres(
+        z.map((x) => x.ms),
+        msF,
+      )}, ${kb(mediana(z.map((x) => x.bajty)))}; stack ${zakres(
+        p.map((x) => x.ms),
+        msF,
+      )}, ${kb(mediana(p.map((x) => x.bajty)))}`,
+    );
   },
 };
 
 const stukniecia: PomiarWeb = {
   nazwa: 'stukniecia',
-  pusta: true,
+  puste: ['stos', 'zakladki'],
   async wykonaj(c) {
     console.log(
       `\nTaps, 4× CPU (${POWTORZENIA * 2} per kind): the longest event (input → next frame), ` +
@@ -811,7 +904,17 @@ const stukniecia: PomiarWeb = {
     // the first opening of each tab, each repetition in a fresh login
     const tabs = [ZAKLADKI.szukaj, ZAKLADKI.dobor, ZAKLADKI.koszyk, ZAKLADKI.konto];
     const pierwsze = new Map<string, Stukniecie[]>(tabs.map((t) => [t, []]));
+    // the reference: the first opening of the empty tabs app's second tab
+    const pustej: Stukniecie[] = [];
     for (let i = 0; i < POWTORZENIA; i++) {
+      {
+        const { k, page } = await nowaStrona(c.przegladarka);
+        await page.goto(c.adresZ + '/');
+        await ZNAJDZ.polePustej(page).waitFor();
+        await dlawij(page, 4);
+        pustej.push(await stuknij(page, ZNAJDZ.zakladkaPustej(page, ZAKLADKI_PUSTEJ[1])));
+        await k.close();
+      }
       const { k, page } = await nowaStrona(c.przegladarka);
       await zaloguj(page, c.adresA);
       // the home screen's own loads have settled
@@ -820,7 +923,13 @@ const stukniecia: PomiarWeb = {
       for (const t of tabs) pierwsze.get(t)!.push(await stuknij(page, ZNAJDZ.zakladka(page, t)));
       await k.close();
     }
-    for (const t of tabs) wierszStukniec(`first opening of the tab ${t}`, pierwsze.get(t)!);
+    wierszStukniec('empty tabs app: first opening of a tab', pustej);
+    for (const t of tabs) {
+      wierszStukniec(`first opening of the tab ${t}`, pierwsze.get(t)!, {
+        s: pustej,
+        nazwa: 'the empty tabs app',
+      });
+    }
   },
 };
 
@@ -945,8 +1054,69 @@ const pisanieMarz: PomiarWeb = {
   },
 };
 
+/** Keys typed into a field: letters, then as many Backspaces, so the text never grows long. */
+const KLAWISZE_PISANIA = ['o', 'l', 'e', 'j', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+/** Per key typed into the focused field, at 4× CPU (no Enter: nothing is searched). */
+async function napisz(page: Page): Promise<Stukniecie[]> {
+  await dlawij(page, 4);
+  const s: Stukniecie[] = [];
+  for (let i = 0; i < POWTORZENIA * 2; i++) {
+    const klawisz = KLAWISZE_PISANIA[i % KLAWISZE_PISANIA.length];
+    s.push(await zmierzWejscie(page, () => page.keyboard.press(klawisz)));
+  }
+  return s;
+}
+
+const pisanieSzukania: PomiarWeb = {
+  nazwa: 'pisanie',
+  puste: ['zakladki'],
+  async wykonaj(c) {
+    // the reference: the text field of the empty tabs app's first screen
+    let pustej: Stukniecie[];
+    {
+      const { k, page } = await nowaStrona(c.przegladarka);
+      await page.goto(c.adresZ + '/');
+      await ZNAJDZ.polePustej(page).click();
+      pustej = await napisz(page);
+      await k.close();
+    }
+    // the home tab's search field right after the login
+    let start: Stukniecie[];
+    {
+      const { k, page } = await nowaStrona(c.przegladarka);
+      await zaloguj(page, c.adresA);
+      await page.waitForLoadState('networkidle');
+      await ZNAJDZ.poleSzukania(page).click();
+      start = await napisz(page);
+      await k.close();
+    }
+    // the search tab's field above the 50 results of a search
+    let wyniki: Stukniecie[];
+    {
+      const { k, page } = await poWyszukaniu(c, { wszystkie: false });
+      await ZNAJDZ.poleSzukania(page).click();
+      await page.keyboard.press('End');
+      wyniki = await napisz(page);
+      await k.close();
+    }
+    const wzor = { s: pustej, nazwa: 'the empty app' };
+    console.log(`\nTyping in the search field, 4× CPU (${POWTORZENIA * 2} keys each):`);
+    wierszStukniec('empty tabs app: a key in a text field', pustej);
+    wierszStukniec("a key in the home tab's search field", start, wzor);
+    wierszStukniec('a key in the search field above 50 rows', wyniki, wzor);
+  },
+};
+
 /** The measurements, in the order they run; each is one function and prints its own lines. */
-const POMIARY: PomiarWeb[] = [zimneStarty, stukniecia, szukania, otwarcieKoszyka, pisanieMarz];
+const POMIARY: PomiarWeb[] = [
+  zimneStarty,
+  stukniecia,
+  szukania,
+  pisanieSzukania,
+  otwarcieKoszyka,
+  pisanieMarz,
+];
 
 // ---------------------------------------------------------------- run
 
@@ -964,7 +1134,7 @@ async function main(): Promise<void> {
   const procesy: ChildProcess[] = [];
   let przegladarka: Browser | null = null;
   try {
-    const [portA, portP] = [await wolnyPort(), await wolnyPort()];
+    const portA = await wolnyPort();
     const adresA = `http://127.0.0.1:${portA}`;
     const webA = path.join(folder, 'aplikacja');
     // the components' names survive only in a build that is not minified
@@ -972,20 +1142,22 @@ async function main(): Promise<void> {
     zbudujWeb(webA, adresA, KTO ? ['--no-minify'] : []);
     const a = await serwer(portA, webA, folder);
     procesy.push(a.proces);
-    let adresP = '';
-    if (pomiary.some((p) => p.pusta)) {
-      console.log('Building the empty Expo Router app…');
-      const webP = zbudujPusta(path.join(folder, 'pusta'));
-      const p = await serwer(portP, webP, folder);
+    const adresy: Record<Pusta, string> = { stos: '', zakladki: '' };
+    for (const rodzaj of ['stos', 'zakladki'] as const) {
+      if (!pomiary.some((p) => p.puste?.includes(rodzaj))) continue;
+      console.log(`Building the empty Expo Router app (${rodzaj === 'stos' ? 'stack' : 'tabs'})…`);
+      const web = zbudujPusta(path.join(folder, 'pusta-' + rodzaj), rodzaj);
+      const p = await serwer(await wolnyPort(), web, folder);
       procesy.push(p.proces);
-      adresP = p.adres;
+      adresy[rodzaj] = p.adres;
     }
 
     przegladarka = await chromium.launch({
       executablePath: sciezkaChromium,
       args: ARGUMENTY_CHROMIUM,
     });
-    for (const p of pomiary) await p.wykonaj({ przegladarka, adresA: a.adres, adresP });
+    const c = { przegladarka, adresA: a.adres, adresP: adresy.stos, adresZ: adresy.zakladki };
+    for (const p of pomiary) await p.wykonaj(c);
   } finally {
     await przegladarka?.close();
     for (const p of procesy) {

@@ -83,6 +83,27 @@ test('keyboard: Space chooses a radio row, the arrows move within its group', as
   await sprawdzDostepnosc(page);
 });
 
+test('keyboard: an order placed with Enter leaves the focus on the thanks heading', async ({
+  page,
+}) => {
+  await zaloguj(page, 'warsztat');
+  await dodajDoKoszyka(page, 'TB-FO-50012');
+  await zakladka(page, 'Koszyk').click();
+  const dpd = page.getByRole('radio', { name: /^Kurier DPD/ });
+  await dpd.focus();
+  await page.keyboard.press('Space');
+  await expect(dpd).toBeChecked();
+  const zamawiam = page.getByRole('button', { name: 'Zamawiam' });
+  await expect(zamawiam).toBeEnabled();
+  await zamawiam.focus();
+  await page.keyboard.press('Enter');
+  const dziekujemy = page.getByRole('heading', { name: 'Dziękujemy!' });
+  await expect(dziekujemy).toBeFocused();
+  // the next Tab goes on within the thanks
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Moje zamówienia' })).toBeFocused();
+});
+
 test('the page: a favicon, and the contact e-mail opens no empty tab', async ({ page }) => {
   await zaloguj(page, 'warsztat');
   const ikona = await page.locator('link[rel~="icon"]').first().getAttribute('href');

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'reac
 import { View, type ScrollViewInstance } from 'react-native';
 
 import type { ProblemPozycji } from '../api/typy';
+import { przeniesFokus } from '../platform/strona';
 import { useKoszyk, useOperacjeSesji, useStanSesji } from '../session';
 import { Blad } from '../ui/Blad';
 import { Ekran } from '../ui/Ekran';
@@ -117,6 +118,13 @@ export default function Koszyk() {
   const oczekiwany = czeka(stan, klucz, koszyk.length === 0);
 
   const dziekujemy = !!przyjete && koszyk.length === 0 && !przyjete.widziane;
+  // the thanks take the place of the pressed order button: the focus goes to their heading, so
+  // that a keyboard or screen-reader user is not left on the page's body (a tab out of view keeps
+  // the focus where the user is)
+  const tytulPodziekowania = useRef(null);
+  useEffect(() => {
+    if (dziekujemy && skupiony.current) przeniesFokus(tytulPodziekowania.current);
+  }, [dziekujemy]);
   // in a wide window the lines stand beside the delivery, payment and summary
   const obok = szeroki && !dziekujemy && koszyk.length > 0;
   const kolumna = [{ gap: 14 }, obok && { flex: 1 }];
@@ -126,6 +134,7 @@ export default function Koszyk() {
     tresc = (
       <Podziekowanie
         numer={przyjete.numer}
+        refTytulu={tytulPodziekowania}
         mojeZamowienia={() => {
           wyslij({ typ: 'zapomnij' });
           router.push('/zamowienia');

@@ -125,6 +125,30 @@ describe('a placed order', () => {
     expect(screen.queryByText('#TB-2026-000042')).toBeNull();
   });
 
+  it('a new attempt clears the last failure: gone while it is sent and not left above what stays', async () => {
+    const druga = wstrzymana();
+    let proba = 0;
+    st.odpowiedzZamowienia = () =>
+      ++proba === 1 ? { status: 500, json: { message: 'Awaria sklepu.' } } : druga.trasa();
+    await uruchomKoszyk(st, [KLOCKI]);
+    await dwaPierwszePodglady(st);
+
+    await fireEvent.press(zamawiam());
+    await doczekaj(() => expect(screen.getByText('Awaria sklepu.')).toBeOnTheScreen());
+    // the preview is still current: the same order can be sent again
+    expect(zamawiam()).toBeEnabled();
+
+    await fireEvent.press(zamawiam());
+    await doczekaj(() => expect(zlozoneSerwera(st)).toHaveLength(2));
+    expect(screen.queryByText('Awaria sklepu.')).toBeNull();
+    await act(async () => st.s.dodaj(FILTR));
+    druga.odpowiedz({ json: { zamowienie: 'TB-2026-000043' } });
+
+    await doczekaj(() => expect(screen.getByText('#TB-2026-000043')).toBeOnTheScreen());
+    expect(linia(5)).toBeOnTheScreen();
+    expect(screen.queryByText('Awaria sklepu.')).toBeNull();
+  });
+
   it('a product added after the thank-you view brings the cart back instead of it', async () => {
     await uruchomKoszyk(st, [KLOCKI]);
     await dwaPierwszePodglady(st);

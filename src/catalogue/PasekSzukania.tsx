@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   type PressableInstance,
@@ -12,9 +12,11 @@ import { Ikona, kolory } from '../theme';
 import { Dotyk, Pole, useKlasaOkna, kwadrat } from '../ui';
 
 type Wlasciwosci = {
-  tekst: string;
-  zmien: (tekst: string) => void;
-  szukaj: () => void;
+  /** the text put into the field from outside (a query from the home screen or the scanner): a new
+   * value replaces what was typed */
+  tekst?: string;
+  /** Enter or the search key, with the field's text */
+  szukaj: (tekst: string) => void;
   skanuj: () => void;
   /** the keyboard opens as soon as the screen shows */
   autoFocus?: boolean;
@@ -25,11 +27,14 @@ type Wlasciwosci = {
   doListy?: () => void;
 };
 
-/** The search field in a black frame with the EAN barcode scanner button. */
+/**
+ * The search field in a black frame with the EAN barcode scanner button. The field keeps what is
+ * typed to itself: a key redraws the bar alone, not the screen or the results under it (nothing is
+ * searched while typing).
+ */
 export function PasekSzukania({
-  tekst,
-  zmien,
-  szukaj,
+  tekst: zZewnatrz = '',
+  szukaj: szukajTekstu,
   skanuj,
   autoFocus,
   etykietaSkanu = 'Skanuj kod EAN',
@@ -39,6 +44,13 @@ export function PasekSzukania({
   // In a wide browser window Enter searches and the cursor stays in the field (a phone's search
   // key hides the keyboard, as before), and arrow down goes on to the results.
   const szeroki = useKlasaOkna() !== 'telefon';
+  const [tekst, setTekst] = useState(zZewnatrz);
+  const [ostatniZZewnatrz, setOstatniZZewnatrz] = useState(zZewnatrz);
+  if (zZewnatrz !== ostatniZZewnatrz) {
+    setOstatniZZewnatrz(zZewnatrz);
+    setTekst(zZewnatrz);
+  }
+  const szukaj = () => szukajTekstu(tekst);
   // back from the scanner without a code (closed, Escape): the focus returns to the scan button; a
   // code brings the search, whose field takes the focus
   const przyciskSkanu = useRef<PressableInstance>(null);
@@ -64,7 +76,7 @@ export function PasekSzukania({
     <Pole
       ref={pole}
       value={tekst}
-      onChangeText={zmien}
+      onChangeText={setTekst}
       onSubmitEditing={szukaj}
       onKeyPress={Platform.OS === 'web' ? klawisz : undefined}
       placeholder="Numer, TRW, OE, EAN, nazwa"

@@ -13,6 +13,17 @@ import { router, wrocNaZakladke, wyczyscTrase } from '../testy/trasa';
 import Start from './Start';
 
 jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
+// the shortcuts at the foot of the screen: how often they were drawn
+const mockRysowania = { skrotow: 0 };
+jest.mock('./start/Skroty', () => {
+  const prawdziwe = jest.requireActual('./start/Skroty');
+  return {
+    Skroty: (w: object) => {
+      mockRysowania.skrotow++;
+      return prawdziwe.Skroty(w);
+    },
+  };
+});
 
 const PRACOWNIK: OdpowiedzKonta = {
   konto: {
@@ -166,6 +177,22 @@ describe('the hero', () => {
     if (q) expect(router.push).toHaveBeenCalledWith({ pathname: '/szukaj', params: { q } });
     else expect(router.push).not.toHaveBeenCalled();
     expect(pole).toHaveDisplayValue(tekst);
+  });
+
+  it('typing into the search field draws the rest of the screen not again', async () => {
+    start = () => ({ json: { w_realizacji: 2 } });
+    lista = () => ({ json: { powiadomienia: powiadomienia(1) } });
+    await pokaz();
+    // the screen's own loads have come in
+    await screen.findByRole('button', { name: 'Zamówienia, w realizacji: 2' });
+    await screen.findByRole('button', { name: 'Powiadomienia – nowe: 1' });
+    const pole = screen.getByLabelText('Szukaj części');
+    mockRysowania.skrotow = 0;
+    for (const tekst of ['k', 'kl', 'klo']) await fireEvent.changeText(pole, tekst);
+    expect(pole).toHaveDisplayValue('klo');
+    expect(mockRysowania.skrotow).toBe(0);
+    await fireEvent(pole, 'submitEditing');
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/szukaj', params: { q: 'klo' } });
   });
 
   it('the scan button opens the scanner for the search', async () => {

@@ -27,7 +27,6 @@ export default function Start() {
   const start = useZapytanie('/start', { przyPowrocie: true });
   const lista = useZapytanie('/powiadomienia', { przyPowrocie: true });
   const [nowe, setNowe] = useState(0);
-  const [tekst, setTekst] = useState('');
   const [odswieza, setOdswieza] = useState(false);
 
   // the count against the seen record as it is now; an unreadable record leaves it as it was
@@ -58,7 +57,7 @@ export default function Start() {
     }
   }, [wczytajStart, wczytajListe]);
 
-  const szukaj = () => {
+  const szukaj = (tekst: string) => {
     const q = frazaSzukania(tekst);
     if (q) router.push({ pathname: '/szukaj', params: { q } });
   };
@@ -81,8 +80,6 @@ export default function Start() {
         powitanie={liniaPowitania(new Date(), imie)}
         imie={imie}
         pigulka={pigulkaKonta(rola, !!konto?.hurt)}
-        tekst={tekst}
-        zmien={setTekst}
         szukaj={szukaj}
         skanuj={() => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } })}
         refNaglowka={powitanie}

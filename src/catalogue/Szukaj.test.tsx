@@ -23,6 +23,18 @@ jest.mock('../ui/Stan', () => {
     },
   };
 });
+// the list's frame under the field: how often it was drawn
+const mockRysowania = { listy: 0 };
+jest.mock('../ui/Wczytane', () => {
+  const prawdziwy = jest.requireActual('../ui/Wczytane');
+  return {
+    ...prawdziwy,
+    Wczytane: (w: object) => {
+      mockRysowania.listy++;
+      return prawdziwy.Wczytane(w);
+    },
+  };
+});
 
 const KATALOG = [
   produkt(1),
@@ -301,6 +313,24 @@ describe('Szukaj: results', () => {
     await uplyw(1);
     expect(pierwszy).toHaveStyle({ backgroundColor: kolory.czarny });
     expect(screen.getByTestId('koszyk')).toHaveTextContent('1×3');
+  });
+
+  it('typing into the field draws neither the list nor a row again, and Enter searches what was typed', async () => {
+    await pokaz();
+    await wpiszISzukaj('filtr');
+    expect(await screen.findByText('Część numer 4')).toBeOnTheScreen();
+    mockRysowania.listy = 0;
+    mockRysowaneWiersze.length = 0;
+    const pole = screen.getByLabelText('Szukaj części');
+    for (const tekst of ['filtr o', 'filtr ol', 'filtr ole'])
+      await fireEvent.changeText(pole, tekst);
+    expect(pole).toHaveDisplayValue('filtr ole');
+    expect(mockRysowania.listy).toBe(0);
+    expect(mockRysowaneWiersze).toEqual([]);
+    expect(szukania()).toHaveLength(1);
+    await fireEvent(pole, 'submitEditing');
+    await waitFor(() => expect(szukania()).toHaveLength(2));
+    expect(szukania()[1].sciezka).toBe('/szukaj?q=filtr%20ole');
   });
 
   it('adding draws no result row again: only the buttons whose mark changed', async () => {

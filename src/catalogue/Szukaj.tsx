@@ -79,23 +79,15 @@ export default function Szukaj() {
   const okno = useMemo(() => oknoWynikow(height), [height]);
   const q = useParametry<'q'>().q;
 
-  const [tekst, setTekst] = useState(q ?? '');
   // the product just added: each row's button reads the mark for itself, so that a tap redraws the
   // two buttons whose mark changed, not the list
   const dodany = useZnacznikDodania<number>(CZAS_DODANIA_MS);
-  const [ostatnieQ, setOstatnieQ] = useState(q);
   const [sciezka, setSciezka] = useState<`/szukaj?${string}` | null>(null);
   // the results stay on screen until a newer search replaces them, also under an error
   const { dane, blad, laduje, wczytaj } = useZapytanie(sciezka, {
     zachowaj: true,
   });
   const wyniki = dane ? (dane.produkty ?? []) : null;
-
-  // a new q from outside (home screen, scanner) replaces what was typed into the field
-  if (q !== ostatnieQ) {
-    setOstatnieQ(q);
-    setTekst(q ?? '');
-  }
 
   function szukaj(tekstZapytania: string) {
     const nowa = sciezkaSzukania(tekstZapytania);
@@ -165,10 +157,10 @@ export default function Szukaj() {
 
   return (
     <Ekran tytul="Szukaj części" przewijany={false}>
+      {/* a new q from outside (home screen, scanner) replaces what was typed into the field */}
       <PasekSzukania
-        tekst={tekst}
-        zmien={setTekst}
-        szukaj={() => szukaj(tekst)}
+        tekst={q ?? ''}
+        szukaj={szukaj}
         skanuj={() => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } })}
         autoFocus={!q}
         pole={pole}

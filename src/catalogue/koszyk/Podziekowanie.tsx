@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { kolory } from '../../theme/kolory';
@@ -11,15 +12,18 @@ export function Podziekowanie({
   numer,
   mojeZamowienia,
   start,
+  refTytulu,
 }: {
   numer: string;
   mojeZamowienia: () => void;
   start: () => void;
+  /** the heading, which takes the focus when the view replaces the order button */
+  refTytulu?: Ref<unknown>;
 }) {
   return (
     <View style={{ alignItems: 'center', gap: 16, paddingVertical: 40 }}>
       <IkonaWKwadracie n="ok" r={48} g={2.6} bok={88} zaokraglenie="pelny" tlo={kolory.ok} />
-      <T rodzaj="tytulPotwierdzenia" accessibilityRole="header">
+      <T ref={refTytulu} rodzaj="tytulPotwierdzenia" accessibilityRole="header">
         Dziękujemy!
       </T>
       <T rodzaj="tresc" c={kolory.tekst2} style={{ textAlign: 'center', lineHeight: 22 }}>

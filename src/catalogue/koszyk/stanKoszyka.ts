@@ -49,6 +49,8 @@ export type ZdarzenieKoszyka =
   | { typ: 'podgladNieudany'; klucz: string; runda: number; blad: BladKoszyka; ponowny: boolean }
   /** ask again at once for the preview of what is on screen */
   | { typ: 'ponow'; zachowajBlad?: boolean }
+  /** an order goes out: the last failure's text gives way to what this attempt brings */
+  | { typ: 'zamawiam' }
   /** the order was placed; `widziane` when what stays in the cart is seen now */
   | { typ: 'przyjete'; numer: string; widziane: boolean }
   /** the order failed; `zmiana` when the shop refused it for a change since the preview */
@@ -108,6 +110,8 @@ export function koszykReducer(s: StanKoszyka, z: ZdarzenieKoszyka): StanKoszyka 
       };
     case 'ponow':
       return { ...s, runda: nowaRunda(s, z.zachowajBlad ?? false) };
+    case 'zamawiam':
+      return s.blad ? { ...s, blad: null } : s;
     case 'przyjete':
       return { ...s, przyjete: { numer: z.numer, widziane: z.widziane }, numer: '', uwagi: '' };
     case 'odmowa':

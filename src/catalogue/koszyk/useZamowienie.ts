@@ -57,6 +57,7 @@ export function useZamowienie(opcje: Opcje): { mozna: boolean; trwa: boolean; za
   const { widoczny, wyslij, usunZamowione } = opcje;
 
   const akcja = useAkcja(async (zadanie: ZadanieZamowienia) => {
+    wyslij({ typ: 'zamawiam' });
     try {
       // the order answers its number (the test order, the preview)
       const odp = (await api('/zamow', {

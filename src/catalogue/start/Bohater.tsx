@@ -12,25 +12,15 @@ type Wlasciwosci = {
   powitanie: string;
   imie: string;
   pigulka: Pigulka;
-  tekst: string;
-  zmien: (tekst: string) => void;
-  szukaj: () => void;
+  /** Enter in the search field, with its text */
+  szukaj: (tekst: string) => void;
   skanuj: () => void;
   /** the greeting's heading, which takes the focus when the home tab comes into view */
   refNaglowka?: RefObject<unknown>;
 };
 
 /** The hero card: the off-road photograph under a dark veil, the greeting, the pill, the search. */
-export function Bohater({
-  powitanie,
-  imie,
-  pigulka,
-  tekst,
-  zmien,
-  szukaj,
-  skanuj,
-  refNaglowka,
-}: Wlasciwosci) {
+export function Bohater({ powitanie, imie, pigulka, szukaj, skanuj, refNaglowka }: Wlasciwosci) {
   return (
     <View
       style={{
@@ -77,13 +67,7 @@ export function Bohater({
           </T>
         </View>
         <View style={{ marginTop: 6 }}>
-          <PasekSzukania
-            tekst={tekst}
-            zmien={zmien}
-            szukaj={szukaj}
-            skanuj={skanuj}
-            etykietaSkanu="Skanuj kod EAN z pudełka"
-          />
+          <PasekSzukania szukaj={szukaj} skanuj={skanuj} etykietaSkanu="Skanuj kod EAN z pudełka" />
         </View>
       </View>
     </View>
