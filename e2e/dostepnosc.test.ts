@@ -104,6 +104,26 @@ test('keyboard: an order placed with Enter leaves the focus on the thanks headin
   await expect(page.getByRole('button', { name: 'Moje zamówienia' })).toBeFocused();
 });
 
+test('keyboard: a line removed from its stepper hands the focus on, the last one to the empty cart', async ({
+  page,
+}) => {
+  await zaloguj(page, 'warsztat');
+  await dodajDoKoszyka(page, 'TB-KH-10234');
+  await dodajDoKoszyka(page, 'TB-FO-50012');
+  await zakladka(page, 'Koszyk').click();
+  const mniej = page.getByRole('button', { name: /^Mniej: / });
+  await expect(mniej).toHaveCount(2);
+  const druga = await mniej.nth(1).getAttribute('aria-label');
+
+  await mniej.first().focus();
+  await page.keyboard.press('Enter');
+  await expect(mniej).toHaveCount(1);
+  await expect(page.getByRole('button', { name: druga! })).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Koszyk jest pusty')).toBeFocused();
+});
+
 test('the page: a favicon, and the contact e-mail opens no empty tab', async ({ page }) => {
   await zaloguj(page, 'warsztat');
   const ikona = await page.locator('link[rel~="icon"]').first().getAttribute('href');

@@ -174,7 +174,7 @@ export default function Szukaj() {
         {(w) => (
           <FlatList
             data={w}
-            keyExtractor={(p) => String(p.id)}
+            keyExtractor={kluczWyniku}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
             style={s.lista}
@@ -246,6 +246,12 @@ function PrzyciskWyniku({
 
 /** A result row's height: the product row with its fixed lines and the padding around it. */
 export const WYSOKOSC_WIERSZA = WYSOKOSC_PRODUKT_WIERSZA + 2 * 12;
+
+// module-level, so that the list's props stay the same while the field is typed in: a new function
+// here would redraw the list and every cell on each key
+function kluczWyniku(p: Produkt) {
+  return String(p.id);
+}
 
 function ukladWiersza(_dane: ArrayLike<Produkt> | null | undefined, indeks: number) {
   return { length: WYSOKOSC_WIERSZA, offset: WYSOKOSC_WIERSZA * indeks, index: indeks };

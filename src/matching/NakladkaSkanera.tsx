@@ -3,7 +3,7 @@ import { View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kolory, odcienie, promien } from '../theme';
-import { Dotyk, T, kwadrat } from '../ui';
+import { Dotyk, Przycisk, T, TEKST_BLEDU_EKRANU_2, kwadrat } from '../ui';
 
 /** The scanners' top row over the picture: a white title and the round "×" that closes. */
 export function GoraSkanera({ tytul, zamknij }: { tytul: string; zamknij: () => void }) {
@@ -67,6 +67,26 @@ export function DolSkanera({ children }: { children: ReactNode }) {
       style={{ paddingHorizontal: 16, paddingBottom: bottom + 20, alignItems: 'center', gap: 12 }}
     >
       {children}
+    </View>
+  );
+}
+
+export const TEKST_BRAKU_APARATU = 'Nie udało się uruchomić aparatu.';
+
+/**
+ * In place of the picture when the camera's code could not be fetched: what failed, and
+ * "Spróbuj ponownie", which fetches it again. The scanner's reader field stays where it is.
+ */
+export function BrakAparatu({ ponow }: { ponow: () => void }) {
+  return (
+    <View style={{ alignSelf: 'stretch', alignItems: 'center', gap: 12 }}>
+      <T rodzaj="wyrozniony" c={kolory.bialy} style={{ textAlign: 'center' }}>
+        {TEKST_BRAKU_APARATU}
+      </T>
+      <T c={kolory.bialy} style={{ textAlign: 'center' }}>
+        {TEKST_BLEDU_EKRANU_2}
+      </T>
+      <Przycisk tytul="Spróbuj ponownie" rodzaj="czerwony" onPress={ponow} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { Ikona, kolory, odcienie, odstep, promien } from '../theme';
 import { Ekran, Ladowanie, Przycisk, stylKolumny, T, useKlasaOkna, useParametry } from '../ui';
 import { useZgodaAparatu } from './aparat';
 import { KameraKodow } from './KameraKodow';
-import { DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
+import { BrakAparatu, DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
 import { PoleCzytnika } from './PoleCzytnika';
 import { celSkanu, useZatrzask } from './skanowanie';
 
@@ -39,11 +39,21 @@ export default function Skaner() {
 type Wlasciwosci = { oddaj: (kod: string) => void; zamknij: () => void };
 
 function SkanerZKamera({ oddaj, zamknij }: Wlasciwosci) {
-  const [zgoda, popros] = useZgodaAparatu();
+  const { zgoda, popros, bladKodu, ponow } = useZgodaAparatu();
   if (!zgoda) {
+    // the reader field keeps its place (and what was typed) between the waiting and the failure
     return (
       <View style={{ flex: 1, backgroundColor: kolory.czarny }}>
-        <Ladowanie kolor={kolory.bialy} />
+        {bladKodu ? (
+          <View style={{ flex: 1 }}>
+            <GoraSkanera tytul={TYTUL} zamknij={zamknij} />
+            <View style={{ flex: 1, justifyContent: 'center', padding: odstep }}>
+              <BrakAparatu ponow={ponow} />
+            </View>
+          </View>
+        ) : (
+          <Ladowanie kolor={kolory.bialy} />
+        )}
         {poleCzytnika ? (
           <View style={{ padding: odstep }}>
             <PoleCzytnika odbierz={oddaj} />

@@ -6,7 +6,7 @@ import { kolory, odcienie, odstep, promien } from '../theme';
 import { Przycisk, T } from '../ui';
 import { useZgodaAparatu } from './aparat';
 import { KameraKodow } from './KameraKodow';
-import { DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
+import { BrakAparatu, DolSkanera, GoraSkanera, RamkaCelownika } from './NakladkaSkanera';
 import { PoleCzytnika } from './PoleCzytnika';
 import { useZatrzask } from './skanowanie';
 
@@ -54,12 +54,24 @@ function Wnetrze(w: Srodek) {
 }
 
 function WnetrzeZKamera(w: Srodek) {
-  const [zgoda, popros] = useZgodaAparatu();
-  return <Uklad {...w} kamera={{ dozwolona: zgoda?.granted === true, popros }} />;
+  const { zgoda, popros, bladKodu, ponow } = useZgodaAparatu();
+  return (
+    <Uklad
+      {...w}
+      kamera={{ dozwolona: zgoda?.granted === true, popros, blad: bladKodu ? ponow : null }}
+    />
+  );
 }
 
-/** Camera and permission, or null without a camera (the reader's field only). */
-type StanKamery = { dozwolona: boolean; popros: () => unknown } | null;
+/**
+ * Camera and permission, or null without a camera (the reader's field only); `blad` is the retry
+ * when the camera's code could not be fetched.
+ */
+type StanKamery = {
+  dozwolona: boolean;
+  popros: () => unknown;
+  blad: (() => void) | null;
+} | null;
 
 function Uklad({ zamknij, kodZeSkanera, kamera }: Srodek & { kamera: StanKamery }) {
   const odczyt = useZatrzask(kodZeSkanera);
@@ -68,7 +80,9 @@ function Uklad({ zamknij, kodZeSkanera, kamera }: Srodek & { kamera: StanKamery 
       {kamera?.dozwolona ? <KameraKodow rodzaje={KOD_DOWODU} odczyt={odczyt} /> : null}
       <GoraSkanera tytul="Kod z dowodu rejestracyjnego" zamknij={zamknij} />
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: odstep }}>
-        {kamera === null ? null : kamera.dozwolona ? (
+        {kamera === null ? null : kamera.blad ? (
+          <BrakAparatu ponow={kamera.blad} />
+        ) : kamera.dozwolona ? (
           <RamkaCelownika szerokosc={250} wysokosc={250} />
         ) : (
           <View style={{ alignItems: 'center', gap: 16 }}>

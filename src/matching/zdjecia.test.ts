@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { pokazAlert } from '../platform/alert';
 import * as platforma from '../platform/zdjecia';
 import { obrazyTestowe, wybieraczTestowy } from '../testy/zdjecia';
+import { manipulator } from './manipulator';
 import {
   dodajZdjecia,
   przygotujZdjecie,
@@ -13,8 +14,19 @@ import {
 } from './zdjecia';
 
 jest.mock('../platform/alert', () => ({ pokazAlert: jest.fn() }));
+// the manipulator's code as a browser fetches it: a fetch can be cut
+jest.mock('./manipulator', () => ({
+  manipulator: jest.fn(jest.requireActual('./manipulator').manipulator),
+}));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .mocked(manipulator)
+    .mockImplementation(
+      jest.requireActual<typeof import('./manipulator')>('./manipulator').manipulator,
+    );
+});
 
 describe('przygotujZdjecie', () => {
   it.each([
@@ -137,6 +149,49 @@ describe('dodajZdjecia', () => {
     expect(zglos).toHaveBeenCalledWith([{ nazwa: 'faktura.pdf', powod: 'nieObraz' }]);
     expect(pokazAlert).not.toHaveBeenCalled();
   });
+
+  const CIECIE = new Error('Loading module /_expo/static/js/web/manipulator.js failed.');
+  it.each([
+    [
+      'cut while the user picks, fetched on the second try',
+      1,
+      ['1.jpg', '2.jpg'],
+      'Nie dodaliśmy pliku „faktura.pdf” – to nie jest zdjęcie.\n' +
+        'Wybierz zdjęcie w formacie JPG lub PNG.',
+    ],
+    [
+      'never fetched',
+      Infinity,
+      [],
+      'Nie dodaliśmy pliku „faktura.pdf” – to nie jest zdjęcie.\n' +
+        'Nie dodaliśmy pliku „1.jpg” – nie udało się go przygotować, bo połączenie zostało przerwane.\n' +
+        'Nie dodaliśmy pliku „2.jpg” – nie udało się go przygotować, bo połączenie zostało przerwane.\n' +
+        'Wybierz zdjęcie w formacie JPG lub PNG.\n' +
+        'Sprawdź połączenie z internetem i wybierz zdjęcia ponownie.',
+    ],
+  ])(
+    "the manipulator's code %s: photos added or named with the connection as the reason",
+    async (_opis, ciecia, dodaneNazwy, tekst) => {
+      const prawdziwy = jest.requireActual<typeof import('./manipulator')>('./manipulator');
+      let zostalo = ciecia;
+      jest.mocked(manipulator).mockImplementation(() => {
+        if (zostalo-- > 0) return Promise.reject(CIECIE);
+        return prawdziwy.manipulator();
+      });
+      wybieraczTestowy.wybor = [
+        { uri: 'file:///faktura.pdf', fileName: 'faktura.pdf', mimeType: 'application/pdf' },
+        { uri: 'file:///1.jpg', fileName: '1.jpg', mimeType: 'image/jpeg' },
+        { uri: 'file:///2.jpg', fileName: '2.jpg', mimeType: 'image/jpeg' },
+      ];
+      const dodane = await dodaj();
+      expect(obrazyTestowe.zapisy.map((z) => z.zrodlo.replace('file:///', ''))).toEqual(
+        dodaneNazwy,
+      );
+      expect(dodane).toHaveLength(dodaneNazwy.length);
+      expect(pokazAlert).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(pokazAlert).mock.calls[0][1]).toBe(tekst);
+    },
+  );
 
   it('stops, and says nothing more, once the screen no longer takes photos', async () => {
     obrazyTestowe.zepsute.add('file:///3.jpg');

@@ -105,20 +105,31 @@ export async function zrobZdjecie(zrodlo: ZrodloZdjecia, najwiecej = 1): Promise
   return wybierzObrazy(zrodlo, Math.max(1, Math.floor(najwiecej)));
 }
 
-/** A chosen file that did not become a photo, and why. */
-export type Niedodany = { nazwa: string; powod: 'nieObraz' | 'nieczytelny' };
+/**
+ * A chosen file that did not become a photo, and why: no image, an image that cannot be read, or
+ * (in a browser) no connection to fetch the code that prepares photos.
+ */
+export type Niedodany = { nazwa: string; powod: 'nieObraz' | 'nieczytelny' | 'bezPolaczenia' };
 
 const POWODY: Record<Niedodany['powod'], string> = {
   nieObraz: 'to nie jest zdjęcie',
   nieczytelny: 'tego pliku nie da się odczytać jako zdjęcia',
+  bezPolaczenia: 'nie udało się go przygotować, bo połączenie zostało przerwane',
 };
 
-/** The message that names each file not added with its reason, one per line. */
+export const RADA_FORMATU = 'Wybierz zdjęcie w formacie JPG lub PNG.';
+export const RADA_POLACZENIA = 'Sprawdź połączenie z internetem i wybierz zdjęcia ponownie.';
+
+/** The message that names each file not added with its reason, one per line, then what to do. */
 export function tekstNiedodanych(niedodane: readonly Niedodany[]): string {
-  return (
-    niedodane.map((n) => `Nie dodaliśmy pliku „${n.nazwa}” – ${POWODY[n.powod]}.`).join('\n') +
-    '\nWybierz zdjęcie w formacie JPG lub PNG.'
-  );
+  const rady = [
+    niedodane.some((n) => n.powod !== 'bezPolaczenia') ? RADA_FORMATU : null,
+    niedodane.some((n) => n.powod === 'bezPolaczenia') ? RADA_POLACZENIA : null,
+  ].filter((r) => r !== null);
+  return [
+    ...niedodane.map((n) => `Nie dodaliśmy pliku „${n.nazwa}” – ${POWODY[n.powod]}.`),
+    ...rady,
+  ].join('\n');
 }
 
 /** The alert about files not added; nothing when every file was added. */
@@ -143,14 +154,30 @@ export async function dodajZdjecia(
   dodaj: (zdjecie: PrzygotowaneZdjecie) => boolean | void,
   zglos: (niedodane: readonly Niedodany[]) => void = zglosNiedodane,
 ): Promise<void> {
-  // in a browser the manipulator's code comes while the user picks; a failure is each photo's
-  manipulator().catch(() => undefined);
+  // in a browser the manipulator's code comes while the user picks
+  const kod = manipulator().then(
+    () => true,
+    () => false,
+  );
   const { obrazy, odrzucone } = await zrobZdjecie(zrodlo, najwiecej);
   const niedodane: Niedodany[] = odrzucone.map((nazwa) => ({ nazwa, powod: 'nieObraz' }));
   let dalej = true;
   try {
+    // a fetch cut while the user picked is tried once more (a failed fetch is not kept); without
+    // the code no photo is judged unreadable: each is named with the connection as the reason
+    const gotowy =
+      obrazy.length === 0 ||
+      (await kod) ||
+      (await manipulator().then(
+        () => true,
+        () => false,
+      ));
     for (const obraz of obrazy) {
       if (!dalej) break;
+      if (!gotowy) {
+        niedodane.push({ nazwa: obraz.nazwa, powod: 'bezPolaczenia' });
+        continue;
+      }
       let zdjecie: PrzygotowaneZdjecie;
       try {
         zdjecie = await przygotujZdjecie(obraz.uri);

@@ -13,6 +13,12 @@ export function fokusNaNaglowek(_ekran: unknown, _naglowek: unknown): void {}
 /** Moves the keyboard focus to what the user acts on next (a browser's; a phone has none). */
 export function przeniesFokus(_cel: unknown): void {}
 
+/**
+ * When the focus is inside `zrodlo` (a part about to go), moves it a frame later to what `cel`
+ * gives then (a browser's; a phone has none).
+ */
+export function przeniesFokusZ(_zrodlo: unknown, _cel: () => unknown): void {}
+
 /** "Spróbuj ponownie" of a screen that failed to load or to draw. */
 export async function ponowEkran(ponow: () => void | Promise<void>): Promise<void> {
   await ponow();

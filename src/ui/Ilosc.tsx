@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, View, type PressableInstance } from 'react-native';
 
 import { kolory } from '../theme/kolory';
 import { stylPisma } from '../theme/typografia';
@@ -18,6 +18,8 @@ type Wlasciwosci = {
   wpisywanie?: boolean;
   /** what is counted (a product's name): the buttons say "Więcej: <nazwa>", a list of them tells apart */
   nazwa?: string;
+  /** the "−" button, for a list that moves the focus onto it */
+  refMniej?: Ref<PressableInstance>;
 };
 
 /** At most this many digits can be typed (up to 9999 pieces). */
@@ -29,13 +31,16 @@ function Klawisz({
   znak,
   etykieta,
   onPress,
+  ref,
 }: {
   znak: string;
   etykieta: string;
   onPress: () => void;
+  ref?: Ref<PressableInstance>;
 }) {
   return (
     <Dotyk
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={etykieta}
@@ -60,7 +65,14 @@ function wpisana(tekst: string): number | null {
  * reported as `min`; an empty field keeps the quantity. "−" and "+" pressed while typing start
  * from the typed quantity.
  */
-export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wlasciwosci) {
+export function Ilosc({
+  wartosc,
+  zmien,
+  min = 0,
+  wpisywanie = false,
+  nazwa,
+  refMniej,
+}: Wlasciwosci) {
   const czego = nazwa ? `: ${nazwa}` : '';
   // the digits being typed; null while the number is shown
   const [tekst, setTekst] = useState<string | null>(null);
@@ -121,26 +133,23 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wl
     );
   } else {
     liczba = (
-      <Pressable
+      <Dotyk
         onPress={() => setTekst(String(wartosc))}
         accessibilityRole="button"
         accessibilityLabel={`Ilość ${wartosc}`}
         accessibilityHint="Otwiera pole, w którym można wpisać ilość"
-        style={{
-          width: SZEROKOSC_LICZBY,
-          height: 34,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        przygaszenie={1}
+        style={s.liczba}
       >
         <T rodzaj="sekcja">{wartosc}</T>
-      </Pressable>
+      </Dotyk>
     );
   }
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
       <Klawisz
+        ref={refMniej}
         znak="−"
         etykieta={`Mniej${czego}`}
         onPress={() => klawisz(Math.max(min, biezaca - 1))}
@@ -150,3 +159,7 @@ export function Ilosc({ wartosc, zmien, min = 0, wpisywanie = false, nazwa }: Wl
     </View>
   );
 }
+
+const s = StyleSheet.create({
+  liczba: { width: SZEROKOSC_LICZBY, height: 34, alignItems: 'center', justifyContent: 'center' },
+});

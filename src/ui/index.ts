@@ -20,7 +20,7 @@ export { stylPola, kolorPodpowiedziPola } from './stylPola';
 export type { Opcja } from './typy';
 export { Pole, type WlasciwosciPola } from './Pole';
 export { Ekran, ODSTEP_POD_ZAKLADKA, type WlasciwosciEkranu } from './Ekran';
-export { BladEkranu, GranicaBledu, GranicaTrasy } from './BladEkranu';
+export { BladEkranu, GranicaBledu, GranicaTrasy, TEKST_BLEDU_EKRANU_2 } from './BladEkranu';
 export { Wczytane, Pusto, type WlasciwosciWczytanego } from './Wczytane';
 export {
   klasaOkna,

@@ -1,7 +1,8 @@
-import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { View, type PressableInstance } from 'react-native';
 
 import type { ProblemPozycji } from '../../api/typy';
+import { przeniesFokusZ } from '../../platform/strona';
 import type { PozycjaKoszyka } from '../../session';
 import { cena } from '../../theme/cena';
 import { kolory } from '../../theme/kolory';
@@ -12,10 +13,15 @@ import { ProduktWiersz } from '../../ui/ProduktWiersz';
 import { T } from '../../ui/T';
 import { opisProblemuLinii } from './opisBledu';
 
+/** Where a line is drawn: its own view and its "−" button. */
+type Miejsce = { linia?: unknown; mniej?: PressableInstance | null };
+
 /**
  * The cart's lines with their steppers (the number can be typed); 0 removes the line. A line the
  * shop refused carries its problem and the stock; `nota` explains a total in another currency.
  * The card and each line report where they lie, so that the screen can scroll to a refused line.
+ * A line removed from its own stepper hands the focus on to the next line's "−" (the previous one's
+ * for the last line), or to `poOstatniej` when it was the only one.
  */
 export function Linie({
   koszyk,
@@ -24,6 +30,7 @@ export function Linie({
   nota,
   naKarte,
   naLinie,
+  poOstatniej,
 }: {
   koszyk: PozycjaKoszyka[];
   ustawIlosc: (id: number, ilosc: number) => void;
@@ -34,7 +41,31 @@ export function Linie({
   naKarte: (y: number) => void;
   /** a line's top within the card */
   naLinie: (id: number, y: number) => void;
+  /** what takes the focus when the last line is gone (the empty cart's text) */
+  poOstatniej: () => unknown;
 }) {
+  const miejsca = useRef(new Map<number, Miejsce>());
+  const zapisz = useCallback((id: number, m: Miejsce) => {
+    miejsca.current.set(id, { ...miejsca.current.get(id), ...m });
+  }, []);
+  // the lines as drawn, so that the handler stays the same for every line while the cart changes
+  const linie = useRef(koszyk);
+  useEffect(() => {
+    linie.current = koszyk;
+  });
+  const zmienIlosc = useCallback(
+    (id: number, n: number) => {
+      if (n === 0) {
+        const i = linie.current.findIndex((l) => l.produkt.id === id);
+        const sasiad = linie.current[i + 1] ?? linie.current[i - 1];
+        przeniesFokusZ(miejsca.current.get(id)?.linia, () =>
+          sasiad ? miejsca.current.get(sasiad.produkt.id)?.mniej : poOstatniej(),
+        );
+      }
+      ustawIlosc(id, n);
+    },
+    [ustawIlosc, poOstatniej],
+  );
   return (
     <Karta style={{ padding: 14 }} onLayout={(e) => naKarte(e.nativeEvent.layout.y)}>
       {koszyk.map((l, i) => (
@@ -43,8 +74,9 @@ export function Linie({
           l={l}
           pierwsza={i === 0}
           problem={problemy.get(l.produkt.id)}
-          ustawIlosc={ustawIlosc}
+          ustawIlosc={zmienIlosc}
           naLinie={naLinie}
+          zapisz={zapisz}
         />
       ))}
       {nota ? (
@@ -70,17 +102,25 @@ const Linia = memo(function Linia({
   problem,
   ustawIlosc,
   naLinie,
+  zapisz,
 }: {
   l: PozycjaKoszyka;
   pierwsza: boolean;
   problem: ProblemPozycji | undefined;
   ustawIlosc: (id: number, ilosc: number) => void;
   naLinie: (id: number, y: number) => void;
+  zapisz: (id: number, m: Miejsce) => void;
 }) {
   const id = l.produkt.id;
   const zmien = useCallback((n: number) => ustawIlosc(id, n), [ustawIlosc, id]);
+  const refLinii = useCallback((e: unknown) => zapisz(id, { linia: e }), [zapisz, id]);
+  const refMniej = useCallback(
+    (e: PressableInstance | null) => zapisz(id, { mniej: e }),
+    [zapisz, id],
+  );
   return (
     <View
+      ref={refLinii}
       testID={`linia-${id}`}
       onLayout={(e) => naLinie(id, e.nativeEvent.layout.y)}
       style={{
@@ -114,7 +154,14 @@ const Linia = memo(function Linia({
           justifyContent: 'space-between',
         }}
       >
-        <Ilosc wartosc={l.ilosc} zmien={zmien} min={0} wpisywanie nazwa={l.produkt.nazwa} />
+        <Ilosc
+          wartosc={l.ilosc}
+          zmien={zmien}
+          min={0}
+          wpisywanie
+          nazwa={l.produkt.nazwa}
+          refMniej={refMniej}
+        />
         <T rodzaj="wyroznionyMaly">
           {`${cena(l.produkt.cena_netto * l.ilosc, l.produkt.waluta)} netto`}
         </T>

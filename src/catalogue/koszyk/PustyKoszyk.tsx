@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { Ikona } from '../../theme/Ikona';
@@ -8,13 +9,13 @@ import { Przycisk } from '../../ui/Przycisk';
 import { T } from '../../ui/T';
 
 /** The empty cart: ways to fill it again. */
-export function PustyKoszyk() {
+export function PustyKoszyk({ refTytulu }: { refTytulu?: Ref<unknown> }) {
   const router = useRouter();
   return (
     <Karta style={{ padding: 24, gap: 14, alignItems: 'stretch' }}>
       <View style={{ alignItems: 'center', gap: 10, paddingVertical: 8 }}>
         <Ikona n="koszyk" r={48} c={kolory.tekst2} />
-        <T rodzaj="tytulKarty" w="gruba">
+        <T ref={refTytulu} rodzaj="tytulKarty" w="gruba">
           Koszyk jest pusty
         </T>
       </View>
