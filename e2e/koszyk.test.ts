@@ -127,3 +127,37 @@ test('pickup at the shop paid on collection shows the pickup payment note', asyn
   ).toBeVisible();
   await expect(zamawiam(page)).toBeEnabled();
 });
+
+test('the stepper keys answer Enter and Space, ring under keyboard focus and dim while held', async ({
+  page,
+}) => {
+  await dodajZSzukania(page, 'TB-KH-10234');
+  await otworzKoszyk(page);
+  await expect(page.getByText('Do zapłaty', { exact: true })).toBeVisible();
+  const wiecej = page.getByRole('button', { name: /^Więcej: / });
+  const ilosc = page.getByRole('button', { name: /^Ilość / });
+
+  await wiecej.focus();
+  await page.keyboard.press('Enter');
+  await expect(ilosc).toHaveAccessibleName('Ilość 2');
+  await page.keyboard.press(' ');
+  await expect(ilosc).toHaveAccessibleName('Ilość 3');
+  // reached from the keyboard, the key carries the page's focus ring
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(wiecej).toBeFocused();
+  await expect(wiecej).toHaveCSS('outline-style', 'solid');
+
+  const r = await wiecej.boundingBox();
+  if (!r) throw new Error('the "+" key is not on the page');
+  await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+  await page.mouse.down();
+  await expect(wiecej).toHaveCSS('opacity', '0.6');
+  await page.mouse.up();
+  await expect(wiecej).toHaveCSS('opacity', '1');
+  // a long hold may end as a text selection rather than a press (react-native-web's responder);
+  // a tap counts one more
+  const n = Number((await ilosc.getAttribute('aria-label'))?.replace('Ilość ', ''));
+  await wiecej.click();
+  await expect(ilosc).toHaveAccessibleName(`Ilość ${n + 1}`);
+});

@@ -51,6 +51,19 @@ jest.mock('../ui/Pole', () => {
   };
 });
 
+// the method rows drawn (each row asks for its keys once per drawing)
+const mockRysowaneMetody = jest.fn();
+jest.mock('../platform/klawiszeRadia', () => {
+  const prawdziwy = jest.requireActual('../platform/klawiszeRadia');
+  return {
+    ...prawdziwy,
+    klawiszeRadia: (...a: unknown[]) => {
+      mockRysowaneMetody();
+      return prawdziwy.klawiszeRadia(...a);
+    },
+  };
+});
+
 const st = stanowiskoKoszyka();
 const podglady = () => podgladySerwera(st);
 const zamowienia = () => zamowieniaSerwera(st);
@@ -131,6 +144,7 @@ describe('preview cycle', () => {
     await dwaPierwsze();
     mockRysowaneSteppery.length = 0;
     mockRysowanePola.length = 0;
+    mockRysowaneMetody.mockClear();
     await fireEvent.press(screen.getByRole('button', { name: 'Więcej: Część numer 5' }));
     await nastepnyPodglad(3);
     expect(podglady()[2].pozycje).toEqual([
@@ -138,8 +152,9 @@ describe('preview cycle', () => {
       { id: 5, ilosc: 2 },
     ]);
     expect(new Set(mockRysowaneSteppery)).toEqual(new Set(['Część numer 5']));
-    // nor the order form's text fields
+    // nor the order form's text fields, nor the method rows (the new preview offers the same)
     expect(mockRysowanePola).toEqual([]);
+    expect(mockRysowaneMetody).not.toHaveBeenCalled();
   });
 
   it('sends a payment only for pickup, even after "cod" was chosen there', async () => {

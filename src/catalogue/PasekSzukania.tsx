@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   type PressableInstance,
@@ -26,6 +26,11 @@ type Wlasciwosci = {
   /** arrow down in the field: to the list below it */
   doListy?: () => void;
 };
+
+/** The magnifier in front of the text. */
+const LUPA = <Ikona n="szukaj" r={22} c={kolory.tekst} />;
+// no focus outline on the web: the field already has its own black frame
+const STYL_POLA = { outlineStyle: 'solid', outlineWidth: 0, paddingVertical: 8 } as const;
 
 /**
  * The search field in a black frame with the EAN barcode scanner button. The field keeps what is
@@ -55,6 +60,11 @@ export function PasekSzukania({
   // code brings the search, whose field takes the focus
   const przyciskSkanu = useRef<PressableInstance>(null);
   const tekstPrzySkanie = useRef<string | null>(null);
+  // the text as it is now, for the scan button, which is not drawn again on each key
+  const tekstTeraz = useRef(tekst);
+  useLayoutEffect(() => {
+    tekstTeraz.current = tekst;
+  });
   const widoczny = useIsFocused();
   useEffect(() => {
     if (!widoczny || tekstPrzySkanie.current === null) return;
@@ -62,6 +72,24 @@ export function PasekSzukania({
     tekstPrzySkanie.current = null;
     if (bezKodu) przeniesFokus(przyciskSkanu.current);
   }, [widoczny, tekst]);
+  const przyciskSkanowania = useMemo(
+    () => (
+      <Dotyk
+        ref={przyciskSkanu}
+        onPress={() => {
+          tekstPrzySkanie.current = tekstTeraz.current;
+          skanuj();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={etykietaSkanu}
+        hitSlop={4}
+        style={kwadrat()}
+      >
+        <Ikona n="skaner" r={22} c={kolory.bialy} />
+      </Dotyk>
+    ),
+    [etykietaSkanu, skanuj],
+  );
   const klawisz = (e: TextInputKeyPressEvent) => {
     const k = e.nativeEvent.key;
     if (k === 'Enter' && szeroki) {
@@ -85,24 +113,9 @@ export function PasekSzukania({
       autoFocus={autoFocus}
       szukanie
       wysokosc={60}
-      // no focus outline on the web: the field already has its own black frame
-      style={{ outlineStyle: 'solid', outlineWidth: 0, paddingVertical: 8 }}
-      lewa={<Ikona n="szukaj" r={22} c={kolory.tekst} />}
-      prawa={
-        <Dotyk
-          ref={przyciskSkanu}
-          onPress={() => {
-            tekstPrzySkanie.current = tekst;
-            skanuj();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={etykietaSkanu}
-          hitSlop={4}
-          style={kwadrat()}
-        >
-          <Ikona n="skaner" r={22} c={kolory.bialy} />
-        </Dotyk>
-      }
+      style={STYL_POLA}
+      lewa={LUPA}
+      prawa={przyciskSkanowania}
     />
   );
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Ikona, kolory, promien } from '../theme';
+import { Dotyk } from '../ui';
 
 /** The round button that adds one piece; green with a tick for a moment after adding. */
 export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
@@ -12,15 +13,15 @@ export const PrzyciskDoKoszyka = memo(function PrzyciskDoKoszyka({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Dotyk
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Do koszyka"
       hitSlop={6}
-      style={({ pressed }) => [s.przycisk, dodany && s.dodany, pressed && s.wcisniety]}
+      style={[s.przycisk, dodany ? s.dodany : null]}
     >
       <Ikona n={dodany ? 'ok' : 'koszyk'} r={22} c={kolory.bialy} />
-    </Pressable>
+    </Dotyk>
   );
 });
 
@@ -32,8 +33,6 @@ const s = StyleSheet.create({
     backgroundColor: kolory.czarny,
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: 1,
   },
   dodany: { backgroundColor: kolory.ok },
-  wcisniety: { opacity: 0.8 },
 });

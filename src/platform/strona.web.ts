@@ -1,4 +1,4 @@
-// The browser page around the app: the keyboard focus ring, the page title per screen, the focus
+// The browser page around the app: the keyboard focus ring, the dimming of a pressed control, the page title per screen, the focus
 // moved to a new screen's heading, and the retry of a screen whose code failed to load.
 
 import { odcienie } from '../theme/odcienie';
@@ -18,6 +18,7 @@ const STYL = `
 }
 [data-naglowek-ekranu]:focus-visible { outline-offset: 4px !important; }
 html[data-wejscie="wskaznik"] [data-fokus-aplikacji]:focus-visible { outline: none !important; }
+[data-wcisniety] { opacity: var(--tb-przygaszenie, 0.6) !important; }
 `;
 
 /** How the user last acted: "klawiatura" after a key, "wskaznik" after a tap or a click. */

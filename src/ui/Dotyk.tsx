@@ -27,7 +27,10 @@ function przezroczystosc(o: number): ViewStyle {
   return styl;
 }
 
-/** A pressable card, row or tile that dims while pressed; `style` is its look at rest. */
+/**
+ * A pressable card, row or tile that dims while pressed; `style` is its look at rest. In the
+ * browser `Dotyk.web.tsx` does the same without React state, so a tap is no commit of its own.
+ */
 export function Dotyk({
   style,
   przygaszenie = 0.8,

@@ -1,5 +1,5 @@
 import { useState, type Ref } from 'react';
-import { Pressable, View, type PressableInstance } from 'react-native';
+import { StyleSheet, View, type PressableInstance } from 'react-native';
 
 import { kolory } from '../theme/kolory';
 import { stylPisma } from '../theme/typografia';
@@ -133,20 +133,16 @@ export function Ilosc({
     );
   } else {
     liczba = (
-      <Pressable
+      <Dotyk
         onPress={() => setTekst(String(wartosc))}
         accessibilityRole="button"
         accessibilityLabel={`Ilość ${wartosc}`}
         accessibilityHint="Otwiera pole, w którym można wpisać ilość"
-        style={{
-          width: SZEROKOSC_LICZBY,
-          height: 34,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        przygaszenie={1}
+        style={s.liczba}
       >
         <T rodzaj="sekcja">{wartosc}</T>
-      </Pressable>
+      </Dotyk>
     );
   }
 
@@ -163,3 +159,7 @@ export function Ilosc({
     </View>
   );
 }
+
+const s = StyleSheet.create({
+  liczba: { width: SZEROKOSC_LICZBY, height: 34, alignItems: 'center', justifyContent: 'center' },
+});

@@ -73,51 +73,56 @@ export const ProduktWiersz = memo(function ProduktWiersz({
   staleLinie = false,
 }: Wlasciwosci) {
   const jedna = staleLinie ? 1 : undefined;
+  const tresc = (
+    <>
+      <View testID="miniatura" style={s.miniatura}>
+        {p.img ? <Miniatura adres={p.img} bok={BOK_MINIATURY} /> : null}
+      </View>
+      <View style={s.opis}>
+        <T w="gruba" numberOfLines={2} style={staleLinie && stale.nazwa}>
+          {p.nazwa}
+        </T>
+        <T
+          rodzaj="podrzedny"
+          c={kolory.tekst2}
+          numberOfLines={jedna}
+          style={staleLinie && stale.numery}
+        >
+          {p.trw ? `${p.numer} · TRW ${p.trw}` : p.numer}
+        </T>
+        {p.na_zapytanie ? (
+          <T rodzaj="wartosc" numberOfLines={jedna} style={staleLinie && stale.cena}>
+            cena na zapytanie
+          </T>
+        ) : (
+          <T rodzaj="maly" c={kolory.tekst2} numberOfLines={jedna} style={staleLinie && stale.cena}>
+            <T rodzaj="wyrozniony" w="bardzoGruba">
+              {cena(p.cena_netto, p.waluta)}
+            </T>
+            {` netto · ${cena(p.cena_brutto, p.waluta)} brutto`}
+          </T>
+        )}
+        <Stan p={p} numberOfLines={jedna} style={staleLinie && stale.stan} />
+      </View>
+    </>
+  );
   return (
     <View style={staleLinie ? [s.wiersz, stale.wiersz] : s.wiersz}>
       {/* The right-hand element lies outside the row's touch area, so that it is a separate, accessible element. */}
-      <Pressable
-        ref={refWiersza}
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        style={przycisk}
-      >
-        <View testID="miniatura" style={s.miniatura}>
-          {p.img ? <Miniatura adres={p.img} bok={BOK_MINIATURY} /> : null}
-        </View>
-        <View style={s.opis}>
-          <T w="gruba" numberOfLines={2} style={staleLinie && stale.nazwa}>
-            {p.nazwa}
-          </T>
-          <T
-            rodzaj="podrzedny"
-            c={kolory.tekst2}
-            numberOfLines={jedna}
-            style={staleLinie && stale.numery}
-          >
-            {p.trw ? `${p.numer} · TRW ${p.trw}` : p.numer}
-          </T>
-          {p.na_zapytanie ? (
-            <T rodzaj="wartosc" numberOfLines={jedna} style={staleLinie && stale.cena}>
-              cena na zapytanie
-            </T>
-          ) : (
-            <T
-              rodzaj="maly"
-              c={kolory.tekst2}
-              numberOfLines={jedna}
-              style={staleLinie && stale.cena}
-            >
-              <T rodzaj="wyrozniony" w="bardzoGruba">
-                {cena(p.cena_netto, p.waluta)}
-              </T>
-              {` netto · ${cena(p.cena_brutto, p.waluta)} brutto`}
-            </T>
-          )}
-          <Stan p={p} numberOfLines={jedna} style={staleLinie && stale.stan} />
-        </View>
-      </Pressable>
+      {onPress || refWiersza ? (
+        <Pressable
+          ref={refWiersza}
+          onPress={onPress}
+          disabled={!onPress}
+          accessibilityRole={onPress ? 'button' : undefined}
+          style={przycisk}
+        >
+          {tresc}
+        </Pressable>
+      ) : (
+        // a row without a tap of its own (a cart line) is content, not a control
+        <View style={s.przycisk}>{tresc}</View>
+      )}
       {prawa}
     </View>
   );

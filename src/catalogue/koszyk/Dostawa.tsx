@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Paczkomat, PodgladZamowienia } from '../../api/typy';
@@ -11,11 +12,12 @@ import { Platnosci } from './Platnosci';
 /**
  * The delivery part of the form: the methods of the preview on screen (the current one, else the
  * last one, so the list does not flicker while a new preview is pending), the locker button for
- * the parcel locker and the payment options for pickup.
+ * the parcel locker and the payment options for pickup. Drawn again only when one of these changes,
+ * not for a change of the lines while their preview is pending.
  */
-export function Dostawa({
+export const Dostawa = memo(function Dostawa({
   pokazany,
-  biezacy,
+  wybrana,
   metoda,
   wybierz,
   platnosc,
@@ -23,7 +25,8 @@ export function Dostawa({
   paczkomat,
 }: {
   pokazany: PodgladZamowienia | null;
-  biezacy: PodgladZamowienia | null;
+  /** the method shown as chosen: the chosen one, else the one the current preview proposes */
+  wybrana: string;
   metoda: string;
   wybierz: (id: string) => void;
   platnosc: Platnosc;
@@ -31,7 +34,6 @@ export function Dostawa({
   paczkomat: Paczkomat | null;
 }) {
   const router = useRouter();
-  const wybrana = metoda || biezacy?.dostawa_id || '';
   return (
     <View style={{ gap: 10 }}>
       {pokazany && pokazany.metody.length > 0 ? (
@@ -59,4 +61,4 @@ export function Dostawa({
       {metoda === METODA_ODBIOR ? <Platnosci wartosc={platnosc} zmien={ustawPlatnosc} /> : null}
     </View>
   );
-}
+});

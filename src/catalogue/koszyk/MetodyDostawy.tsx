@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { klawiszeRadia } from '../../platform/klawiszeRadia';
 import { View } from 'react-native';
 
@@ -65,19 +65,26 @@ function Dopisek({
   return null;
 }
 
-function WierszMetody({
-  m,
-  wybrany,
-  waluta,
-  paczkomat,
-  wybierz,
-}: {
+type WlasciwosciWiersza = {
   m: MetodaDostawy;
   wybrany: boolean;
   waluta: Waluta;
   paczkomat: Paczkomat | null;
-  wybierz: () => void;
-}) {
+  wybierz: (id: string) => void;
+};
+
+/**
+ * One method's row: a new preview brings new records of the same methods, so the row compares
+ * what it shows and is drawn again only when that changes.
+ */
+const WierszMetody = memo(function WierszMetody({
+  m,
+  wybrany,
+  waluta,
+  paczkomat,
+  wybierz: wybierzMetode,
+}: WlasciwosciWiersza) {
+  const wybierz = useCallback(() => wybierzMetode(m.id), [wybierzMetode, m.id]);
   return (
     <Dotyk
       onPress={wybierz}
@@ -111,6 +118,18 @@ function WierszMetody({
       )}
     </Dotyk>
   );
+}, tenSamWiersz);
+
+function tenSamWiersz(a: WlasciwosciWiersza, b: WlasciwosciWiersza): boolean {
+  return (
+    a.m.id === b.m.id &&
+    a.m.nazwa === b.m.nazwa &&
+    a.m.brutto === b.m.brutto &&
+    a.wybrany === b.wybrany &&
+    a.waluta === b.waluta &&
+    a.paczkomat === b.paczkomat &&
+    a.wybierz === b.wybierz
+  );
 }
 
 /** The delivery methods of the preview as radio rows; `wybrana` is the method shown as chosen. */
@@ -136,7 +155,7 @@ export const MetodyDostawy = memo(function MetodyDostawy({
           wybrany={m.id === wybrana}
           waluta={waluta}
           paczkomat={paczkomat}
-          wybierz={() => wybierz(m.id)}
+          wybierz={wybierz}
         />
       ))}
     </View>
