@@ -271,6 +271,23 @@ test('staff: refresh by mouse and keyboard, "Spróbuj ponownie" after a cut, the
   await expect(page.getByRole('heading', { name: 'Panel sklepu' })).toBeVisible();
 });
 
+test('staff by keyboard: "Spróbuj ponownie" that brings the panel leaves the focus on its heading', async ({
+  page,
+}) => {
+  await zaloguj(page, 'sklep');
+  const odciete = '**' + API + '/panel';
+  await page.route(odciete, (r) => r.abort());
+  await page.goto('/panel');
+  const ponow = page.getByRole('button', { name: 'Spróbuj ponownie' });
+  await expect(ponow).toBeVisible();
+  await page.unroute(odciete);
+  await ponow.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: /^Sprzedaż dziś/ })).toBeVisible();
+  await expect(ponow).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Panel sklepu' })).toBeFocused();
+});
+
 test('staff by keyboard: the WordPress link with Enter, a period with Space, Back closes the mail preview', async ({
   page,
   context,

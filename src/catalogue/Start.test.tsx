@@ -16,12 +16,14 @@ jest.mock('expo-router', () => require('../testy/trasa').atrapaRoutera());
 // the shortcuts at the foot of the screen: how often they were drawn
 const mockRysowania = { skrotow: 0 };
 jest.mock('./start/Skroty', () => {
-  const prawdziwe = jest.requireActual('./start/Skroty');
+  const { memo } = jest.requireActual('react');
+  // the card is memoised: its drawing function is the memo's `type`
+  const prawdziwe = jest.requireActual('./start/Skroty').Skroty.type;
   return {
-    Skroty: (w: object) => {
+    Skroty: memo((w: object) => {
       mockRysowania.skrotow++;
-      return prawdziwe.Skroty(w);
-    },
+      return prawdziwe(w);
+    }),
   };
 });
 
@@ -177,6 +179,17 @@ describe('the hero', () => {
     if (q) expect(router.push).toHaveBeenCalledWith({ pathname: '/szukaj', params: { q } });
     else expect(router.push).not.toHaveBeenCalled();
     expect(pole).toHaveDisplayValue(tekst);
+  });
+
+  it('the loads coming in draw the shortcuts again only when their count changes', async () => {
+    start = () => ({ json: { w_realizacji: 2 } });
+    lista = () => ({ json: { powiadomienia: powiadomienia(1) } });
+    mockRysowania.skrotow = 0;
+    await pokaz();
+    await screen.findByRole('button', { name: 'Zamówienia, w realizacji: 2' });
+    await screen.findByRole('button', { name: 'Powiadomienia – nowe: 1' });
+    // the first draw, then the one with the count; the notifications and the bell's count do not
+    expect(mockRysowania.skrotow).toBe(2);
   });
 
   it('typing into the search field draws the rest of the screen not again', async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { czytajWidziane, ileNowych } from '../account';
 import { useZapytanie } from '../api/dane';
@@ -11,7 +11,14 @@ import { Bohater } from './start/Bohater';
 import { GornyPasek } from './start/GornyPasek';
 import { KartaDoboru } from './start/KartaDoboru';
 import { KartaPanelu } from './start/KartaPanelu';
-import { frazaSzukania, imieKonta, liniaPowitania, pigulkaKonta, type Skrot } from './start/logika';
+import {
+  frazaSzukania,
+  imieKonta,
+  liniaPowitania,
+  pigulkaKonta,
+  type LicznikPanelu,
+  type Skrot,
+} from './start/logika';
 import { OstatnieZamowienie } from './start/OstatnieZamowienie';
 import { Skroty } from './start/Skroty';
 
@@ -57,17 +64,34 @@ export default function Start() {
     }
   }, [wczytajStart, wczytajListe]);
 
-  const szukaj = (tekst: string) => {
-    const q = frazaSzukania(tekst);
-    if (q) router.push({ pathname: '/szukaj', params: { q } });
-  };
-
-  const otworzSkrot = (s: Skrot) => {
-    if (s.trasa) router.push(s.trasa);
-    else pokazAlert('Komis', 'Ta funkcja będzie w kolejnej wersji aplikacji.');
-  };
+  // the cards keep their callbacks between draws: an answer that arrives draws again only the cards
+  // that show it
+  const szukaj = useCallback(
+    (tekst: string) => {
+      const q = frazaSzukania(tekst);
+      if (q) router.push({ pathname: '/szukaj', params: { q } });
+    },
+    [router],
+  );
+  const otworzSkrot = useCallback(
+    (s: Skrot) => {
+      if (s.trasa) router.push(s.trasa);
+      else pokazAlert('Komis', 'Ta funkcja będzie w kolejnej wersji aplikacji.');
+    },
+    [router],
+  );
+  const dzwonek = useCallback(() => router.push('/powiadomienia'), [router]);
+  const skanuj = useCallback(
+    () => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } }),
+    [router],
+  );
+  const otworzPanel = useCallback(() => router.push('/panel'), [router]);
+  const otworzLicznik = useCallback((l: LicznikPanelu) => otworzCel(nawigator, l.cel), [nawigator]);
+  const otworzDobor = useCallback(() => router.navigate('/dobor'), [router]);
 
   const imie = imieKonta(konto);
+  const hurt = !!konto?.hurt;
+  const pigulka = useMemo(() => pigulkaKonta(rola, hurt), [rola, hurt]);
   // the greeting is the home tab's heading: it takes the focus when the tab comes into view
   const powitanie = useRef(null);
   const odp = start.dane;
@@ -75,23 +99,19 @@ export default function Start() {
 
   return (
     <Ekran odswiez={() => void odswiez()} odswieza={odswieza} refNaglowka={powitanie}>
-      <GornyPasek nowe={nowe} dzwonek={() => router.push('/powiadomienia')} />
+      <GornyPasek nowe={nowe} dzwonek={dzwonek} />
       <Bohater
         powitanie={liniaPowitania(new Date(), imie)}
         imie={imie}
-        pigulka={pigulkaKonta(rola, !!konto?.hurt)}
+        pigulka={pigulka}
         szukaj={szukaj}
-        skanuj={() => router.push({ pathname: '/skaner', params: { cel: 'szukaj' } })}
+        skanuj={skanuj}
         refNaglowka={powitanie}
       />
       {pracownik ? (
-        <KartaPanelu
-          panel={odp?.panel}
-          otworzPanel={() => router.push('/panel')}
-          otworzLicznik={(l) => otworzCel(nawigator, l.cel)}
-        />
+        <KartaPanelu panel={odp?.panel} otworzPanel={otworzPanel} otworzLicznik={otworzLicznik} />
       ) : null}
-      {doborWidoczny ? <KartaDoboru otworz={() => router.navigate('/dobor')} /> : null}
+      {doborWidoczny ? <KartaDoboru otworz={otworzDobor} /> : null}
       {ostatnie ? (
         <OstatnieZamowienie
           z={ostatnie}

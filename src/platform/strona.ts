@@ -19,6 +19,17 @@ export function przeniesFokus(_cel: unknown): void {}
  */
 export function przeniesFokusZ(_zrodlo: unknown, _cel: () => unknown): void {}
 
+/** Whether the keyboard focus is inside `zrodlo` now (a browser's; a phone has none). */
+export function maFokus(_zrodlo: unknown): boolean {
+  return false;
+}
+
+/**
+ * A frame later, when the focus has fallen to the page (nothing has it), moves it to what `cel`
+ * gives then (a browser's; a phone has none).
+ */
+export function podniesFokus(_cel: () => unknown): void {}
+
 /** "Spróbuj ponownie" of a screen that failed to load or to draw. */
 export async function ponowEkran(ponow: () => void | Promise<void>): Promise<void> {
   await ponow();

@@ -107,6 +107,25 @@ export function przeniesFokusZ(zrodlo: unknown, cel: () => unknown): void {
   });
 }
 
+/** Whether the keyboard focus is inside `zrodlo` now. */
+export function maFokus(zrodlo: unknown): boolean {
+  return !!element(zrodlo)?.contains(document.activeElement);
+}
+
+/**
+ * A frame later, when the focus has fallen to the page (the control that had it went away, or
+ * stopped taking it), moves it to what `cel` gives then. A focus elsewhere is left alone.
+ */
+export function podniesFokus(cel: () => unknown): void {
+  if (typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => {
+    const a = document.activeElement;
+    if (a && a !== document.body) return;
+    const el = element(cel());
+    if (el?.isConnected) skupNa(el, true);
+  });
+}
+
 /**
  * A screen's code that failed to load stays failed in this page (the app caches the failed load),
  * so "Spróbuj ponownie" loads the page anew once the server answers again; while it does not,

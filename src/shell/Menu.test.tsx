@@ -108,4 +108,27 @@ describe('Menu', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Start' }));
     expect(navigateToTab).toHaveBeenCalledTimes(1);
   });
+
+  it('after a change of tab a tap goes through the navigator as it is now', async () => {
+    await zalogujJako(serwer, 'warsztat');
+    const bar = (index: number, nawiguj: (klucz: string) => void) => (
+      <NaTelefonie>
+        <Menu
+          state={{ index, routes: TRASY }}
+          emitter={{ emit } as never}
+          navigateToTab={nawiguj}
+        />
+      </NaTelefonie>
+    );
+    const { rerender } = await render(bar(0, navigateToTab));
+    const nowy = jest.fn();
+    await rerender(bar(4, nowy));
+    expect(screen.getByRole('tab', { name: 'Konto' })).toBeSelected();
+    // the item that was chosen before opens its tab now, through the new navigator's function
+    await fireEvent.press(screen.getByRole('tab', { name: 'Start' }));
+    expect(nowy).toHaveBeenCalledWith('index-klucz');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Konto' }));
+    expect(nowy).toHaveBeenCalledTimes(1);
+    expect(navigateToTab).not.toHaveBeenCalled();
+  });
 });

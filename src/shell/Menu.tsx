@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,11 +70,19 @@ function Znaczek({ sztuk }: { sztuk: number }) {
   );
 }
 
-type WlasciwosciPozycji = { nazwa: string; wybrana: boolean; wybierz: () => void };
+type WlasciwosciPozycji = {
+  nazwa: string;
+  /** the route's key */
+  klucz: string;
+  wybrana: boolean;
+  /** the same function on every draw of the bar, so that only the items that changed draw again */
+  wybierz: (klucz: string, wybrana: boolean) => void;
+};
 
 /** One item of the bar: the tab named by its title (and, for the cart, by what it holds). */
-function Pozycja({
+const Pozycja = memo(function Pozycja({
   nazwa,
+  klucz,
   wybrana,
   wybierz,
   etykieta,
@@ -81,7 +90,7 @@ function Pozycja({
   const { tytul } = ZAKLADKI[nazwa];
   return (
     <Pressable
-      onPress={wybierz}
+      onPress={() => wybierz(klucz, wybrana)}
       accessibilityRole="tab"
       accessibilityLabel={etykieta ?? tytul}
       aria-selected={wybrana}
@@ -98,14 +107,14 @@ function Pozycja({
       </T>
     </Pressable>
   );
-}
+});
 
 /**
  * The cart's item reads the number of pieces itself: a tap that adds redraws this item, not the
  * bar. The badge shows the number for the eye; the tab's name carries it for screen readers
  * ("Koszyk, 3 sztuki").
  */
-function PozycjaKoszyka(w: WlasciwosciPozycji) {
+const PozycjaKoszyka = memo(function PozycjaKoszyka(w: WlasciwosciPozycji) {
   const sztuk = useWKoszyku(wezSztuk);
   return (
     <>
@@ -116,7 +125,7 @@ function PozycjaKoszyka(w: WlasciwosciPozycji) {
       {sztuk > 0 ? <Znaczek sztuk={sztuk} /> : null}
     </>
   );
-}
+});
 
 /** The tab bar: equal items, the raised matching button, the cart badge. */
 export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
@@ -126,6 +135,19 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
   const { width } = useWindowDimensions();
   const bok =
     klasaOkna(width) === 'telefon' ? 0 : Math.max(0, (width - SZEROKOSC_POZYCJI_MENU) / 2);
+  // a tap reads the navigator's latest functions; the items keep one callback for their lifetime
+  const nawigator = useRef({ emitter, navigateToTab });
+  useLayoutEffect(() => {
+    nawigator.current = { emitter, navigateToTab };
+  });
+  const wybierz = useCallback((klucz: string, wybrana: boolean) => {
+    const zdarzenie = nawigator.current.emitter.emit({
+      type: 'tabPress',
+      target: klucz,
+      canPreventDefault: true,
+    });
+    if (!wybrana && !zdarzenie.defaultPrevented) nawigator.current.navigateToTab(klucz);
+  }, []);
   return (
     // a navigation landmark holding a tab list: the chosen tab is announced as selected
     <View
@@ -139,19 +161,15 @@ export function Menu({ state, emitter, navigateToTab }: Wlasciwosci) {
           const zakladka = ZAKLADKI[trasa.name];
           if (!zakladka) return null;
           if (trasa.name === 'dobor' && !doborWidoczny) return null;
-          const wybrana = state.index === i;
-          const wybierz = () => {
-            const zdarzenie = emitter.emit({
-              type: 'tabPress',
-              target: trasa.key,
-              canPreventDefault: true,
-            });
-            if (!wybrana && !zdarzenie.defaultPrevented) navigateToTab(trasa.key);
-          };
           const W = trasa.name === 'koszyk' ? PozycjaKoszyka : Pozycja;
           return (
             <View key={trasa.key} style={s.miejsce}>
-              <W nazwa={trasa.name} wybrana={wybrana} wybierz={wybierz} />
+              <W
+                nazwa={trasa.name}
+                klucz={trasa.key}
+                wybrana={state.index === i}
+                wybierz={wybierz}
+              />
             </View>
           );
         })}

@@ -11,11 +11,22 @@ import { Ladowanie } from '../ui/Ladowanie';
  */
 export function WczytywanieEkranu({ children }: { children: ReactNode }) {
   return (
-    <View style={{ flex: 1, backgroundColor: kolory.tlo }}>
-      <View style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]} aria-hidden>
-        <Ladowanie />
-      </View>
-      <View style={{ flex: 1 }}>{children}</View>
+    <View style={s.ramka}>
+      {POD_EKRANEM}
+      <View style={s.ekran}>{children}</View>
     </View>
   );
 }
+
+// one element for every draw: a navigator that draws its screens' frames again (each change of
+// tab does) leaves the indicators as they are
+const POD_EKRANEM = (
+  <View style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]} aria-hidden>
+    <Ladowanie />
+  </View>
+);
+
+const s = StyleSheet.create({
+  ramka: { flex: 1, backgroundColor: kolory.tlo },
+  ekran: { flex: 1 },
+});

@@ -18,6 +18,7 @@ import { odstep } from '../theme/wymiary';
 import { GranicaBledu } from './BladEkranu';
 import { stylKolumny, useKlasaOkna } from './klasaOkna';
 import { Naglowek } from './Naglowek';
+import { NaglowekEkranu } from './naglowekEkranu';
 import { useStronaEkranu } from './stronaEkranu';
 import { T } from './T';
 
@@ -110,47 +111,53 @@ export function Ekran({
     ) : null;
 
   const tresc = (
-    <GranicaBledu>
-      {przewijany ? (
-        <ScrollView
-          ref={przewijanie}
-          keyboardShouldPersistTaps="handled"
-          {...opcjePrzewijania}
-          style={{ flex: 1 }}
-          contentContainerStyle={[
-            { paddingHorizontal: wciecie, paddingTop: 12, paddingBottom: dol, gap: przerwa },
-            kolumna,
-            styl,
-          ]}
-          refreshControl={
-            odswiez ? (
-              <RefreshControl refreshing={odswieza} onRefresh={odswiez} tintColor={kolory.czarny} />
-            ) : undefined
-          }
-        >
-          {tytulZakladki}
-          {children}
-        </ScrollView>
-      ) : (
-        <View
-          style={[
-            {
-              flex: 1,
-              paddingHorizontal: wciecie,
-              paddingTop: 12,
-              // a fixed body of a stack screen keeps clear of the home indicator by itself
-              paddingBottom: stopka || zakladka ? 0 : wstawki.bottom,
-              gap: przerwa,
-            },
-            kolumna,
-            styl,
-          ]}
-        >
-          {tytulZakladki}
-          {children}
-        </View>
-      )}
-    </GranicaBledu>
+    <NaglowekEkranu value={refNaglowka ?? refTytulu}>
+      <GranicaBledu>
+        {przewijany ? (
+          <ScrollView
+            ref={przewijanie}
+            keyboardShouldPersistTaps="handled"
+            {...opcjePrzewijania}
+            style={{ flex: 1 }}
+            contentContainerStyle={[
+              { paddingHorizontal: wciecie, paddingTop: 12, paddingBottom: dol, gap: przerwa },
+              kolumna,
+              styl,
+            ]}
+            refreshControl={
+              odswiez ? (
+                <RefreshControl
+                  refreshing={odswieza}
+                  onRefresh={odswiez}
+                  tintColor={kolory.czarny}
+                />
+              ) : undefined
+            }
+          >
+            {tytulZakladki}
+            {children}
+          </ScrollView>
+        ) : (
+          <View
+            style={[
+              {
+                flex: 1,
+                paddingHorizontal: wciecie,
+                paddingTop: 12,
+                // a fixed body of a stack screen keeps clear of the home indicator by itself
+                paddingBottom: stopka || zakladka ? 0 : wstawki.bottom,
+                gap: przerwa,
+              },
+              kolumna,
+              styl,
+            ]}
+          >
+            {tytulZakladki}
+            {children}
+          </View>
+        )}
+      </GranicaBledu>
+    </NaglowekEkranu>
   );
 
   return (

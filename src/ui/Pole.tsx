@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
+import { zaznaczanieNaFokusie } from '../platform/zaznaczanie';
 import { kolory } from '../theme/kolory';
 import { stylPisma } from '../theme/typografia';
 import { T } from './T';
@@ -31,7 +32,9 @@ const pismoSzukania = stylPisma('sekcja', 'srednia');
 /**
  * The one text field of the app: white, bordered, rounded, the theme's regular face; optionally with
  * a label above and a hint below, and an icon or a button inside the frame on either side (then the
- * frame is drawn around the row and the text takes the room between). Every form uses it.
+ * frame is drawn around the row and the text takes the room between). Every form uses it. With
+ * `selectTextOnFocus` the text is selected as the focus arrives, in a browser too, so that no key
+ * typed at once is lost (platform/zaznaczanie).
  */
 export const Pole = forwardRef<TextInputInstance, WlasciwosciPola>(function Pole(
   {
@@ -60,7 +63,7 @@ export const Pole = forwardRef<TextInputInstance, WlasciwosciPola>(function Pole
       autoCapitalize="none"
       autoCorrect={false}
       accessibilityLabel={accessibilityLabel ?? etykieta}
-      {...reszta}
+      {...zaznaczanieNaFokusie(reszta)}
       style={[
         boki
           ? {

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { StanZapytania } from '../api/dane';
+import { maFokus, podniesFokus } from '../platform/strona';
 import { kolory } from '../theme/kolory';
 import type { RodzajPisma } from '../theme/typografia';
 import { Blad } from './Blad';
 import { Ladowanie } from './Ladowanie';
+import { NaglowekEkranu } from './naglowekEkranu';
 import { Przycisk } from './Przycisk';
 import { T } from './T';
 
@@ -47,6 +49,39 @@ export type WlasciwosciWczytanego<T> = {
   children: (dane: T) => ReactNode;
 };
 
+/** What a ref holds when asked (the heading a frame after the retry button has gone). */
+const tenCo = (r: RefObject<unknown> | null) => r?.current;
+
+/**
+ * "Spróbuj ponownie" under a failure. The button takes no focus while the retry runs and goes with
+ * the failure once the answer is there: a focus it had when pressed moves to the screen's heading
+ * rather than staying fallen to the page.
+ */
+function Ponow({ ponow, ponawia }: { ponow: () => void; ponawia: boolean }) {
+  const miejsce = useRef(null);
+  const zFokusem = useRef(false);
+  const naglowek = useContext(NaglowekEkranu);
+  useEffect(() => {
+    const z = zFokusem;
+    return () => {
+      if (z.current) podniesFokus(() => tenCo(naglowek));
+    };
+  }, [naglowek]);
+  return (
+    <View ref={miejsce}>
+      <Przycisk
+        tytul="Spróbuj ponownie"
+        rodzaj="obrys"
+        onPress={() => {
+          zFokusem.current = maFokus(miejsce.current);
+          ponow();
+        }}
+        laduje={ponawia}
+      />
+    </View>
+  );
+}
+
 /**
  * The body of a loaded screen part: the loading indicator until the first answer, the failure's
  * text when there is no answer to show (or always, with `bladGdzie="zamiast"`), the empty text for
@@ -66,7 +101,7 @@ export function Wczytane<T>({
   const blad = !z.blad ? null : ponow ? (
     <>
       <Blad tekst={z.blad} style={stylBledu} />
-      <Przycisk tytul="Spróbuj ponownie" rodzaj="obrys" onPress={ponow} laduje={ponawia} />
+      <Ponow ponow={ponow} ponawia={ponawia} />
     </>
   ) : (
     <Blad tekst={z.blad} style={stylBledu} />

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { kolory, odcienie, promien } from '../../theme';
@@ -20,7 +20,14 @@ type Wlasciwosci = {
 };
 
 /** The hero card: the off-road photograph under a dark veil, the greeting, the pill, the search. */
-export function Bohater({ powitanie, imie, pigulka, szukaj, skanuj, refNaglowka }: Wlasciwosci) {
+export const Bohater = memo(function Bohater({
+  powitanie,
+  imie,
+  pigulka,
+  szukaj,
+  skanuj,
+  refNaglowka,
+}: Wlasciwosci) {
   return (
     <View
       style={{
@@ -72,4 +79,4 @@ export function Bohater({ powitanie, imie, pigulka, szukaj, skanuj, refNaglowka 
       </View>
     </View>
   );
-}
+});

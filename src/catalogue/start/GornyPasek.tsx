@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, View } from 'react-native';
 
 import { Ikona, kolory, promien } from '../../theme';
@@ -7,7 +8,13 @@ import { etykietaDzwonka, znaczekDzwonka } from './logika';
 const LOGO = require('../../../assets/logo-czarne.png');
 
 /** The shop's logo and the bell with the count of new notifications. */
-export function GornyPasek({ nowe, dzwonek }: { nowe: number; dzwonek: () => void }) {
+export const GornyPasek = memo(function GornyPasek({
+  nowe,
+  dzwonek,
+}: {
+  nowe: number;
+  dzwonek: () => void;
+}) {
   const znaczek = znaczekDzwonka(nowe);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -49,4 +56,4 @@ export function GornyPasek({ nowe, dzwonek }: { nowe: number; dzwonek: () => voi
       </Dotyk>
     </View>
   );
-}
+});

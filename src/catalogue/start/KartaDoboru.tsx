@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Ikona, kolory, odcienie, promien } from '../../theme';
 import { Dotyk, Kalveno, T, IkonaWKwadracie } from '../../ui';
 
 /** The black entry to part matching from photos. */
-export function KartaDoboru({ otworz }: { otworz: () => void }) {
+export const KartaDoboru = memo(function KartaDoboru({ otworz }: { otworz: () => void }) {
   return (
     <Dotyk
       onPress={otworz}
@@ -32,4 +33,4 @@ export function KartaDoboru({ otworz }: { otworz: () => void }) {
       <Ikona n="dalej" r={20} c={kolory.bialy} />
     </Dotyk>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { FiguryPanelu } from '../../api/typy';
@@ -12,7 +13,11 @@ type Wlasciwosci = {
 };
 
 /** The shop panel's entry for staff: today's sales and, with the figures, three counters. */
-export function KartaPanelu({ panel, otworzPanel, otworzLicznik }: Wlasciwosci) {
+export const KartaPanelu = memo(function KartaPanelu({
+  panel,
+  otworzPanel,
+  otworzLicznik,
+}: Wlasciwosci) {
   const podtytul = podtytulPanelu(panel);
   return (
     <Karta style={{ padding: 14, gap: 12 }}>
@@ -61,4 +66,4 @@ export function KartaPanelu({ panel, otworzPanel, otworzLicznik }: Wlasciwosci) 
       ) : null}
     </Karta>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { ZamowienieNaLiscie as Zamowienie } from '../../api/typy';
@@ -13,7 +14,11 @@ export function liniaZamowienia(z: Pick<Zamowienie, 'numer' | 'data'>): string {
 type Wlasciwosci = { z: Zamowienie; powtorz: () => void; zmien: () => void };
 
 /** The last order: its line and status, what it held, and the two ways to order it again. */
-export function OstatnieZamowienie({ z, powtorz, zmien }: Wlasciwosci) {
+export const OstatnieZamowienie = memo(function OstatnieZamowienie({
+  z,
+  powtorz,
+  zmien,
+}: Wlasciwosci) {
   const linia = liniaZamowienia(z);
   return (
     <View style={{ gap: 10 }}>
@@ -41,4 +46,4 @@ export function OstatnieZamowienie({ z, powtorz, zmien }: Wlasciwosci) {
       </Karta>
     </View>
   );
-}
+});

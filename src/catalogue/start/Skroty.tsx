@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Ikona, kolory, promien } from '../../theme';
@@ -7,7 +8,7 @@ import { SKROTY, etykietaSkrotu, type Skrot } from './logika';
 type Wlasciwosci = { wRealizacji: number; otworz: (s: Skrot) => void };
 
 /** "Na skróty": six tiles, three to a row; the orders tile counts the orders in progress. */
-export function Skroty({ wRealizacji, otworz }: Wlasciwosci) {
+export const Skroty = memo(function Skroty({ wRealizacji, otworz }: Wlasciwosci) {
   return (
     <View style={{ gap: 10 }}>
       <T rodzaj="sekcja" accessibilityRole="header">
@@ -58,7 +59,7 @@ export function Skroty({ wRealizacji, otworz }: Wlasciwosci) {
       </View>
     </View>
   );
-}
+});
 
 /** The red count in a tile's corner; the tile's own label already says it. */
 function Plakietka({ n }: { n: number }) {
