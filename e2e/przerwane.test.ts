@@ -136,3 +136,43 @@ test('a photo chosen while the manipulator code cannot come is named with the co
   await expect(page.getByRole('img', { name: 'Zdjęcie części 1' })).toBeVisible();
   expect(przerwane()).toBe(2);
 });
+
+test('a start whose root layout cannot come says so instead of a blank page; the retry starts the app', async ({
+  page,
+  request,
+}) => {
+  // the page and the files it names came; every file fetched later is cut while `offline`
+  const strona = await (await request.get('/logowanie')).text();
+  const wStronie = new Set([...strona.matchAll(/src="([^"]+)"/g)].map((m) => m[1]));
+  let offline = true;
+  let przerwane = 0;
+  await page.route(KOD, (trasa) => {
+    if (offline && !wStronie.has(new URL(trasa.request().url()).pathname)) {
+      przerwane++;
+      return trasa.abort('internetdisconnected');
+    }
+    return trasa.continue();
+  });
+  await page.evaluate(() => window.sessionStorage.clear());
+  await page.goto('/logowanie');
+  await expect(
+    page.getByRole('heading', { name: 'Nie udało się uruchomić aplikacji.' }),
+  ).toBeVisible();
+  expect(przerwane).toBeGreaterThan(0);
+  await expect(page.getByText('Sprawdź połączenie z internetem i spróbuj ponownie.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeFocused();
+  await sprawdzDostepnosc(page);
+
+  // still cut: the files are asked for again and the face comes back
+  const dotad = przerwane;
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect.poll(() => przerwane).toBeGreaterThan(dotad);
+  await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
+
+  offline = false;
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect(page.getByLabel('E-mail lub login')).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Nie udało się uruchomić aplikacji.' }),
+  ).toHaveCount(0);
+});

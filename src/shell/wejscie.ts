@@ -8,6 +8,8 @@ import '@expo/metro-runtime';
 // installs the loader of split files that the imports below use
 import 'expo';
 
+import { pokazBladStartu } from './bladStartu';
+
 function uruchomRouter(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the router starts only now
   require('expo-router/entry');
@@ -22,15 +24,34 @@ function zalogowanyWKarcie(): boolean {
   }
 }
 
-if (process.env.EXPO_OS === 'web') {
+/**
+ * Fetches both layouts and the first screen, then starts the router. Without the root layout the
+ * router has nothing to draw, not even an error face: so while its file does not come (a second
+ * import fetches it anew), the start's own face says so and tries again on request.
+ */
+async function wczytajIUruchom(): Promise<void> {
   const pierwszy = zalogowanyWKarcie() ? import('../app/(tabs)/index') : import('../app/logowanie');
-  // the router reads both layouts at its start, logged in or not; a file that fails to come is
-  // the router's to report, as it would without this
-  void Promise.allSettled([
+  // any other file that fails to come is the router's to report, with its error face
+  const [uklad] = await Promise.allSettled([
     import('../app/_layout'),
     import('../app/(tabs)/_layout'),
     pierwszy,
-  ]).then(uruchomRouter);
+  ]);
+  if (uklad.status === 'rejected') {
+    const ponownie = await import('../app/_layout').then(
+      () => true,
+      () => false,
+    );
+    if (!ponownie) {
+      pokazBladStartu(() => void wczytajIUruchom());
+      return;
+    }
+  }
+  uruchomRouter();
+}
+
+if (process.env.EXPO_OS === 'web') {
+  void wczytajIUruchom();
 } else {
   uruchomRouter();
 }
