@@ -2,24 +2,17 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { AutoKlienta, OdpowiedzCzesci, OdpowiedzDrzewo } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zalogujKonta } from '../testy-pomoc.ts';
+import { MAKS_AUT, OPIS_BRAK_AUTA, OPIS_LIMIT_AUT } from './auta.ts';
 import {
-  autaProduktu,
-  czesciAuta,
   daneModelu,
   drzewo,
-  GRUPY_CZESCI,
   lataModelu,
-  MAKS_AUT,
   model,
   modelKatalogu,
-  OPIS_BRAK_AUTA,
-  OPIS_LIMIT_AUT,
-  rozpoznajAuto,
   silnikiModelu,
-  znajdzMarke,
-  znajdzModel,
-  znajdzSilnik,
-} from './auta.ts';
+} from './auta-model.ts';
+import { autaProduktu, czesciAuta, GRUPY_CZESCI } from './auta-pasowanie.ts';
+import { rozpoznajAuto, znajdzMarke, znajdzModel, znajdzSilnik } from './auta-tekst.ts';
 import { DRZEWO } from './auta-drzewo.ts';
 import { PLATFORMY } from './katalog-auta.ts';
 

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { OdpowiedzDowodu, OdpowiedzVin, PolaDowodu } from '../../src/api/typy/index.ts';
 import { nowaAplikacja, PRZESTRZEN, zaloguj } from '../testy-pomoc.ts';
-import { model, silnik } from './auta.ts';
+import { model, silnik } from './auta-model.ts';
 import { dekodujDowod } from '../../src/matching/dowod.ts';
 import { OPIS_BEZ_ROZPOZNAWANIA } from './dobor-auto.ts';
 

@@ -14,8 +14,8 @@ import { LIMIT_ZDJEC } from '../ograniczenia.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { OPIS_ZDJECIE_NIE_JPEG } from '../zdjecia-klientow.ts';
 import { blad } from '../bledy.ts';
-import type { DaneRozpoznania } from './auta.ts';
-import { rozpoznajAuto } from './auta.ts';
+import type { DaneRozpoznania } from './auta-tekst.ts';
+import { rozpoznajAuto } from './auta-tekst.ts';
 import type { WzorzecVin } from './dobor-vin.ts';
 import {
   normalizujVin,

@@ -8,8 +8,8 @@ import { blad } from '../bledy.ts';
 import type { Komunikaty } from '../kontrakt/trasy.ts';
 import { MAKS_ZDJEC_DOBORU } from '../ograniczenia.ts';
 import { jestJpeg } from '../zdjecia-klientow.ts';
-import type { ModelAuta, SilnikAuta } from './auta.ts';
-import { lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
+import type { ModelAuta, SilnikAuta } from './auta-model.ts';
+import { lataModelu, model as modelAuta, silnikiModelu } from './auta-model.ts';
 
 /** At most this many part photos per matching. */
 export const MAKS_ZDJEC = MAKS_ZDJEC_DOBORU;

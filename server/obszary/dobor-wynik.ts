@@ -13,7 +13,8 @@ import type {
   Zgodnosc,
 } from '../../src/api/typy/index.ts';
 import type { KontoCen } from '../ceny.ts';
-import { GRUPY_CZESCI, czesciAuta, opisModelu } from './auta.ts';
+import { opisModelu } from './auta-model.ts';
+import { GRUPY_CZESCI, czesciAuta } from './auta-pasowanie.ts';
 import type { ProduktWiersz } from './katalog.ts';
 import { produktyWedlugId, rekordProduktu } from './katalog.ts';
 import { normalizujNumer } from './katalog-szukaj.ts';

@@ -12,7 +12,7 @@ import {
   cialoZamowienia,
   linie,
 } from '../testy-pomoc.ts';
-import { lataModelu, modelKatalogu, silnikiModelu } from './auta.ts';
+import { lataModelu, modelKatalogu, silnikiModelu } from './auta-model.ts';
 import {
   OPIS_BRAK_DOBORU,
   OPIS_EMAIL,

@@ -26,7 +26,7 @@ import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { blad } from '../bledy.ts';
 import { trasa } from '../kontrakt/trasy.ts';
-import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta.ts';
+import { drzewo, lataModelu, model as modelAuta, silnikiModelu } from './auta-model.ts';
 import { originZadania } from '../wejscie.ts';
 import {
   KOMUNIKATY_DOBORU,

@@ -14,7 +14,7 @@ import { ean13, losowanie } from './katalog-los.ts';
 import type { ProduktWiersz } from './katalog.ts';
 import { wstawProdukty } from './katalog.ts';
 import { produktyDemo } from './katalog-dane.ts';
-import { modelKatalogu } from './auta.ts';
+import { modelKatalogu } from './auta-model.ts';
 import { DZIEN_MS } from '../sklep.ts';
 
 export const nazwa = 'marze';
