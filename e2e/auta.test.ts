@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { otworzZakladke, poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Saved cars and their parts, news and back in stock.
 
@@ -100,7 +100,7 @@ test('a product searched for while out of stock is listed under "Wróciło na st
   page,
 }) => {
   await zaloguj(page, 'klient');
-  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
+  await otworzZakladke(page, 'Szukaj');
   const pole = poleSzukania(page);
   await pole.fill(TARCZA.numer);
   await pole.press('Enter');

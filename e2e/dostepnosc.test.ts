@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
+import {
+  otworzZakladke,
+  poleSzukania,
+  sprawdzDostepnosc,
+  zakladka,
+  zaloguj,
+  zresetujSerwer,
+} from './pomoc';
 
 // The web version as a product: keyboard use, the page around the app, and screens whose code
 // fails to load or arrives slowly.
@@ -8,7 +15,7 @@ const BLAD_EKRANU = 'Nie udało się wyświetlić tego ekranu.';
 const KOD_EKRANOW = '**/_expo/static/js/web/**';
 
 async function dodajDoKoszyka(page: Page, numer: string) {
-  await zakladka(page, 'Szukaj').click();
+  await otworzZakladke(page, 'Szukaj');
   const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { naWidoku, poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import {
+  naWidoku,
+  otworzZakladke,
+  poleSzukania,
+  sprawdzDostepnosc,
+  zaloguj,
+  zresetujSerwer,
+} from './pomoc';
 
 // Catalogue journeys: search by number, EAN and name, the product card with its stepper, the cart
 // badge, products on inquiry, empty results and the prices of different accounts.
@@ -21,7 +28,7 @@ const PUSTY_WYNIK =
 
 // The home tab, mounted behind, shows the last order's lines too: texts are looked for in view.
 async function szukaj(page: Page, tekst: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
+  await otworzZakladke(page, 'Szukaj');
   const pole = poleSzukania(page);
   await pole.fill(tekst);
   await pole.press('Enter');
@@ -59,7 +66,7 @@ test('the workshop finds a part by shop number, by EAN and by a word of its name
 
   // the tab keeps its field and results while the user looks elsewhere
   await page.getByRole('tab', { name: 'Start', exact: true }).click();
-  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
+  await otworzZakladke(page, 'Szukaj');
   await expect(poleSzukania(page)).toHaveValue('amortyzator');
   await expect(page.getByText(AMORTYZATOR.nazwa).and(naWidoku(page))).toBeVisible();
 });

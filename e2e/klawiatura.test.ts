@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
+import {
+  otworzZakladke,
+  poleSzukania,
+  sprawdzDostepnosc,
+  zakladka,
+  zaloguj,
+  zresetujSerwer,
+} from './pomoc';
 
 // The desktop version from the keyboard alone: check boxes tick on Space, Escape closes the
 // scanners, and the focus goes to what the user acts on next (never back to the page). The other
@@ -107,7 +114,7 @@ test('Escape closes the certificate scanner and the EAN scanner; the focus retur
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await expect(kafel).toBeFocused();
 
-  await zakladka(page, 'Szukaj').click();
+  await otworzZakladke(page, 'Szukaj');
   const skan = page.getByRole('button', { name: 'Skanuj kod EAN', exact: true });
   await skan.focus();
   await page.keyboard.press('Enter');

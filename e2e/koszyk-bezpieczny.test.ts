@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import {
   naWidoku,
+  otworzZakladke,
   poleSzukania,
   sprawdzDostepnosc,
   zakladka,
@@ -17,7 +18,7 @@ const ZAMOW = '**' + PRZESTRZEN + '/zamow';
 const OPIS_ZMIANA_CEN = 'Ceny lub rabaty zmieniły się – sprawdź podsumowanie i zamów ponownie.';
 
 async function dodajZSzukania(page: Page, numer: string) {
-  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
+  await otworzZakladke(page, 'Szukaj');
   const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');

@@ -1,11 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
+import {
+  otworzZakladke,
+  poleSzukania,
+  sprawdzDostepnosc,
+  zakladka,
+  zaloguj,
+  zresetujSerwer,
+} from './pomoc';
 
 // The cart with the server's preview, the parcel-locker picker and placing an order, as the
 // workshop account "warsztat" (postal code 60-243; the server proposes the parcel locker).
 
 async function dodajZSzukania(page: Page, numer: string) {
-  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
+  await otworzZakladke(page, 'Szukaj');
   const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');

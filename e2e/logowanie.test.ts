@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
+import { otworzZakladke, poleSzukania, sprawdzDostepnosc, zaloguj, zresetujSerwer } from './pomoc';
 
 // Login, start-up states and logout, as a user of the web version sees them.
 
@@ -134,7 +134,7 @@ test('a test server with a password: the message, the settings under the logo, l
   await expect(page.getByRole('tab', { name: 'Konto', exact: true })).toBeVisible();
 
   // the shop's pictures come through with the test server's credentials too
-  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
+  await otworzZakladke(page, 'Szukaj');
   await poleSzukania(page).fill('TB-KH-10234');
   await poleSzukania(page).press('Enter');
   const miniatura = page.locator('img[src^="blob:"]').first();

@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
+import {
+  otworzZakladke,
+  poleSzukania,
+  sprawdzDostepnosc,
+  zakladka,
+  zaloguj,
+  zresetujSerwer,
+} from './pomoc';
 
 // Typing at once into a field that selects its text on focus: a fast typist, or a handheld scanner
 // that types a code as keys, must not lose a character to a selection made after the first key.
@@ -60,7 +67,7 @@ test("cart: every digit typed right after opening a line's quantity field arrive
   page,
 }) => {
   await zaloguj(page, 'warsztat');
-  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
+  await otworzZakladke(page, 'Szukaj');
   const szukaj = poleSzukania(page);
   await szukaj.fill('TB-KH-10234');
   await szukaj.press('Enter');

@@ -17,7 +17,8 @@ export async function zresetujSerwer(page: Page, opcje: { basic?: string } = {})
 
 /**
  * The part search field of the tab in view: the home tab and the search tab both have one, and a
- * tab out of view stays mounted (inert) behind the one in view.
+ * tab out of view stays mounted (inert) behind the one in view. After a tap on a tab, look for it
+ * only once that tab is in view (`otworzZakladke`).
  */
 export function poleSzukania(page: Page): Locator {
   return page.locator('input[aria-label="Szukaj części"]:not([inert] *)');
@@ -35,6 +36,21 @@ export function naWidoku(page: Page): Locator {
 export function zakladka(page: Page, tytul: string): Locator {
   const t = tytul.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page.getByRole('tab', { name: new RegExp(`^${t}(, \\d+ sztuk[ai]?)?$`) });
+}
+
+/**
+ * Taps a tab of the bar and waits until it is the one in view. React draws the switch a moment
+ * after the tap (on a loaded machine tens of milliseconds later). A step that looks in between for
+ * an element both tabs have (the search field, a text `naWidoku`) finds the one of the tab going out
+ * of view, and Playwright keeps acting on the element it found first for as long as that stays on
+ * the page: a fill would wait on a field turned inert until the test times out. The bar and the
+ * screens draw from the same navigation state in one commit, so once the tab reads as selected the
+ * tab behind is inert and such a step finds the element in view.
+ */
+export async function otworzZakladke(page: Page, tytul: string): Promise<void> {
+  const t = zakladka(page, tytul);
+  await t.click();
+  await expect(t).toHaveAttribute('aria-selected', 'true');
 }
 
 export async function zaloguj(page: Page, login: string, haslo = 'demo1234'): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   naWidoku,
+  otworzZakladke,
   poleSzukania,
   sprawdzDostepnosc,
   zakladka,
@@ -87,7 +88,7 @@ test.describe('a desktop window, 1600 × 900', () => {
     page,
   }) => {
     await zaloguj(page, 'warsztat');
-    await zakladka(page, 'Szukaj').click();
+    await otworzZakladke(page, 'Szukaj');
     const pole = poleSzukania(page);
     await pole.fill('klocki');
     await pole.press('Enter');
@@ -116,7 +117,7 @@ test.describe('a desktop window, 1600 × 900', () => {
 
   test('the cart shows its lines beside the delivery, payment and summary', async ({ page }) => {
     await zaloguj(page, 'warsztat');
-    await zakladka(page, 'Szukaj').click();
+    await otworzZakladke(page, 'Szukaj');
     const pole = poleSzukania(page);
     await pole.fill(KLOCKI.numer);
     await pole.press('Enter');
@@ -142,7 +143,7 @@ test.describe('a desktop window, 1600 × 900', () => {
     page,
   }) => {
     await zaloguj(page, 'warsztat');
-    await zakladka(page, 'Szukaj').click();
+    await otworzZakladke(page, 'Szukaj');
     await page.getByRole('button', { name: 'Skanuj kod EAN' }).and(naWidoku(page)).click();
     const czytnik = page.getByLabel('Kod ze skanera');
     await expect(czytnik).toBeFocused();
@@ -160,7 +161,7 @@ test.describe('a desktop window, 1600 × 900', () => {
     page,
   }) => {
     await zaloguj(page, 'warsztat');
-    await zakladka(page, 'Szukaj').click();
+    await otworzZakladke(page, 'Szukaj');
     const tytul = await ramka(
       page.getByRole('heading', { name: 'Szukaj części' }).and(naWidoku(page)),
     );
@@ -188,7 +189,7 @@ test.describe('a phone window, 412 × 915', () => {
     page,
   }) => {
     await zaloguj(page, 'warsztat');
-    await zakladka(page, 'Szukaj').click();
+    await otworzZakladke(page, 'Szukaj');
     const tytul = await ramka(
       page.getByRole('heading', { name: 'Szukaj części' }).and(naWidoku(page)),
     );

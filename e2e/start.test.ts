@@ -1,12 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
+import {
+  otworzZakladke,
+  poleSzukania,
+  sprawdzDostepnosc,
+  zakladka,
+  zaloguj,
+  zresetujSerwer,
+} from './pomoc';
 
 // The home screen: the last order after placing one, the bell and the notifications screen, the
 // shop panel card for staff, the retail pill, and a search too short to leave.
 
 /** Adds one product from the search tab and places the order with pickup at the shop. */
 async function zlozZamowienie(page: Page, numer = 'TB-FO-50012'): Promise<string> {
-  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
+  await otworzZakladke(page, 'Szukaj');
   const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');

@@ -1,7 +1,14 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { cialoDoboru } from '../src/testy/dobor';
-import { poleSzukania, sprawdzDostepnosc, zakladka, zaloguj, zresetujSerwer } from './pomoc';
+import {
+  otworzZakladke,
+  poleSzukania,
+  sprawdzDostepnosc,
+  zakladka,
+  zaloguj,
+  zresetujSerwer,
+} from './pomoc';
 
 // Orders after they are placed: the history, re-ordering, the fit card of an order placed after a
 // matching (with a photo and the points it earns), and a complaint, as the workshop "warsztat".
@@ -11,7 +18,7 @@ const PRZESTRZEN = '/wp-json/tb-app/v1';
 const ZDJECIE = path.join(__dirname, '..', 'server', 'zdjecia', 'klocki-hamulcowe.jpg');
 
 async function dodajZSzukania(page: Page, numer: string) {
-  await page.getByRole('tab', { name: 'Szukaj', exact: true }).click();
+  await otworzZakladke(page, 'Szukaj');
   const pole = poleSzukania(page);
   await pole.fill(numer);
   await pole.press('Enter');
