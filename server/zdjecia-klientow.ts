@@ -150,3 +150,18 @@ export function usunZdjecia(db: DatabaseSync, pliki: readonly string[]): void {
     rmSync(join(folderZdjec(db), plik), { force: true });
   }
 }
+
+/** The tables that name customers' photos by their `plik` column, one an area. */
+type TabelaZdjec = 'pasowalo_zdjecia' | 'zgloszenia_zdjecia';
+
+/** The photo files a table names. */
+export function plikiZdjec(db: DatabaseSync, tabela: TabelaZdjec): string[] {
+  return (db.prepare(`SELECT plik FROM ${tabela}`).all() as { plik: string }[]).map((w) => w.plik);
+}
+
+/** Empties an area's tables (`usun`, fixed SQL), then removes the photo files `tabela` named. */
+export function wyczyscZeZdjeciami(db: DatabaseSync, tabela: TabelaZdjec, usun: string): void {
+  const pliki = plikiZdjec(db, tabela);
+  db.exec(usun);
+  usunZdjecia(db, pliki);
+}

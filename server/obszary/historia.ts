@@ -23,7 +23,9 @@ import { zGroszy } from '../ceny.ts';
 import {
   OPIS_ZDJECIE_NIE_JPEG,
   jpegZAdresu,
+  plikiZdjec,
   usunZdjecia,
+  wyczyscZeZdjeciami,
   zapiszZdjecie,
 } from '../zdjecia-klientow.ts';
 import { produktyWedlugId, rekordProduktu } from './katalog.ts';
@@ -74,17 +76,14 @@ export function zasiej(db: DatabaseSync): void {
 }
 
 export function zdjecia(db: DatabaseSync): string[] {
-  return (db.prepare('SELECT plik FROM pasowalo_zdjecia').all() as { plik: string }[]).map(
-    (w) => w.plik,
-  );
+  return plikiZdjec(db, 'pasowalo_zdjecia');
 }
 
 export function wyczysc(db: DatabaseSync): void {
-  const pliki = db.prepare('SELECT plik FROM pasowalo_zdjecia').all() as { plik: string }[];
-  db.exec('DELETE FROM pasowalo_zdjecia; DELETE FROM pasowalo_odpowiedzi;');
-  usunZdjecia(
+  wyczyscZeZdjeciami(
     db,
-    pliki.map((p) => p.plik),
+    'pasowalo_zdjecia',
+    'DELETE FROM pasowalo_zdjecia; DELETE FROM pasowalo_odpowiedzi;',
   );
 }
 

@@ -15,7 +15,7 @@ import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { blad } from '../bledy.ts';
-import { usunZdjecia, zapiszZdjecie } from '../zdjecia-klientow.ts';
+import { plikiZdjec, usunZdjecia, wyczyscZeZdjeciami, zapiszZdjecie } from '../zdjecia-klientow.ts';
 import { czytajId } from '../wejscie.ts';
 import { dataSklepu, DZIEN_MS } from '../sklep.ts';
 import { OPIS_BRAK_ZAMOWIENIA } from './historia.ts';
@@ -125,19 +125,14 @@ export function zasiej(db: DatabaseSync): void {
 }
 
 export function zdjecia(db: DatabaseSync): string[] {
-  return (db.prepare('SELECT plik FROM zgloszenia_zdjecia').all() as { plik: string }[]).map(
-    (w) => w.plik,
-  );
+  return plikiZdjec(db, 'zgloszenia_zdjecia');
 }
 
 export function wyczysc(db: DatabaseSync): void {
-  const pliki = db.prepare('SELECT plik FROM zgloszenia_zdjecia').all() as { plik: string }[];
-  db.exec(
-    'DELETE FROM zgloszenia_zdjecia; DELETE FROM zgloszenia_pozycje; DELETE FROM zgloszenia;',
-  );
-  usunZdjecia(
+  wyczyscZeZdjeciami(
     db,
-    pliki.map((p) => p.plik),
+    'zgloszenia_zdjecia',
+    'DELETE FROM zgloszenia_zdjecia; DELETE FROM zgloszenia_pozycje; DELETE FROM zgloszenia;',
   );
 }
 

@@ -1,32 +1,26 @@
+import { createElement, type ComponentType } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import {
-  ksztaltyIkony,
-  liniaIkony,
-  nazwyIkon,
-  type NazwaIkony,
-  type WlasciwosciIkony,
-} from './ikony';
+import { elementyIkony, nazwyIkon, type NazwaIkony, type WlasciwosciIkony } from './ikony';
 import { kolory } from './kolory';
 
 export { nazwyIkon };
 export type { NazwaIkony };
 
+/** The SVG layer's component for each element an icon is drawn of. */
+const SKLADNIKI: Record<'path' | 'circle' | 'rect', ComponentType<object>> = {
+  path: Path,
+  circle: Circle,
+  rect: Rect,
+};
+
 /** A line icon of the app's set, an r × r square. */
 export function Ikona({ n, r = 24, c = kolory.tekst, g = 1.9 }: WlasciwosciIkony) {
-  const linia = liniaIkony(c, g);
   return (
     <Svg width={r} height={r} viewBox="0 0 24 24">
-      {ksztaltyIkony(n).map((k, i) => {
-        switch (k.rodzaj) {
-          case 'sciezka':
-            return <Path key={i} d={k.d} {...linia} />;
-          case 'kolo':
-            return <Circle key={i} cx={k.cx} cy={k.cy} r={k.r} {...linia} />;
-          case 'prostokat':
-            return <Rect key={i} x={k.x} y={k.y} width={k.w} height={k.h} rx={k.rx} {...linia} />;
-        }
-      })}
+      {elementyIkony(n, c, g).map((e, i) =>
+        createElement(SKLADNIKI[e.tag], { key: i, ...e.atrybuty }),
+      )}
     </Svg>
   );
 }

@@ -1,12 +1,6 @@
 import { createElement } from 'react';
 
-import {
-  ksztaltyIkony,
-  liniaIkony,
-  nazwyIkon,
-  type NazwaIkony,
-  type WlasciwosciIkony,
-} from './ikony';
+import { elementyIkony, nazwyIkon, type NazwaIkony, type WlasciwosciIkony } from './ikony';
 import { kolory } from './kolory';
 
 export { nazwyIkon };
@@ -17,27 +11,9 @@ export type { NazwaIkony };
 
 /** A line icon of the app's set, an r × r square. */
 export function Ikona({ n, r = 24, c = kolory.tekst, g = 1.9 }: WlasciwosciIkony) {
-  const linia = liniaIkony(c, g);
   return createElement(
     'svg',
     { width: r, height: r, viewBox: '0 0 24 24' },
-    ksztaltyIkony(n).map((k, i) => {
-      switch (k.rodzaj) {
-        case 'sciezka':
-          return createElement('path', { key: i, d: k.d, ...linia });
-        case 'kolo':
-          return createElement('circle', { key: i, cx: k.cx, cy: k.cy, r: k.r, ...linia });
-        case 'prostokat':
-          return createElement('rect', {
-            key: i,
-            x: k.x,
-            y: k.y,
-            width: k.w,
-            height: k.h,
-            rx: k.rx,
-            ...linia,
-          });
-      }
-    }),
+    elementyIkony(n, c, g).map((e, i) => createElement(e.tag, { key: i, ...e.atrybuty })),
   );
 }

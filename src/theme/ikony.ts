@@ -183,6 +183,27 @@ export function liniaIkony(c: string, g: number) {
   } as const;
 }
 
+/**
+ * The SVG elements an icon is drawn of, each its element name and attributes with the line's
+ * look: the phone's SVG layer and the browser's own SVG draw the same list.
+ */
+export function elementyIkony(n: string, c: string, g: number) {
+  const linia = liniaIkony(c, g);
+  return ksztaltyIkony(n).map((k) => {
+    switch (k.rodzaj) {
+      case 'sciezka':
+        return { tag: 'path', atrybuty: { d: k.d, ...linia } } as const;
+      case 'kolo':
+        return { tag: 'circle', atrybuty: { cx: k.cx, cy: k.cy, r: k.r, ...linia } } as const;
+      case 'prostokat':
+        return {
+          tag: 'rect',
+          atrybuty: { x: k.x, y: k.y, width: k.w, height: k.h, rx: k.rx, ...linia },
+        } as const;
+    }
+  });
+}
+
 /** What an icon is drawn with: its name, side, line colour and width. */
 export type WlasciwosciIkony = {
   /** The icon's name; a name outside the set draws an empty square (e.g. an unknown module key from the server). */
