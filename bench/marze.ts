@@ -9,7 +9,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { utworzLiczenie, type Wejscie } from '../src/panel/marze/liczenie.ts';
+import type { Wejscie } from '../src/panel/marze/liczenie.ts';
+import { utworzLiczenie } from '../src/panel/marze/pamiecLiczenia.ts';
 import { PRODUKTOW, produktyMarz } from './marze-dane.ts';
 
 const POWTORZEN = 101;

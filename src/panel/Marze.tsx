@@ -19,12 +19,12 @@ import { Kafelki } from './marze/Kafelki';
 import {
   czytajParametry,
   tekstPustejListy,
-  utworzLiczenie,
   type Filtry,
   type KluczSortu,
   type Wyliczony,
   type Wynik,
 } from './marze/liczenie';
+import { utworzLiczenie } from './marze/pamiecLiczenia';
 import {
   FILTRY,
   OPCJE_SORTU,

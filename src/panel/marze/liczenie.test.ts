@@ -5,11 +5,11 @@ import {
   czytajParametry,
   policzProdukt,
   tekstPustejListy,
-  utworzLiczenie,
   type Filtry,
   type TekstyParametrow,
   type Wejscie,
 } from './liczenie';
+import { utworzLiczenie } from './pamiecLiczenia';
 import { STAN_POCZATKOWY, zmienStan } from './stan';
 
 /** The product of the worked example: bought at 60, wholesale 100, retail 200, sold 4 + 2. */
