@@ -9,7 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { nowaAplikacja, PRZESTRZEN, zaloguj } from './testy-pomoc.ts';
-import { OPIS_BASIC_ZLE, sciezkaCelu, zlozonaSciezka } from './aplikacja.ts';
+import { OPIS_BASIC_ZLE } from './aplikacja.ts';
+import { sciezkaCelu, zlozonaSciezka } from './sciezki.ts';
 import {
   OPIS_TYLKO_ODCZYT,
   OPIS_USZKODZONA,

@@ -1,7 +1,8 @@
 // Helpers for the demo server's tests: a fresh app on an in-memory database, logging in.
 import type { FastifyInstance } from 'fastify';
 import type { OpcjeAplikacji } from './aplikacja.ts';
-import { PRZESTRZEN, zbudujAplikacje } from './aplikacja.ts';
+import { zbudujAplikacje } from './aplikacja.ts';
+import { PRZESTRZEN } from './sciezki.ts';
 import { otworzBaze } from './baza.ts';
 import { obszary } from './obszary/index.ts';
 import { domyslneUstawienia, DOMYSLNE_HASLO } from './ustawienia.ts';

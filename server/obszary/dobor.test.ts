@@ -13,14 +13,8 @@ import {
   linie,
 } from '../testy-pomoc.ts';
 import { lataModelu, modelKatalogu, silnikiModelu } from './auta-model.ts';
-import {
-  OPIS_BRAK_DOBORU,
-  OPIS_EMAIL,
-  OPIS_KONTAKT,
-  OPIS_ZGODA,
-  zapytaniaDoboru,
-  zdjecieDoboru,
-} from './dobor.ts';
+import { OPIS_BRAK_DOBORU, OPIS_EMAIL, OPIS_KONTAKT, OPIS_ZGODA } from './dobor.ts';
+import { zapytaniaDoboru, zdjecieDoboru } from './dobor-zapytania.ts';
 import {
   MAKS_ZDJECIE_BAJTOW,
   OPIS_MODEL,

@@ -7,16 +7,18 @@ import { folderZdjec } from '../zdjecia-klientow.ts';
 import { OPIS_BRAK_ZAMOWIENIA } from './historia.ts';
 import {
   ADRES_ZWROTU,
-  MAX_ZDJEC,
-  OPIS_BRAK_POZYCJI,
   OPIS_KROTKI_OPIS,
   OPIS_NIE_DO_ZGLOSZENIA,
   OPIS_OCZEKIWANIE,
-  OPIS_POZYCJE,
   OPIS_TYP,
-  OPIS_ZA_DUZO_ZDJEC,
   zmienStatusZgloszenia,
 } from './reklamacje.ts';
+import {
+  MAX_ZDJEC,
+  OPIS_BRAK_POZYCJI,
+  OPIS_POZYCJE,
+  OPIS_ZA_DUZO_ZDJEC,
+} from './reklamacje-formularz.ts';
 
 type Kto = 'warsztat' | 'klient' | 'sklep';
 

@@ -15,17 +15,15 @@ import { kontoZadania } from '../auth.ts';
 import { transakcja } from '../baza.ts';
 import { trasa } from '../kontrakt/trasy.ts';
 import { blad } from '../bledy.ts';
-import {
-  plikiZdjec,
-  sprawdzJpeg,
-  usunZdjecia,
-  wyczyscZeZdjeciami,
-  zapiszZdjecie,
-} from '../zdjecia-klientow.ts';
+import { plikiZdjec, usunZdjecia, wyczyscZeZdjeciami, zapiszZdjecie } from '../zdjecia-klientow.ts';
 import { czytajId } from '../wejscie.ts';
 import { dataSklepu, DZIEN_MS } from '../sklep.ts';
 import { OPIS_BRAK_ZAMOWIENIA } from './historia.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
+import type { Formularz, WejscieZgloszenia } from './reklamacje-formularz.ts';
+import { MAX_ZDJEC, czytajFormularz, czytajPozycje } from './reklamacje-formularz.ts';
+import type { StatusZgloszenia } from './reklamacje-dane.ts';
+import { STATUSY_ZGLOSZEN, ZGLOSZENIA_DEMO } from './reklamacje-dane.ts';
 
 export const nazwa = 'reklamacje';
 
@@ -45,15 +43,6 @@ export const OCZEKIWANIA: Readonly<Record<string, string>> = {
   obnizenie_ceny: 'Obniżenie ceny',
 };
 
-export const STATUSY_ZGLOSZEN = {
-  przyjete: 'Przyjęte',
-  rozpatrywane: 'W rozpatrzeniu',
-  uznane: 'Uznane',
-  odrzucone: 'Odrzucone',
-  zakonczone: 'Zakończone',
-} as const;
-export type StatusZgloszenia = keyof typeof STATUSY_ZGLOSZEN;
-
 /** Order statuses that may be claimed: in progress or done. */
 export const STATUSY_DO_ZGLOSZENIA = [
   'w_realizacji',
@@ -62,7 +51,6 @@ export const STATUSY_DO_ZGLOSZENIA = [
   'zrealizowane',
 ];
 
-export const MAX_ZDJEC = 5;
 export const ADRES_ZWROTU = 'Trybolit, ul. Główna 12, 27-410 Mirnów';
 export const MAKS_OPISU = 2000;
 export const MAKS_KONTA = 50;
@@ -71,13 +59,10 @@ export const MIN_OPISU = 5;
 export const OPIS_FORMULARZ = 'Nieprawidłowy formularz zgłoszenia.';
 export const OPIS_NIE_DO_ZGLOSZENIA =
   'Tego zamówienia nie można zgłosić – zgłaszamy zamówienia z ostatnich 2 lat, w realizacji albo zrealizowane.';
-export const OPIS_BRAK_POZYCJI = 'Zaznacz produkty, których dotyczy zgłoszenie.';
-export const OPIS_POZYCJE = 'Nieprawidłowa lista pozycji zgłoszenia.';
 export const OPIS_TYP = 'Wybierz, czego dotyczy zgłoszenie.';
 export const OPIS_OCZEKIWANIE = 'Nieznane oczekiwanie – wybierz jedno z listy.';
 export const OPIS_KROTKI_OPIS = `Opisz krótko problem (co najmniej ${MIN_OPISU} znaków).`;
 export const OPIS_KONTO = `Numer konta może mieć najwyżej ${MAKS_KONTA} znaków.`;
-export const OPIS_ZA_DUZO_ZDJEC = `Dołącz najwyżej ${MAX_ZDJEC} zdjęć.`;
 
 export function schemat(db: DatabaseSync): void {
   db.exec(`
@@ -110,74 +95,6 @@ export function schemat(db: DatabaseSync): void {
     );
   `);
 }
-
-type Siew = {
-  zamowienie: number;
-  dniTemu: number;
-  status: StatusZgloszenia;
-  typ: string;
-  oczekiwanie: string;
-  opis: string;
-  pozycje: [number, number][];
-};
-
-/** Seeded cases, oldest first: every status for the workshop, one for the retail customer. */
-const ZGLOSZENIA_DEMO: readonly Siew[] = [
-  {
-    zamowienie: 2,
-    dniTemu: 380,
-    status: 'uznane',
-    typ: 'reklamacja',
-    oczekiwanie: 'wymiana',
-    opis: 'Tarcza bije po 2 tys. km.',
-    pozycje: [[1, 1]],
-  },
-  {
-    zamowienie: 2,
-    dniTemu: 395,
-    status: 'odrzucone',
-    typ: 'zwrot',
-    oczekiwanie: 'zwrot_pieniedzy',
-    opis: '',
-    pozycje: [[2, 1]],
-  },
-  {
-    zamowienie: 3,
-    dniTemu: 50,
-    status: 'rozpatrywane',
-    typ: 'pomylka',
-    oczekiwanie: 'wymiana',
-    opis: 'Przyszedł filtr innej wielkości.',
-    pozycje: [[1, 1]],
-  },
-  {
-    zamowienie: 5,
-    dniTemu: 22,
-    status: 'rozpatrywane',
-    typ: 'reklamacja',
-    oczekiwanie: 'zwrot_pieniedzy',
-    opis: 'Inne mocowanie górne niż w aucie.',
-    pozycje: [[1, 1]],
-  },
-  {
-    zamowienie: 7,
-    dniTemu: 8,
-    status: 'zakonczone',
-    typ: 'zwrot',
-    oczekiwanie: 'zwrot_pieniedzy',
-    opis: '',
-    pozycje: [[2, 1]],
-  },
-  {
-    zamowienie: 7,
-    dniTemu: 7,
-    status: 'przyjete',
-    typ: 'uszkodzenie',
-    oczekiwanie: 'wymiana',
-    opis: 'Pudełko zgniecione, tarcza wyszczerbiona.',
-    pozycje: [[3, 1]],
-  },
-];
 
 function numerZgloszenia(id: number, data: string): string {
   return `RK-${data.slice(0, 4)}-${String(id).padStart(5, '0')}`;
@@ -348,69 +265,6 @@ export function odpowiedzReklamacji(
     max_zdjec: MAX_ZDJEC,
     adres_zwrotu: ADRES_ZWROTU,
   };
-}
-
-export type WejscieZgloszenia = {
-  zamowienie: string;
-  pozycje: string;
-  typ: string;
-  oczekiwanie: string;
-  opis: string;
-  konto: string;
-  zdjecia: Uint8Array[];
-};
-
-/** The parsed multipart form: text parts and files (Node's own FormData of a Response). */
-export type Formularz = {
-  getAll(nazwa: string): (string | { arrayBuffer(): Promise<ArrayBuffer> })[];
-};
-
-const POLA_TEKSTOWE = ['zamowienie', 'pozycje', 'typ', 'oczekiwanie', 'opis', 'konto'] as const;
-
-/** Reads the multipart form's parts; the photos must be JPEG files within the limits. */
-export async function czytajFormularz(form: Formularz): Promise<WejscieZgloszenia> {
-  const teksty: Record<string, string> = {};
-  for (const pole of POLA_TEKSTOWE) {
-    const wartosci = form.getAll(pole);
-    if (wartosci.length > 1) throw blad(400, `Pole ${pole} podano więcej niż raz.`);
-    // the app sends every text part, the empty ones as ""
-    if (wartosci.length === 0) throw blad(400, `Brak pola „${pole}” w formularzu zgłoszenia.`);
-    const v = wartosci[0];
-    if (typeof v !== 'string') throw blad(400, `Pole ${pole} musi być tekstem.`);
-    teksty[pole] = v;
-  }
-  const pliki = form.getAll('zdjecia[]');
-  if (pliki.length > MAX_ZDJEC) throw blad(400, OPIS_ZA_DUZO_ZDJEC);
-  const zdjecia: Uint8Array[] = [];
-  for (const p of pliki) {
-    if (typeof p === 'string') throw blad(400, 'Zdjęcia muszą być przesłane jako pliki.');
-    zdjecia.push(sprawdzJpeg(new Uint8Array(await p.arrayBuffer())));
-  }
-  return {
-    zamowienie: teksty.zamowienie,
-    pozycje: teksty.pozycje,
-    typ: teksty.typ,
-    oczekiwanie: teksty.oczekiwanie,
-    opis: teksty.opis,
-    konto: teksty.konto,
-    zdjecia,
-  };
-}
-
-/** "7:2,12:1" → [[7, 2], [12, 1]]; a 400 for a malformed list, a repeated line or a zero. */
-export function czytajPozycje(tekst: string): [number, number][] {
-  const t = tekst.trim();
-  if (!t) throw blad(400, OPIS_BRAK_POZYCJI);
-  const byly = new Set<number>();
-  return t.split(',').map((kawalek) => {
-    const m = /^\s*(\d{1,6})\s*:\s*(\d{1,4})\s*$/.exec(kawalek);
-    if (!m) throw blad(400, OPIS_POZYCJE);
-    const item = Number(m[1]);
-    const ilosc = Number(m[2]);
-    if (ilosc < 1 || byly.has(item)) throw blad(400, OPIS_POZYCJE);
-    byly.add(item);
-    return [item, ilosc];
-  });
 }
 
 /** Quantity of each line of the order already claimed in cases that were not refused. */

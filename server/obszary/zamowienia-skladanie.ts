@@ -10,7 +10,7 @@ import { WALUTA_ZAMOWIEN, metoda } from '../zamowienia-ceny.ts';
 import type { WejscieZamowienia } from './zamowienia-wejscie.ts';
 import { OPIS_POZYCJE, przygotuj } from './zamowienia-podglad.ts';
 import { zapiszZdarzenie } from './zdarzenia.ts';
-import { kluczDoboruZamowienia } from './dobor.ts';
+import { kluczDoboruZamowienia } from './dobor-zapytania.ts';
 
 export const OPIS_ZMIANA_CEN =
   'Ceny lub rabaty zmieniły się – sprawdź podsumowanie i zamów ponownie.';

@@ -4,7 +4,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { ModulPanelu, WierszListy } from '../../../src/api/typy/index.ts';
 import { blad } from '../../bledy.ts';
 import { dataSklepu, poprawnyEmail } from '../../sklep.ts';
-import { zapytaniaDoboru, type ZapytanieDoboruPanelu } from '../dobor.ts';
+import { zapytaniaDoboru, type ZapytanieDoboruPanelu } from '../dobor-zapytania.ts';
 import type { ModulSerwera, WejscieAkcji, WejscieModulu } from './wspolne.ts';
 import { dataPl, idZ, odmowa, wzorzec } from './wspolne.ts';
 import { adresZdjeciaPanelu } from './zdjecia.ts';

@@ -7,13 +7,8 @@ import type {
   RodzajZnacznika,
   WierszListy,
 } from '../../../src/api/typy/index.ts';
-import {
-  OCZEKIWANIA,
-  STATUSY_ZGLOSZEN,
-  TYPY,
-  zmienStatusZgloszenia,
-  type StatusZgloszenia,
-} from '../reklamacje.ts';
+import { OCZEKIWANIA, TYPY, zmienStatusZgloszenia } from '../reklamacje.ts';
+import { STATUSY_ZGLOSZEN, type StatusZgloszenia } from '../reklamacje-dane.ts';
 import type { ModulSerwera, WejscieAkcji, WejscieModulu } from './wspolne.ts';
 import { dataPl, odmowa, tekstZ, wzorzec } from './wspolne.ts';
 import { adresZdjeciaPanelu } from './zdjecia.ts';

@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Kontekst } from '../../obszar.ts';
 import { blad } from '../../bledy.ts';
 import { folderZdjec } from '../../zdjecia-klientow.ts';
-import { zdjecieDoboru } from '../dobor.ts';
+import { zdjecieDoboru } from '../dobor-zapytania.ts';
 
 /** How long a signed photo address works. */
 export const WAZNOSC_MS = 60 * 60 * 1000;
