@@ -13,6 +13,12 @@ type Wlasciwosci = {
   zmienHaslo: (t: string) => void;
 };
 
+/** Addresses and logins are typed as they are: no capitals, no corrections. */
+const DOSLOWNIE = { autoCapitalize: 'none', autoCorrect: false } as const;
+
+/** Two fields sharing a row, each half of it. */
+const POL_RZEDU = { flex: 1, minWidth: 0 } as const;
+
 /** The hidden settings of the login screen: another shop address and a test server's Basic login. */
 export function UstawieniaTestowe(p: Wlasciwosci) {
   return (
@@ -23,8 +29,7 @@ export function UstawieniaTestowe(p: Wlasciwosci) {
         onChangeText={p.zmienAdres}
         accessibilityLabel="Adres sklepu (testy)"
         keyboardType="url"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...DOSLOWNIE}
       />
       <T rodzaj="podrzedny" c={kolory.tekst2}>
         Użytkownik i hasło serwera testowego (np. Live Link) – zostaw puste, jeśli serwer ich nie
@@ -36,19 +41,17 @@ export function UstawieniaTestowe(p: Wlasciwosci) {
           onChangeText={p.zmienUzytkownika}
           placeholder="Użytkownik"
           accessibilityLabel="Użytkownik"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={{ flex: 1, minWidth: 0 }}
+          {...DOSLOWNIE}
+          style={POL_RZEDU}
         />
         <Pole
           value={p.haslo}
           onChangeText={p.zmienHaslo}
           placeholder="Hasło"
           accessibilityLabel="Hasło serwera testowego"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...DOSLOWNIE}
           secureTextEntry
-          style={{ flex: 1, minWidth: 0 }}
+          style={POL_RZEDU}
         />
       </View>
       <View style={{ height: 1, backgroundColor: kolory.linia, marginVertical: 10 }} />

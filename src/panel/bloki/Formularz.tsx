@@ -3,17 +3,17 @@ import { Pressable, Switch, View } from 'react-native';
 
 import type { BlokFormularz, PoleFormularza, KontekstBlokow } from '../../api/typy';
 import { kolory } from '../../theme';
-import { Chipy, Karta, Pole, T, Wybor } from '../../ui';
+import { Chipy, Karta, Pole, T, Wybor, type WlasciwosciPola } from '../../ui';
 import { Akcje } from './Akcje';
 import { sposobWyboru, szybkieDaty, wartosciPoczatkowe, type WartosciFormularza } from './logika';
 
-type WlasciwosciPola = {
+type WlasciwosciPolaBloku = {
   pole: PoleFormularza;
   wartosc: string | boolean | undefined;
   zmien: (v: string | boolean) => void;
 };
 
-function PoleBloku({ pole, wartosc, zmien }: WlasciwosciPola) {
+function PoleBloku({ pole, wartosc, zmien }: WlasciwosciPolaBloku) {
   const etykieta = pole.etykieta ?? '';
   const tekstPola = typeof wartosc === 'string' ? wartosc : '';
   switch (pole.typ) {
@@ -57,17 +57,6 @@ function PoleBloku({ pole, wartosc, zmien }: WlasciwosciPola) {
         />
       );
     }
-    case 'liczba':
-      return (
-        <Pole
-          etykieta={etykieta}
-          value={tekstPola}
-          onChangeText={zmien}
-          placeholder={pole.podpowiedz}
-          keyboardType={pole.ulamek ? 'decimal-pad' : 'number-pad'}
-          style={{ maxWidth: 160 }}
-        />
-      );
     case 'data':
       return (
         <View style={{ gap: 8 }}>
@@ -80,28 +69,6 @@ function PoleBloku({ pole, wartosc, zmien }: WlasciwosciPola) {
           <Chipy opcje={szybkieDaty()} wartosc={tekstPola} zmien={zmien} />
         </View>
       );
-    case 'email':
-      return (
-        <Pole
-          etykieta={etykieta}
-          value={tekstPola}
-          onChangeText={zmien}
-          placeholder={pole.podpowiedz}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-      );
-    case 'tekstdlugi':
-      return (
-        <Pole
-          etykieta={etykieta}
-          value={tekstPola}
-          onChangeText={zmien}
-          placeholder={pole.podpowiedz}
-          multiline
-          wysokosc={110}
-        />
-      );
     default:
       return (
         <Pole
@@ -109,9 +76,26 @@ function PoleBloku({ pole, wartosc, zmien }: WlasciwosciPola) {
           value={tekstPola}
           onChangeText={zmien}
           placeholder={pole.podpowiedz}
-          autoCapitalize="sentences"
+          {...wygladPola(pole)}
         />
       );
+  }
+}
+
+/** How a text field of each kind differs from a plain line of text. */
+function wygladPola(pole: PoleFormularza): WlasciwosciPola {
+  switch (pole.typ) {
+    case 'liczba':
+      return {
+        keyboardType: pole.ulamek ? 'decimal-pad' : 'number-pad',
+        style: { maxWidth: 160 },
+      };
+    case 'email':
+      return { keyboardType: 'email-address', autoCapitalize: 'none' };
+    case 'tekstdlugi':
+      return { multiline: true, wysokosc: 110 };
+    default:
+      return { autoCapitalize: 'sentences' };
   }
 }
 
